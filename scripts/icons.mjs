@@ -1,0 +1,38 @@
+// Writes the app's icon files under public/assets/icons/ from the Material Symbols (rounded)
+// package. Run after adding a name to the table: `node scripts/icons.mjs`.
+import { readFileSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
+
+const source = 'node_modules/@material-symbols/svg-400/rounded';
+const target = 'public/assets/icons';
+
+// icon file the screens name → Material Symbols name
+export const icons = {
+  'diversity_3_rounded.svg': 'diversity_3',
+  'summarize_rounded.svg': 'summarize',
+  'clinical_notes_rounded.svg': 'clinical_notes',
+  'biotech_rounded.svg': 'biotech',
+  'emoji_objects_rounded.svg': 'emoji_objects',
+  'school_rounded.svg': 'school',
+  'feed_rounded.svg': 'article',
+  'consultation_icon.svg': 'forum',
+  'auto_stories_rounded.svg': 'auto_stories',
+  'icon_final.svg': 'workspace_premium',
+};
+
+const extra = process.argv.slice(2);
+for (const pair of extra) {
+  const [file, name] = pair.split('=');
+  icons[file] = name;
+}
+
+mkdirSync(target, { recursive: true });
+for (const [file, name] of Object.entries(icons)) {
+  const path = `${source}/${name}.svg`;
+  if (!existsSync(path)) {
+    console.error(`missing symbol ${name} for ${file}`);
+    process.exitCode = 1;
+    continue;
+  }
+  const svg = readFileSync(path, 'utf8').replace('<svg ', '<svg fill="#222431" ');
+  writeFileSync(`${target}/${file}`, svg);
+}

@@ -1,0 +1,63 @@
+// `npm test`: lint, typecheck, unit and component tests, a production build and the browser
+// tests. Exits non-zero on any failure and ends with one line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const env = { ...process.env, TZ: 'Asia/Jakarta', FORCE_COLOR: process.env.FORCE_COLOR ?? '1' };
+let passed = 0;
+let failed = 0;
+const failedSteps = [];
+
+function run(name, cmd, args) {
+  console.log(`\n=== ${name}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
+  const okay = r.status === 0;
+  if (!okay) failedSteps.push(name);
+  return okay;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+rmSync('test-results', { recursive: true, force: true });
+mkdirSync('test-results', { recursive: true });
+
+if (!run('lint', 'node_modules/.bin/eslint', ['.', '--max-warnings=0'])) failed++;
+if (!run('typecheck', 'node_modules/.bin/tsc', ['--noEmit', '-p', 'tsconfig.json'])) failed++;
+
+const unitOk = run('unit and component tests', 'node_modules/.bin/vitest', [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile=test-results/vitest.json',
+]);
+const vitest = readJson('test-results/vitest.json');
+if (vitest) {
+  passed += vitest.numPassedTests ?? 0;
+  failed += vitest.numFailedTests ?? 0;
+  if (!unitOk && (vitest.numFailedTests ?? 0) === 0) failed++;
+} else if (!unitOk) failed++;
+
+const buildOk = run('build', 'node_modules/.bin/vite', ['build', '--mode', 'sandbox']);
+if (!buildOk) failed++;
+
+if (buildOk) {
+  const e2eOk = run('browser tests', 'node_modules/.bin/playwright', ['test']);
+  const report = readJson('test-results/e2e.json');
+  if (report?.stats) {
+    passed += report.stats.expected ?? 0;
+    failed += report.stats.unexpected ?? 0;
+    if (!e2eOk && (report.stats.unexpected ?? 0) === 0) failed++;
+  } else if (!e2eOk) failed++;
+} else if (existsSync('e2e')) {
+  console.log('browser tests skipped: the build failed');
+}
+
+if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length > 0 || failed > 0 ? 1 : 0);

@@ -1,0 +1,100 @@
+import { format as formatDate, isValid, parse } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+/** Raised when a date text does not match its pattern. */
+export class FormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+  override toString(): string {
+    return `FormatException: ${this.message}`;
+  }
+}
+
+// The date service resolves the app's "en_EN" locale to English names.
+const locale = enUS;
+const fromEpoch = (seconds: number) => new Date(seconds * 1000);
+
+function fmt(date: Date, pattern: string): string {
+  return formatDate(date, pattern, { locale });
+}
+
+function parseStrict(text: string, pattern: string): Date {
+  const date = parse(text, pattern, new Date(), { locale });
+  if (!isValid(date)) throw new FormatException(`Trying to read ${pattern} from ${text}`);
+  return date;
+}
+
+export type LinkOpener = (url: string) => Promise<boolean>;
+let linkOpener: LinkOpener = async () => false;
+
+const RATING_WORDS: Record<number, string> = {
+  1: 'Bad',
+  2: 'Average',
+  3: 'Good',
+  4: 'Very Good',
+  5: 'Perfect',
+};
+
+export const Utils = {
+  datetimeToString(date: Date, options: { format?: string; isShowTime?: boolean } = {}): string {
+    if (options.isShowTime) return fmt(date, 'dd MMMM yyyy, HH:mm');
+    return fmt(date, options.format ?? 'EEEE, dd MMMM yyyy');
+  },
+
+  datetimeToStringTime(date: Date): string {
+    return fmt(date, 'HH:mm');
+  },
+
+  epochToStringTime(startTime?: number | null, endTime?: number | null): string {
+    const start = startTime == null ? new Date() : fromEpoch(startTime);
+    const text = fmt(start, 'HH:mm');
+    return endTime == null ? text : `${text} - ${fmt(fromEpoch(endTime), 'HH:mm')}`;
+  },
+
+  epochToStringDate(startTime: number, endTime?: number | null): string {
+    const text = fmt(fromEpoch(startTime), 'dd MMM yyyy');
+    return endTime == null ? text : `${text} - ${fmt(fromEpoch(endTime), 'dd MMM yyyy')}`;
+  },
+
+  stringToDateTime(text: string): Date {
+    return parseStrict(text, 'EEEE, dd MMMM yyyy');
+  },
+
+  stringTimeToDateTime(date: Date, time: string): Date {
+    return parseStrict(`${time}, ${fmt(date, 'EEEE, dd MMMM yyyy')}`, 'HH:mm, EEEE, dd MMMM yyyy');
+  },
+
+  async urlLauncher(url: string): Promise<void> {
+    if (!(await linkOpener(url))) throw new Error(`Could not launch ${url}`);
+  },
+
+  /** Wires `urlLauncher` to the platform's URL opener (done once at start-up). */
+  setLinkOpener(opener: LinkOpener): void {
+    linkOpener = opener;
+  },
+
+  rateToText(rate: number): string {
+    const word = RATING_WORDS[rate];
+    return word === undefined ? 'Unknown' : `"${word}"`;
+  },
+
+  capitalizeFirstLetter(text?: string | null): string {
+    if (text == null || text === '') return '';
+    return text
+      .split(' ')
+      .map((piece) => {
+        const trimmed = piece.trim();
+        return trimmed === '' ? trimmed : trimmed[0].toUpperCase() + trimmed.slice(1);
+      })
+      .join(' ');
+  },
+
+  /** Whole days from `first` to `last` (Unix times), truncated toward zero; absent counts as 1. */
+  getIntervalOfData(first?: number | null, last?: number | null): number {
+    const a = first ?? 1;
+    const b = last ?? 1;
+    return Math.trunc((b - a) / 86400);
+  },
+};

@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { IonApp } from '@ionic/react';
+import { StateProvider } from '../platform/state/state_provider';
+import { Navigator } from '../platform/navigation/navigator';
+import { lockPortrait, setSystemBarColor } from '../platform/system/system_ui';
+import { navigatorKey } from '../data/utils/keys';
+import { primaryColor } from '../core/styles/color';
+import { SplashPage } from '../common/features/splash/splash_page';
+import { appWideKeys } from './app_wide';
+
+/** The root: portrait only, brand-coloured system bars, the app-wide holders, the navigator. */
+export function App() {
+  useEffect(() => {
+    void lockPortrait();
+    void setSystemBarColor(primaryColor);
+    document.title = 'Klinova';
+  }, []);
+  return (
+    <IonApp>
+      <StateProvider keys={appWideKeys()}>
+        <Navigator navigatorKey={navigatorKey} home={<SplashPage />} />
+      </StateProvider>
+    </IonApp>
+  );
+}

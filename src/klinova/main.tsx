@@ -1,0 +1,26 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { init } from './injection';
+import { startPushMessaging } from './startup';
+import { App } from './app';
+import { adapter } from '../platform/adapters';
+import { Utils } from '../core/helpers/utils';
+import './themes/fonts';
+import './themes/light_theme.css';
+
+async function main(): Promise<void> {
+  // 1. The registry (nothing is made yet).
+  init();
+  // 2. The screen toolkit; screen changes have no transition.
+  setupIonicReact({ animated: false, mode: 'md' });
+  Utils.setLinkOpener((url) => adapter('urlOpener').open(url));
+  // 3. Push messaging, awaited.
+  await startPushMessaging();
+  // 4–5. The push token and the stored credentials load alongside the first screens.
+  // 6. English date names ship with the bundle; nothing to wait for.
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(<App />);
+}
+
+void main();

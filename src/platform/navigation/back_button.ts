@@ -1,0 +1,53 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import type { NavigationStack } from './navigation_stack';
+
+/**
+ * Lets the browser's back button pop the stack. While more than one route is open, one guard
+ * entry sits on the browser history; a back press consumes it and pops one route. When the
+ * stack shrinks to its last route by other means, the guard is taken off again, so the next
+ * back press leaves the app.
+ */
+export function connectBrowserHistory(stack: NavigationStack): () => void {
+  if (typeof window === 'undefined' || !window.history) return () => {};
+  let guarded = false;
+  let ignoreNextPop = false;
+
+  const sync = () => {
+    if (stack.canPop() && !guarded) {
+      window.history.pushState({ klinovaGuard: true }, '');
+      guarded = true;
+    } else if (!stack.canPop() && guarded) {
+      guarded = false;
+      ignoreNextPop = true;
+      window.history.back();
+    }
+  };
+  const onPop = () => {
+    if (ignoreNextPop) {
+      ignoreNextPop = false;
+      return;
+    }
+    guarded = false;
+    stack.pop();
+    sync();
+  };
+  window.addEventListener('popstate', onPop);
+  const unlisten = stack.addListener(sync);
+  sync();
+  return () => {
+    window.removeEventListener('popstate', onPop);
+    unlisten();
+  };
+}
+
+/** The phone's back button pops the stack, or leaves the app on the last route. */
+export function connectHardwareBackButton(stack: NavigationStack): () => void {
+  if (!Capacitor.isNativePlatform()) return () => {};
+  const handle = App.addListener('backButton', () => {
+    if (!stack.pop()) void App.exitApp();
+  });
+  return () => {
+    void handle.then((h) => h.remove());
+  };
+}

@@ -1,0 +1,102 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { useEffect, useState } from 'react';
+import { Navigator } from './navigator';
+import { NavigatorKey } from './navigation_stack';
+import { StateProvider, InstanceScope, useCubit, useCubitListener, useCubitState } from '../state/state_provider';
+import { Registry } from '../registry/registry';
+import { Cubit } from '../state/cubit';
+
+class CounterCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+}
+
+function Counter({ label }: { label: string }) {
+  const cubit = useCubit(CounterCubit);
+  const value = useCubitState(cubit);
+  return <p>{`${label}: ${value}`}</p>;
+}
+
+function setup(home: React.ReactNode) {
+  const registry = new Registry();
+  registry.registerFactory(CounterCubit, () => new CounterCubit());
+  const scope = new InstanceScope(registry);
+  const key = new NavigatorKey();
+  render(
+    <StateProvider scope={scope}>
+      <Navigator navigatorKey={key} home={home} />
+    </StateProvider>,
+  );
+  return { key, scope, stack: () => key.require() };
+}
+
+describe('Navigator', () => {
+  it('keeps lower pages mounted but hidden, and shows them again on back', () => {
+    const { stack } = setup(<Counter label="home" />);
+    act(() => void stack().push(<Counter label="detail" />));
+    const home = screen.getByText('home: 0').closest('.ion-page')!;
+    expect(home).toHaveClass('ion-page-hidden');
+    expect(screen.getByText('detail: 0').closest('.ion-page')).not.toHaveClass('ion-page-hidden');
+    act(() => void stack().pop());
+    expect(home).not.toHaveClass('ion-page-hidden');
+    expect(screen.queryByText('detail: 0')).toBeNull();
+  });
+
+  it('gives every page the same app-wide holder, made once', () => {
+    const { stack, scope } = setup(<Counter label="home" />);
+    act(() => void stack().push(<Counter label="detail" />));
+    act(() => scope.get(CounterCubit).emit(5));
+    expect(screen.getByText('home: 5')).toBeInTheDocument();
+    expect(screen.getByText('detail: 5')).toBeInTheDocument();
+  });
+
+  it('keeps a dialog above its page without hiding the page', () => {
+    const { stack } = setup(<Counter label="home" />);
+    act(() => void stack().push(<div role="dialog">Confirm Action</div>, 'dialog'));
+    expect(screen.getByText('home: 0').closest('.ion-page')).not.toHaveClass('ion-page-hidden');
+    act(() => void stack().pop());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('pops on the browser back button', async () => {
+    const { stack } = setup(<Counter label="home" />);
+    act(() => void stack().push(<Counter label="detail" />));
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(stack().depth).toBe(1);
+  });
+});
+
+describe('useCubitListener', () => {
+  it('fires once per publication even when several land in one tick', () => {
+    const registry = new Registry();
+    registry.registerFactory(CounterCubit, () => new CounterCubit());
+    const scope = new InstanceScope(registry);
+    const seen: number[] = [];
+    function Listener() {
+      const cubit = useCubit(CounterCubit);
+      const [, setRenders] = useState(0);
+      useCubitListener(cubit, (next) => {
+        seen.push(next);
+        setRenders((r) => r + 1);
+      });
+      useEffect(() => {}, []);
+      return null;
+    }
+    render(
+      <StateProvider scope={scope}>
+        <Listener />
+      </StateProvider>,
+    );
+    act(() => {
+      const cubit = scope.get(CounterCubit);
+      cubit.emit(1);
+      cubit.emit(2);
+      cubit.emit(3);
+    });
+    expect(seen).toEqual([1, 2, 3]);
+  });
+});

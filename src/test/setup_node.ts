@@ -1,0 +1,6 @@
+import { afterEach } from 'vitest';
+import { resetAdapters } from '../platform/adapters';
+
+afterEach(() => {
+  resetAdapters();
+});
