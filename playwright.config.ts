@@ -17,6 +17,9 @@ function findChromium(): string {
   throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
 
+const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
+const appPort = process.env.E2E_APP_PORT ?? '4173';
+
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
@@ -25,7 +28,7 @@ export default defineConfig({
   workers: 1,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: 'http://localhost:4173',
+    baseURL: `http://localhost:${appPort}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -47,13 +50,13 @@ export default defineConfig({
   webServer: [
     {
       command: 'node_modules/.bin/tsx sandbox/server.ts',
-      url: 'http://127.0.0.1:8787/api/users',
+      url: `http://127.0.0.1:${sandboxPort}/api/users`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
     {
-      command: 'node_modules/.bin/vite preview --mode sandbox --port 4173 --strictPort',
-      url: 'http://localhost:4173',
+      command: `node_modules/.bin/vite preview --mode sandbox --port ${appPort} --strictPort`,
+      url: `http://localhost:${appPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },

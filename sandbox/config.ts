@@ -15,8 +15,11 @@ function readEnvFile(): Record<string, string> {
 const env = readEnvFile();
 
 export const SANDBOX_HOST = '127.0.0.1';
-export const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8787);
+/** The port; SANDBOX_PORT moves it (then the app must be built against the same one). */
+export const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? new URL(env.VITE_API_BASE_URL ?? 'http://x:8787').port ?? 8787);
 /** Base URL of the sandbox API, as the app is built against it. */
-export const SANDBOX_BASE_URL = env.VITE_API_BASE_URL ?? `http://${SANDBOX_HOST}:${SANDBOX_PORT}/api`;
+export const SANDBOX_BASE_URL = process.env.SANDBOX_PORT
+  ? `http://${SANDBOX_HOST}:${SANDBOX_PORT}/api`
+  : (env.VITE_API_BASE_URL ?? `http://${SANDBOX_HOST}:${SANDBOX_PORT}/api`);
 export const SERVICE_USERNAME = env.VITE_SERVICE_USERNAME ?? '';
 export const SERVICE_PASSWORD = env.VITE_SERVICE_PASSWORD ?? '';

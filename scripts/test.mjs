@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const env = { ...process.env, TZ: 'Asia/Jakarta', FORCE_COLOR: process.env.FORCE_COLOR ?? '1' };
+// Another checkout's tests may hold the default ports: SANDBOX_PORT and E2E_APP_PORT move them.
+if (process.env.SANDBOX_PORT) env.VITE_API_BASE_URL = `http://127.0.0.1:${process.env.SANDBOX_PORT}/api`;
 let passed = 0;
 let failed = 0;
 const failedSteps = [];

@@ -1,4 +1,9 @@
 import { locator } from '../platform/registry/registry';
+import { HttpClient } from '../data/services/http_client';
+import { ApiHeader } from '../data/utils/api_header';
+import { TokenManager } from '../data/services/token_manager';
+import { TokenInterceptor } from '../data/services/token_interceptor';
+import { AuthPreferenceHandler } from '../data/datasources/local_datasources/auth_preference_handler';
 
 /** Fills the registry. Registering makes nothing; each entry is made on its first lookup. */
 export function init(): void {
@@ -8,12 +13,24 @@ export function init(): void {
   injectExternalResources();
 }
 
-// Data sources: lazily created single instances, each handed the shared client, the header
-// factory and the token interceptor.
-function injectDatasource(): void {}
+/** The three shared references every data source is made with. */
+function shared(): [HttpClient, ApiHeader, TokenInterceptor] {
+  return [locator.get(HttpClient), locator.get(ApiHeader), locator.get(TokenInterceptor)];
+}
 
-// State holders and form notifiers: factories; the root keeps one instance of each.
+// Data sources: lazily created single instances, in this order.
+function injectDatasource(): void {
+  void shared;
+}
+
+// State holders and form notifiers: factories, in this order; the root keeps one of each.
 function injectStateManagement(): void {}
 
 // The shared HTTP client, header factory, token objects and preference store.
-function injectExternalResources(): void {}
+function injectExternalResources(): void {
+  locator.registerLazySingleton(TokenManager, () => new TokenManager(locator.get(HttpClient), locator.get(ApiHeader), locator.get(AuthPreferenceHandler)));
+  locator.registerLazySingleton(TokenInterceptor, () => new TokenInterceptor(locator.get(TokenManager)));
+  locator.registerLazySingleton(HttpClient, () => new HttpClient());
+  locator.registerLazySingleton(ApiHeader, () => new ApiHeader());
+  locator.registerLazySingleton(AuthPreferenceHandler, () => AuthPreferenceHandler.shared());
+}

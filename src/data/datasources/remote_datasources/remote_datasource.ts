@@ -1,0 +1,216 @@
+import type { AxiosRequestConfig } from 'axios';
+import { err, ok, type Result } from 'neverthrow';
+import type { HttpClient } from '../../services/http_client';
+import type { TokenInterceptor } from '../../services/token_interceptor';
+import type { ApiHeader, RequestOptions } from '../../utils/api_header';
+import { baseUrl } from '../../utils/constant';
+import { DataResponse } from '../../utils/data_response';
+import { ClientFailure, failure, type Failure } from '../../utils/failure';
+import { asJsonList, asJsonObject, JsonReadError, type JsonObject } from '../../utils/json_reader';
+import { adapter } from '../../../platform/adapters';
+import { mimeOf, safeFileName } from '../../../platform/files/files';
+import { filterTypeQuery, type FilterType } from '../../../core/helpers/filter_type';
+
+/** A two-sided result: a failure or the value. */
+export type Either<T> = Result<T, Failure>;
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/**
+ * Builds a query string in insertion order; absent values are left out. A key given with
+ * `bare` goes out without "=" (the student lists' `search`).
+ */
+export function buildQuery(entries: readonly (readonly [string, QueryValue] | readonly [string, QueryValue, 'bare'])[]): string {
+  const parts: string[] = [];
+  for (const [key, value, mode] of entries) {
+    if (mode === 'bare' && (value === undefined || value === null || value === '')) {
+      parts.push(encodeURIComponent(key));
+      continue;
+    }
+    if (value === undefined || value === null) continue;
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  }
+  return parts.length > 0 ? `?${parts.join('&')}` : '';
+}
+
+/** The query of the paged supervisor lists: unit, page, query, type, each only when present. */
+export function pagedQuery(options: { unit?: string | null; page: number; query?: string | null; filter?: FilterType }): string {
+  return buildQuery([
+    ['unit', options.unit || undefined],
+    ['page', options.page],
+    ['query', options.query || undefined],
+    ['type', options.filter === undefined ? undefined : filterTypeQuery(options.filter)],
+  ]);
+}
+
+/** An id spliced into a path; escaped so that it can never change which path is called. */
+export function pathId(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+/** A file the user picked, for a multipart upload. */
+export interface UploadFile {
+  /** Local path on phones or an object URL on the web. */
+  path: string;
+  /** The picked file's bytes, where the platform hands them over directly (the web). */
+  blob?: Blob;
+}
+
+/**
+ * The frame of every remote data source: the shared client, header factory and token
+ * interceptor; URL, request and reply helpers; and the four result styles.
+ */
+export abstract class RemoteDataSource {
+  constructor(
+    protected readonly client: HttpClient,
+    protected readonly apiHeader: ApiHeader,
+    protected readonly tokenInterceptor: TokenInterceptor,
+  ) {
+    // However many data sources exist, the client carries exactly one token interceptor.
+    client.addInterceptor(tokenInterceptor);
+  }
+
+  /** Base URL + path (+ query string). */
+  protected url(path: string, query = ''): string {
+    return `${baseUrl()}${path}${query}`;
+  }
+
+  private config(options: RequestOptions, extra: AxiosRequestConfig = {}): AxiosRequestConfig {
+    return { headers: { ...options.headers }, responseType: options.responseType, ...extra };
+  }
+
+  /** Sends a JSON request and returns the reply envelope's `data`. */
+  protected async send(
+    method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+    url: string,
+    body?: unknown,
+    options: RequestOptions = this.apiHeader.userOptions(),
+  ): Promise<unknown> {
+    const reply = await this.client.axios.request(this.config(options, { method, url, data: body }));
+    return DataResponse.fromJson(reply.data).data;
+  }
+
+  protected get(url: string, options?: RequestOptions): Promise<unknown> {
+    return this.send('GET', url, undefined, options);
+  }
+  protected post(url: string, body?: unknown, options?: RequestOptions): Promise<unknown> {
+    return this.send('POST', url, body, options);
+  }
+  protected put(url: string, body?: unknown, options?: RequestOptions): Promise<unknown> {
+    return this.send('PUT', url, body, options);
+  }
+  protected delete(url: string, body?: unknown, options?: RequestOptions): Promise<unknown> {
+    return this.send('DELETE', url, body, options);
+  }
+
+  /**
+   * A GET that carries a JSON body. Browsers drop the body of a GET, so the body's keys also
+   * go into the query string; the server reads whichever it reads.
+   */
+  protected getWithBody(url: string, body: JsonObject): Promise<unknown> {
+    const entries = Object.entries(body).map(([k, v]) => [k, v as QueryValue] as const);
+    const query = buildQuery(entries).slice(1);
+    const full = query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`;
+    return this.send('GET', full, body);
+  }
+
+  /** The whole reply body, without an envelope (the few endpoints that have none). */
+  protected async getRaw(url: string, options: RequestOptions = this.apiHeader.userOptions()): Promise<unknown> {
+    const reply = await this.client.axios.request(this.config(options, { method: 'GET', url }));
+    return reply.data;
+  }
+
+  /** Raw reply bytes. */
+  protected async getBytes(url: string): Promise<Uint8Array> {
+    const reply = await this.client.axios.request(this.config(this.apiHeader.fileOptions({ withType: true }), { method: 'GET', url }));
+    const data = reply.data as ArrayBuffer | Uint8Array;
+    return data instanceof Uint8Array ? data : new Uint8Array(data);
+  }
+
+  /**
+   * Multipart upload of one file under the field name `field`; answers the reply's `data`,
+   * which must be text (the server's reference to the stored file).
+   */
+  protected async upload(url: string, file: UploadFile, field = 'attachments'): Promise<string> {
+    const blob = file.blob ?? (await (await fetch(file.path)).blob());
+    const form = new FormData();
+    form.append(field, blob, safeFileName(file.path));
+    // The content type is left to the client, which adds the multipart boundary.
+    const options = this.apiHeader.fileOptions();
+    const headers = { ...options.headers };
+    delete headers['content-type'];
+    const reply = await this.client.axios.request({ method: 'POST', url, data: form, headers });
+    const data = DataResponse.fromJson(reply.data).data;
+    if (typeof data !== 'string') throw new JsonReadError('The upload reply holds no file reference');
+    return data;
+  }
+
+  /**
+   * Downloads a file into the downloads folder as "<name>.pdf" (only the name's last path
+   * component is used) and, when `open` is set, opens it in the system viewer.
+   */
+  protected async download(url: string, name: string, open: boolean): Promise<string> {
+    const reply = await this.client.axios.request({
+      ...this.config(this.apiHeader.userOptions()),
+      method: 'GET',
+      url,
+      responseType: 'arraybuffer',
+    });
+    const fileName = `${safeFileName(name.split('/').pop() ?? name)}.pdf`;
+    const files = adapter('files');
+    const path = await files.saveToDownloads(fileName, new Blob([reply.data as ArrayBuffer], { type: mimeOf('pdf') }));
+    if (open) await files.open(path, mimeOf('pdf'));
+    return path;
+  }
+
+  // Readers of the reply's data.
+
+  protected static list<T>(data: unknown, fromJson: (json: JsonObject) => T): T[] {
+    return asJsonList(data, fromJson, 'data');
+  }
+
+  protected static object<T>(data: unknown, fromJson: (json: JsonObject) => T): T {
+    return fromJson(asJsonObject(data, 'data'));
+  }
+
+  // Result styles. Every operation runs its whole body inside one of these.
+
+  /** Returns the value; raises a `ClientFailure` on any failure. */
+  protected async throws<T>(body: () => Promise<T>): Promise<T> {
+    try {
+      return await body();
+    } catch (e) {
+      throw failure(e);
+    }
+  }
+
+  /** Returns the failure or the value; never raises. */
+  protected async twoSided<T>(body: () => Promise<T>): Promise<Either<T>> {
+    try {
+      return ok(await body());
+    } catch (e) {
+      return err(failure(e));
+    }
+  }
+
+  /** Declared two-sided, but a failure is raised like `throws`. */
+  protected async twoSidedOrThrows<T>(body: () => Promise<T>): Promise<Either<T>> {
+    try {
+      return ok(await body());
+    } catch (e) {
+      throw failure(e);
+    }
+  }
+
+  /** True on success, false on any failure. */
+  protected async bool(body: () => Promise<unknown>): Promise<boolean> {
+    try {
+      await body();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+export { ClientFailure };

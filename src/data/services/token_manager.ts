@@ -1,0 +1,38 @@
+import type { HttpClient } from './http_client';
+import type { ApiHeader } from '../utils/api_header';
+import type { AuthPreferenceHandler } from '../datasources/local_datasources/auth_preference_handler';
+import { CredentialSaver } from '../repository/credential_saver';
+import { UserToken } from '../models/user/user_token';
+import { DataResponse } from '../utils/data_response';
+import { JsonReader } from '../utils/json_reader';
+import { baseUrl } from '../utils/constant';
+
+/** Gets a new access token with the cached refresh token. */
+export class TokenManager {
+  constructor(
+    readonly client: HttpClient,
+    readonly apiHeader: ApiHeader,
+    readonly preferences: AuthPreferenceHandler,
+  ) {}
+
+  /** The new access token, or null when no refresh was possible. */
+  async refreshAccessToken(): Promise<string | null> {
+    const refreshToken = CredentialSaver.userToken?.refreshToken;
+    if (!refreshToken) return null;
+    try {
+      const reply = await this.client.axios.post(
+        `${baseUrl()}/users/refresh-token`,
+        { refreshToken },
+        this.apiHeader.adminOptions(),
+      );
+      const data = new JsonReader(DataResponse.fromJson(reply.data).data, 'refresh reply');
+      const accessToken = data.text('accessToken');
+      await this.preferences.setUserData(new UserToken(accessToken, refreshToken));
+      const stored = await this.preferences.getCredential();
+      if (stored) CredentialSaver.userToken = stored;
+      return accessToken ?? null;
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,66 @@
+import { isAxiosError } from 'axios';
+
+export const NO_CONNECTION_MESSAGE = 'Please Check Your Internet Connection, and Try Again';
+
+/** A failed server operation. Failures compare by message. */
+export abstract class Failure {
+  constructor(readonly message: string) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof Failure && other.constructor === this.constructor && other.message === this.message;
+  }
+
+  abstract toString(): string;
+}
+
+export class ClientFailure extends Failure {
+  // A literal: the class name does not survive minification.
+  override toString(): string {
+    return 'ClientFailure';
+  }
+}
+
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+function replyData(body: unknown): unknown {
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) {
+    try {
+      body = JSON.parse(new TextDecoder().decode(body as ArrayBuffer));
+    } catch {
+      return undefined;
+    }
+  }
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>).data : undefined;
+}
+
+/** Turns any caught error into the failure the screens show. Never raises. */
+export function failure(error: unknown): ClientFailure {
+  if (isAxiosError(error)) {
+    if (error.response) return new ClientFailure(textOf(replyData(error.response.data)).trim());
+    // axios labels every failed connection "Network Error"; that is no description worth showing.
+    const generic = !error.message || error.code === 'ERR_NETWORK';
+    return new ClientFailure(generic ? NO_CONNECTION_MESSAGE : error.message);
+  }
+  if (error instanceof Failure) return new ClientFailure(error.toString());
+  if (typeof error === 'string') return new ClientFailure(error);
+  if (error instanceof Error) return new ClientFailure(error.message || String(error));
+  return new ClientFailure(String(error));
+}
