@@ -1,0 +1,12 @@
+/** The phase of one server operation as a screen sees it; compared by identity only. */
+export enum RequestState {
+  init = 'init',
+  loading = 'loading',
+  data = 'data',
+  error = 'error',
+}
+
+/** The printed form, "RequestState.<name>". */
+export function requestStateText(state: RequestState): string {
+  return `RequestState.${state}`;
+}
