@@ -1,8 +1,8 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { resetAdapters } from '../platform/adapters';
+import { resetProcessState } from './reset';
 
 setupIonicReact({ animated: false, mode: 'md' });
 
@@ -20,7 +20,10 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 
+beforeEach(() => {
+  resetProcessState();
+});
+
 afterEach(() => {
   cleanup();
-  resetAdapters();
 });

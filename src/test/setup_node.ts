@@ -1,6 +1,6 @@
-import { afterEach } from 'vitest';
-import { resetAdapters } from '../platform/adapters';
+import { beforeEach } from 'vitest';
+import { resetProcessState } from './reset';
 
-afterEach(() => {
-  resetAdapters();
+beforeEach(() => {
+  resetProcessState();
 });

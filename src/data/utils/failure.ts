@@ -55,9 +55,9 @@ function replyData(body: unknown): unknown {
 export function failure(error: unknown): ClientFailure {
   if (isAxiosError(error)) {
     if (error.response) return new ClientFailure(textOf(replyData(error.response.data)).trim());
-    // axios labels every failed connection "Network Error"; that is no description worth showing.
-    const generic = !error.message || error.code === 'ERR_NETWORK';
-    return new ClientFailure(generic ? NO_CONNECTION_MESSAGE : error.message);
+    // No reply came (no network, refused, timed out). axios always words these itself
+    // ("Network Error", "timeout of … exceeded"), which tells a student nothing.
+    return new ClientFailure(NO_CONNECTION_MESSAGE);
   }
   if (error instanceof Failure) return new ClientFailure(error.toString());
   if (typeof error === 'string') return new ClientFailure(error);

@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { useSandbox } from '../../../test/msw';
+import { sharedClient, signInAs } from '../../../test/shared_client';
+import { buildQuery, pagedQuery, pathId, RemoteDataSource } from './remote_datasource';
+import { FilterType } from '../../../core/helpers/filter_type';
+import { ClientFailure, NO_CONNECTION_MESSAGE } from '../../utils/failure';
+import { JsonReader, JsonWriter } from '../../utils/json_reader';
+import { SANDBOX_BASE_URL as base } from '../../../../sandbox/config';
+
+class Item {
+  constructor(readonly id: string) {}
+  static fromJson(json: unknown) {
+    return new Item(new JsonReader(json, 'Item').requireText('id'));
+  }
+}
+
+/** A data source over a made-up resource, one operation per result style. */
+class ProbeDataSource extends RemoteDataSource {
+  listThrows() {
+    return this.throws(async () => RemoteDataSource.list(await this.get(this.url('/probe/')), Item.fromJson));
+  }
+  listTwoSided() {
+    return this.twoSided(async () => RemoteDataSource.list(await this.get(this.url('/probe/')), Item.fromJson));
+  }
+  listOrThrows() {
+    return this.twoSidedOrThrows(async () => RemoteDataSource.list(await this.get(this.url('/probe/')), Item.fromJson));
+  }
+  save(note?: string | null) {
+    return this.bool(() => this.post(this.url('/probe/'), new JsonWriter().put('a', 1).optional('note', note).nonEmpty('tag', '').build()));
+  }
+  withBody(verified: boolean) {
+    return this.throws(() => this.getWithBody(this.url('/probe/body'), { verified }));
+  }
+}
+
+describe('RemoteDataSource', () => {
+  const sandbox = useSandbox();
+  const reply = (body: Record<string, unknown>, status = 200) =>
+    sandbox.use(
+      http.all(`${base}/probe/*`, () => HttpResponse.json(body as never, { status })),
+      http.all(`${base}/probe/`, () => HttpResponse.json(body as never, { status })),
+    );
+
+  it('reads a list reply, empty included, with the bearer token of the cache', async () => {
+    const token = signInAs(sandbox.db, 'student');
+    const source = new ProbeDataSource(...sharedClient());
+    reply({ status: 'OK', data: [{ id: 'a' }, { id: 'b' }] });
+    expect((await source.listThrows()).map((i) => i.id)).toEqual(['a', 'b']);
+    expect(sandbox.last?.headers.authorization).toBe(`Bearer ${token.accessToken}`);
+    expect(sandbox.last?.headers['content-type']).toBe('application/json');
+    reply({ status: 'OK', data: [] });
+    expect(await source.listThrows()).toEqual([]);
+  });
+
+  it('applies each result style to an error reply and a malformed reply', async () => {
+    const source = new ProbeDataSource(...sharedClient());
+    reply({ status: 'ERROR', data: '  Not allowed  ' }, 400);
+    await expect(source.listThrows()).rejects.toEqual(new ClientFailure('Not allowed'));
+    const two = await source.listTwoSided();
+    expect(two.isErr() && two.error.message).toBe('Not allowed');
+    await expect(source.listOrThrows()).rejects.toBeInstanceOf(ClientFailure);
+    expect(await source.save()).toBe(false);
+    reply({ status: 'OK', data: [{ id: 7 }] });
+    await expect(source.listThrows()).rejects.toBeInstanceOf(ClientFailure);
+  });
+
+  it('reports no network with the connection message in every style', async () => {
+    const source = new ProbeDataSource(...sharedClient());
+    sandbox.use(http.all(`${base}/probe/`, () => HttpResponse.error()));
+    await expect(source.listThrows()).rejects.toEqual(new ClientFailure(NO_CONNECTION_MESSAGE));
+    const two = await source.listTwoSided();
+    expect(two.isErr() && two.error.message).toBe(NO_CONNECTION_MESSAGE);
+    expect(await source.save()).toBe(false);
+  });
+
+  it('leaves absent optional keys out of a body', async () => {
+    const source = new ProbeDataSource(...sharedClient());
+    reply({ status: 'OK', data: true });
+    expect(await source.save(null)).toBe(true);
+    expect(sandbox.last?.body).toEqual({ a: 1 });
+    await source.save('x');
+    expect(sandbox.last?.bodyKeys).toEqual(['a', 'note']);
+  });
+
+  it('sends a GET body as JSON and its keys in the query', async () => {
+    const source = new ProbeDataSource(...sharedClient());
+    reply({ status: 'OK', data: [] });
+    await source.withBody(true);
+    expect(sandbox.last?.method).toBe('GET');
+    expect(sandbox.last?.search).toBe('verified=true');
+  });
+});
+
+describe('query building', () => {
+  it.each([
+    [{ page: 1 }, '?page=1'],
+    [{ page: 1, filter: FilterType.all, query: '', unit: null }, '?page=1'],
+    [{ unit: 'u1', page: 2, query: 'budi s', filter: FilterType.unverified }, '?unit=u1&page=2&query=budi%20s&type=UNVERIFIED'],
+    [{ page: 3, filter: FilterType.verified }, '?page=3&type=VERIFIED'],
+  ])('pagedQuery(%j) = %s', (options, query) => {
+    expect(pagedQuery(options)).toBe(query);
+  });
+
+  it('writes a bare key without "=" and keeps insertion order', () => {
+    expect(buildQuery([['search', '', 'bare'], ['page', 1]])).toBe('?search&page=1');
+    expect(buildQuery([['search', 'ali', 'bare'], ['page', 1]])).toBe('?search=ali&page=1');
+    expect(buildQuery([['b', 2], ['a', undefined], ['c', false]])).toBe('?b=2&c=false');
+    expect(buildQuery([])).toBe('');
+  });
+
+  it('escapes ids that would change the path', () => {
+    expect(pathId('abc-123')).toBe('abc-123');
+    expect(pathId('a/b?c#d')).toBe('a%2Fb%3Fc%23d');
+    expect(pathId(42)).toBe('42');
+  });
+});
