@@ -53,13 +53,22 @@ function replyData(body: unknown): unknown {
 
 /** Turns any caught error into the failure the screens show. Never raises. */
 export function failure(error: unknown): ClientFailure {
+  // Already mapped (a data source re-raising its own failure): mapping again would replace the
+  // server's message with the word "ClientFailure".
+  if (error instanceof ClientFailure) return error;
+  if (error instanceof Failure) return new ClientFailure(error.message);
   if (isAxiosError(error)) {
-    if (error.response) return new ClientFailure(textOf(replyData(error.response.data)).trim());
+    if (error.response) {
+      const data = replyData(error.response.data);
+      if (data !== undefined && data !== null) return new ClientFailure(textOf(data).trim());
+      // A reply without a message of its own (an HTML error page, say): its status line.
+      const { status, statusText } = error.response;
+      return new ClientFailure(`${status}${statusText ? ` ${statusText}` : ''}`.trim() || error.message);
+    }
     // No reply came (no network, refused, timed out). axios always words these itself
     // ("Network Error", "timeout of … exceeded"), which tells a student nothing.
     return new ClientFailure(NO_CONNECTION_MESSAGE);
   }
-  if (error instanceof Failure) return new ClientFailure(error.toString());
   if (typeof error === 'string') return new ClientFailure(error);
   if (error instanceof Error) return new ClientFailure(error.message || String(error));
   return new ClientFailure(String(error));

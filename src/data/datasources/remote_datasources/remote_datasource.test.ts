@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { useSandbox } from '../../../test/msw';
 import { sharedClient, signInAs } from '../../../test/shared_client';
-import { buildQuery, pagedQuery, pathId, RemoteDataSource } from './remote_datasource';
+import { buildQuery, downloadFileName, pagedQuery, pathId, RemoteDataSource } from './remote_datasource';
+import { setAdapters } from '../../../platform/adapters';
+import { FakeFileService } from '../../../platform/files/files';
 import { FilterType } from '../../../core/helpers/filter_type';
 import { ClientFailure, NO_CONNECTION_MESSAGE } from '../../utils/failure';
 import { JsonReader, JsonWriter } from '../../utils/json_reader';
@@ -113,5 +115,56 @@ describe('query building', () => {
     expect(pathId('abc-123')).toBe('abc-123');
     expect(pathId('a/b?c#d')).toBe('a%2Fb%3Fc%23d');
     expect(pathId(42)).toBe('42');
+  });
+});
+
+describe('downloads and uploads', () => {
+  const sandbox = useSandbox();
+
+  class FileProbe extends RemoteDataSource {
+    fetch(name: string, open: boolean) {
+      return this.throws(() => this.download(this.url('/probe/file'), name, open));
+    }
+    sendFile(path: string) {
+      return this.throws(() => this.upload(this.url('/probe/upload'), { path }));
+    }
+  }
+
+  it.each([
+    ['report', 'application/pdf', 'report.pdf'],
+    ['a/b', 'application/pdf', 'b.pdf'],
+    ['../x', 'application/pdf', 'x.pdf'],
+    ['..\\x', undefined, 'x.pdf'],
+    ['', 'application/pdf', 'file.pdf'],
+    ['bad\u0007name', 'application/pdf', 'bad_name.pdf'],
+    ['photo', 'image/jpeg', 'photo.jpg'],
+    ['notes', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'notes.docx'],
+    ['blob', 'application/octet-stream', 'blob.pdf'],
+  ])('saves %j (%s) as %s in the downloads folder', async (name, type, saved) => {
+    expect(downloadFileName(name, type)).toBe(saved);
+  });
+
+  it('downloads through the shared client with the bearer token and opens when asked', async () => {
+    const files = new FakeFileService();
+    setAdapters({ files });
+    const token = signInAs(sandbox.db, 'student');
+    sandbox.use(http.get(`${base}/probe/file`, () => new HttpResponse(new Uint8Array([37, 80, 68, 70]), { headers: { 'content-type': 'application/pdf' } })));
+    const source = new FileProbe(...sharedClient());
+    expect(await source.fetch('Case 12/attachment', true)).toBe('/downloads/attachment.pdf');
+    expect(files.opened).toEqual([{ path: '/downloads/attachment.pdf', mimeType: 'application/pdf' }]);
+    expect(sandbox.last?.headers.authorization).toBe(`Bearer ${token.accessToken}`);
+    await source.fetch('ref', false);
+    expect(files.opened).toHaveLength(1);
+  });
+
+  it('uploads one "attachments" field with a multipart boundary and answers the reference text', async () => {
+    setAdapters({ files: new FakeFileService() });
+    sandbox.use(http.post(`${base}/probe/upload`, () => HttpResponse.json({ status: 'OK', data: 'files/abc.pdf' })));
+    const source = new FileProbe(...sharedClient());
+    expect(await source.sendFile('/storage/emulated/0/Download/lab result.pdf')).toBe('files/abc.pdf');
+    expect(sandbox.last?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const form = sandbox.last?.body as FormData;
+    const file = form.get('attachments') as File;
+    expect(file.name).toBe('lab result.pdf');
   });
 });

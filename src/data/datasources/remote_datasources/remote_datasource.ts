@@ -8,7 +8,7 @@ import { DataResponse } from '../../utils/data_response';
 import { ClientFailure, failure, type Failure } from '../../utils/failure';
 import { asJsonList, asJsonObject, JsonReadError, type JsonObject } from '../../utils/json_reader';
 import { adapter } from '../../../platform/adapters';
-import { mimeOf, safeFileName } from '../../../platform/files/files';
+import { extensionFor, mimeOf, safeFileName } from '../../../platform/files/files';
 import { filterTypeQuery, type FilterType } from '../../../core/helpers/filter_type';
 
 /** A two-sided result: a failure or the value. */
@@ -46,6 +46,11 @@ export function pagedQuery(options: { unit?: string | null; page: number; query?
 /** An id spliced into a path; escaped so that it can never change which path is called. */
 export function pathId(id: string | number): string {
   return encodeURIComponent(String(id));
+}
+
+/** The name a download is saved under: a safe last path component plus the type's extension. */
+export function downloadFileName(name: string, contentType?: string | null): string {
+  return `${safeFileName(name)}${extensionFor(contentType)}`;
 }
 
 /** A file the user picked, for a multipart upload. */
@@ -132,7 +137,7 @@ export abstract class RemoteDataSource {
    * which must be text (the server's reference to the stored file).
    */
   protected async upload(url: string, file: UploadFile, field = 'attachments'): Promise<string> {
-    const blob = file.blob ?? (await (await fetch(file.path)).blob());
+    const blob = file.blob ?? (await adapter('files').readAsBlob(file.path));
     const form = new FormData();
     form.append(field, blob, safeFileName(file.path));
     // The content type is left to the client, which adds the multipart boundary.
@@ -146,8 +151,10 @@ export abstract class RemoteDataSource {
   }
 
   /**
-   * Downloads a file into the downloads folder as "<name>.pdf" (only the name's last path
-   * component is used) and, when `open` is set, opens it in the system viewer.
+   * Downloads a file into the downloads folder under the caller's name (only its last path
+   * component) and, when `open` is set, opens it in the system viewer. The extension follows
+   * the reply's content type (".pdf" for PDF and for unknown types), so that a picture is not
+   * saved as a PDF nobody can open. Answers where the file went.
    */
   protected async download(url: string, name: string, open: boolean): Promise<string> {
     const reply = await this.client.axios.request({
@@ -156,10 +163,12 @@ export abstract class RemoteDataSource {
       url,
       responseType: 'arraybuffer',
     });
-    const fileName = `${safeFileName(name.split('/').pop() ?? name)}.pdf`;
+    const contentType = String(reply.headers['content-type'] ?? '');
+    const fileName = downloadFileName(name, contentType);
+    const mime = mimeOf(fileName.split('.').pop() ?? 'pdf');
     const files = adapter('files');
-    const path = await files.saveToDownloads(fileName, new Blob([reply.data as ArrayBuffer], { type: mimeOf('pdf') }));
-    if (open) await files.open(path, mimeOf('pdf'));
+    const path = await files.saveToDownloads(fileName, new Blob([reply.data as ArrayBuffer], { type: mime }));
+    if (open) await files.open(path, mime);
     return path;
   }
 

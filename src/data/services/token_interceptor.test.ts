@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { tokenPolicy, REQUEST_TIMEOUT_MS } from './token_interceptor';
+import { useSandbox } from '../../test/msw';
+import { sharedClient, signInAs } from '../../test/shared_client';
+import { CredentialSaver } from '../repository/credential_saver';
+import { UserToken } from '../models/user/user_token';
+import { AuthPreferenceHandler } from '../datasources/local_datasources/auth_preference_handler';
+import { base64Utf8 } from '../utils/api_header';
+import { SANDBOX_BASE_URL as base, SERVICE_PASSWORD, SERVICE_USERNAME } from '../../../sandbox/config';
+
+describe('tokenPolicy', () => {
+  it.each([
+    ['/users/login', 'POST', false, false],
+    ['/units', 'GET', false, false],
+    ['/units?x=1', 'GET', true, true],
+    ['/students', 'POST', false, false],
+    ['/students', 'GET', true, false],
+    ['/students', 'PUT', true, false],
+    ['/students/reset-password', 'POST', false, false],
+    ['/students/reset-password/abc123', 'POST', false, true],
+    ['/users/refresh-token', 'POST', true, false],
+    ['/history/', 'GET', true, true],
+    ['/students/units-v2', 'GET', true, true],
+    ['/users', 'GET', true, true],
+  ])('%s %s: bearer %s, refresh on 401 %s', (path, method, bearer, refreshOn401) => {
+    expect(tokenPolicy(`${base}${path}`, method, base)).toEqual({ bearer, refreshOn401 });
+  });
+});
+
+describe('TokenInterceptor over the wire', () => {
+  const sandbox = useSandbox();
+  const serviceBasic = `Basic ${base64Utf8(`${SERVICE_USERNAME}:${SERVICE_PASSWORD}`)}`;
+
+  it('gives every request the 5000 s time-out and the cached bearer token', async () => {
+    const token = signInAs(sandbox.db, 'student');
+    const [client, header, interceptor] = sharedClient();
+    client.addInterceptor(interceptor);
+    client.addInterceptor(interceptor);
+    expect(client.interceptorCount).toBe(1);
+    const reply = await client.axios.get(`${base}/users`, header.userOptions());
+    expect(reply.config.timeout).toBe(REQUEST_TIMEOUT_MS);
+    expect(sandbox.last?.headers.authorization).toBe(`Bearer ${token.accessToken}`);
+    const login = await client.axios.post(`${base}/users/login`, undefined, header.loginOptions('student', 'password'));
+    expect(login.config.timeout).toBe(REQUEST_TIMEOUT_MS);
+    expect(sandbox.last?.headers.authorization).toMatch(/^Basic /);
+  });
+
+  it('keeps the service credential on sign-up but puts the bearer token on other /students calls', async () => {
+    signInAs(sandbox.db, 'student');
+    const [client, header, interceptor] = sharedClient();
+    client.addInterceptor(interceptor);
+    sandbox.use(http.all(`${base}/students`, () => HttpResponse.json({ status: 'ERROR', data: 'Unauthorized' }, { status: 401 })));
+    await client.axios.post(`${base}/students`, {}, header.adminOptions()).catch(() => {});
+    expect(sandbox.last?.headers.authorization).toBe(serviceBasic);
+    await client.axios.get(`${base}/students`, header.adminOptions()).catch(() => {});
+    expect(sandbox.last?.headers.authorization).toMatch(/^Bearer /);
+    // Neither 401 started a refresh.
+    expect(sandbox.requests.filter((r) => r.path.endsWith('/users/refresh-token'))).toHaveLength(0);
+  });
+
+  it('refreshes once on a 401, still fails the call, and sends the new token next time', async () => {
+    const token = signInAs(sandbox.db, 'student');
+    const [client, header, interceptor] = sharedClient();
+    client.addInterceptor(interceptor);
+    sandbox.use(http.get(`${base}/history/`, () => HttpResponse.json({ status: 'ERROR', data: 'Token expired' }, { status: 401 })));
+    await expect(client.axios.get(`${base}/history/`, header.userOptions())).rejects.toMatchObject({ response: { status: 401 } });
+    const refreshes = sandbox.requests.filter((r) => r.path.endsWith('/users/refresh-token'));
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0].body).toEqual({ refreshToken: token.refreshToken });
+    expect(refreshes[0].headers.authorization).toBe(`Bearer ${token.accessToken}`);
+    const fresh = CredentialSaver.userToken!;
+    expect(fresh.accessToken).not.toBe(token.accessToken);
+    expect(fresh.refreshToken).toBe(token.refreshToken);
+    expect(await (await AuthPreferenceHandler.shared().preferences()).read('ACCESS_TOKEN')).toBe(fresh.accessToken);
+    await client.axios.get(`${base}/users`, header.userOptions());
+    expect(sandbox.last?.headers.authorization).toBe(`Bearer ${fresh.accessToken}`);
+  });
+
+  it('sends no refresh when the cache has no refresh token', async () => {
+    CredentialSaver.userToken = new UserToken('old-access', undefined);
+    const [client, header, interceptor] = sharedClient();
+    client.addInterceptor(interceptor);
+    await expect(client.axios.get(`${base}/users`, header.userOptions())).rejects.toBeTruthy();
+    expect(sandbox.requests.map((r) => r.path)).toEqual(['/api/users']);
+  });
+
+  it.each([
+    ['a 401', () => HttpResponse.json({ status: 'ERROR', data: 'Unauthorized' }, { status: 401 })],
+    ['a 500', () => HttpResponse.json({ status: 'ERROR', data: 'Server down' }, { status: 500 })],
+    ['no accessToken', () => HttpResponse.json({ status: 'OK', data: { token: 'x' } })],
+    ['a list', () => HttpResponse.json({ status: 'OK', data: [] })],
+  ])('a refresh answered with %s leaves store and cache as they were', async (_, refreshReply) => {
+    const token = signInAs(sandbox.db, 'student');
+    const store = await AuthPreferenceHandler.shared().preferences();
+    await store.write('ACCESS_TOKEN', token.accessToken!);
+    await store.write('REFRESH_TOKEN', token.refreshToken!);
+    const [client, header, interceptor] = sharedClient();
+    client.addInterceptor(interceptor);
+    sandbox.use(
+      http.post(`${base}/users/refresh-token`, refreshReply),
+      http.get(`${base}/history/`, () => HttpResponse.json({ status: 'ERROR', data: 'Token expired' }, { status: 401 })),
+    );
+    await expect(client.axios.get(`${base}/history/`, header.userOptions())).rejects.toMatchObject({ response: { status: 401 } });
+    expect(CredentialSaver.userToken?.accessToken).toBe(token.accessToken);
+    expect(await store.read('ACCESS_TOKEN')).toBe(token.accessToken);
+    expect(await store.read('REFRESH_TOKEN')).toBe(token.refreshToken);
+    expect(sandbox.requests.filter((r) => r.path.endsWith('/users/refresh-token'))).toHaveLength(1);
+  });
+});
