@@ -4,6 +4,13 @@ import { ApiHeader } from '../data/utils/api_header';
 import { TokenManager } from '../data/services/token_manager';
 import { TokenInterceptor } from '../data/services/token_interceptor';
 import { AuthPreferenceHandler } from '../data/datasources/local_datasources/auth_preference_handler';
+import { HistoryDataSource, HistoryDataSourceImpl } from '../data/datasources/remote_datasources/history_datasource';
+import { ClinicalRecordsDatasource, ClinicalRecordsDatasourceImpl } from '../data/datasources/remote_datasources/clinical_record_datasource';
+import { ReferenceDataSource, ReferenceDataSourceImpl } from '../data/datasources/remote_datasources/reference_datasource';
+import { SpecialReportDataSource, SpecialReportDataSourceImpl } from '../data/datasources/remote_datasources/special_report_datasource';
+import { ScientificSessionDataSource, ScientificSessionDataSourceImpl } from '../data/datasources/remote_datasources/scientific_session_datasource';
+import { SelfReflectionDataSource, SelfReflectionDataSourceImpl } from '../data/datasources/remote_datasources/self_reflection_datasource';
+import { NotificationDataSource, NotificationDataSourceImpl } from '../data/datasources/remote_datasources/notification_datasource';
 
 /** Fills the registry. Registering makes nothing; each entry is made on its first lookup. */
 export function init(): void {
@@ -21,6 +28,13 @@ function shared(): [HttpClient, ApiHeader, TokenInterceptor] {
 // Data sources: lazily created single instances, in this order.
 function injectDatasource(): void {
   void shared;
+  locator.registerLazySingleton(HistoryDataSource, () => new HistoryDataSourceImpl(...shared()));
+  locator.registerLazySingleton(ClinicalRecordsDatasource, () => new ClinicalRecordsDatasourceImpl(...shared()));
+  locator.registerLazySingleton(ReferenceDataSource, () => new ReferenceDataSourceImpl(...shared()));
+  locator.registerLazySingleton(SpecialReportDataSource, () => new SpecialReportDataSourceImpl(...shared()));
+  locator.registerLazySingleton(ScientificSessionDataSource, () => new ScientificSessionDataSourceImpl(...shared()));
+  locator.registerLazySingleton(SelfReflectionDataSource, () => new SelfReflectionDataSourceImpl(...shared()));
+  locator.registerLazySingleton(NotificationDataSource, () => new NotificationDataSourceImpl(...shared()));
 }
 
 // State holders and form notifiers: factories, in this order; the root keeps one of each.
