@@ -103,12 +103,19 @@ export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** The record type of a holder. */
+export type StateOf<C> = C extends Cubit<infer S> ? S : never;
+
 /**
  * Runs `run` against a holder and answers every record it published meanwhile, in order,
- * reduced by `reduce` (identity when left out). Publications of background work that `run`
- * started but did not await are included.
+ * reduced by `reduce` (the record itself when left out). Publications of background work
+ * that `run` started but did not await are included.
  */
-export async function publishedBy<S, R = S>(cubit: Cubit<S>, run: (cubit: Cubit<S>) => unknown, reduce?: (state: S) => R): Promise<R[]> {
+export async function publishedBy<C extends Cubit<StateOf<C>>, R = StateOf<C>>(
+  cubit: C,
+  run: (cubit: C) => unknown,
+  reduce?: (state: StateOf<C>) => R,
+): Promise<R[]> {
   const seen: R[] = [];
   const stop = cubit.subscribe((next) => seen.push(reduce ? reduce(next) : (next as unknown as R)));
   try {
