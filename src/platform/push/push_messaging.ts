@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 /** A push message as the app's handlers see it. */
@@ -102,7 +103,7 @@ export class FirebasePushMessaging implements PushMessaging {
     // In a browser, background messages reach only a service worker, never this page.
     if (!this.ready || !Capacitor.isNativePlatform() || this.backgroundListening) return;
     this.backgroundListening = true;
-    void Promise.all([import('@capacitor-firebase/messaging'), import('@capacitor/app')]).then(async ([{ FirebaseMessaging }, { App }]) => {
+    void import('@capacitor-firebase/messaging').then(async ({ FirebaseMessaging }) => {
       await FirebaseMessaging.addListener('notificationReceived', (event) => {
         void App.getState().then(({ isActive }) => {
           // Messages that arrive in the foreground are not handled at all.
