@@ -1,3 +1,5 @@
+import { HistorySglModel } from '../../models/history/history_sgl_model';
+import { HistoryCstModel } from '../../models/history/history_cst_model';
 import type { FilterType } from '../../../core/helpers/filter_type';
 import { SglCstOnList } from '../../models/sgl_cst/sgl_cst_on_list';
 import type { SglCstPostModel } from '../../models/sgl_cst/sgl_cst_post_model';
@@ -14,8 +16,10 @@ export abstract class SglCstDataSource {
   abstract getTopicsByDepartmentId(departmentId: string): Promise<Either<TopicModel[]>>;
   abstract getSglBySupervisor(filter: FilterType, page: number, search?: string | null, departmentId?: string | null): Promise<Either<SglCstOnList[]>>;
   abstract getCstBySupervisor(filter: FilterType, page: number, search?: string | null, departmentId?: string | null): Promise<Either<SglCstOnList[]>>;
-  abstract getSgl<T>(id: string, read: SessionReader<T>): Promise<Either<T>>;
-  abstract getCst<T>(id: string, read: SessionReader<T>): Promise<Either<T>>;
+  /** One SGL session with its topics (read as `HistorySglModel` unless told otherwise). */
+  abstract getSgl<T = HistorySglModel>(id: string, read?: SessionReader<T>): Promise<Either<T>>;
+  /** One CST session with its topics (read as `HistoryCstModel` unless told otherwise). */
+  abstract getCst<T = HistoryCstModel>(id: string, read?: SessionReader<T>): Promise<Either<T>>;
   abstract uploadSgl(post: SglCstPostModel): Promise<Either<true>>;
   abstract uploadCst(post: SglCstPostModel): Promise<Either<true>>;
   /** `date` is "yyyy-MM-dd"; the times are whole seconds since the epoch. */
@@ -48,10 +52,10 @@ export class SglCstDataSourceImpl extends RemoteDataSource implements SglCstData
     return this.pagedList('csts', filter, page, search, departmentId);
   }
 
-  getSgl<T>(id: string, read: SessionReader<T>) {
+  getSgl<T = HistorySglModel>(id: string, read: SessionReader<T> = HistorySglModel.fromJson as unknown as SessionReader<T>) {
     return this.session('sgls', id, read);
   }
-  getCst<T>(id: string, read: SessionReader<T>) {
+  getCst<T = HistoryCstModel>(id: string, read: SessionReader<T> = HistoryCstModel.fromJson as unknown as SessionReader<T>) {
     return this.session('csts', id, read);
   }
 

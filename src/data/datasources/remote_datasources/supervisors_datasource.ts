@@ -1,3 +1,4 @@
+import { StudentStatistic } from '../../models/student/student_statistic';
 import { StudentDepartmentModel } from '../../models/supervisors/student_unit_model';
 import { SupervisorModel } from '../../models/supervisors/supervisor_model';
 import { SupervisorStudent } from '../../models/supervisors/supervisor_student';
@@ -11,7 +12,8 @@ export abstract class SupervisorsDataSource {
   abstract getAllStudentsByCeu(page: number, search?: string | null): Promise<StudentDepartmentModel[]>;
   abstract getAllStudents(): Promise<SupervisorStudent[]>;
   /** `read` is the statistics record's reader (`StudentStatistic.fromJson`). */
-  abstract getStatisticByStudentId<T>(studentId: string, read: (json: JsonObject) => T): Promise<T>;
+  /** A student's statistics (read as `StudentStatistic` unless told otherwise). */
+  abstract getStatisticByStudentId<T = StudentStatistic>(studentId: string, read?: (json: JsonObject) => T): Promise<T>;
 }
 
 export class SupervisorsDataSourceImpl extends RemoteDataSource implements SupervisorsDataSource {
@@ -32,7 +34,10 @@ export class SupervisorsDataSourceImpl extends RemoteDataSource implements Super
     return this.throws(async () => RemoteDataSource.list(await this.get(this.url('/supervisors/students')), SupervisorStudent.fromJson));
   }
 
-  getStatisticByStudentId<T>(studentId: string, read: (json: JsonObject) => T): Promise<T> {
+  getStatisticByStudentId<T = StudentStatistic>(
+    studentId: string,
+    read: (json: JsonObject) => T = StudentStatistic.fromJson as unknown as (json: JsonObject) => T,
+  ): Promise<T> {
     return this.throws(async () => RemoteDataSource.object(await this.get(this.url(`/supervisors/students/${pathId(studentId)}/statistics`)), read));
   }
 }
