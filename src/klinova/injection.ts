@@ -12,6 +12,10 @@ import { LogoutCubit } from '../main/blocs/logout_cubit/logout_cubit';
 import { RegisterCubit } from '../main/blocs/register_cubit/register_cubit';
 import { ResetPasswordCubit } from '../main/blocs/reset_password_cubit/reset_password_cubit';
 import { UserCubit } from '../main/blocs/user_cubit/user_cubit';
+import { DepartmentDatasource, DepartmentDatasourceImpl } from '../data/datasources/remote_datasources/department_datasource';
+import { SupervisorsDataSource, SupervisorsDataSourceImpl } from '../data/datasources/remote_datasources/supervisors_datasource';
+import { CompetenceDataSource, CompetenceDataSourceImpl } from '../data/datasources/remote_datasources/competence_datasource';
+import { SglCstDataSource, SglCstDataSourceImpl } from '../data/datasources/remote_datasources/sgl_cst_datasource';
 
 /** Fills the registry. Registering makes nothing; each entry is made on its first lookup. */
 export function init(): void {
@@ -30,6 +34,10 @@ function shared(): [HttpClient, ApiHeader, TokenInterceptor] {
 function injectDatasource(): void {
   void shared;
   locator.registerLazySingleton(AuthDataSource, () => new AuthDataSourceImpl(...shared(), locator.get(AuthPreferenceHandler)));
+  locator.registerLazySingleton(DepartmentDatasource, () => new DepartmentDatasourceImpl(...shared()));
+  locator.registerLazySingleton(SupervisorsDataSource, () => new SupervisorsDataSourceImpl(...shared()));
+  locator.registerLazySingleton(CompetenceDataSource, () => new CompetenceDataSourceImpl(...shared()));
+  locator.registerLazySingleton(SglCstDataSource, () => new SglCstDataSourceImpl(...shared()));
   locator.registerLazySingleton(UserDataSource, () => new UserDataSourceImpl(...shared(), locator.get(AuthPreferenceHandler)));
 }
 
