@@ -6,6 +6,13 @@ import { unitHandlers } from './handlers/units';
 import { supervisorHandlers } from './handlers/supervisors';
 import { sglCstHandlers } from './handlers/sgl_cst';
 import { competenceHandlers } from './handlers/competences';
+import { historyHandlers } from './handlers/history';
+import { clinicalRecordHandlers } from './handlers/clinical_records';
+import { referenceHandlers } from './handlers/references';
+import { problemConsultationHandlers } from './handlers/problem_consultations';
+import { scientificSessionHandlers } from './handlers/scientific_sessions';
+import { selfReflectionHandlers } from './handlers/self_reflections';
+import { notificationHandlers } from './handlers/notifications';
 
 /** Every endpoint of the sandbox API over one in-memory store. */
 export function createHandlers(db: Db, base: string = SANDBOX_BASE_URL): RequestHandler[] {
@@ -15,5 +22,12 @@ export function createHandlers(db: Db, base: string = SANDBOX_BASE_URL): Request
     ...supervisorHandlers(db, base),
     ...sglCstHandlers(db, base),
     ...competenceHandlers(db, base),
+    ...historyHandlers(db, base),
+    ...clinicalRecordHandlers(db, base),
+    ...referenceHandlers(db, base),
+    ...problemConsultationHandlers(db, base),
+    ...scientificSessionHandlers(db, base),
+    ...selfReflectionHandlers(db, base),
+    ...notificationHandlers(db, base),
   ];
 }
