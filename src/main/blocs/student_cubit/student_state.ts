@@ -7,7 +7,7 @@ import type { StudentCheckInModel } from '../../../data/models/student/student_c
 import type { StudentCheckOutModel } from '../../../data/models/student/student_check_out_model';
 import type { StudentStatistic } from '../../../data/models/student/student_statistic';
 import type { SupervisorStudent } from '../../../data/models/supervisors/supervisor_student';
-import type { StudentDepartmentRecap } from '../../../data/models/units/student_department_recap';
+import type { StudentDepartmentRecap } from '../../../data/models/units/student_unit_recap';
 import { copyFields, type CopyArgs, type CopyPolicy } from '../copy_policy';
 
 export interface StudentStateFields {
