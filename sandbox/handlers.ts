@@ -13,6 +13,10 @@ import { problemConsultationHandlers } from './handlers/problem_consultations';
 import { scientificSessionHandlers } from './handlers/scientific_sessions';
 import { selfReflectionHandlers } from './handlers/self_reflections';
 import { notificationHandlers } from './handlers/notifications';
+import { dailyActivityHandlers } from './handlers/daily_activity';
+import { activityHandlers } from './handlers/activity';
+import { studentHandlers } from './handlers/student';
+import { assesmentHandlers } from './handlers/assesment';
 
 /** Every endpoint of the sandbox API over one in-memory store. */
 export function createHandlers(db: Db, base: string = SANDBOX_BASE_URL): RequestHandler[] {
@@ -29,5 +33,9 @@ export function createHandlers(db: Db, base: string = SANDBOX_BASE_URL): Request
     ...scientificSessionHandlers(db, base),
     ...selfReflectionHandlers(db, base),
     ...notificationHandlers(db, base),
+    ...dailyActivityHandlers(db, base),
+    ...activityHandlers(db, base),
+    ...studentHandlers(db, base),
+    ...assesmentHandlers(db, base),
   ];
 }

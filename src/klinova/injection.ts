@@ -4,6 +4,21 @@ import { ApiHeader } from '../data/utils/api_header';
 import { TokenManager } from '../data/services/token_manager';
 import { TokenInterceptor } from '../data/services/token_interceptor';
 import { AuthPreferenceHandler } from '../data/datasources/local_datasources/auth_preference_handler';
+import { DepartmentDatasource, DepartmentDatasourceImpl } from '../data/datasources/remote_datasources/department_datasource';
+import { SupervisorsDataSource, SupervisorsDataSourceImpl } from '../data/datasources/remote_datasources/supervisors_datasource';
+import { CompetenceDataSource, CompetenceDataSourceImpl } from '../data/datasources/remote_datasources/competence_datasource';
+import { SglCstDataSource, SglCstDataSourceImpl } from '../data/datasources/remote_datasources/sgl_cst_datasource';
+import { HistoryDataSource, HistoryDataSourceImpl } from '../data/datasources/remote_datasources/history_datasource';
+import { ClinicalRecordsDatasource, ClinicalRecordsDatasourceImpl } from '../data/datasources/remote_datasources/clinical_record_datasource';
+import { ReferenceDataSource, ReferenceDataSourceImpl } from '../data/datasources/remote_datasources/reference_datasource';
+import { SpecialReportDataSource, SpecialReportDataSourceImpl } from '../data/datasources/remote_datasources/special_report_datasource';
+import { ScientificSessionDataSource, ScientificSessionDataSourceImpl } from '../data/datasources/remote_datasources/scientific_session_datasource';
+import { SelfReflectionDataSource, SelfReflectionDataSourceImpl } from '../data/datasources/remote_datasources/self_reflection_datasource';
+import { NotificationDataSource, NotificationDataSourceImpl } from '../data/datasources/remote_datasources/notification_datasource';
+import { DailyActivityDataSource, DailyActivityDataSourceImpl } from '../data/datasources/remote_datasources/daily_activity_datasource';
+import { ActivityDataSource, ActivityDataSourceImpl } from '../data/datasources/remote_datasources/activity_datasource';
+import { StudentDataSource, StudentDataSourceImpl } from '../data/datasources/remote_datasources/student_datasource';
+import { AssesmentDataSource, AssesmentDataSourceImpl } from '../data/datasources/remote_datasources/assesment_datasource';
 import { AuthDataSource, AuthDataSourceImpl } from '../data/datasources/remote_datasources/auth_datasource';
 import { UserDataSource, UserDataSourceImpl } from '../data/datasources/remote_datasources/user_datasource';
 import { DeleteAccountCubit } from '../main/blocs/delete_account_cubit/delete_account_cubit';
@@ -23,18 +38,6 @@ import { StudentCubit } from '../main/blocs/student_cubit/student_cubit';
 import { HistoryCubit } from '../main/blocs/history_cubit/history_cubit';
 import { ReferenceCubit } from '../main/blocs/reference_cubit/reference_cubit';
 import { SpecialReportCubit } from '../main/blocs/special_report_cubit/special_report_cubit';
-import { StudentDataSource } from '../data/datasources/remote_datasources/student_datasource';
-import { DepartmentDatasource, DepartmentDatasourceImpl } from '../data/datasources/remote_datasources/department_datasource';
-import { SupervisorsDataSource, SupervisorsDataSourceImpl } from '../data/datasources/remote_datasources/supervisors_datasource';
-import { CompetenceDataSource, CompetenceDataSourceImpl } from '../data/datasources/remote_datasources/competence_datasource';
-import { SglCstDataSource, SglCstDataSourceImpl } from '../data/datasources/remote_datasources/sgl_cst_datasource';
-import { HistoryDataSource, HistoryDataSourceImpl } from '../data/datasources/remote_datasources/history_datasource';
-import { ClinicalRecordsDatasource, ClinicalRecordsDatasourceImpl } from '../data/datasources/remote_datasources/clinical_record_datasource';
-import { ReferenceDataSource, ReferenceDataSourceImpl } from '../data/datasources/remote_datasources/reference_datasource';
-import { SpecialReportDataSource, SpecialReportDataSourceImpl } from '../data/datasources/remote_datasources/special_report_datasource';
-import { ScientificSessionDataSource, ScientificSessionDataSourceImpl } from '../data/datasources/remote_datasources/scientific_session_datasource';
-import { SelfReflectionDataSource, SelfReflectionDataSourceImpl } from '../data/datasources/remote_datasources/self_reflection_datasource';
-import { NotificationDataSource, NotificationDataSourceImpl } from '../data/datasources/remote_datasources/notification_datasource';
 
 /** Fills the registry. Registering makes nothing; each entry is made on its first lookup. */
 export function init(): void {
@@ -64,7 +67,11 @@ function injectDatasource(): void {
   locator.registerLazySingleton(NotificationDataSource, () => new NotificationDataSourceImpl(...shared()));
   locator.registerLazySingleton(CompetenceDataSource, () => new CompetenceDataSourceImpl(...shared()));
   locator.registerLazySingleton(SglCstDataSource, () => new SglCstDataSourceImpl(...shared()));
+  locator.registerLazySingleton(DailyActivityDataSource, () => new DailyActivityDataSourceImpl(...shared()));
+  locator.registerLazySingleton(ActivityDataSource, () => new ActivityDataSourceImpl(...shared()));
+  locator.registerLazySingleton(StudentDataSource, () => new StudentDataSourceImpl(...shared()));
   locator.registerLazySingleton(UserDataSource, () => new UserDataSourceImpl(...shared(), locator.get(AuthPreferenceHandler)));
+  locator.registerLazySingleton(AssesmentDataSource, () => new AssesmentDataSourceImpl(...shared()));
 }
 
 // State holders and form notifiers: factories, in this order; the root keeps one of each.
