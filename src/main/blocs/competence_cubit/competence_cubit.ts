@@ -4,52 +4,48 @@ import type { CompetenceDataSource } from '../../../data/datasources/remote_data
 import type { CasePostModel } from '../../../data/models/competences/case_post_model';
 import type { SkillPostModel } from '../../../data/models/competences/skill_post_model';
 import type { StudentCompetenceModel } from '../../../data/models/competences/student_competence_model';
-import { failure } from '../../../data/utils/failure';
-import { Cubit } from '../../../platform/state/cubit';
-import { LatestRequest, mergePage } from '../../helpers/latest_request';
+import { readForSubject } from '../../helpers/subject_read';
+import type { CopyArgs } from '../copy_policy';
+import { messageOf } from '../outcome';
+import { readPage, replacesList, RequestTicket } from '../paged_list';
+import { RecordCubit } from '../record_cubit';
 import type { PagedListOptions } from '../sgl_cst_cubit/sgl_cst_cubit';
 import { CompetenceState, type CompetenceFields } from './competence_state';
+
+type Args = CopyArgs<CompetenceFields>;
 
 type Phase = 'requestState' | 'addSkillState' | 'fetchState' | 'addCaseState' | 'listSkillState' | 'listCaseState';
 
 /** Cases and skills: the student's own lists and entries, and the supervisor's lists and verification. */
-export class CompetenceCubit extends Cubit<CompetenceState> {
-  private readonly caseList = new LatestRequest();
-  private readonly skillList = new LatestRequest();
-  private readonly caseDetail = new LatestRequest();
-  private readonly skillDetail = new LatestRequest();
-  private readonly casePages = new LatestRequest();
-  private readonly skillPages = new LatestRequest();
+export class CompetenceCubit extends RecordCubit<CompetenceState, Args> {
+  private readonly caseList = new RequestTicket();
+  private readonly skillList = new RequestTicket();
+  private readonly caseDetail = new RequestTicket();
+  private readonly skillDetail = new RequestTicket();
+  private readonly casePages = new RequestTicket();
+  private readonly skillPages = new RequestTicket();
 
   constructor(private readonly competenceDataSource: CompetenceDataSource) {
     super(new CompetenceState());
   }
 
-  private publish(changes: Partial<CompetenceFields> = {}): void {
-    this.emit(this.state.copyWith(changes));
-  }
-
-  /**
-   * A read into a result that belongs to one subject (a student, an entry): a read for another
-   * subject first drops what is held, and only the reply to the latest request is published.
-   */
-  private async readFor<K extends keyof CompetenceFields, V extends CompetenceFields[K]>(
-    latest: LatestRequest,
+  /** A read into a result of one subject (a student's list, an entry); see `readForSubject`. */
+  private readFor<K extends keyof CompetenceFields>(
+    ticket: RequestTicket,
     phase: Phase,
     result: K,
     subjectKey: keyof CompetenceFields,
     subject: string | undefined,
-    call: () => Promise<V>,
+    call: () => Promise<CompetenceFields[K]>,
   ): Promise<void> {
-    const isCurrent = latest.begin();
-    const sameSubject = this.state[subjectKey] === subject && this.state[result] !== undefined;
-    this.publish(sameSubject ? { [phase]: RequestState.loading } : { [phase]: RequestState.loading, [result]: undefined, [subjectKey]: subject });
-    try {
-      const value = await call();
-      if (isCurrent()) this.publish({ [result]: value, [subjectKey]: subject, [phase]: RequestState.data });
-    } catch {
-      if (isCurrent()) this.publish({ [phase]: RequestState.error });
-    }
+    return readForSubject({
+      ticket,
+      sameSubject: this.state[subjectKey] === subject,
+      loading: (clear) => this.emit(this.state.copyWith({ [phase]: RequestState.loading, [subjectKey]: subject }, clear ? [result, subjectKey] : [])),
+      fetch: call,
+      loaded: (value) => this.emit(this.state.copyWith({ [result]: value, [subjectKey]: subject, [phase]: RequestState.data }, subject === undefined ? [subjectKey] : [])),
+      failed: () => this.publish({ [phase]: RequestState.error }),
+    });
   }
 
   getListCases(): Promise<void> {
@@ -96,22 +92,27 @@ export class CompetenceCubit extends Cubit<CompetenceState> {
     }
   }
 
-  private async page(
-    pages: LatestRequest,
+  private page(
+    ticket: RequestTicket,
     list: 'caseListStudent' | 'skillListStudent',
     call: (filter: FilterType, page: number, query?: string | null, unitId?: string | null) => Promise<StudentCompetenceModel[]>,
     page: number,
     options: PagedListOptions,
   ): Promise<void> {
-    const onScroll = options.onScroll ?? false;
-    const isCurrent = pages.begin();
-    if (!onScroll) this.publish({ fetchState: RequestState.loading });
-    try {
-      const rows = await call(options.type ?? FilterType.unverified, page, options.query, options.unitId);
-      if (isCurrent()) this.publish({ [list]: mergePage(this.state[list], rows, page, onScroll), fetchState: RequestState.data });
-    } catch {
-      if (isCurrent()) this.publish({ fetchState: RequestState.error });
-    }
+    const request = { page, onScroll: options.onScroll ?? false };
+    return readPage({
+      request,
+      ticket,
+      held: () => this.state[list],
+      loading: () => this.publish({ fetchState: RequestState.loading }),
+      fetch: async () => {
+        const rows = await call(options.type ?? FilterType.unverified, page, options.query, options.unitId);
+        if (!replacesList(request) && this.state[list] === undefined) throw new Error('A later page came before the first one');
+        return rows;
+      },
+      loaded: (rows) => this.publish({ [list]: rows, fetchState: RequestState.data }),
+      failed: () => this.publish({ fetchState: RequestState.error }),
+    });
   }
 
   getCaseStudents(page: number, options: PagedListOptions = {}): Promise<void> {
@@ -123,12 +124,12 @@ export class CompetenceCubit extends Cubit<CompetenceState> {
   }
 
   /** A write: its phase loading, then its flag (and the reload, where given), or the phase error with the failure's message. */
-  private async write(phase: Phase, call: () => Promise<unknown>, success: Partial<CompetenceFields>, reload?: () => Promise<void>): Promise<void> {
+  private async write(phase: Phase, call: () => Promise<unknown>, success: Args, reload?: () => Promise<void>): Promise<void> {
     this.publish({ [phase]: RequestState.loading });
     try {
       await call();
     } catch (e) {
-      this.publish({ [phase]: RequestState.error, errorMessage: failure(e).message });
+      this.publish({ [phase]: RequestState.error, errorMessage: messageOf(e) });
       return;
     }
     this.publish(success);
@@ -152,11 +153,11 @@ export class CompetenceCubit extends Cubit<CompetenceState> {
   }
 
   /** No loading record; a failure publishes only its message, so the list page can say the entry stayed. */
-  private async remove(call: () => Promise<unknown>, success: Partial<CompetenceFields>, reload: () => Promise<void>): Promise<void> {
+  private async remove(call: () => Promise<unknown>, success: Args, reload: () => Promise<void>): Promise<void> {
     try {
       await call();
     } catch (e) {
-      this.publish({ errorMessage: failure(e).message });
+      this.publish({ errorMessage: messageOf(e) });
       return;
     }
     this.publish(success);
@@ -189,15 +190,11 @@ export class CompetenceCubit extends Cubit<CompetenceState> {
 
   /** Flags off, phases back to `init`, and no detail record held; the lists stay. */
   reset(): void {
-    this.publish({
-      isSkillSuccessVerify: false,
-      isAllSkillsSuccessVerify: false,
-      isSkillSuccessAdded: false,
-      isAllCasesSuccessVerify: false,
-      caseDetailModel: undefined,
-      caseDetailId: undefined,
-      skillDetailModel: undefined,
-      skillDetailId: undefined,
-    });
+    this.emit(
+      this.state.copyWith(
+        { isSkillSuccessVerify: false, isAllSkillsSuccessVerify: false, isSkillSuccessAdded: false, isAllCasesSuccessVerify: false },
+        ['caseDetailModel', 'caseDetailId', 'skillDetailModel', 'skillDetailId'],
+      ),
+    );
   }
 }

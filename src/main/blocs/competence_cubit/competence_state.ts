@@ -6,6 +6,7 @@ import type { SkillDetailModel } from '../../../data/models/competences/skill_de
 import type { StudentCaseModel } from '../../../data/models/competences/student_case_model';
 import type { StudentCompetenceModel } from '../../../data/models/competences/student_competence_model';
 import type { StudentSkillModel } from '../../../data/models/competences/student_skill_model';
+import { copyFields, type CopyArgs, type CopyPolicy } from '../copy_policy';
 
 export interface CompetenceFields {
   isSkillSuccessAdded: boolean;
@@ -45,8 +46,43 @@ export interface CompetenceFields {
   errorMessage?: string;
 }
 
+/**
+ * Lists and records keep their value when not passed, the detail records included: a detail
+ * page keeps its record through a verification. Every phase falls back to `init`, every flag
+ * to false, `errorMessage` to absent.
+ */
+const policy: CopyPolicy<CompetenceFields> = {
+  isSkillSuccessAdded: 'flag',
+  isCaseSuccessAdded: 'flag',
+  requestState: 'phase',
+  addSkillState: 'phase',
+  fetchState: 'phase',
+  addCaseState: 'phase',
+  listSkillState: 'phase',
+  listCaseState: 'phase',
+  studentCasesModel: 'keep',
+  studentSkillsModel: 'keep',
+  caseListStudent: 'keep',
+  skillListStudent: 'keep',
+  listCasesModel: 'keep',
+  listCasesStudentId: 'keep',
+  listSkillsModel: 'keep',
+  listSkillsStudentId: 'keep',
+  caseDetailModel: 'keep',
+  caseDetailId: 'keep',
+  skillDetailModel: 'keep',
+  skillDetailId: 'keep',
+  isSkillSuccessVerify: 'flag',
+  isCaseSuccessVerify: 'flag',
+  isAllCasesSuccessVerify: 'flag',
+  isAllSkillsSuccessVerify: 'flag',
+  isDeleteCaseSuccess: 'flag',
+  isDeleteSkillSuccess: 'flag',
+  errorMessage: 'drop',
+};
+
 /** The one record of `CompetenceCubit`. Made by `copyWith`; compared by identity. */
-export class CompetenceState implements Readonly<CompetenceFields> {
+export class CompetenceState implements CompetenceFields {
   readonly isSkillSuccessAdded: boolean = false;
   readonly isCaseSuccessAdded: boolean = false;
   readonly requestState: RequestState = RequestState.init;
@@ -77,44 +113,10 @@ export class CompetenceState implements Readonly<CompetenceFields> {
 
   constructor(fields: Partial<CompetenceFields> = {}) {
     Object.assign(this, fields);
-    Object.freeze(this);
   }
 
-  /**
-   * Lists and records keep their value when not passed (an explicit undefined clears them),
-   * the detail records included: a detail page keeps its record through a verification.
-   * Every phase falls back to `init`, every flag to false, `errorMessage` to absent.
-   */
-  copyWith(c: Partial<CompetenceFields> = {}): CompetenceState {
-    const keep = <K extends keyof CompetenceFields>(k: K): CompetenceFields[K] => (k in c ? c[k] : this[k]) as CompetenceFields[K];
-    return new CompetenceState({
-      isSkillSuccessAdded: c.isSkillSuccessAdded ?? false,
-      isCaseSuccessAdded: c.isCaseSuccessAdded ?? false,
-      requestState: c.requestState ?? RequestState.init,
-      addSkillState: c.addSkillState ?? RequestState.init,
-      fetchState: c.fetchState ?? RequestState.init,
-      addCaseState: c.addCaseState ?? RequestState.init,
-      listSkillState: c.listSkillState ?? RequestState.init,
-      listCaseState: c.listCaseState ?? RequestState.init,
-      studentCasesModel: keep('studentCasesModel'),
-      studentSkillsModel: keep('studentSkillsModel'),
-      caseListStudent: keep('caseListStudent'),
-      skillListStudent: keep('skillListStudent'),
-      listCasesModel: keep('listCasesModel'),
-      listCasesStudentId: keep('listCasesStudentId'),
-      listSkillsModel: keep('listSkillsModel'),
-      listSkillsStudentId: keep('listSkillsStudentId'),
-      caseDetailModel: keep('caseDetailModel'),
-      caseDetailId: keep('caseDetailId'),
-      skillDetailModel: keep('skillDetailModel'),
-      skillDetailId: keep('skillDetailId'),
-      isSkillSuccessVerify: c.isSkillSuccessVerify ?? false,
-      isCaseSuccessVerify: c.isCaseSuccessVerify ?? false,
-      isAllCasesSuccessVerify: c.isAllCasesSuccessVerify ?? false,
-      isAllSkillsSuccessVerify: c.isAllSkillsSuccessVerify ?? false,
-      isDeleteCaseSuccess: c.isDeleteCaseSuccess ?? false,
-      isDeleteSkillSuccess: c.isDeleteSkillSuccess ?? false,
-      errorMessage: c.errorMessage,
-    });
+  /** `clear` names kept fields this one copy empties (a result of another subject). */
+  copyWith(args?: CopyArgs<CompetenceFields>, clear: readonly (keyof CompetenceFields)[] = []): CompetenceState {
+    return new CompetenceState(copyFields<CompetenceFields>(this, args, policy, clear));
   }
 }

@@ -2,19 +2,19 @@ import type { CompetenceDataSource } from '../../../data/datasources/remote_data
 import type { DepartmentDatasource } from '../../../data/datasources/remote_datasources/department_datasource';
 import type { SglCstDataSource } from '../../../data/datasources/remote_datasources/sgl_cst_datasource';
 import { StudentUnitResult } from '../../../data/models/units/student_unit_result';
-import type { DepartmentModel } from '../../../data/models/units/unit_model';
 import { RepositoryData } from '../../../data/repository/repository_data';
-import { failure, NO_CONNECTION_MESSAGE } from '../../../data/utils/failure';
-import { Cubit } from '../../../platform/state/cubit';
-import { LatestRequest } from '../../helpers/latest_request';
+import { NO_CONNECTION_MESSAGE } from '../../../data/utils/failure';
 import { refillUnitLookups } from '../../helpers/unit_lookup_refill';
+import { KindCubit } from '../kind_state';
+import { foldEither, messageOf } from '../outcome';
+import { RequestTicket } from '../paged_list';
 import {
   ChangeActiveFailed,
   ChangeActiveSuccess,
   CheckInActiveDepartmentSuccess,
   CheckOutActiveDepartmentSuccess,
   CheckOutFailed,
-  DepartmentState,
+  type DepartmentState,
   Failed,
   FetchSuccess,
   GetActiveDepartmentSuccess,
@@ -23,90 +23,66 @@ import {
   StudentUnitFetchSuccess,
 } from './department_state';
 
-const byLowerName = <T extends { name: string }>(a: T, b: T): number => {
+/** Plain character order of the lower-cased names; case never decides. */
+function byLowerName<T extends { name: string }>(a: T, b: T): number {
   const x = a.name.toLowerCase();
   const y = b.name.toLowerCase();
   return x < y ? -1 : x > y ? 1 : 0;
-};
+}
 
 /** The student's active department, the department lists, check-in, check-out and the change of department. */
-export class DepartmentCubit extends Cubit<DepartmentState> {
-  private readonly refills = new LatestRequest();
+export class DepartmentCubit extends KindCubit<DepartmentState> {
+  private readonly refills = new RequestTicket();
 
   constructor(
     private readonly competenceDataSource: CompetenceDataSource,
     private readonly departmentDatasource: DepartmentDatasource,
     private readonly sglCstDataSource: SglCstDataSource,
   ) {
-    super(new Initial());
-  }
-
-  protected override equals(a: DepartmentState, b: DepartmentState): boolean {
-    return a.equals(b);
+    super(new Initial(), true);
   }
 
   async getActiveDepartment(): Promise<void> {
     this.emit(new Loading());
-    try {
-      const result = await this.departmentDatasource.getActiveDepartment();
-      this.emit(result.match<DepartmentState>(
-        (department) => new GetActiveDepartmentSuccess(department),
-        (f) => new Failed(f.message),
-      ));
-    } catch (e) {
-      this.emit(new Failed(failure(e).message));
-    }
+    await foldEither(() => this.departmentDatasource.getActiveDepartment(), {
+      value: (department) => this.emit(new GetActiveDepartmentSuccess(department)),
+      failure: (message) => this.emit(new Failed(message)),
+    });
   }
 
-  /** The departments the student may choose, by name regardless of case: A to Z, or Z to A. */
+  /** The departments the student may choose, by name: A to Z when ascending, else Z to A. */
   async fetchStudentDepartments(ascending: boolean): Promise<void> {
     this.emit(new Loading());
-    try {
-      const result = await this.departmentDatasource.fetchStudentDepartment();
-      if (result.isErr()) {
-        this.emit(new Failed(result.error.message));
-        return;
-      }
-      const { isAllowSelect, units } = result.value;
-      if (units === undefined) throw new Error('The departments came without a list');
-      const sorted = [...units].sort(byLowerName);
-      if (!ascending) sorted.reverse();
-      this.emit(new StudentUnitFetchSuccess(new StudentUnitResult(isAllowSelect, sorted)));
-    } catch (e) {
-      this.emit(new Failed(failure(e).message));
-    }
+    await foldEither(() => this.departmentDatasource.fetchStudentDepartment(), {
+      value: ({ isAllowSelect, units }) => {
+        if (units === undefined) throw new Error('The departments came without their list');
+        const sorted = [...units].sort(ascending ? byLowerName : (a, b) => byLowerName(b, a));
+        this.emit(new StudentUnitFetchSuccess(new StudentUnitResult(isAllowSelect, sorted)));
+      },
+      failure: (message) => this.emit(new Failed(message)),
+    });
   }
 
   async fetchDepartments(): Promise<void> {
     this.emit(new Loading());
-    try {
-      const result = await this.departmentDatasource.fetchAllDepartment();
-      this.emit(result.match<DepartmentState>(
-        (list: DepartmentModel[]) => new FetchSuccess([...list].sort(byLowerName)),
-        (f) => new Failed(f.message),
-      ));
-    } catch (e) {
-      this.emit(new Failed(failure(e).message));
-    }
+    await foldEither(() => this.departmentDatasource.fetchAllDepartment(), {
+      value: (list) => this.emit(new FetchSuccess([...list].sort(byLowerName))),
+      failure: (message) => this.emit(new Failed(message)),
+    });
   }
 
   async checkInActiveDepartment(): Promise<void> {
     this.emit(new Loading());
-    try {
-      const result = await this.departmentDatasource.checkInActiveDepartment();
-      this.emit(result.match<DepartmentState>(
-        () => new CheckInActiveDepartmentSuccess(),
-        (f) => new Failed(f.message),
-      ));
-    } catch (e) {
-      this.emit(new Failed(failure(e).message));
-    }
+    await foldEither(() => this.departmentDatasource.checkInActiveDepartment(), {
+      value: () => this.emit(new CheckInActiveDepartmentSuccess()),
+      failure: (message) => this.emit(new Failed(message)),
+    });
   }
 
   /**
-   * A refusal always reads "finish all activities first", whatever the server said; with no
-   * reply at all the student is told to check the connection instead. Either way the active
-   * department is read again.
+   * A refusal always reads "finish all activities first", whatever the server said; when no
+   * reply came the student is told to check the connection instead, since unfinished
+   * activities are then not the reason. Either way the active department is read again.
    */
   async checkOutActiveDepartment(): Promise<void> {
     this.emit(new Loading());
@@ -114,8 +90,7 @@ export class DepartmentCubit extends Cubit<DepartmentState> {
       await this.departmentDatasource.checkOutActiveDepartment();
       this.emit(new CheckOutActiveDepartmentSuccess());
     } catch (e) {
-      const noReply = failure(e).message === NO_CONNECTION_MESSAGE;
-      this.emit(noReply ? new CheckOutFailed(NO_CONNECTION_MESSAGE) : new CheckOutFailed());
+      this.emit(messageOf(e) === NO_CONNECTION_MESSAGE ? new CheckOutFailed(NO_CONNECTION_MESSAGE) : new CheckOutFailed());
       void this.getActiveDepartment();
     }
   }
@@ -123,38 +98,32 @@ export class DepartmentCubit extends Cubit<DepartmentState> {
   /**
    * Makes another department the active one. The department-dependent lookup lists are
    * emptied and refilled in the background; the change is reported once the new active
-   * department has been read (a failed re-read reports a failure, since the student's
-   * home would otherwise show the old department as if nothing went wrong).
+   * department has been read. A failed re-read reports `Failed`: the student's home would
+   * otherwise carry on with the old department as if all went well.
    */
   async changeDepartmentActive(departmentId: string): Promise<void> {
     this.emit(new Loading());
-    try {
-      const result = await this.departmentDatasource.changeDepartmentActive(departmentId);
-      if (result.isErr()) {
-        this.emit(new ChangeActiveFailed(result.error.message));
-        return;
-      }
-    } catch (e) {
-      this.emit(new Failed(failure(e).message));
-      return;
-    }
-    await this.refreshAfterChange();
+    let changed = false;
+    await foldEither(() => this.departmentDatasource.changeDepartmentActive(departmentId), {
+      value: () => {
+        changed = true;
+      },
+      failure: (message) => this.emit(new ChangeActiveFailed(message)),
+      raised: (message) => this.emit(new Failed(message)),
+    });
+    if (changed) await this.refreshAfterChange();
   }
 
   private async refreshAfterChange(): Promise<void> {
     RepositoryData.unitClear();
-    const isCurrent = this.refills.begin();
-    try {
-      const active = await this.departmentDatasource.getActiveDepartment();
-      if (active.isErr()) {
-        this.emit(new Failed(active.error.message));
-        return;
-      }
-      const unitId = active.value.unitId ?? '';
-      void refillUnitLookups(unitId, { sglCst: this.sglCstDataSource, competence: this.competenceDataSource }, () => isCurrent() && !this.isClosed).catch(() => {});
-      this.emit(new ChangeActiveSuccess());
-    } catch (e) {
-      this.emit(new Failed(failure(e).message));
-    }
+    const ticket = this.refills.take();
+    await foldEither(() => this.departmentDatasource.getActiveDepartment(), {
+      value: (active) => {
+        const stillWanted = () => this.refills.isCurrent(ticket) && !this.isClosed;
+        void refillUnitLookups(active.unitId ?? '', { sglCst: this.sglCstDataSource, competence: this.competenceDataSource }, stillWanted);
+        this.emit(new ChangeActiveSuccess());
+      },
+      failure: (message) => this.emit(new Failed(message)),
+    });
   }
 }

@@ -1,17 +1,13 @@
 import type { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
 import type { StudentUnitResult } from '../../../data/models/units/student_unit_result';
 import type { DepartmentModel } from '../../../data/models/units/unit_model';
+import { KindState } from '../kind_state';
 
 /**
  * The records of `DepartmentCubit`: one kind per situation. Records compare by kind alone,
  * so a record of the same kind as the current one is not published again.
  */
-export abstract class DepartmentState {
-  /** Equality by kind: what a record carries never makes it differ. */
-  equals(other: DepartmentState): boolean {
-    return other.constructor === this.constructor;
-  }
-}
+export abstract class DepartmentState extends KindState {}
 
 export class Initial extends DepartmentState {}
 

@@ -1,34 +1,40 @@
 import { FilterType } from '../../../core/helpers/filter_type';
 import { RequestState } from '../../../core/helpers/request_state';
+import type { Either } from '../../../data/datasources/remote_datasources/remote_datasource';
 import type { SglCstDataSource } from '../../../data/datasources/remote_datasources/sgl_cst_datasource';
 import type { StudentDataSource } from '../../../data/datasources/remote_datasources/student_datasource';
-import type { Either } from '../../../data/datasources/remote_datasources/remote_datasource';
 import { HistoryCstModel } from '../../../data/models/history/history_cst_model';
 import { HistorySglModel } from '../../../data/models/history/history_sgl_model';
 import type { SglCstOnList } from '../../../data/models/sgl_cst/sgl_cst_on_list';
 import type { SglCstPostModel } from '../../../data/models/sgl_cst/sgl_cst_post_model';
 import type { TopicPostModel } from '../../../data/models/sgl_cst/topic_post_model';
-import { failure } from '../../../data/utils/failure';
-import { Cubit } from '../../../platform/state/cubit';
-import { LatestRequest, mergePage } from '../../helpers/latest_request';
+import { readForSubject, valueOf } from '../../helpers/subject_read';
+import type { CopyArgs } from '../copy_policy';
+import { foldEither, guard } from '../outcome';
+import { readPage, replacesList, RequestTicket } from '../paged_list';
+import { RecordCubit } from '../record_cubit';
 import { SglCstState, type SglCstFields } from './sgl_cst_state';
 
+/** The options of the supervisors' paged lists. */
 export interface PagedListOptions {
+  /** `unverified` when not given. */
   type?: FilterType;
   query?: string | null;
   unitId?: string | null;
   onScroll?: boolean;
 }
 
+type Args = CopyArgs<SglCstFields>;
+
 const IN_PROCESS = 'INPROCESS';
 const VERIFIED = 'VERIFIED';
 
 /** Everything about SGL and CST sessions, for the student's, the supervisor's and the history screens. */
-export class SglCstCubit extends Cubit<SglCstState> {
-  private readonly sglPages = new LatestRequest();
-  private readonly cstPages = new LatestRequest();
-  private readonly sglSession = new LatestRequest();
-  private readonly cstSession = new LatestRequest();
+export class SglCstCubit extends RecordCubit<SglCstState, Args> {
+  private readonly sglPages = new RequestTicket();
+  private readonly cstPages = new RequestTicket();
+  private readonly sglSession = new RequestTicket();
+  private readonly cstSession = new RequestTicket();
 
   constructor(
     private readonly sglCstDataSource: SglCstDataSource,
@@ -37,60 +43,44 @@ export class SglCstCubit extends Cubit<SglCstState> {
     super(new SglCstState());
   }
 
-  private publish(changes: Partial<SglCstFields> = {}): void {
-    this.emit(this.state.copyWith(changes));
-  }
-
-  /** Runs a two-sided call; anything raised on the way counts as its failure side. */
-  private async settle<T>(call: () => Promise<Either<T>>): Promise<{ ok: true; value: T } | { ok: false; message: string }> {
-    try {
-      const result = await call();
-      return result.isOk() ? { ok: true, value: result.value } : { ok: false, message: result.error.message };
-    } catch (e) {
-      return { ok: false, message: failure(e).message };
-    }
-  }
-
   async getTopicsByDepartmentId(departmentId: string): Promise<void> {
-    const r = await this.settle(() => this.sglCstDataSource.getTopicsByDepartmentId(departmentId));
-    this.publish(r.ok ? { topics: r.value } : { errorMessage: r.message });
+    await foldEither(() => this.sglCstDataSource.getTopicsByDepartmentId(departmentId), {
+      value: (topics) => this.publish({ topics }),
+      failure: (errorMessage) => this.publish({ errorMessage }),
+    });
   }
 
   /** The student's own sessions: "VERIFIED" fills the verified list, any other status the one in process. */
   async getStudentSglDetail(status: string): Promise<void> {
     this.publish({ fetchState: RequestState.loading });
-    try {
-      const reply = await this.studentDataSource.getStudentSgl(status);
-      this.publish(status === VERIFIED ? { sglDoneDetail: reply, fetchState: RequestState.data } : { sglDetail: reply, fetchState: RequestState.data });
-    } catch {
-      this.publish({ fetchState: RequestState.error, errorMessage: 'Failed to load sgl' });
-    }
+    await guard(() => this.studentDataSource.getStudentSgl(status), {
+      value: (reply) => this.publish(status === VERIFIED ? { sglDoneDetail: reply, fetchState: RequestState.data } : { sglDetail: reply, fetchState: RequestState.data }),
+      failure: () => this.publish({ fetchState: RequestState.error, errorMessage: 'Failed to load sgl' }),
+    });
   }
 
   async getStudentCstDetail(status: string): Promise<void> {
     this.publish({ fetchState: RequestState.loading });
-    try {
-      const reply = await this.studentDataSource.getStudentCst(status);
-      this.publish(status === VERIFIED ? { cstDoneDetail: reply, fetchState: RequestState.data } : { cstDetail: reply, fetchState: RequestState.data });
-    } catch {
-      this.publish({ fetchState: RequestState.error, errorMessage: 'failed fetch cst' });
-    }
+    await guard(() => this.studentDataSource.getStudentCst(status), {
+      value: (reply) => this.publish(status === VERIFIED ? { cstDoneDetail: reply, fetchState: RequestState.data } : { cstDetail: reply, fetchState: RequestState.data }),
+      failure: () => this.publish({ fetchState: RequestState.error, errorMessage: 'failed fetch cst' }),
+    });
   }
 
-  /** A create or change: `createState` loading, then the flag, then the in-process list of that kind again. */
-  private async write(call: () => Promise<Either<true>>, success: Partial<SglCstFields>, reload: () => Promise<void>): Promise<void> {
+  /** A create or change: `createState` loading, then its flag and the in-process list of its kind again. */
+  private async write(call: () => Promise<Either<true>>, success: Args, reload: () => Promise<void>): Promise<void> {
     this.publish({ createState: RequestState.loading });
-    const r = await this.settle(call);
-    if (!r.ok) {
-      this.publish({ createState: RequestState.error, errorMessage: r.message });
-      return;
-    }
-    this.publish({ ...success, createState: RequestState.data });
-    void reload();
+    await foldEither(call, {
+      value: () => {
+        this.publish({ ...success, createState: RequestState.data });
+        void reload();
+      },
+      failure: (errorMessage) => this.publish({ createState: RequestState.error, errorMessage }),
+    });
   }
 
-  private reloadSgl = () => this.getStudentSglDetail(IN_PROCESS);
-  private reloadCst = () => this.getStudentCstDetail(IN_PROCESS);
+  private readonly reloadSgl = () => this.getStudentSglDetail(IN_PROCESS);
+  private readonly reloadCst = () => this.getStudentCstDetail(IN_PROCESS);
 
   uploadSgl(post: SglCstPostModel): Promise<void> {
     return this.write(() => this.sglCstDataSource.uploadSgl(post), { isSglPostSuccess: true }, this.reloadSgl);
@@ -118,65 +108,71 @@ export class SglCstCubit extends Cubit<SglCstState> {
 
   async deleteSgl(id: string): Promise<void> {
     this.publish({ fetchState: RequestState.loading });
-    const r = await this.settle(() => this.sglCstDataSource.deleteSgl(id));
-    if (!r.ok) {
-      this.publish({ fetchState: RequestState.init, errorMessage: r.message });
-      return;
-    }
-    this.publish({ isSglDeleteSuccess: true, fetchState: RequestState.init });
-    void this.reloadSgl();
+    await foldEither(() => this.sglCstDataSource.deleteSgl(id), {
+      value: () => {
+        this.publish({ isSglDeleteSuccess: true, fetchState: RequestState.init });
+        void this.reloadSgl();
+      },
+      failure: (errorMessage) => this.publish({ fetchState: RequestState.init, errorMessage }),
+    });
   }
 
   async deleteCst(id: string): Promise<void> {
-    const r = await this.settle(() => this.sglCstDataSource.deleteCst(id));
-    if (!r.ok) {
-      this.publish({ errorMessage: r.message });
-      return;
-    }
-    this.publish({ isCstDeleteSuccess: true });
-    void this.reloadCst();
+    await foldEither(() => this.sglCstDataSource.deleteCst(id), {
+      value: () => {
+        this.publish({ isCstDeleteSuccess: true });
+        void this.reloadCst();
+      },
+      failure: (errorMessage) => this.publish({ errorMessage }),
+    });
   }
 
-  /**
-   * One session with its topic entries. Asking for another session first drops the one held,
-   * so a page never shows or verifies another session's entries; a reply to an earlier
-   * request is not published.
-   */
-  async getSgl(id: string): Promise<void> {
-    const isCurrent = this.sglSession.begin();
-    this.publish(this.state.historySglId === id ? { fetchState: RequestState.loading } : { fetchState: RequestState.loading, historySglData: undefined, historySglId: id });
-    const r = await this.settle(() => this.sglCstDataSource.getSgl(id, HistorySglModel.fromJson));
-    if (!isCurrent()) return;
-    this.publish(r.ok ? { historySglData: r.value, historySglId: id, fetchState: RequestState.data } : { fetchState: RequestState.error, errorMessage: r.message });
+  /** One SGL session with its topic entries; asking for another session first drops the one held. */
+  getSgl(id: string): Promise<void> {
+    return readForSubject({
+      ticket: this.sglSession,
+      sameSubject: this.state.historySglId === id,
+      loading: (clear) => this.emit(this.state.copyWith({ fetchState: RequestState.loading, historySglId: id }, clear ? ['historySglData'] : [])),
+      fetch: () => valueOf(this.sglCstDataSource.getSgl(id, HistorySglModel.fromJson)),
+      loaded: (historySglData) => this.publish({ historySglData, historySglId: id, fetchState: RequestState.data }),
+      failed: (errorMessage) => this.publish({ fetchState: RequestState.error, errorMessage }),
+    });
   }
 
-  async getCst(id: string): Promise<void> {
-    const isCurrent = this.cstSession.begin();
-    this.publish(this.state.historyCstId === id ? { fetchState: RequestState.loading } : { fetchState: RequestState.loading, historyCstData: undefined, historyCstId: id });
-    const r = await this.settle(() => this.sglCstDataSource.getCst(id, HistoryCstModel.fromJson));
-    if (!isCurrent()) return;
-    this.publish(r.ok ? { historyCstData: r.value, historyCstId: id, fetchState: RequestState.data } : { fetchState: RequestState.error, errorMessage: r.message });
+  getCst(id: string): Promise<void> {
+    return readForSubject({
+      ticket: this.cstSession,
+      sameSubject: this.state.historyCstId === id,
+      loading: (clear) => this.emit(this.state.copyWith({ fetchState: RequestState.loading, historyCstId: id }, clear ? ['historyCstData'] : [])),
+      fetch: () => valueOf(this.sglCstDataSource.getCst(id, HistoryCstModel.fromJson)),
+      loaded: (historyCstData) => this.publish({ historyCstData, historyCstId: id, fetchState: RequestState.data }),
+      failed: (errorMessage) => this.publish({ fetchState: RequestState.error, errorMessage }),
+    });
   }
 
-  private async page(
-    pages: LatestRequest,
+  private page(
+    ticket: RequestTicket,
     list: 'sglStudents' | 'cstStudents',
     phase: 'sglState' | 'cstState',
     call: (filter: FilterType, page: number, query?: string | null, unitId?: string | null) => Promise<Either<SglCstOnList[]>>,
     page: number,
     options: PagedListOptions,
   ): Promise<void> {
-    const onScroll = options.onScroll ?? false;
-    const isCurrent = pages.begin();
-    if (!onScroll) this.publish({ [phase]: RequestState.loading });
-    const r = await this.settle(() => call(options.type ?? FilterType.unverified, page, options.query, options.unitId));
-    if (!isCurrent()) return;
-    try {
-      if (!r.ok) throw new Error(r.message);
-      this.publish({ [list]: mergePage(this.state[list], r.value, page, onScroll), [phase]: RequestState.data });
-    } catch (e) {
-      this.publish({ [phase]: RequestState.error, errorMessage: failure(e).message });
-    }
+    const request = { page, onScroll: options.onScroll ?? false };
+    return readPage({
+      request,
+      ticket,
+      held: () => this.state[list],
+      loading: () => this.publish({ [phase]: RequestState.loading }),
+      fetch: async () => {
+        const rows = await valueOf(call(options.type ?? FilterType.unverified, page, options.query, options.unitId));
+        // The screens never ask for a later page first; should one come, it is not taken for page 1.
+        if (!replacesList(request) && this.state[list] === undefined) throw new Error('A later page came before the first one');
+        return rows;
+      },
+      loaded: (rows) => this.publish({ [list]: rows, [phase]: RequestState.data }),
+      failed: (errorMessage) => this.publish({ [phase]: RequestState.error, errorMessage }),
+    });
   }
 
   getListSglStudents(page: number, options: PagedListOptions = {}): Promise<void> {
@@ -188,10 +184,12 @@ export class SglCstCubit extends Cubit<SglCstState> {
   }
 
   /** A verification: a cleared record first, then its flag or the failure's message. */
-  private async verify(call: () => Promise<Either<true>>, success: Partial<SglCstFields>): Promise<void> {
+  private async verify(call: () => Promise<Either<true>>, success: Args): Promise<void> {
     this.publish();
-    const r = await this.settle(call);
-    this.publish(r.ok ? success : { errorMessage: r.message });
+    await foldEither(call, {
+      value: () => this.publish(success),
+      failure: (errorMessage) => this.publish({ errorMessage }),
+    });
   }
 
   verifySglTopic(verified: boolean, topicEntryId: string): Promise<void> {
@@ -210,6 +208,7 @@ export class SglCstCubit extends Cubit<SglCstState> {
     return this.verify(() => this.sglCstDataSource.verifyAllCstBySupervisor(id, true), { isVerifyAllSglCstSuccess: true });
   }
 
+  /** The whole session, by a "CEU" supervisor; reported with the topic entry's flag. */
   verifySgl(id: string): Promise<void> {
     return this.verify(() => this.sglCstDataSource.verifySglByCeu(id), { isVerifyTopicSuccess: true });
   }

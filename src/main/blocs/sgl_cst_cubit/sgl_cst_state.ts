@@ -5,6 +5,7 @@ import type { CstResponse } from '../../../data/models/sgl_cst/cst_response';
 import type { SglCstOnList } from '../../../data/models/sgl_cst/sgl_cst_on_list';
 import type { SglResponse } from '../../../data/models/sgl_cst/sgl_response';
 import type { TopicModel } from '../../../data/models/sgl_cst/topic_model';
+import { copyFields, type CopyArgs, type CopyPolicy } from '../copy_policy';
 
 export interface SglCstFields {
   isSglPostSuccess: boolean;
@@ -18,10 +19,10 @@ export interface SglCstFields {
   cstStudents?: readonly SglCstOnList[];
   isVerifyTopicSuccess: boolean;
   isVerifyAllSglCstSuccess: boolean;
-  /** Sessions in process. */
+  /** The student's sessions in process. */
   sglDetail?: SglResponse;
   cstDetail?: CstResponse;
-  /** Verified sessions. */
+  /** The student's verified sessions. */
   sglDoneDetail?: SglResponse;
   cstDoneDetail?: CstResponse;
   isNewTopicAddSuccess: boolean;
@@ -39,8 +40,36 @@ export interface SglCstFields {
   createState: RequestState;
 }
 
-/** The one record of `SglCstCubit`. Made by `copyWith`; compared by identity. */
-export class SglCstState implements Readonly<SglCstFields> {
+const policy: CopyPolicy<SglCstFields> = {
+  isSglPostSuccess: 'flag',
+  isSglEditSuccess: 'flag',
+  isSglDeleteSuccess: 'flag',
+  isCstEditSuccess: 'flag',
+  isCstDeleteSuccess: 'flag',
+  isCstPostSuccess: 'flag',
+  topics: 'keep',
+  sglStudents: 'keep',
+  cstStudents: 'keep',
+  isVerifyTopicSuccess: 'flag',
+  isVerifyAllSglCstSuccess: 'flag',
+  sglDetail: 'keep',
+  cstDetail: 'keep',
+  sglDoneDetail: 'keep',
+  cstDoneDetail: 'keep',
+  isNewTopicAddSuccess: 'flag',
+  historyCstData: 'keep',
+  historyCstId: 'keep',
+  historySglData: 'keep',
+  historySglId: 'keep',
+  sglState: 'phase',
+  cstState: 'phase',
+  errorMessage: 'drop',
+  fetchState: 'keep',
+  createState: 'phase',
+};
+
+/** The one record of `SglCstCubit`; compared by identity. */
+export class SglCstState implements SglCstFields {
   readonly isSglPostSuccess: boolean = false;
   readonly isSglEditSuccess: boolean = false;
   readonly isSglDeleteSuccess: boolean = false;
@@ -69,42 +98,10 @@ export class SglCstState implements Readonly<SglCstFields> {
 
   constructor(fields: Partial<SglCstFields> = {}) {
     Object.assign(this, fields);
-    Object.freeze(this);
   }
 
-  /**
-   * Lists, responses and `fetchState` keep their value when not passed (an explicit
-   * undefined clears them); flags fall back to false, the other phases to `init`, and
-   * `errorMessage` to absent.
-   */
-  copyWith(c: Partial<SglCstFields> = {}): SglCstState {
-    const keep = <K extends keyof SglCstFields>(k: K): SglCstFields[K] => (k in c ? c[k] : this[k]) as SglCstFields[K];
-    return new SglCstState({
-      isSglPostSuccess: c.isSglPostSuccess ?? false,
-      isSglEditSuccess: c.isSglEditSuccess ?? false,
-      isSglDeleteSuccess: c.isSglDeleteSuccess ?? false,
-      isCstEditSuccess: c.isCstEditSuccess ?? false,
-      isCstDeleteSuccess: c.isCstDeleteSuccess ?? false,
-      isCstPostSuccess: c.isCstPostSuccess ?? false,
-      topics: keep('topics'),
-      sglStudents: keep('sglStudents'),
-      cstStudents: keep('cstStudents'),
-      isVerifyTopicSuccess: c.isVerifyTopicSuccess ?? false,
-      isVerifyAllSglCstSuccess: c.isVerifyAllSglCstSuccess ?? false,
-      sglDetail: keep('sglDetail'),
-      cstDetail: keep('cstDetail'),
-      sglDoneDetail: keep('sglDoneDetail'),
-      cstDoneDetail: keep('cstDoneDetail'),
-      isNewTopicAddSuccess: c.isNewTopicAddSuccess ?? false,
-      historyCstData: keep('historyCstData'),
-      historyCstId: keep('historyCstId'),
-      historySglData: keep('historySglData'),
-      historySglId: keep('historySglId'),
-      sglState: c.sglState ?? RequestState.init,
-      cstState: c.cstState ?? RequestState.init,
-      errorMessage: c.errorMessage,
-      fetchState: c.fetchState ?? this.fetchState,
-      createState: c.createState ?? RequestState.init,
-    });
+  /** `clear` names kept fields this one copy empties (a session of another id). */
+  copyWith(args?: CopyArgs<SglCstFields>, clear: readonly (keyof SglCstFields)[] = []): SglCstState {
+    return new SglCstState(copyFields<SglCstFields>(this, args, policy, clear));
   }
 }

@@ -1,32 +1,24 @@
 import type { SupervisorsDataSource } from '../../../data/datasources/remote_datasources/supervisors_datasource';
 import type { UserDataSource } from '../../../data/datasources/remote_datasources/user_datasource';
-import { Cubit } from '../../../platform/state/cubit';
+import { KindCubit } from '../kind_state';
+import { foldEither } from '../outcome';
 import { SupervisorFailed, SupervisorFetchSuccess, SupervisorInit, SupervisorLoading, type SupervisorsState } from './supervisors_state';
 
 /** The supervisors the student's pickers offer, and other users' profile pictures. */
-export class SupervisorsCubit extends Cubit<SupervisorsState> {
+export class SupervisorsCubit extends KindCubit<SupervisorsState> {
   constructor(
     private readonly supervisorsDataSource: SupervisorsDataSource,
     private readonly userDataSource: UserDataSource,
   ) {
-    super(new SupervisorInit());
-  }
-
-  protected override equals(a: SupervisorsState, b: SupervisorsState): boolean {
-    return a.equals(b);
+    super(new SupervisorInit(), true);
   }
 
   async getAllSupervisors(): Promise<void> {
     this.emit(new SupervisorLoading());
-    try {
-      const result = await this.supervisorsDataSource.getAllSupervisors();
-      this.emit(result.match<SupervisorsState>(
-        (list) => new SupervisorFetchSuccess(list),
-        () => new SupervisorFailed(),
-      ));
-    } catch {
-      this.emit(new SupervisorFailed());
-    }
+    await foldEither(() => this.supervisorsDataSource.getAllSupervisors(), {
+      value: (list) => this.emit(new SupervisorFetchSuccess(list)),
+      failure: () => this.emit(new SupervisorFailed()),
+    });
   }
 
   /** A user's picture as bytes, or undefined when there is none or it cannot be read. Publishes nothing. */

@@ -1,11 +1,8 @@
 import type { SupervisorModel } from '../../../data/models/supervisors/supervisor_model';
+import { KindState } from '../kind_state';
 
 /** The records of `SupervisorsCubit`; records compare by kind alone. */
-export abstract class SupervisorsState {
-  equals(other: SupervisorsState): boolean {
-    return other.constructor === this.constructor;
-  }
-}
+export abstract class SupervisorsState extends KindState {}
 
 export class SupervisorInit extends SupervisorsState {}
 
