@@ -8,6 +8,13 @@ import { DepartmentDatasource, DepartmentDatasourceImpl } from '../data/datasour
 import { SupervisorsDataSource, SupervisorsDataSourceImpl } from '../data/datasources/remote_datasources/supervisors_datasource';
 import { CompetenceDataSource, CompetenceDataSourceImpl } from '../data/datasources/remote_datasources/competence_datasource';
 import { SglCstDataSource, SglCstDataSourceImpl } from '../data/datasources/remote_datasources/sgl_cst_datasource';
+import { HistoryDataSource, HistoryDataSourceImpl } from '../data/datasources/remote_datasources/history_datasource';
+import { ClinicalRecordsDatasource, ClinicalRecordsDatasourceImpl } from '../data/datasources/remote_datasources/clinical_record_datasource';
+import { ReferenceDataSource, ReferenceDataSourceImpl } from '../data/datasources/remote_datasources/reference_datasource';
+import { SpecialReportDataSource, SpecialReportDataSourceImpl } from '../data/datasources/remote_datasources/special_report_datasource';
+import { ScientificSessionDataSource, ScientificSessionDataSourceImpl } from '../data/datasources/remote_datasources/scientific_session_datasource';
+import { SelfReflectionDataSource, SelfReflectionDataSourceImpl } from '../data/datasources/remote_datasources/self_reflection_datasource';
+import { NotificationDataSource, NotificationDataSourceImpl } from '../data/datasources/remote_datasources/notification_datasource';
 import { AuthDataSource, AuthDataSourceImpl } from '../data/datasources/remote_datasources/auth_datasource';
 import { UserDataSource, UserDataSourceImpl } from '../data/datasources/remote_datasources/user_datasource';
 import { DeleteAccountCubit } from '../main/blocs/delete_account_cubit/delete_account_cubit';
@@ -36,6 +43,13 @@ function injectDatasource(): void {
   locator.registerLazySingleton(AuthDataSource, () => new AuthDataSourceImpl(...shared(), locator.get(AuthPreferenceHandler)));
   locator.registerLazySingleton(DepartmentDatasource, () => new DepartmentDatasourceImpl(...shared()));
   locator.registerLazySingleton(SupervisorsDataSource, () => new SupervisorsDataSourceImpl(...shared()));
+  locator.registerLazySingleton(HistoryDataSource, () => new HistoryDataSourceImpl(...shared()));
+  locator.registerLazySingleton(ClinicalRecordsDatasource, () => new ClinicalRecordsDatasourceImpl(...shared()));
+  locator.registerLazySingleton(ReferenceDataSource, () => new ReferenceDataSourceImpl(...shared()));
+  locator.registerLazySingleton(SpecialReportDataSource, () => new SpecialReportDataSourceImpl(...shared()));
+  locator.registerLazySingleton(ScientificSessionDataSource, () => new ScientificSessionDataSourceImpl(...shared()));
+  locator.registerLazySingleton(SelfReflectionDataSource, () => new SelfReflectionDataSourceImpl(...shared()));
+  locator.registerLazySingleton(NotificationDataSource, () => new NotificationDataSourceImpl(...shared()));
   locator.registerLazySingleton(CompetenceDataSource, () => new CompetenceDataSourceImpl(...shared()));
   locator.registerLazySingleton(SglCstDataSource, () => new SglCstDataSourceImpl(...shared()));
   locator.registerLazySingleton(UserDataSource, () => new UserDataSourceImpl(...shared(), locator.get(AuthPreferenceHandler)));

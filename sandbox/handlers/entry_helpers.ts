@@ -1,0 +1,109 @@
+import { HttpResponse } from 'msw';
+import type { Db, UserRow } from '../db';
+import { table } from '../db';
+import { fail } from '../http';
+
+/** Shared pieces of the student-entry resources (records, sessions, reflections, consultations). */
+
+export const VERIFIED = 'VERIFIED';
+export const INPROCESS = 'INPROCESS';
+
+/** Departments the seeded entries belong to. */
+export const UNITS = {
+  internal: { unitId: 'unit-1', unitName: 'Ilmu Penyakit Dalam' },
+  pediatrics: { unitId: 'unit-2', unitName: 'Ilmu Kesehatan Anak' },
+} as const;
+
+/** Students the seeded entries belong to: the signed-in student and two classmates. */
+export const STUDENTS = {
+  alya: { studentId: 'user-student-1', studentName: 'Alya Putri Rahmawati' },
+  bagus: { studentId: 'student-2', studentName: 'Bagus Wicaksono' },
+  citra: { studentId: 'student-3', studentName: 'Citra Ayu Lestari' },
+} as const;
+
+export const SUPERVISOR = { supervisorId: 'sup-profile-1', supervisorName: 'dr. Rina Kartika, Sp.A' };
+
+export const PAGE_SIZE = 10;
+
+/** ISO text of a moment some days (and hours) before now. */
+export function isoDaysAgo(days: number, hours = 0): string {
+  return new Date(Date.now() - (days * 24 + hours) * 3_600_000).toISOString();
+}
+
+export function isSupervisor(user: UserRow): boolean {
+  return user.role === 'SUPERVISOR' || user.role === 'DPK';
+}
+
+export function isStudent(user: UserRow): boolean {
+  return user.role === 'STUDENT';
+}
+
+export function studentOf(user: UserRow): { studentId: string; studentName: string } {
+  return { studentId: user.id, studentName: user.fullname };
+}
+
+/** The paged supervisor lists: unit, page, query (searched in `searchIn`), type. */
+export function pageOf<T extends { unitId: string; status: string }>(rows: T[], url: URL, searchIn: (row: T) => string): T[] {
+  const unit = url.searchParams.get('unit');
+  const query = url.searchParams.get('query')?.toLowerCase();
+  const type = url.searchParams.get('type');
+  const page = Math.max(1, Number(url.searchParams.get('page') ?? '1') || 1);
+  const kept = rows.filter(
+    (r) =>
+      (!unit || r.unitId === unit) &&
+      (!query || searchIn(r).toLowerCase().includes(query)) &&
+      (type === null || (type === VERIFIED ? r.status === VERIFIED : r.status !== VERIFIED)),
+  );
+  return kept.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+}
+
+/** The `verified` question of the GET-with-body lists, from the query or else the body. */
+export async function verifiedAsked(request: Request): Promise<boolean | undefined> {
+  const fromQuery = new URL(request.url).searchParams.get('verified');
+  if (fromQuery === 'true' || fromQuery === 'false') return fromQuery === 'true';
+  try {
+    const body = (await request.clone().json()) as { verified?: unknown };
+    return typeof body.verified === 'boolean' ? body.verified : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface StoredFile {
+  name: string;
+  type: string;
+  bytes: Uint8Array;
+}
+
+const PDF_TEXT = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+export const SAMPLE_PDF: StoredFile = { name: 'hasil-lab.pdf', type: 'application/pdf', bytes: new TextEncoder().encode(PDF_TEXT) };
+export const SAMPLE_PNG: StoredFile = { name: 'foto-luka.png', type: 'image/png', bytes: Uint8Array.from(Buffer.from(PNG_BASE64, 'base64')) };
+
+/** Uploaded files by the reference the upload answered. */
+export function fileStore(db: Db): Map<string, StoredFile> {
+  return table(db, 'entryFiles', () => new Map<string, StoredFile>());
+}
+
+/** Stores the multipart field "attachments" and answers its reference, or the error reply. */
+export async function storeUpload(db: Db, request: Request, prefix: string): Promise<string | Response> {
+  const form = await request.formData().catch(() => null);
+  const file = form?.get('attachments');
+  if (!file || typeof file === 'string') return fail(400, 'attachments is required');
+  const ref = `${prefix}/${db.nextId()}-${file.name}`;
+  fileStore(db).set(ref, { name: file.name, type: file.type || 'application/octet-stream', bytes: new Uint8Array(await file.arrayBuffer()) });
+  return ref;
+}
+
+/** A stored file as bytes with its content type. */
+export function fileReply(file: StoredFile | undefined): Response {
+  if (!file) return fail(404, 'Attachment not found');
+  return new HttpResponse(file.bytes.slice().buffer as ArrayBuffer, {
+    status: 200,
+    headers: { 'content-type': file.type, 'content-disposition': `attachment; filename="${file.name}"` },
+  });
+}
+
+export const notFound = (what: string) => fail(404, `${what} not found`);
+export const forbidden = () => fail(403, 'You are not allowed to do this');

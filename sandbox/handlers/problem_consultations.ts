@@ -1,0 +1,136 @@
+import { http } from 'msw';
+import type { Db } from '../db';
+import { table } from '../db';
+import { authenticate, fail, jsonBody, ok } from '../http';
+import { INPROCESS, STUDENTS, UNITS, VERIFIED, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, studentOf, verifiedAsked } from './entry_helpers';
+
+export interface ProblemConsultationRow {
+  id: string;
+  content: string;
+  studentId: string;
+  studentName: string;
+  unitId: string;
+  unitName: string;
+  status: string;
+  solution?: string;
+  updatedAt: string;
+}
+
+function seed(): ProblemConsultationRow[] {
+  return [
+    { id: 'pc-1', content: 'A patient refuses insulin because of cost; how should I discuss alternatives?', ...STUDENTS.alya, ...UNITS.internal, status: INPROCESS, updatedAt: isoDaysAgo(0, 1) },
+    {
+      id: 'pc-2', content: 'I am unsure when to stop antibiotics in community-acquired pneumonia.', ...STUDENTS.alya, ...UNITS.internal, status: VERIFIED,
+      solution: 'Five days is enough once the patient is afebrile for 48 hours and stable; review the IDSA criteria.', updatedAt: isoDaysAgo(3),
+    },
+    { id: 'pc-3', content: 'Parents keep asking for antibiotics for viral diarrhoea.', ...STUDENTS.bagus, ...UNITS.pediatrics, status: INPROCESS, updatedAt: isoDaysAgo(2) },
+    { id: 'pc-4', content: 'How do I prioritise tasks during a busy emergency shift?', ...STUDENTS.citra, ...UNITS.internal, status: VERIFIED, solution: 'Triage first, then delegate clearly.', updatedAt: isoDaysAgo(15) },
+  ];
+}
+
+/** The problem consultations of the sandbox (the student resource lists a student's own from here). */
+export function problemConsultations(db: Db): ProblemConsultationRow[] {
+  return table(db, 'problemConsultations', seed);
+}
+
+export function problemConsultationHandlers(db: Db, base: string) {
+  const find = (id: unknown) => problemConsultations(db).find((r) => r.id === id);
+  return [
+    http.get(`${base}/problem-consultations/students/:studentId`, ({ request, params }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      if (!isSupervisor(user)) return forbidden();
+      const rows = problemConsultations(db).filter((r) => r.studentId === params.studentId);
+      return ok({
+        studentId: params.studentId,
+        studentName: rows[0]?.studentName ?? null,
+        listProblemConsultations: rows.map((r) => ({ content: r.content, problemConsultationId: r.id, verificationStatus: r.status, solution: r.solution ?? null })),
+      });
+    }),
+
+    // One row per student and verification state, newest first.
+    http.get(`${base}/problem-consultations/`, async ({ request }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      if (!isSupervisor(user)) return forbidden();
+      const verified = await verifiedAsked(request);
+      const rows = new Map<string, ProblemConsultationRow>();
+      for (const r of problemConsultations(db)) {
+        if (verified !== undefined && (r.status === VERIFIED) !== verified) continue;
+        const key = `${r.studentId}|${r.status}`;
+        const seen = rows.get(key);
+        if (!seen || seen.updatedAt < r.updatedAt) rows.set(key, r);
+      }
+      return ok(
+        [...rows.values()]
+          .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt))
+          .map((r) => ({ studentName: r.studentName, studentId: r.studentId, latest: r.updatedAt, id: r.id, verificationStatus: r.status, unitName: r.unitName })),
+      );
+    }),
+
+    http.post(`${base}/problem-consultations/`, async ({ request }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      if (!isStudent(user)) return forbidden();
+      const body = await jsonBody(request);
+      if (typeof body.content !== 'string' || body.content.trim() === '') return fail(400, 'content is required');
+      const row: ProblemConsultationRow = { id: db.nextId(), content: body.content, ...studentOf(user), ...UNITS.internal, status: INPROCESS, updatedAt: new Date().toISOString() };
+      problemConsultations(db).unshift(row);
+      return ok(row.id, 201);
+    }),
+
+    http.put(`${base}/problem-consultations/:id/update`, async ({ request, params }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      const row = find(params.id);
+      if (!row) return notFound('Problem consultation');
+      if (row.studentId !== user.id) return forbidden();
+      if (row.status === VERIFIED) return fail(400, 'An answered problem consultation can no longer be changed');
+      const body = await jsonBody(request);
+      if (typeof body.content !== 'string' || body.content.trim() === '') return fail(400, 'content is required');
+      row.content = body.content;
+      row.updatedAt = new Date().toISOString();
+      return ok(row.id);
+    }),
+
+    http.get(`${base}/problem-consultations/:id`, ({ request, params }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      const row = find(params.id);
+      if (!row) return notFound('Problem consultation');
+      if (isStudent(user) && row.studentId !== user.id) return forbidden();
+      return ok({
+        content: row.content, ProblemConsultationId: row.id, studentId: row.studentId, studentName: row.studentName,
+        verificationStatus: row.status, solution: row.solution ?? null, departmentName: row.unitName,
+      });
+    }),
+
+    // The answer: the solution comes under `verified`, with the fixed rating 5.
+    http.put(`${base}/problem-consultations/:id`, async ({ request, params }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      if (!isSupervisor(user)) return forbidden();
+      const row = find(params.id);
+      if (!row) return notFound('Problem consultation');
+      const body = await jsonBody(request);
+      if (typeof body.verified !== 'string' || body.verified.trim() === '') return fail(400, 'The solution is required');
+      if (body.verified.length > 500) return fail(400, 'The solution may hold at most 500 characters');
+      row.solution = body.verified;
+      row.status = VERIFIED;
+      return ok(row.id);
+    }),
+
+    http.delete(`${base}/problem-consultations/:id`, ({ request, params }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      const rows = problemConsultations(db);
+      const index = rows.findIndex((x) => x.id === params.id);
+      if (index < 0) return notFound('Problem consultation');
+      if (rows[index].studentId !== user.id) return forbidden();
+      if (rows[index].status === VERIFIED) return fail(400, 'An answered problem consultation can no longer be deleted');
+      rows.splice(index, 1);
+      return ok(true);
+    }),
+  ];
+}
+

@@ -1,0 +1,46 @@
+import { http } from 'msw';
+import type { Db } from '../db';
+import { table } from '../db';
+import { authenticate, fail, ok } from '../http';
+import { SAMPLE_PDF, SAMPLE_PNG, fileReply, notFound, type StoredFile } from './entry_helpers';
+
+interface ReferenceRow {
+  id: number;
+  file: string;
+  filename: string;
+  unitId: string;
+  type: string;
+  stored?: StoredFile;
+}
+
+function seed(): ReferenceRow[] {
+  return [
+    { id: 1, file: 'Panduan Praktik Klinis Penyakit Dalam', filename: 'ppk-penyakit-dalam.pdf', unitId: 'unit-1', type: 'FILE', stored: SAMPLE_PDF },
+    { id: 2, file: 'https://www.who.int/publications/guidelines', filename: 'WHO guidelines', unitId: 'unit-1', type: 'URL' },
+    { id: 3, file: 'ECG interpretation chart', filename: 'ecg-chart.png', unitId: 'unit-1', type: 'FILE', stored: SAMPLE_PNG },
+    { id: 4, file: 'Buku Saku Pelayanan Kesehatan Anak', filename: 'buku-saku-anak.pdf', unitId: 'unit-2', type: 'FILE', stored: SAMPLE_PDF },
+    { id: 5, file: 'https://www.idai.or.id/professional-resources', filename: 'IDAI resources', unitId: 'unit-2', type: 'URL' },
+  ];
+}
+
+function references(db: Db): ReferenceRow[] {
+  return table(db, 'references', seed);
+}
+
+export function referenceHandlers(db: Db, base: string) {
+  return [
+    http.get(`${base}/references/units/:unitId`, ({ request, params }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      return ok(references(db).filter((r) => r.unitId === params.unitId).map(({ id, file, filename, unitId, type }) => ({ id, file, filename, unitId, type })));
+    }),
+    http.get(`${base}/references/:id`, ({ request, params }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      const row = references(db).find((r) => String(r.id) === params.id);
+      if (!row) return notFound('Reference');
+      if (!row.stored) return fail(404, 'This reference is a web link, not a file');
+      return fileReply(row.stored);
+    }),
+  ];
+}

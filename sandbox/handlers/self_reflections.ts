@@ -1,0 +1,137 @@
+import { http } from 'msw';
+import type { Db } from '../db';
+import { table } from '../db';
+import { authenticate, fail, jsonBody, ok } from '../http';
+import { INPROCESS, STUDENTS, UNITS, VERIFIED, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, studentOf, verifiedAsked } from './entry_helpers';
+
+export interface SelfReflectionRow {
+  id: string;
+  content: string;
+  studentId: string;
+  studentName: string;
+  unitId: string;
+  unitName: string;
+  status: string;
+  rating?: number;
+  updatedAt: string;
+}
+
+function seed(): SelfReflectionRow[] {
+  return [
+    { id: 'sr-1', content: 'Breaking bad news to a family taught me to slow down and check what they already know.', ...STUDENTS.alya, ...UNITS.internal, status: INPROCESS, updatedAt: isoDaysAgo(0, 2) },
+    { id: 'sr-2', content: 'I rushed the physical examination on my first night shift; next time I will follow the checklist.', ...STUDENTS.alya, ...UNITS.internal, status: VERIFIED, rating: 4, updatedAt: isoDaysAgo(4) },
+    { id: 'sr-3', content: 'Working with the nurses on the paediatric ward showed me how much the parents rely on them.', ...STUDENTS.bagus, ...UNITS.pediatrics, status: INPROCESS, updatedAt: isoDaysAgo(1) },
+    { id: 'sr-4', content: 'Presenting at the morning report made me read the guidelines more carefully.', ...STUDENTS.citra, ...UNITS.internal, status: VERIFIED, rating: 4, updatedAt: isoDaysAgo(9) },
+  ];
+}
+
+/** The self-reflections of the sandbox (the student resource lists a student's own from here). */
+export function selfReflections(db: Db): SelfReflectionRow[] {
+  return table(db, 'selfReflections', seed);
+}
+
+/** One self-reflection as a supervisor sees it: `updatedAt` in milliseconds. */
+function supervisorView(r: SelfReflectionRow) {
+  return {
+    content: r.content, verificationStatus: r.status, selfReflectionId: r.id, activeDepartmentName: r.unitName,
+    studentName: r.studentName, studentId: r.studentId, updatedAt: Date.parse(r.updatedAt),
+  };
+}
+
+export function selfReflectionHandlers(db: Db, base: string) {
+  const find = (id: unknown) => selfReflections(db).find((r) => r.id === id);
+  return [
+    http.get(`${base}/self-reflections/students/:studentId`, ({ request, params }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      if (!isSupervisor(user)) return forbidden();
+      const rows = selfReflections(db).filter((r) => r.studentId === params.studentId);
+      const first = rows[0];
+      return ok({
+        studentName: first?.studentName ?? null,
+        studentId: params.studentId,
+        listSelfReflections: rows.map(supervisorView),
+        unitName: first?.unitName ?? null,
+      });
+    }),
+
+    // One row per student and verification state, newest first.
+    http.get(`${base}/self-reflections`, async ({ request }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      if (!isSupervisor(user)) return forbidden();
+      const verified = await verifiedAsked(request);
+      const rows = new Map<string, SelfReflectionRow>();
+      for (const r of selfReflections(db)) {
+        if (verified !== undefined && (r.status === VERIFIED) !== verified) continue;
+        const key = `${r.studentId}|${r.status}`;
+        const seen = rows.get(key);
+        if (!seen || seen.updatedAt < r.updatedAt) rows.set(key, r);
+      }
+      return ok(
+        [...rows.values()]
+          .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt))
+          .map((r) => ({ latest: r.updatedAt, studentId: r.studentId, selfReflectionId: r.id, studentName: r.studentName, unitName: r.unitName, verificationStatus: r.status })),
+      );
+    }),
+
+    http.post(`${base}/self-reflections/`, async ({ request }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      if (!isStudent(user)) return forbidden();
+      const body = await jsonBody(request);
+      if (typeof body.content !== 'string' || body.content.trim() === '') return fail(400, 'content is required');
+      const row: SelfReflectionRow = { id: db.nextId(), content: body.content, ...studentOf(user), ...UNITS.internal, status: INPROCESS, updatedAt: new Date().toISOString() };
+      selfReflections(db).unshift(row);
+      return ok(row.id, 201);
+    }),
+
+    http.put(`${base}/self-reflections/:id/update`, async ({ request, params }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      const row = find(params.id);
+      if (!row) return notFound('Self-reflection');
+      if (row.studentId !== user.id) return forbidden();
+      if (row.status === VERIFIED) return fail(400, 'A verified self-reflection can no longer be changed');
+      const body = await jsonBody(request);
+      if (typeof body.content !== 'string' || body.content.trim() === '') return fail(400, 'content is required');
+      row.content = body.content;
+      row.updatedAt = new Date().toISOString();
+      return ok(row.id);
+    }),
+
+    http.get(`${base}/self-reflections/:id`, ({ request, params }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      const row = find(params.id);
+      if (!row) return notFound('Self-reflection');
+      if (isStudent(user) && row.studentId !== user.id) return forbidden();
+      return ok(supervisorView(row));
+    }),
+
+    http.put(`${base}/self-reflections/:id`, async ({ request, params }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      if (!isSupervisor(user)) return forbidden();
+      const row = find(params.id);
+      if (!row) return notFound('Self-reflection');
+      const body = await jsonBody(request);
+      if (typeof body.verified !== 'boolean' || !Number.isInteger(body.rating)) return fail(400, 'verified and rating are required');
+      row.status = body.verified ? VERIFIED : INPROCESS;
+      row.rating = body.rating as number;
+      return ok(row.id);
+    }),
+
+    http.delete(`${base}/self-reflections/:id`, ({ request, params }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      const rows = selfReflections(db);
+      const index = rows.findIndex((r) => r.id === params.id);
+      if (index < 0) return notFound('Self-reflection');
+      if (rows[index].studentId !== user.id) return forbidden();
+      if (rows[index].status === VERIFIED) return fail(400, 'A verified self-reflection can no longer be deleted');
+      rows.splice(index, 1);
+      return ok(true);
+    }),
+  ];
+}

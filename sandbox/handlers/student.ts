@@ -1,0 +1,370 @@
+import { http } from 'msw';
+import { table, type Db, type UserRow } from '../db';
+import { authenticate, fail, jsonBody, ok } from '../http';
+import { behavioursOf, componentScores, finalScoreJson, miniCexDetailJson, miniCexOf, scientificDetailJson, scientificOf, weeklyJson } from './assesment';
+import { dayEntriesOf } from './daily_activity';
+
+/** A student as the assessment, daily-activity and student endpoints know them. */
+export interface StudentRow {
+  studentId: string;
+  userId: string;
+  fullName: string;
+  email: string;
+  address: string;
+  phoneNumber: string;
+  unitId: string;
+  unitName: string;
+}
+
+export const ACTIVE_UNIT = { unitId: 'unit-1', unitName: 'Ilmu Penyakit Dalam' };
+
+/** The seeded student who signs in, then classmates who only appear in supervisors' lists. */
+export function students(db: Db): StudentRow[] {
+  return table(db, 'studentRoster', () => {
+    const user = db.users.find((u) => u.username === 'student');
+    const profile = (user?.student ?? {}) as Record<string, unknown>;
+    return [
+      {
+        studentId: String(profile.studentId ?? 'G1A019001'),
+        userId: user?.id ?? 'user-student-1',
+        fullName: String(profile.fullName ?? user?.fullname ?? ''),
+        email: String(profile.email ?? user?.email ?? ''),
+        address: String(profile.address ?? ''),
+        phoneNumber: String(profile.phoneNumber ?? ''),
+        ...ACTIVE_UNIT,
+      },
+      {
+        studentId: 'G1A019002',
+        userId: 'user-student-2',
+        fullName: 'Muhammad Rizky Pratama',
+        email: 'rizky.pratama@klinova.example',
+        address: 'Jl. Pejanggik 45, Mataram',
+        phoneNumber: '081337654321',
+        ...ACTIVE_UNIT,
+      },
+      {
+        studentId: 'G1A019003',
+        userId: 'user-student-3',
+        fullName: 'Ni Luh Ayu Saraswati',
+        email: 'ayu.saraswati@klinova.example',
+        address: 'Jl. Majapahit 8, Mataram',
+        phoneNumber: '087865001122',
+        unitId: 'unit-2',
+        unitName: 'Ilmu Kesehatan Anak',
+      },
+    ];
+  });
+}
+
+/** A student by student number or user id. */
+export function findStudent(db: Db, key: string): StudentRow | undefined {
+  return students(db).find((s) => s.studentId === key || s.userId === key);
+}
+
+/** The signed-in student of a request, or the reply to send instead. */
+export function signedInStudent(db: Db, request: Request): { user: UserRow; student: StudentRow } | Response {
+  const user = authenticate(db, request);
+  if (user instanceof Response) return user;
+  const student = user.role === 'STUDENT' ? findStudent(db, user.id) : undefined;
+  if (!student) return fail(403, 'Only students can do this');
+  return { user, student };
+}
+
+/** The supervisor profile id of the signed-in supervisor or coordinator, or the reply to send. */
+export function signedInSupervisor(db: Db, request: Request): { user: UserRow; supervisorId: string } | Response {
+  const user = authenticate(db, request);
+  if (user instanceof Response) return user;
+  const id = user.supervisor?.id;
+  if (user.role === 'STUDENT' || typeof id !== 'string') return fail(403, 'Only supervisors can do this');
+  return { user, supervisorId: id };
+}
+
+interface PendingRow {
+  studentId: string;
+  /** Whole seconds since the epoch. */
+  time: number;
+  status: string;
+}
+
+interface Attendance {
+  checkIns: PendingRow[];
+  checkOuts: PendingRow[];
+}
+
+/** Check-ins and check-outs waiting for a head of division. */
+function attendanceRequests(db: Db): Attendance {
+  return table(db, 'studentAttendanceRequests', () => {
+    const now = Math.floor(Date.now() / 1000);
+    return {
+      checkIns: [
+        { studentId: 'G1A019002', time: now - 26 * 3600, status: 'INPROCESS' },
+        { studentId: 'G1A019003', time: now - 3 * 3600, status: 'INPROCESS' },
+      ],
+      checkOuts: [{ studentId: 'G1A019003', time: now - 2 * 3600, status: 'INPROCESS' }],
+    };
+  });
+}
+
+const ISO_DAY = (daysAgo: number, hour: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() - daysAgo);
+  d.setHours(hour, 0, 0, 0);
+  return d;
+};
+
+/** The seeded student's entries of the other resources, as the student's own lists give them. */
+function ownLists(db: Db) {
+  return table(db, 'studentOwnLists', () => {
+    const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
+    const session = (id: string, kind: 'sgl' | 'cst', daysAgo: number, topic: string, status: string) => ({
+      createdAt: ISO_DAY(daysAgo, 8).toISOString(),
+      verificationStatus: status,
+      [`${kind}Id`]: id,
+      topic: [{ topicName: [topic], verificationStatus: status, notes: null, id: `${id}-topic-1` }],
+      supervisorId: 'sup-profile-1',
+      supervisorName: 'dr. Rina Kartika, Sp.A',
+      startTime: seconds(ISO_DAY(daysAgo, 9)),
+      endTime: seconds(ISO_DAY(daysAgo, 11)),
+    });
+    return {
+      clinicalRecords: [
+        { clinicalRecordId: 'cr-1', patientName: 'Bapak Sudirman', supervisorName: 'dr. Rina Kartika, Sp.A', updatedAt: ISO_DAY(6, 10).toISOString(), verificationStatus: 'VERIFIED' },
+        { clinicalRecordId: 'cr-2', patientName: 'Ibu Siti Aminah', supervisorName: 'dr. Rina Kartika, Sp.A', updatedAt: ISO_DAY(2, 14).toISOString(), verificationStatus: 'INPROCESS' },
+      ],
+      scientificSessions: [
+        { scientificSessionId: 'ss-1', updatedAt: ISO_DAY(5, 13).toISOString(), topicName: 'Journal reading: sepsis bundles', supervisorName: 'dr. Rina Kartika, Sp.A', verificationStatus: 'VERIFIED' },
+        { scientificSessionId: 'ss-2', updatedAt: ISO_DAY(1, 13).toISOString(), topicName: 'Grand round: chronic kidney disease', supervisorName: 'dr. Rina Kartika, Sp.A', verificationStatus: 'INPROCESS' },
+      ],
+      selfReflections: [
+        { content: 'I learned to explain insulin use to a worried patient in plain words.', updatedAt: ISO_DAY(4, 20).toISOString(), selfReflectionId: 'sr-1', verificationStatus: 'INPROCESS' },
+      ],
+      sgls: [session('sgl-1', 'sgl', 8, 'SGL Anaemia in pregnancy', 'VERIFIED'), session('sgl-2', 'sgl', 2, 'SGL Acute coronary syndrome', 'INPROCESS')],
+      csts: [session('cst-1', 'cst', 7, 'CST Intravenous cannulation', 'VERIFIED'), session('cst-2', 'cst', 1, 'CST Nasogastric tube insertion', 'INPROCESS')],
+      problemConsultations: [
+        { content: 'I find it hard to keep up with the ward round notes.', problemConsultationId: 'pc-1', verificationStatus: 'VERIFIED', solution: 'Prepare a short template before the round starts.' },
+        { content: 'How should I split my time between the clinic and the ward?', problemConsultationId: 'pc-2', verificationStatus: 'INPROCESS', solution: null },
+      ],
+      cases: [
+        { caseId: 'case-1', caseName: 'Pneumonia', caseType: 'DISCUSSED', caseTypeId: 11, verificationStatus: 'VERIFIED' },
+        { caseId: 'case-2', caseName: 'Type 2 diabetes mellitus', caseType: 'OBTAINED', caseTypeId: 12, verificationStatus: 'VERIFIED' },
+        { caseId: 'case-3', caseName: 'Hypertension', caseType: 'OBTAINED', caseTypeId: 13, verificationStatus: 'INPROCESS' },
+      ],
+      skills: [
+        { skillId: 'skill-1', skillName: 'Blood pressure measurement', skillType: 'PERFORM', skillTypeId: 21, verificationStatus: 'VERIFIED' },
+        { skillId: 'skill-2', skillName: 'ECG interpretation', skillType: 'OBSERVER', skillTypeId: 22, verificationStatus: 'INPROCESS' },
+      ],
+    };
+  });
+}
+
+function counts(rows: { verificationStatus: string }[]) {
+  const verified = rows.filter((r) => r.verificationStatus === 'VERIFIED').length;
+  return { unverifiedCounts: rows.length - verified, verifiedCounts: verified };
+}
+
+function profileOf(db: Db, student: StudentRow): Record<string, unknown> {
+  const user = db.users.find((u) => u.id === student.userId);
+  return user?.student ?? { studentId: student.studentId, fullName: student.fullName, email: student.email, address: student.address, phoneNumber: student.phoneNumber };
+}
+
+function statisticJson(db: Db, student: StudentRow): Record<string, unknown> {
+  const lists = ownLists(db);
+  const own = student === students(db)[0];
+  const cases = own ? lists.cases : [];
+  const skills = own ? lists.skills : [];
+  const final = finalScoreJson(db, student.studentId, student.unitId);
+  const scores = componentScores(db, student.studentId, student.unitId);
+  const part = (type: string, weight: number) => ({ score: scores[type], percentage: weight * 100 });
+  const mini = miniCexOf(db, student.studentId)[0];
+  const sa = scientificOf(db, student.studentId)[0];
+  return {
+    totalCases: cases.length,
+    totalSkills: skills.length,
+    verifiedCases: counts(cases).verifiedCounts,
+    verifiedSkills: counts(skills).verifiedCounts,
+    cases,
+    skills,
+    finalScore: {
+      finalScore: final.finalScore,
+      osce: part('OSCE', 0.2),
+      cbt: part('CBT', 0.2),
+      miniCex: part('MINI_CEX', 0.3),
+      sa: part('SCIENTIFIC_ASSESMENT', 0.3),
+    },
+    scientificAssesement: sa ? scientificDetailJson(db, sa) : null,
+    miniCex: mini ? miniCexDetailJson(db, mini) : null,
+    student: profileOf(db, student),
+    weeklyAssesment: weeklyJson(db, student),
+  };
+}
+
+function recapJson(db: Db, student: StudentRow): Record<string, unknown> {
+  const lists = ownLists(db);
+  const own = student === students(db)[0];
+  const days = dayEntriesOf(db, student.studentId);
+  const attend = days.filter((d) => d.activityStatus === 'ATTEND').length;
+  const pick = <T extends { verificationStatus: string }>(rows: T[]) => (own ? rows : []);
+  const submitted = (rows: { verificationStatus: string }[]) => pick(rows).length;
+  const verified = (rows: { verificationStatus: string }[]) => pick(rows).filter((r) => r.verificationStatus === 'VERIFIED').length;
+  return {
+    studentName: student.fullName,
+    studentId: student.studentId,
+    unitName: student.unitName,
+    isCompleted: false,
+    dailyActivityAttendNum: attend,
+    dailyActivityNotAttendNum: days.filter((d) => d.activityStatus === 'NOT_ATTEND').length,
+    dailyActivityPendingNum: days.filter((d) => d.verificationStatus === 'INPROCESS').length,
+    dailyActivityStat: days.length === 0 ? 0 : Math.round((attend / days.length) * 10000) / 100,
+    sglSubmitCount: submitted(lists.sgls),
+    sglVerifiedCount: verified(lists.sgls),
+    cstSubmitCount: submitted(lists.csts),
+    cstVerifiedCount: verified(lists.csts),
+    clinicalRecordSubmitCount: submitted(lists.clinicalRecords),
+    clinicalRecordVerifiedCount: verified(lists.clinicalRecords),
+    scientificSessionSubmitCount: submitted(lists.scientificSessions),
+    scientificSessionVerifiedCount: verified(lists.scientificSessions),
+  };
+}
+
+/** The profile keys a student may change, with the JSON type each must have. */
+const PROFILE_KEYS: [string, 'string' | 'integer', string][] = [
+  ['clinicId', 'string', 'clinicId'],
+  ['preclinicId', 'string', 'preClinicId'],
+  ['phoneNumber', 'string', 'phoneNumber'],
+  ['address', 'string', 'address'],
+  ['graduationDate', 'integer', 'graduationDate'],
+  ['academicSupervisor', 'string', 'academicSupervisorId'],
+  ['examinerDPK', 'string', 'examinerDPKId'],
+  ['supervisingDPK', 'string', 'supervisingDPKId'],
+  ['rsStation', 'string', 'rsStation'],
+  ['pkmStation', 'string', 'pkmStation'],
+  ['periodLengthStation', 'integer', 'periodLengthStation'],
+];
+
+export function studentHandlers(db: Db, base: string) {
+  const own = (request: Request, reply: (student: StudentRow) => Response | Promise<Response>) => {
+    const me = signedInStudent(db, request);
+    return me instanceof Response ? me : reply(me.student);
+  };
+  const headOfDivision = (request: Request): UserRow | Response => {
+    const me = signedInSupervisor(db, request);
+    if (me instanceof Response) return me;
+    return me.user.badges.some((b) => b.name === 'HEAD_DIV') ? me.user : fail(403, 'Only the head of division decides check-ins and check-outs');
+  };
+  const pendingJson = (row: PendingRow, kind: 'checkIn' | 'checkOut') => {
+    const student = findStudent(db, row.studentId);
+    return {
+      [`${kind}Status`]: row.status,
+      [`${kind}Time`]: row.time,
+      fullname: student?.fullName ?? null,
+      studentId: row.studentId,
+      unitId: student?.unitId ?? null,
+      unitName: student?.unitName ?? null,
+      ...(kind === 'checkIn' ? { userId: student?.userId ?? null } : {}),
+    };
+  };
+  const decide = (rows: PendingRow[]) => async (request: Request, studentId: string) => {
+    const user = headOfDivision(request);
+    if (user instanceof Response) return user;
+    const index = rows.findIndex((r) => r.studentId === studentId && r.status === 'INPROCESS');
+    if (index < 0) return fail(404, 'No pending request of this student');
+    const body = await jsonBody(request);
+    if (typeof body.verified !== 'boolean') return fail(400, 'verified must be true or false');
+    rows[index].status = body.verified ? 'VERIFIED' : 'UNVERIFIED';
+    return ok(studentId);
+  };
+  const sessions = (request: Request, kind: 'sgls' | 'csts') =>
+    own(request, (student) => {
+      // The app sends {"status"} as a GET body; the body's keys arrive in the query too.
+      const status = new URL(request.url).searchParams.get('status');
+      const all = student === students(db)[0] ? ownLists(db)[kind] : [];
+      return ok({ studentId: student.studentId, studentName: student.fullName, [kind]: all.filter((s) => !status || s.verificationStatus === status) });
+    });
+
+  return [
+    http.get(`${base}/students/mini-cexs`, ({ request }) =>
+      own(request, (student) => {
+        const list = miniCexOf(db, student.studentId).map((m) => ({ case: m.case, id: m.id, location: m.location }));
+        // This endpoint wraps its list in a second envelope.
+        return ok({ status: 'OK', data: list });
+      }),
+    ),
+    http.get(`${base}/students/personal-behaviours`, ({ request }) => own(request, (student) => ok(behavioursOf(db, student.studentId)))),
+    http.get(`${base}/students/scientific-assesments`, ({ request }) =>
+      own(request, (student) => ok(scientificOf(db, student.studentId).map((r) => ({ id: r.id, studentId: r.studentId, studentName: student.fullName })))),
+    ),
+    http.get(`${base}/students/weekly-assesments/v2`, ({ request }) => own(request, (student) => ok(weeklyJson(db, student)))),
+    http.get(`${base}/students/assesments/`, ({ request }) => own(request, (student) => ok(finalScoreJson(db, student.studentId, student.unitId)))),
+    http.get(`${base}/students/clinical-records`, ({ request }) =>
+      own(request, () => {
+        const rows = ownLists(db).clinicalRecords;
+        return ok({ ...counts(rows), listClinicalRecords: rows });
+      }),
+    ),
+    http.get(`${base}/students/scientific-sessions`, ({ request }) =>
+      own(request, () => {
+        const rows = ownLists(db).scientificSessions;
+        return ok({ ...counts(rows), listScientificSessions: rows });
+      }),
+    ),
+    http.get(`${base}/students/self-reflections`, ({ request }) =>
+      own(request, (student) =>
+        ok({ studentName: student.fullName, studentId: student.studentId, listSelfReflections: ownLists(db).selfReflections, unitName: student.unitName }),
+      ),
+    ),
+    http.get(`${base}/students/csts`, ({ request }) => sessions(request, 'csts')),
+    http.get(`${base}/students/sgls`, ({ request }) => sessions(request, 'sgls')),
+    http.get(`${base}/students/problem-consultations`, ({ request }) =>
+      own(request, (student) => ok({ studentId: student.studentId, studentName: student.fullName, listProblemConsultations: ownLists(db).problemConsultations })),
+    ),
+    http.get(`${base}/students/statistics`, ({ request }) => own(request, (student) => ok(statisticJson(db, student)))),
+
+    http.get(`${base}/students/checkins`, ({ request }) => {
+      const user = headOfDivision(request);
+      if (user instanceof Response) return user;
+      return ok(attendanceRequests(db).checkIns.filter((r) => r.status === 'INPROCESS').map((r) => pendingJson(r, 'checkIn')));
+    }),
+    http.get(`${base}/students/checkouts`, ({ request }) => {
+      const user = headOfDivision(request);
+      if (user instanceof Response) return user;
+      return ok(attendanceRequests(db).checkOuts.filter((r) => r.status === 'INPROCESS').map((r) => pendingJson(r, 'checkOut')));
+    }),
+    http.put(`${base}/students/checkins/:studentId`, ({ request, params }) => decide(attendanceRequests(db).checkIns)(request, String(params.studentId))),
+    http.put(`${base}/students/checkouts/:studentId`, ({ request, params }) => decide(attendanceRequests(db).checkOuts)(request, String(params.studentId))),
+
+    http.put(`${base}/students`, async ({ request }) => {
+      const me = signedInStudent(db, request);
+      if (me instanceof Response) return me;
+      const body = await jsonBody(request);
+      const profile = (me.user.student ??= {});
+      for (const [key, type] of PROFILE_KEYS) {
+        if (!(key in body)) continue;
+        const value = body[key];
+        const fits = type === 'string' ? typeof value === 'string' : typeof value === 'number' && Number.isInteger(value);
+        if (!fits) return fail(400, `${key} must be ${type === 'string' ? 'a text' : 'an integer'}`);
+      }
+      for (const [key, , stored] of PROFILE_KEYS) if (key in body) profile[stored] = body[key];
+      if (typeof body.phoneNumber === 'string') me.student.phoneNumber = body.phoneNumber;
+      if (typeof body.address === 'string') me.student.address = body.address;
+      return ok(me.student.studentId);
+    }),
+
+    // Routes with a student id last. An id that is no student's falls through, so that other
+    // modules' literal routes under /students (such as the department list) still answer.
+    http.get(`${base}/students/:studentId/recap`, ({ request, params }) => {
+      const student = findStudent(db, String(params.studentId));
+      if (!student) return undefined;
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      return ok(recapJson(db, student));
+    }),
+    http.get(`${base}/students/:studentId`, ({ request, params }) => {
+      const student = findStudent(db, String(params.studentId));
+      if (!student) return undefined;
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      const { studentId, fullName, address, email, phoneNumber, userId } = student;
+      return ok({ studentId, fullName, address, email, phoneNumber, userId });
+    }),
+  ];
+}
