@@ -3,6 +3,10 @@ import { table, type Db, type UserRow } from '../db';
 import { authenticate, fail, jsonBody, ok } from '../http';
 import { behavioursOf, componentScores, finalScoreJson, miniCexDetailJson, miniCexOf, scientificDetailJson, scientificOf, weeklyJson } from './assesment';
 import { dayEntriesOf } from './daily_activity';
+import { clinicalRecords } from './clinical_records';
+import { problemConsultations } from './problem_consultations';
+import { scientificSessions } from './scientific_sessions';
+import { selfReflections } from './self_reflections';
 
 /** A student as the assessment, daily-activity and student endpoints know them. */
 export interface StudentRow {
@@ -112,7 +116,44 @@ const ISO_DAY = (daysAgo: number, hour: number) => {
   return d;
 };
 
-/** The seeded student's entries of the other resources, as the student's own lists give them. */
+/** Rows of another resource that belong to the student in the active department. */
+function mine<T extends { studentId: string; unitId: string }>(rows: T[], student: StudentRow): T[] {
+  return rows.filter((r) => (r.studentId === student.userId || r.studentId === student.studentId) && r.unitId === student.unitId);
+}
+
+/** The student's own lists of clinical records, sessions, reflections and consultations. */
+function entryLists(db: Db, student: StudentRow) {
+  return {
+    clinicalRecords: mine(clinicalRecords(db), student).map((r) => ({
+      clinicalRecordId: r.id,
+      patientName: r.patientName,
+      supervisorName: r.supervisorName,
+      updatedAt: r.updatedAt,
+      verificationStatus: r.status,
+    })),
+    scientificSessions: mine(scientificSessions(db), student).map((r) => ({
+      scientificSessionId: r.id,
+      updatedAt: r.updatedAt,
+      topicName: r.topic,
+      supervisorName: r.supervisorName,
+      verificationStatus: r.status,
+    })),
+    selfReflections: mine(selfReflections(db), student).map((r) => ({
+      content: r.content,
+      updatedAt: r.updatedAt,
+      selfReflectionId: r.id,
+      verificationStatus: r.status,
+    })),
+    problemConsultations: mine(problemConsultations(db), student).map((r) => ({
+      content: r.content,
+      problemConsultationId: r.id,
+      verificationStatus: r.status,
+      solution: r.solution ?? null,
+    })),
+  };
+}
+
+/** The seeded student's SGL and CST sessions, cases and skills. */
 function ownLists(db: Db) {
   return table(db, 'studentOwnLists', () => {
     const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
@@ -127,23 +168,8 @@ function ownLists(db: Db) {
       endTime: seconds(ISO_DAY(daysAgo, 11)),
     });
     return {
-      clinicalRecords: [
-        { clinicalRecordId: 'cr-1', patientName: 'Bapak Sudirman', supervisorName: 'dr. Rina Kartika, Sp.A', updatedAt: ISO_DAY(6, 10).toISOString(), verificationStatus: 'VERIFIED' },
-        { clinicalRecordId: 'cr-2', patientName: 'Ibu Siti Aminah', supervisorName: 'dr. Rina Kartika, Sp.A', updatedAt: ISO_DAY(2, 14).toISOString(), verificationStatus: 'INPROCESS' },
-      ],
-      scientificSessions: [
-        { scientificSessionId: 'ss-1', updatedAt: ISO_DAY(5, 13).toISOString(), topicName: 'Journal reading: sepsis bundles', supervisorName: 'dr. Rina Kartika, Sp.A', verificationStatus: 'VERIFIED' },
-        { scientificSessionId: 'ss-2', updatedAt: ISO_DAY(1, 13).toISOString(), topicName: 'Grand round: chronic kidney disease', supervisorName: 'dr. Rina Kartika, Sp.A', verificationStatus: 'INPROCESS' },
-      ],
-      selfReflections: [
-        { content: 'I learned to explain insulin use to a worried patient in plain words.', updatedAt: ISO_DAY(4, 20).toISOString(), selfReflectionId: 'sr-1', verificationStatus: 'INPROCESS' },
-      ],
       sgls: [session('sgl-1', 'sgl', 8, 'SGL Anaemia in pregnancy', 'VERIFIED'), session('sgl-2', 'sgl', 2, 'SGL Acute coronary syndrome', 'INPROCESS')],
       csts: [session('cst-1', 'cst', 7, 'CST Intravenous cannulation', 'VERIFIED'), session('cst-2', 'cst', 1, 'CST Nasogastric tube insertion', 'INPROCESS')],
-      problemConsultations: [
-        { content: 'I find it hard to keep up with the ward round notes.', problemConsultationId: 'pc-1', verificationStatus: 'VERIFIED', solution: 'Prepare a short template before the round starts.' },
-        { content: 'How should I split my time between the clinic and the ward?', problemConsultationId: 'pc-2', verificationStatus: 'INPROCESS', solution: null },
-      ],
       cases: [
         { caseId: 'case-1', caseName: 'Pneumonia', caseType: 'DISCUSSED', caseTypeId: 11, verificationStatus: 'VERIFIED' },
         { caseId: 'case-2', caseName: 'Type 2 diabetes mellitus', caseType: 'OBTAINED', caseTypeId: 12, verificationStatus: 'VERIFIED' },
@@ -199,13 +225,15 @@ function statisticJson(db: Db, student: StudentRow): Record<string, unknown> {
 }
 
 function recapJson(db: Db, student: StudentRow): Record<string, unknown> {
-  const lists = ownLists(db);
   const own = student === students(db)[0];
+  const lists = ownLists(db);
+  const entries = entryLists(db, student);
   const days = dayEntriesOf(db, student.studentId);
   const attend = days.filter((d) => d.activityStatus === 'ATTEND').length;
-  const pick = <T extends { verificationStatus: string }>(rows: T[]) => (own ? rows : []);
-  const submitted = (rows: { verificationStatus: string }[]) => pick(rows).length;
-  const verified = (rows: { verificationStatus: string }[]) => pick(rows).filter((r) => r.verificationStatus === 'VERIFIED').length;
+  const sessions = (rows: { verificationStatus: string }[]) => (own ? rows : []);
+  const submitted = (rows: { verificationStatus: string }[]) => rows.length;
+  const verified = (rows: { verificationStatus: string }[]) => rows.filter((r) => r.verificationStatus === 'VERIFIED').length;
+  const final = finalScoreJson(db, student.studentId, student.unitId);
   return {
     studentName: student.fullName,
     studentId: student.studentId,
@@ -215,14 +243,20 @@ function recapJson(db: Db, student: StudentRow): Record<string, unknown> {
     dailyActivityNotAttendNum: days.filter((d) => d.activityStatus === 'NOT_ATTEND').length,
     dailyActivityPendingNum: days.filter((d) => d.verificationStatus === 'INPROCESS').length,
     dailyActivityStat: days.length === 0 ? 0 : Math.round((attend / days.length) * 10000) / 100,
-    sglSubmitCount: submitted(lists.sgls),
-    sglVerifiedCount: verified(lists.sgls),
-    cstSubmitCount: submitted(lists.csts),
-    cstVerifiedCount: verified(lists.csts),
-    clinicalRecordSubmitCount: submitted(lists.clinicalRecords),
-    clinicalRecordVerifiedCount: verified(lists.clinicalRecords),
-    scientificSessionSubmitCount: submitted(lists.scientificSessions),
-    scientificSessionVerifiedCount: verified(lists.scientificSessions),
+    sglSubmitCount: submitted(sessions(lists.sgls)),
+    sglVerifiedCount: verified(sessions(lists.sgls)),
+    cstSubmitCount: submitted(sessions(lists.csts)),
+    cstVerifiedCount: verified(sessions(lists.csts)),
+    clinicalRecordSubmitCount: submitted(entries.clinicalRecords),
+    clinicalRecordVerifiedCount: verified(entries.clinicalRecords),
+    scientificSessionSubmitCount: submitted(entries.scientificSessions),
+    scientificSessionVerifiedCount: verified(entries.scientificSessions),
+    caseSubmitCount: submitted(sessions(lists.cases)),
+    caseVerifiedCount: verified(sessions(lists.cases)),
+    skillSubmitCount: submitted(sessions(lists.skills)),
+    skillVerifiedCount: verified(sessions(lists.skills)),
+    finalScore: final.finalScore,
+    isFinalScoreShow: final.verified,
   };
 }
 
@@ -296,26 +330,26 @@ export function studentHandlers(db: Db, base: string) {
     http.get(`${base}/students/weekly-assesments/v2`, ({ request }) => own(request, (student) => ok(weeklyJson(db, student)))),
     http.get(`${base}/students/assesments/`, ({ request }) => own(request, (student) => ok(finalScoreJson(db, student.studentId, student.unitId)))),
     http.get(`${base}/students/clinical-records`, ({ request }) =>
-      own(request, () => {
-        const rows = ownLists(db).clinicalRecords;
+      own(request, (student) => {
+        const rows = entryLists(db, student).clinicalRecords;
         return ok({ ...counts(rows), listClinicalRecords: rows });
       }),
     ),
     http.get(`${base}/students/scientific-sessions`, ({ request }) =>
-      own(request, () => {
-        const rows = ownLists(db).scientificSessions;
+      own(request, (student) => {
+        const rows = entryLists(db, student).scientificSessions;
         return ok({ ...counts(rows), listScientificSessions: rows });
       }),
     ),
     http.get(`${base}/students/self-reflections`, ({ request }) =>
       own(request, (student) =>
-        ok({ studentName: student.fullName, studentId: student.studentId, listSelfReflections: ownLists(db).selfReflections, unitName: student.unitName }),
+        ok({ studentName: student.fullName, studentId: student.studentId, listSelfReflections: entryLists(db, student).selfReflections, unitName: student.unitName }),
       ),
     ),
     http.get(`${base}/students/csts`, ({ request }) => sessions(request, 'csts')),
     http.get(`${base}/students/sgls`, ({ request }) => sessions(request, 'sgls')),
     http.get(`${base}/students/problem-consultations`, ({ request }) =>
-      own(request, (student) => ok({ studentId: student.studentId, studentName: student.fullName, listProblemConsultations: ownLists(db).problemConsultations })),
+      own(request, (student) => ok({ studentId: student.studentId, studentName: student.fullName, listProblemConsultations: entryLists(db, student).problemConsultations })),
     ),
     http.get(`${base}/students/statistics`, ({ request }) => own(request, (student) => ok(statisticJson(db, student)))),
 

@@ -15,6 +15,10 @@ import { SpecialReportDataSource, SpecialReportDataSourceImpl } from '../data/da
 import { ScientificSessionDataSource, ScientificSessionDataSourceImpl } from '../data/datasources/remote_datasources/scientific_session_datasource';
 import { SelfReflectionDataSource, SelfReflectionDataSourceImpl } from '../data/datasources/remote_datasources/self_reflection_datasource';
 import { NotificationDataSource, NotificationDataSourceImpl } from '../data/datasources/remote_datasources/notification_datasource';
+import { DailyActivityDataSource, DailyActivityDataSourceImpl } from '../data/datasources/remote_datasources/daily_activity_datasource';
+import { ActivityDataSource, ActivityDataSourceImpl } from '../data/datasources/remote_datasources/activity_datasource';
+import { StudentDataSource, StudentDataSourceImpl } from '../data/datasources/remote_datasources/student_datasource';
+import { AssesmentDataSource, AssesmentDataSourceImpl } from '../data/datasources/remote_datasources/assesment_datasource';
 import { AuthDataSource, AuthDataSourceImpl } from '../data/datasources/remote_datasources/auth_datasource';
 import { UserDataSource, UserDataSourceImpl } from '../data/datasources/remote_datasources/user_datasource';
 import { DeleteAccountCubit } from '../main/blocs/delete_account_cubit/delete_account_cubit';
@@ -52,7 +56,11 @@ function injectDatasource(): void {
   locator.registerLazySingleton(NotificationDataSource, () => new NotificationDataSourceImpl(...shared()));
   locator.registerLazySingleton(CompetenceDataSource, () => new CompetenceDataSourceImpl(...shared()));
   locator.registerLazySingleton(SglCstDataSource, () => new SglCstDataSourceImpl(...shared()));
+  locator.registerLazySingleton(DailyActivityDataSource, () => new DailyActivityDataSourceImpl(...shared()));
+  locator.registerLazySingleton(ActivityDataSource, () => new ActivityDataSourceImpl(...shared()));
+  locator.registerLazySingleton(StudentDataSource, () => new StudentDataSourceImpl(...shared()));
   locator.registerLazySingleton(UserDataSource, () => new UserDataSourceImpl(...shared(), locator.get(AuthPreferenceHandler)));
+  locator.registerLazySingleton(AssesmentDataSource, () => new AssesmentDataSourceImpl(...shared()));
 }
 
 // State holders and form notifiers: factories, in this order; the root keeps one of each.

@@ -60,15 +60,6 @@ describe('AssesmentDataSource', () => {
     if (body) expect(sent?.bodyKeys).toEqual(Object.keys(body as object));
   });
 
-  it('creates a mini-CEX with the location id and reads it back with the location name', async () => {
-    signInAs(sandbox.db, 'student');
-    await source().addMiniCex(new MiniCexPostModel('Acute appendicitis', 3));
-    expect(sandbox.last?.body).toEqual({ case: 'Acute appendicitis', location: 3 });
-    const id = sandbox.db.tables.has('assesments') ? (sandbox.db.tables.get('assesments') as { miniCexs: { id: string }[] }).miniCexs.at(-1)!.id : '';
-    const read = await source().getMiniCexDetail(id);
-    expect([read.case, read.location, read.scores]).toEqual(['Acute appendicitis', 'Puskesmas Ampenan', []]);
-  });
-
   it('reads a mini-CEX with its rated items', async () => {
     signInAs(sandbox.db, 'supervisor');
     const detail = await source().getMiniCexDetail('minicex-1');

@@ -1,5 +1,6 @@
 import { JsonReader, JsonWriter, type JsonObject } from '../../utils/json_reader';
-import { fromEpochMillis, readIsoDate } from './epoch';
+import { isoText, readIsoDateTime } from '../sgl_cst/iso_date_time';
+import { fromEpochMillis } from './epoch';
 
 export interface DailyActivityStudentFields {
   activityName?: string;
@@ -61,7 +62,7 @@ export class DailyActivityStudent implements DailyActivityStudentFields {
       activityName: r.text('activityName'),
       activityStatus: r.text('activityStatus'),
       id: r.text('id'),
-      createdAt: readIsoDate(r.text('createdAt'), 'DailyActivityStudent.createdAt'),
+      createdAt: readIsoDateTime(r, 'createdAt', 'DailyActivityStudent'),
       location: r.text('location'),
       studentId: r.text('studentId'),
       studentName: r.text('studentName'),
@@ -79,7 +80,7 @@ export class DailyActivityStudent implements DailyActivityStudentFields {
       .put('activityName', this.activityName)
       .put('activityStatus', this.activityStatus)
       .put('id', this.id)
-      .put('createdAt', this.createdAt?.toISOString())
+      .put('createdAt', isoText(this.createdAt))
       .put('location', this.location)
       .put('studentId', this.studentId)
       .put('studentName', this.studentName)

@@ -1,5 +1,3 @@
-import { JsonReadError } from '../../utils/json_reader';
-
 // The daily-activity weeks and days count whole seconds; a supervisor's entry counts
 // milliseconds. Each record says which it holds and converts through one of these.
 
@@ -11,12 +9,4 @@ export function fromEpochSeconds(seconds: number | undefined): Date | undefined 
 /** A date-time from milliseconds since the epoch. */
 export function fromEpochMillis(millis: number | undefined): Date | undefined {
   return millis === undefined ? undefined : new Date(millis);
-}
-
-/** An ISO-8601 text read into a date-time; any other text fails the read. */
-export function readIsoDate(value: string | undefined, what: string): Date | undefined {
-  if (value === undefined) return undefined;
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) throw new JsonReadError(`${what}: expected an ISO-8601 date-time, got "${value}"`);
-  return date;
 }
