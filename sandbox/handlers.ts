@@ -2,6 +2,10 @@ import type { RequestHandler } from 'msw';
 import type { Db } from './db';
 import { SANDBOX_BASE_URL } from './config';
 import { userHandlers } from './handlers/users';
+import { unitHandlers } from './handlers/units';
+import { supervisorHandlers } from './handlers/supervisors';
+import { sglCstHandlers } from './handlers/sgl_cst';
+import { competenceHandlers } from './handlers/competences';
 import { historyHandlers } from './handlers/history';
 import { clinicalRecordHandlers } from './handlers/clinical_records';
 import { referenceHandlers } from './handlers/references';
@@ -18,6 +22,10 @@ import { assesmentHandlers } from './handlers/assesment';
 export function createHandlers(db: Db, base: string = SANDBOX_BASE_URL): RequestHandler[] {
   return [
     ...userHandlers(db, base),
+    ...unitHandlers(db, base),
+    ...supervisorHandlers(db, base),
+    ...sglCstHandlers(db, base),
+    ...competenceHandlers(db, base),
     ...historyHandlers(db, base),
     ...clinicalRecordHandlers(db, base),
     ...referenceHandlers(db, base),

@@ -7,6 +7,7 @@ import { navigatorKey } from '../data/utils/keys';
 import { primaryColor } from '../core/styles/color';
 import { SplashPage } from '../common/features/splash/splash_page';
 import { appWideKeys } from './app_wide';
+import { SessionReset } from './session_reset';
 
 /** The root: portrait only, brand-coloured system bars, the app-wide holders, the navigator. */
 export function App() {
@@ -18,6 +19,7 @@ export function App() {
   return (
     <IonApp>
       <StateProvider keys={appWideKeys()}>
+        <SessionReset />
         <Navigator navigatorKey={navigatorKey} home={<SplashPage />} />
       </StateProvider>
     </IonApp>

@@ -1,4 +1,18 @@
 import type { RegistryKey } from '../platform/registry/registry';
+import { ClinicalRecordCubit } from '../main/blocs/clinical_record_cubit/clinical_record_cubit';
+import { ScientificSessionCubit } from '../main/blocs/scientific_session_cubit/scientific_session_cubit';
+import { SelfReflectionCubit } from '../main/blocs/self_reflection_cubit/self_reflection_cubit';
+import { NotificationCubit } from '../main/blocs/notification_cubit/notification_cubit';
+import { SelfReflectionSupervisorCubit } from '../main/blocs/self_reflection_supervisor_cubit/self_reflection_supervisor_cubit';
+import { ClinicalRecordSupervisorCubit } from '../main/blocs/clinical_record_supervisor_cubit/clinical_record_supervisor_cubit';
+import { ScientificSessionSupervisorCubit } from '../main/blocs/scientific_session_supervisor_cubit/scientific_session_supervisor_cubit';
+import { StudentCubit } from '../main/blocs/student_cubit/student_cubit';
+import { ReferenceCubit } from '../main/blocs/reference_cubit/reference_cubit';
+import { SpecialReportCubit } from '../main/blocs/special_report_cubit/special_report_cubit';
+import { HistoryCubit } from '../main/blocs/history_cubit/history_cubit';
+
+/** The 28 state holders and 3 change notifiers of the root. */
+const APP_WIDE_COUNT = 31;
 
 /**
  * The state holders and notifiers the root provides app-wide, in order. Each is made from
@@ -6,6 +20,18 @@ import type { RegistryKey } from '../platform/registry/registry';
  * Returns undefined while the list is still being filled (then any registered key is served).
  */
 export function appWideKeys(): readonly RegistryKey<unknown>[] | undefined {
-  const keys: RegistryKey<unknown>[] = [];
-  return keys.length > 0 ? keys : undefined;
+  const keys: RegistryKey<unknown>[] = [
+    ClinicalRecordCubit,
+    ScientificSessionCubit,
+    SelfReflectionCubit,
+    NotificationCubit,
+    SelfReflectionSupervisorCubit,
+    ClinicalRecordSupervisorCubit,
+    ScientificSessionSupervisorCubit,
+    StudentCubit,
+    ReferenceCubit,
+    SpecialReportCubit,
+    HistoryCubit,
+  ];
+  return keys.length === APP_WIDE_COUNT ? keys : undefined;
 }

@@ -27,6 +27,17 @@ import { LogoutCubit } from '../main/blocs/logout_cubit/logout_cubit';
 import { RegisterCubit } from '../main/blocs/register_cubit/register_cubit';
 import { ResetPasswordCubit } from '../main/blocs/reset_password_cubit/reset_password_cubit';
 import { UserCubit } from '../main/blocs/user_cubit/user_cubit';
+import { ClinicalRecordCubit } from '../main/blocs/clinical_record_cubit/clinical_record_cubit';
+import { ScientificSessionCubit } from '../main/blocs/scientific_session_cubit/scientific_session_cubit';
+import { SelfReflectionCubit } from '../main/blocs/self_reflection_cubit/self_reflection_cubit';
+import { ClinicalRecordSupervisorCubit } from '../main/blocs/clinical_record_supervisor_cubit/clinical_record_supervisor_cubit';
+import { ScientificSessionSupervisorCubit } from '../main/blocs/scientific_session_supervisor_cubit/scientific_session_supervisor_cubit';
+import { SelfReflectionSupervisorCubit } from '../main/blocs/self_reflection_supervisor_cubit/self_reflection_supervisor_cubit';
+import { NotificationCubit } from '../main/blocs/notification_cubit/notification_cubit';
+import { StudentCubit } from '../main/blocs/student_cubit/student_cubit';
+import { HistoryCubit } from '../main/blocs/history_cubit/history_cubit';
+import { ReferenceCubit } from '../main/blocs/reference_cubit/reference_cubit';
+import { SpecialReportCubit } from '../main/blocs/special_report_cubit/special_report_cubit';
 
 /** Fills the registry. Registering makes nothing; each entry is made on its first lookup. */
 export function init(): void {
@@ -70,7 +81,18 @@ function injectStateManagement(): void {
   locator.registerFactory(LogoutCubit, () => new LogoutCubit(locator.get(AuthDataSource)));
   locator.registerFactory(RegisterCubit, () => new RegisterCubit(locator.get(AuthDataSource)));
   locator.registerFactory(ResetPasswordCubit, () => new ResetPasswordCubit(locator.get(AuthDataSource)));
+  locator.registerFactory(ClinicalRecordCubit, () => new ClinicalRecordCubit(locator.get(ClinicalRecordsDatasource)));
+  locator.registerFactory(ScientificSessionCubit, () => new ScientificSessionCubit(locator.get(ScientificSessionDataSource)));
+  locator.registerFactory(SelfReflectionCubit, () => new SelfReflectionCubit(locator.get(SelfReflectionDataSource)));
   locator.registerFactory(UserCubit, () => new UserCubit(locator.get(UserDataSource)));
+  locator.registerFactory(ClinicalRecordSupervisorCubit, () => new ClinicalRecordSupervisorCubit(locator.get(ClinicalRecordsDatasource)));
+  locator.registerFactory(ScientificSessionSupervisorCubit, () => new ScientificSessionSupervisorCubit(locator.get(ScientificSessionDataSource)));
+  locator.registerFactory(SelfReflectionSupervisorCubit, () => new SelfReflectionSupervisorCubit(locator.get(SelfReflectionDataSource)));
+  locator.registerFactory(NotificationCubit, () => new NotificationCubit(locator.get(NotificationDataSource)));
+  locator.registerFactory(StudentCubit, () => new StudentCubit(locator.get(StudentDataSource), locator.get(SupervisorsDataSource)));
+  locator.registerFactory(HistoryCubit, () => new HistoryCubit(locator.get(HistoryDataSource)));
+  locator.registerFactory(ReferenceCubit, () => new ReferenceCubit(locator.get(ReferenceDataSource)));
+  locator.registerFactory(SpecialReportCubit, () => new SpecialReportCubit(locator.get(SpecialReportDataSource), locator.get(StudentDataSource)));
 }
 
 // The shared HTTP client, header factory, token objects and preference store.

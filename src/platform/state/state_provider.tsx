@@ -3,6 +3,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -17,6 +18,9 @@ import { ChangeNotifier } from './change_notifier';
  */
 export class InstanceScope {
   private readonly instances = new Map<unknown, unknown>();
+  private readonly watchers = new Map<unknown, Set<(instance: unknown) => void>>();
+  private readonly resetListeners = new Set<() => void>();
+  private resets = 0;
 
   constructor(
     private readonly registry: Registry,
@@ -30,6 +34,7 @@ export class InstanceScope {
     }
     const instance = this.registry.get(key);
     this.instances.set(key, instance);
+    for (const watcher of [...(this.watchers.get(key) ?? [])]) watcher(instance);
     return instance;
   }
 
@@ -37,16 +42,69 @@ export class InstanceScope {
     return this.instances.has(key);
   }
 
+  /**
+   * Calls `watcher` with the instance of `key` as soon as it exists: now when it is already
+   * made, else when it is first made, and again for each instance made after a reset. Does
+   * not make the instance itself. Answers the function that stops watching.
+   */
+  watch<T>(key: RegistryKey<T>, watcher: (instance: T) => void): () => void {
+    const set = this.watchers.get(key) ?? new Set();
+    this.watchers.set(key, set);
+    const entry = watcher as (instance: unknown) => void;
+    set.add(entry);
+    if (this.instances.has(key)) watcher(this.instances.get(key) as T);
+    return () => {
+      set.delete(entry);
+    };
+  }
+
+  /** Grows with every `resetAll`; lets React tell one generation of instances from the next. */
+  get generation(): number {
+    return this.resets;
+  }
+
+  /** Tells `listener` after every `resetAll`. */
+  onReset(listener: () => void): () => void {
+    this.resetListeners.add(listener);
+    return () => {
+      this.resetListeners.delete(listener);
+    };
+  }
+
+  /**
+   * Closes and drops every instance, so that each is made afresh, at its first record, on its
+   * next use. Replies still arriving for a dropped holder are ignored (a closed holder
+   * publishes nothing).
+   */
+  resetAll(): void {
+    this.closeAll();
+    this.resets++;
+    for (const listener of [...this.resetListeners]) listener();
+  }
+
   dispose(): void {
-    for (const instance of this.instances.values()) {
+    this.closeAll();
+    this.watchers.clear();
+    this.resetListeners.clear();
+  }
+
+  private closeAll(): void {
+    const instances = [...this.instances.values()];
+    this.instances.clear();
+    for (const instance of instances) {
       if (instance instanceof Cubit) instance.close();
       else if (instance instanceof ChangeNotifier) instance.dispose();
     }
-    this.instances.clear();
   }
 }
 
-const ScopeContext = createContext<InstanceScope | null>(null);
+interface ScopeValue {
+  scope: InstanceScope;
+  /** Changes with every reset, so every screen that found an instance looks it up again. */
+  generation: number;
+}
+
+const ScopeContext = createContext<ScopeValue | null>(null);
 
 export function StateProvider(props: {
   scope?: InstanceScope;
@@ -59,19 +117,28 @@ export function StateProvider(props: {
       props.scope ?? new InstanceScope(locator, props.keys ? new Set(props.keys) : undefined);
   }
   const scope = scopeRef.current;
+  const generation = useSyncExternalStore(
+    (onChange) => scope.onReset(onChange),
+    () => scope.generation,
+    () => scope.generation,
+  );
+  const value = useMemo(() => ({ scope, generation }), [scope, generation]);
   useEffect(() => {
     // Only a scope this provider made is disposed with it.
     if (props.scope) return;
     return () => scope.dispose();
   }, [scope, props.scope]);
-  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
+  return <ScopeContext.Provider value={value}>{props.children}</ScopeContext.Provider>;
 }
 
-function useScope(): InstanceScope {
-  const scope = useContext(ScopeContext);
-  if (!scope) throw new Error('StateProvider is missing above this screen');
-  return scope;
+/** The scope of app-wide instances above this component. */
+export function useInstanceScope(): InstanceScope {
+  const value = useContext(ScopeContext);
+  if (!value) throw new Error('StateProvider is missing above this screen');
+  return value.scope;
 }
+
+const useScope = useInstanceScope;
 
 /** The app-wide instance of a state holder or notifier, found by its type. */
 export function useCubit<T>(key: RegistryKey<T>): T {

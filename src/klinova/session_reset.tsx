@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { useInstanceScope, type InstanceScope } from '../platform/state/state_provider';
+import type { Cubit } from '../platform/state/cubit';
+import { LogoutCubit } from '../main/blocs/logout_cubit/logout_cubit';
+import { LogoutSuccess, type LogoutState } from '../main/blocs/logout_cubit/logout_state';
+import { DeleteAccountCubit } from '../main/blocs/delete_account_cubit/delete_account_cubit';
+import { DeleteSuccess, type DeleteAccountState } from '../main/blocs/delete_account_cubit/delete_account_state';
+
+/**
+ * Once a sign-out or an account deletion has succeeded, every app-wide holder and notifier
+ * is dropped, so the next person to sign in on this phone starts from first records and never
+ * sees the previous user's notifications, statistics or records.
+ *
+ * The reset waits for the end of the current publication, so that every screen listening to
+ * the success (the main menu putting the sign-in screen in place) sees it first.
+ * Answers the function that stops watching.
+ */
+export function resetAtSessionEnd(scope: InstanceScope): () => void {
+  const unsubscribes: (() => void)[] = [];
+  const resetOn = <S,>(isEnd: (state: S) => boolean) => (cubit: Cubit<S>) => {
+    unsubscribes.push(
+      cubit.subscribe((next) => {
+        if (isEnd(next)) queueMicrotask(() => scope.resetAll());
+      }),
+    );
+  };
+  const stops = [
+    scope.watch(LogoutCubit, resetOn<LogoutState>((s) => s instanceof LogoutSuccess)),
+    scope.watch(DeleteAccountCubit, resetOn<DeleteAccountState>((s) => s instanceof DeleteSuccess)),
+  ];
+  return () => [...stops, ...unsubscribes].forEach((stop) => stop());
+}
+
+/** Puts `resetAtSessionEnd` on the root's scope; renders nothing. */
+export function SessionReset() {
+  const scope = useInstanceScope();
+  useEffect(() => resetAtSessionEnd(scope), [scope]);
+  return null;
+}
