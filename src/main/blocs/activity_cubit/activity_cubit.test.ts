@@ -61,13 +61,13 @@ describe('ActivityCubit lists', () => {
     device({});
     const cubit = make();
     await cubit.checkLocation(hospital);
-    expect(await publishedBy(cubit, run, (s) => [check(s), s[list]?.length])).toEqual([
+    expect(await publishedBy(cubit, () => run(cubit), (s) => [check(s), s[list]?.length])).toEqual([
       [`${I}/${LocationStatus.notChecked}`, undefined],
       [`${I}/${LocationStatus.notChecked}`, 1],
     ]);
     const failing = make('failure');
     failing.emit(cubit.state);
-    expect(await publishedBy(failing, run, (s) => [check(s), s[list]?.length])).toEqual([
+    expect(await publishedBy(failing, () => run(failing), (s) => [check(s), s[list]?.length])).toEqual([
       [`${I}/${LocationStatus.notChecked}`, 1],
       [`${I}/${LocationStatus.notChecked}`, 1],
     ]);

@@ -14,6 +14,9 @@ import { deferred, FAILURE_MESSAGE, fakeDataSource, publishedBy, throwing, type 
 import { AssesmentCubit } from './assesment_cubit';
 import type { AssesmentState } from './assesment_state';
 
+/** The records `run` publishes on `cubit`, reduced. */
+const seen = <R>(cubit: AssesmentCubit, run: (c: AssesmentCubit) => unknown, reduce: (s: AssesmentState) => R) => publishedBy(cubit, () => run(cubit), reduce);
+
 const L = RequestState.loading, D = RequestState.data, E = RequestState.error, I = RequestState.init;
 const weeks = (studentId?: string) => new WeeklyAssesmentResponse('Sari', studentId, []);
 const final = (...weights: (number | undefined)[]) => new FinalScoreResponse(80, false, weights.map((w, i) => new Assesment(`K${i}`, w, 70)));
@@ -67,11 +70,11 @@ describe('AssesmentCubit reads', () => {
     ['getScientificGradeItems', (c: AssesmentCubit) => c.getScientificGradeItems(), 'scientificGradeItems', [`${I}/${I}/${L}`, `${I}/${I}/${D}`]],
   ] as const)('%s', async (_, run, result, records) => {
     const ok = make();
-    expect(await publishedBy(ok.cubit, run, phases)).toEqual(records);
+    expect(await seen(ok.cubit, run, phases)).toEqual(records);
     expect(ok.cubit.state[result]).toBeDefined();
     const failing = make('failure');
     const failed = records[0].replace(L, E);
-    expect(await publishedBy(failing.cubit, run, phases)).toEqual([records[0], failed]);
+    expect(await seen(failing.cubit, run, phases)).toEqual([records[0], failed]);
     expect(failing.cubit.state[result]).toBeUndefined();
   });
 
@@ -140,9 +143,9 @@ describe('AssesmentCubit writes', () => {
   ] as const)('%s', async (_, run, flag, phase, after) => {
     const loading = phase === 'requestState' ? `${L}/${I}/${I}` : `${I}/${L}/${I}`;
     const ok = make();
-    expect(await publishedBy(ok.cubit, run, (s) => [phases(s), s[flag]])).toEqual([[loading, false], [after, true]]);
+    expect(await seen(ok.cubit, run, (s) => [phases(s), s[flag]])).toEqual([[loading, false], [after, true]]);
     const failing = make('failure');
-    expect(await publishedBy(failing.cubit, run, (s) => [phases(s), s[flag], s.errorMessage])).toEqual([
+    expect(await seen(failing.cubit, run, (s) => [phases(s), s[flag], s.errorMessage])).toEqual([
       [loading, false, undefined],
       [loading.replace(L, E), false, FAILURE_MESSAGE],
     ]);

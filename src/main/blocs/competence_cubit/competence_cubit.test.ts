@@ -13,6 +13,9 @@ import { deferred, FAILURE_MESSAGE, fakeDataSource, publishedBy, throwing, type 
 import { CompetenceCubit } from './competence_cubit';
 import type { CompetenceState } from './competence_state';
 
+/** The records `run` publishes on `cubit`, reduced. */
+const seen = <R>(cubit: CompetenceCubit, run: (c: CompetenceCubit) => unknown, reduce: (s: CompetenceState) => R) => publishedBy(cubit, () => run(cubit), reduce);
+
 const L = RequestState.loading, D = RequestState.data, E = RequestState.error;
 const cases = new ListCasesModel('st-1', 'Sari', []);
 const skills = new ListSkillsModel('st-1', 'Sari', []);
@@ -51,9 +54,9 @@ describe('CompetenceCubit', () => {
     ['getCasesByStudentId', (c: CompetenceCubit) => c.getCasesByStudentId('st-1'), 'listCaseState'],
     ['getSkillsByStudentId', (c: CompetenceCubit) => c.getSkillsByStudentId('st-1'), 'listSkillState'],
   ] as const)('%s reads in its own phase', async (_, run, phase) => {
-    expect(await publishedBy(make().cubit, run, brief)).toEqual([`${phase}=${L}`, `${phase}=${D}`]);
-    expect(await publishedBy(make('failure').cubit, run, brief)).toEqual([`${phase}=${L}`, `${phase}=${E}`]);
-    expect(await publishedBy(make('raised').cubit, run, brief)).toEqual([`${phase}=${L}`, `${phase}=${E}`]);
+    expect(await seen(make().cubit, run, brief)).toEqual([`${phase}=${L}`, `${phase}=${D}`]);
+    expect(await seen(make('failure').cubit, run, brief)).toEqual([`${phase}=${L}`, `${phase}=${E}`]);
+    expect(await seen(make('raised').cubit, run, brief)).toEqual([`${phase}=${L}`, `${phase}=${E}`]);
   });
 
   it.each([
@@ -67,16 +70,16 @@ describe('CompetenceCubit', () => {
     ['verifyAllSkillOfStudent', (c: CompetenceCubit) => c.verifyAllSkillOfStudent('st-1'), 'requestState', ['isAllSkillsSuccessVerify']],
   ] as const)('%s: loading, then the flag (and the reload of a new entry), or the error with its message', async (_, run, phase, success) => {
     const norm = (s: string) => s.split(' ').sort().join(' ');
-    expect((await publishedBy(make().cubit, run, brief)).map(norm)).toEqual([`${phase}=${L}`, ...success].map(norm));
-    expect(await publishedBy(make('failure').cubit, run, brief)).toEqual([`${phase}=${L}`, `${phase}=${E} ${FAILURE_MESSAGE}`]);
+    expect((await seen(make().cubit, run, brief)).map(norm)).toEqual([`${phase}=${L}`, ...success].map(norm));
+    expect(await seen(make('failure').cubit, run, brief)).toEqual([`${phase}=${L}`, `${phase}=${E} ${FAILURE_MESSAGE}`]);
   });
 
   it.each([
     ['deleteCaseById', (c: CompetenceCubit) => c.deleteCaseById('c1'), 'isDeleteCaseSuccess'],
     ['deleteSkillById', (c: CompetenceCubit) => c.deleteSkillById('k1'), 'isDeleteSkillSuccess'],
   ] as const)('%s: no loading record, the flag, then the list again; a failure says so', async (_, run, flag) => {
-    expect(await publishedBy(make().cubit, run, brief)).toEqual([flag, `fetchState=${L}`, `fetchState=${D}`]);
-    expect(await publishedBy(make('failure').cubit, run, brief)).toEqual([FAILURE_MESSAGE]);
+    expect(await seen(make().cubit, run, brief)).toEqual([flag, `fetchState=${L}`, `fetchState=${D}`]);
+    expect(await seen(make('failure').cubit, run, brief)).toEqual([FAILURE_MESSAGE]);
   });
 
   it('keeps a case detail through a verification, until another case is asked for or the holder is reset', async () => {

@@ -11,6 +11,9 @@ import { deferred, FAILURE_MESSAGE, fakeDataSource, publishedBy, throwing, twoSi
 import { DailyActivityCubit, WEEK_ALREADY_CREATED } from './daily_activity_cubit';
 import type { DailyActivityState } from './daily_activity_state';
 
+/** The records `run` publishes on `cubit`, reduced. */
+const seen = <R>(cubit: DailyActivityCubit, run: (c: DailyActivityCubit) => unknown, reduce: (s: DailyActivityState) => R) => publishedBy(cubit, () => run(cubit), reduce);
+
 const L = RequestState.loading, D = RequestState.data, E = RequestState.error;
 const weeks = (unitName = 'Bedah') => new StudentDailyActivityResponse({ unitName });
 const days = (weekName: number) => new StudentDailyActivityPerDays({ weekName });
@@ -56,9 +59,9 @@ describe('DailyActivityCubit', () => {
     ['verifiyDailyActivityById', (c: DailyActivityCubit) => c.verifiyDailyActivityById('e1', true), 'stateVerifyDailyActivity', `requestState=${L} stateVerifyDailyActivity=${D} isDailyActivityUpdated`],
     ['addWeekByStudent', (c: DailyActivityCubit) => c.addWeekByStudent(1_700_600_000, 1_700_000_000, 'st-1', 2), 'requestState', 'isAddWeekSuccess'],
   ] as const)('%s', async (_, run, phase, success) => {
-    expect(await publishedBy(make().cubit, run, brief)).toEqual([`${phase}=${L}`, success]);
+    expect(await seen(make().cubit, run, brief)).toEqual([`${phase}=${L}`, success]);
     for (const outcome of ['failure', 'raised'] as const) {
-      expect(await publishedBy(make(outcome).cubit, run, brief)).toEqual([`${phase}=${L}`, `${phase}=${E}`]);
+      expect(await seen(make(outcome).cubit, run, brief)).toEqual([`${phase}=${L}`, `${phase}=${E}`]);
     }
   });
 
@@ -92,7 +95,7 @@ describe('DailyActivityCubit', () => {
     ['updateDailyActivity', (c: DailyActivityCubit) => c.updateDailyActivity('e1', post, 'w9'), 'updateDailyActiviy', ['e1', post]],
   ] as const)('%s: the flag, then the days of the week to reload, then the weeks', async (_, run, method, args) => {
     const { cubit, source } = make();
-    expect(await publishedBy(cubit, run, brief)).toEqual([`updateState=${L}`, `updateState=${D} isDailyActivityUpdated`, `fetchState=${L}`, '', `fetchState=${L}`, `fetchState=${D}`]);
+    expect(await seen(cubit, run, brief)).toEqual([`updateState=${L}`, `updateState=${D} isDailyActivityUpdated`, `fetchState=${L}`, '', `fetchState=${L}`, `fetchState=${D}`]);
     expect(source.calls.map((c) => [c.method, ...c.args])).toEqual([[method, ...args], ['getStudentDailyPerDaysActivities', 'w9'], ['getStudentDailyActivities']]);
   });
 

@@ -12,6 +12,9 @@ import { deferred, FAILURE_MESSAGE, fakeDataSource, fields, publishedBy, throwin
 import { SglCstCubit } from './sgl_cst_cubit';
 import { SglCstState } from './sgl_cst_state';
 
+/** The records `run` publishes on `cubit`, reduced. */
+const seen = <R>(cubit: SglCstCubit, run: (c: SglCstCubit) => unknown, reduce: (s: SglCstState) => R) => publishedBy(cubit, () => run(cubit), reduce);
+
 const inProcess = new SglResponse('st-1', 'Sari', []);
 const post = new SglCstPostModel('sup-1', 1_700_000_000, 1_700_003_600, [1]);
 const topics = new TopicPostModel([1, 2]);
@@ -43,10 +46,10 @@ describe('SglCstCubit writes', () => {
     ['addNewCstTopic', (c: SglCstCubit) => c.addNewCstTopic('c1', topics), 'isNewTopicAddSuccess', 'getStudentCst'],
   ] as const)('%s: loading, the flag in one record, then the in-process list again; or the message', async (_, run, flag, reload) => {
     const ok = make();
-    expect(await publishedBy(ok.cubit, run, brief)).toEqual([`- ${L} ${I} -`, `${flag} ${D} ${I} -`, `- ${I} ${L} -`, `- ${I} ${D} -`]);
+    expect(await seen(ok.cubit, run, brief)).toEqual([`- ${L} ${I} -`, `${flag} ${D} ${I} -`, `- ${I} ${L} -`, `- ${I} ${D} -`]);
     expect(ok.students.calls).toEqual([{ method: reload, args: ['INPROCESS'] }]);
     const failing = make('failure');
-    expect(await publishedBy(failing.cubit, run, brief)).toEqual([`- ${L} ${I} -`, `- ${E} ${I} ${FAILURE_MESSAGE}`]);
+    expect(await seen(failing.cubit, run, brief)).toEqual([`- ${L} ${I} -`, `- ${E} ${I} ${FAILURE_MESSAGE}`]);
     expect(failing.students.calls).toEqual([]);
   });
 
@@ -54,8 +57,8 @@ describe('SglCstCubit writes', () => {
     ['deleteSgl', (c: SglCstCubit) => c.deleteSgl('s1'), [`- ${I} ${L} -`, `isSglDeleteSuccess ${I} ${I} -`, `- ${I} ${L} -`, `- ${I} ${D} -`], [`- ${I} ${L} -`, `- ${I} ${I} ${FAILURE_MESSAGE}`]],
     ['deleteCst', (c: SglCstCubit) => c.deleteCst('c1'), [`isCstDeleteSuccess ${I} ${I} -`, `- ${I} ${L} -`, `- ${I} ${D} -`], [`- ${I} ${I} ${FAILURE_MESSAGE}`]],
   ] as const)('%s', async (_, run, success, failure) => {
-    expect(await publishedBy(make().cubit, run, brief)).toEqual(success);
-    expect(await publishedBy(make('failure').cubit, run, brief)).toEqual(failure);
+    expect(await seen(make().cubit, run, brief)).toEqual(success);
+    expect(await seen(make('failure').cubit, run, brief)).toEqual(failure);
   });
 
   it.each([
@@ -68,9 +71,9 @@ describe('SglCstCubit writes', () => {
   ] as const)('%s: a cleared record, then the flag or the message', async (_, run, method, args, flag) => {
     const ok = make();
     ok.cubit.emit(ok.cubit.state.copyWith({ isSglPostSuccess: true, createState: L, errorMessage: 'old' }));
-    expect(await publishedBy(ok.cubit, run, brief)).toEqual([`- ${I} ${I} -`, `${flag} ${I} ${I} -`]);
+    expect(await seen(ok.cubit, run, brief)).toEqual([`- ${I} ${I} -`, `${flag} ${I} ${I} -`]);
     expect(ok.source.calls).toEqual([{ method, args }]);
-    expect(await publishedBy(make('failure').cubit, run, brief)).toEqual([`- ${I} ${I} -`, `- ${I} ${I} ${FAILURE_MESSAGE}`]);
+    expect(await seen(make('failure').cubit, run, brief)).toEqual([`- ${I} ${I} -`, `- ${I} ${I} ${FAILURE_MESSAGE}`]);
   });
 });
 
@@ -92,7 +95,7 @@ describe('SglCstCubit reads', () => {
     ['getStudentCstDetail', (c: SglCstCubit) => c.getStudentCstDetail('VERIFIED'), 'failed fetch cst'],
   ] as const)('a failed %s carries its fixed text, once', async (_, run, text) => {
     const { cubit } = make('success', {}, { getStudentSgl: throwing('failure', inProcess), getStudentCst: throwing('raised', inProcess) });
-    expect(await publishedBy(cubit, run, brief)).toEqual([`- ${I} ${L} -`, `- ${I} ${E} ${text}`]);
+    expect(await seen(cubit, run, brief)).toEqual([`- ${I} ${L} -`, `- ${I} ${E} ${text}`]);
     cubit.emit(cubit.state.copyWith());
     expect(cubit.state.errorMessage).toBeUndefined();
     expect(cubit.state.fetchState).toBe(E);
