@@ -16,7 +16,6 @@ function holder(operations: Partial<ClinicalRecordsDatasource>, state?: Clinical
   return { cubit, ds };
 }
 
-const messageOf = (outcome: Outcome) => (outcome === 'raised' ? RAISED_MESSAGE : FAILURE_MESSAGE);
 
 describe('ClinicalRecordCubit lookup lists', () => {
   const old = [{ id: 'old' }];
@@ -37,7 +36,7 @@ describe('ClinicalRecordCubit lookup lists', () => {
         { [op]: twoSided(outcome, fresh) },
         new ClinicalRecordState({ [field]: old, createState: data, clinicalRecordPostSuccess: true, pathAttachment: 'ref-7' }),
       );
-      const seen = await publishedBy(cubit, (c) => (op === 'getManagementRoles' ? c.getManagementRoles() : c[op]('unit-1')), fields(field, 'createState', 'clinicalRecordPostSuccess', 'pathAttachment'));
+      const seen = await publishedBy(cubit, () => (op === "getManagementRoles" ? cubit.getManagementRoles() : cubit[op]("unit-1")), fields(field, 'createState', 'clinicalRecordPostSuccess', 'pathAttachment'));
       const after = outcome === 'success' ? fresh : old;
       expect(seen).toEqual([
         { [field]: old, createState: init, clinicalRecordPostSuccess: false, pathAttachment: 'ref-7' },
@@ -56,15 +55,15 @@ describe('ClinicalRecordCubit writes', () => {
   ])('create and update on %s', async (outcome, expected) => {
     const reduce = fields<ClinicalRecordState, 'createState' | 'clinicalRecordPostSuccess' | 'errorMessage'>('createState', 'clinicalRecordPostSuccess', 'errorMessage');
     const { cubit, ds } = holder({ uploadClinicalRecord: twoSided(outcome, true as const), updateClinicalRecord: twoSided(outcome, true as const) });
-    expect(await publishedBy(cubit, (c) => c.uploadClinicalRecord(model), reduce)).toEqual(expected);
-    expect(await publishedBy(cubit, (c) => c.updateClinicalRecord('cr-9', model), reduce)).toEqual(expected);
+    expect(await publishedBy(cubit, () => cubit.uploadClinicalRecord(model), reduce)).toEqual(expected);
+    expect(await publishedBy(cubit, () => cubit.updateClinicalRecord('cr-9', model), reduce)).toEqual(expected);
     expect(ds.calls.map((c) => c.args)).toEqual([[model], [model, 'cr-9']]);
   });
 
   it('clears the success flag and the create phase on the next record, whatever publishes it', async () => {
     const { cubit } = holder({ uploadClinicalRecord: twoSided('success', true as const), getManagementRoles: twoSided('success', []) });
     await cubit.uploadClinicalRecord(model);
-    const seen = await publishedBy(cubit, (c) => c.getManagementRoles(), fields('createState', 'clinicalRecordPostSuccess'));
+    const seen = await publishedBy(cubit, () => cubit.getManagementRoles(), fields('createState', 'clinicalRecordPostSuccess'));
     expect(seen[0]).toEqual({ createState: init, clinicalRecordPostSuccess: false });
   });
 
@@ -73,7 +72,7 @@ describe('ClinicalRecordCubit writes', () => {
     ['failure', [{ feedbackState: loading, isPostFeedbackSuccess: false, errorMessage: undefined }, { feedbackState: error, isPostFeedbackSuccess: false, errorMessage: FAILURE_MESSAGE }]],
   ])('feedback on %s reports its outcome; a failed save is an error with its message', async (outcome, expected) => {
     const { cubit, ds } = holder({ makeFeedback: throwing(outcome, undefined) });
-    expect(await publishedBy(cubit, (c) => c.addFeedback('Thank you, noted.', 'cr-3'), fields('feedbackState', 'isPostFeedbackSuccess', 'errorMessage'))).toEqual(expected);
+    expect(await publishedBy(cubit, () => cubit.addFeedback('Thank you, noted.', 'cr-3'), fields('feedbackState', 'isPostFeedbackSuccess', 'errorMessage'))).toEqual(expected);
     expect(ds.calls[0].args).toEqual(['cr-3', 'Thank you, noted.']);
   });
 
@@ -83,7 +82,7 @@ describe('ClinicalRecordCubit writes', () => {
     ['raised', [{ isDeleteClinicalRecord: false, deleteState: error, errorMessage: RAISED_MESSAGE }]],
   ])('delete on %s publishes one record and reloads nothing', async (outcome, expected) => {
     const { cubit, ds } = holder({ deleteClinicalRecord: throwing(outcome, true as const) });
-    expect(await publishedBy(cubit, (c) => c.deleteClinicalRecord('cr-1'), fields('isDeleteClinicalRecord', 'deleteState', 'errorMessage'))).toEqual(expected);
+    expect(await publishedBy(cubit, () => cubit.deleteClinicalRecord('cr-1'), fields('isDeleteClinicalRecord', 'deleteState', 'errorMessage'))).toEqual(expected);
     expect(ds.calls.map((c) => c.method)).toEqual(['deleteClinicalRecord']);
   });
 });
@@ -95,7 +94,7 @@ describe('ClinicalRecordCubit attachment', () => {
     ['raised', 'uploads/old.pdf', error, RAISED_MESSAGE],
   ])('upload on %s: loading, then the reference or the error with the earlier reference kept', async (outcome, path, phase, message) => {
     const { cubit } = holder({ uploadClinicalRecordAttachment: twoSided(outcome, 'uploads/new.pdf') }, new ClinicalRecordState({ pathAttachment: 'uploads/old.pdf' }));
-    const seen = await publishedBy(cubit, (c) => c.uploadClinicalRecordAttachment('/files/scan.pdf'), fields('attachState', 'pathAttachment', 'errorMessage'));
+    const seen = await publishedBy(cubit, () => cubit.uploadClinicalRecordAttachment('/files/scan.pdf'), fields('attachState', 'pathAttachment', 'errorMessage'));
     expect(seen).toEqual([
       { attachState: loading, pathAttachment: 'uploads/old.pdf', errorMessage: undefined },
       { attachState: phase, pathAttachment: path, errorMessage: message },
@@ -111,7 +110,7 @@ describe('ClinicalRecordCubit attachment', () => {
 
   it('forgets the reference on resetAttachment', async () => {
     const { cubit } = holder({}, new ClinicalRecordState({ pathAttachment: 'uploads/a.pdf', attachState: data, managementRoles: [] }));
-    const seen = await publishedBy(cubit, (c) => c.resetAttachment(), fields('pathAttachment', 'attachState', 'managementRoles'));
+    const seen = await publishedBy(cubit, () => cubit.resetAttachment(), fields('pathAttachment', 'attachState', 'managementRoles'));
     expect(seen).toEqual([{ pathAttachment: undefined, attachState: init, managementRoles: [] }]);
   });
 });
@@ -122,7 +121,7 @@ describe('ClinicalRecordCubit download', () => {
     ['failure', [undefined, undefined]],
   ])('on %s publishes a cleared record, then the local path or a cleared record', async (outcome, paths) => {
     const { cubit, ds } = holder({ downloadFile: throwing(outcome, '/Download/lab.pdf') });
-    expect(await publishedBy(cubit, (c) => c.crDownloadPath('lab', 'cr-4'), (s) => s.crDownloadPath)).toEqual(paths);
+    expect(await publishedBy(cubit, () => cubit.crDownloadPath('lab', 'cr-4'), (s) => s.crDownloadPath)).toEqual(paths);
     expect(ds.calls[0].args).toEqual(['cr-4', 'lab']);
   });
 

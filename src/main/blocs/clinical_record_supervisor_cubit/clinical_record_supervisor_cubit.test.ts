@@ -34,7 +34,7 @@ describe('ClinicalRecordSupervisorCubit.getClinicalRecords', () => {
       { getClinicalRecordsBySupervisor: throwing('success', rows('c')) },
       new ClinicalRecordSupervisorState({ clinicalRecords: held ? rows(...held) : undefined }),
     );
-    const seen = await publishedBy(cubit, (c) => c.getClinicalRecords(page, { onScroll }), (s) => [ids(s), s.fetchState]);
+    const seen = await publishedBy(cubit, () => cubit.getClinicalRecords(page, { onScroll }), (s) => [ids(s), s.fetchState]);
     expect(seen).toEqual(expected);
   });
 
@@ -50,7 +50,7 @@ describe('ClinicalRecordSupervisorCubit.getClinicalRecords', () => {
 
   it.each<Outcome>(['failure', 'raised'])('a %s read publishes a cleared record (no error phase) and keeps the rows', async (outcome) => {
     const { cubit } = holder({ getClinicalRecordsBySupervisor: throwing(outcome, []) }, new ClinicalRecordSupervisorState({ clinicalRecords: rows('a') }));
-    expect(await publishedBy(cubit, (c) => c.getClinicalRecords(1), (s) => [ids(s), s.fetchState])).toEqual([
+    expect(await publishedBy(cubit, () => cubit.getClinicalRecords(1), (s) => [ids(s), s.fetchState])).toEqual([
       [['a'], loading],
       [['a'], init],
     ]);
@@ -99,7 +99,7 @@ describe('ClinicalRecordSupervisorCubit.getDetailClinicalRecord', () => {
       { getDetailClinicalRecord: throwing(outcome, detail('cr-1')) },
       new ClinicalRecordSupervisorState({ detailClinicalRecordModel: heldId ? detail(heldId) : undefined, detailId: heldId, fetchState: data }),
     );
-    expect(await publishedBy(cubit, (c) => c.getDetailClinicalRecord('cr-1'), reduce)).toEqual(expected);
+    expect(await publishedBy(cubit, () => cubit.getDetailClinicalRecord('cr-1'), reduce)).toEqual(expected);
   });
 
   it("drops a superseded record's reply, so the newer record's detail stays", async () => {
@@ -121,7 +121,7 @@ describe('ClinicalRecordSupervisorCubit.verifyClinicalRecord', () => {
   ])('on %s', async (outcome, expected) => {
     const verify = { verified: true, rating: 4.5 } as unknown as VerifyClinicalRecordModel;
     const { cubit, ds } = holder({ verifiyClinicalRecord: throwing(outcome, undefined) }, new ClinicalRecordSupervisorState({ fetchState: data, detailState: data }));
-    const seen = await publishedBy(cubit, (c) => c.verifyClinicalRecord('cr-5', verify), fields('verifyState', 'successVerifyClinicalRecords', 'errorMessage'));
+    const seen = await publishedBy(cubit, () => cubit.verifyClinicalRecord('cr-5', verify), fields('verifyState', 'successVerifyClinicalRecords', 'errorMessage'));
     expect(seen).toEqual(expected);
     expect(cubit.state.fetchState).toBe(init);
     expect(ds.calls[0].args).toEqual(['cr-5', verify]);

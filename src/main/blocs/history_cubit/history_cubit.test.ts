@@ -26,7 +26,7 @@ describe('HistoryCubit', () => {
     const ds = fakeDataSource<HistoryDataSource>({ getHistory: throwing(outcome, list('NEW')), getInOutHistory: throwing(outcome, list('NEW')) });
     const cubit = new HistoryCubit(ds);
     cubit.emit(held);
-    const seen = await publishedBy(cubit, (c) => c[op](), (s) => [s.requestState, s.histories?.[0].type, s.requestStateIo, s.historiesIo?.[0].type]);
+    const seen = await publishedBy(cubit, () => cubit[op](), (s) => [s.requestState, s.histories?.[0].type, s.requestStateIo, s.historiesIo?.[0].type]);
     expect(seen).toEqual(expected);
   });
 });

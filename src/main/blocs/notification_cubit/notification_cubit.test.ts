@@ -45,7 +45,7 @@ describe('NotificationCubit', () => {
   ])('%s', async (_name, options, expected) => {
     const replies = [notes(false, true), notes(false, false, true, undefined)];
     const { cubit, ds } = await holder({ getNotifications: () => Promise.resolve(ok(replies.shift()!)) });
-    expect(await publishedBy(cubit, (c) => c.getNotifications(options), reduce)).toEqual(expected);
+    expect(await publishedBy(cubit, () => cubit.getNotifications(options), reduce)).toEqual(expected);
     const { withLoading: _, ...filter } = options ?? {};
     expect(ds.calls[1].args).toEqual([{ activityType: undefined, isUnread: undefined, query: undefined, unitId: undefined, ...filter }]);
   });
@@ -53,7 +53,7 @@ describe('NotificationCubit', () => {
   it('a failed read keeps the earlier list and count', async () => {
     const replies: (() => Promise<Either<NotificationModel[]>>)[] = [() => Promise.resolve(ok(notes(false, true))), throwing('failure', ok([]))];
     const { cubit } = await holder({ getNotifications: () => replies.shift()!() });
-    expect(await publishedBy(cubit, (c) => c.getNotifications(), reduce)).toEqual([
+    expect(await publishedBy(cubit, () => cubit.getNotifications(), reduce)).toEqual([
       [loading, 2, 1, false],
       [error, 2, 1, false],
     ]);
@@ -85,14 +85,14 @@ describe('NotificationCubit', () => {
     ['failure', [[error, 1, 1, false]]],
   ])('readNotification on %s publishes one record; the entry stays unseen until the next read', async (outcome, expected) => {
     const { cubit, ds } = await holder({ getNotifications: () => Promise.resolve(ok(notes(false))), readNotification: throwing(outcome, ok(true as const)) });
-    expect(await publishedBy(cubit, (c) => c.readNotification('n0'), reduce)).toEqual(expected);
+    expect(await publishedBy(cubit, () => cubit.readNotification('n0'), reduce)).toEqual(expected);
     expect(ds.calls[1]).toEqual({ method: 'readNotification', args: ['n0'] });
   });
 
   it('the read flag lasts one record', async () => {
     const { cubit } = await holder({ getNotifications: () => Promise.resolve(ok(notes(false))), readNotification: () => Promise.resolve(ok(true as const)) });
     await cubit.readNotification('n0');
-    const seen = await publishedBy(cubit, (c) => c.getNotifications(), (s) => s.isReadNotification);
+    const seen = await publishedBy(cubit, () => cubit.getNotifications(), (s) => s.isReadNotification);
     expect(seen).toEqual([false, false]);
   });
 

@@ -5,7 +5,7 @@ import { fakeDataSource, publishedBy, throwing, type Outcome } from '../../../te
 import { ReferenceCubit } from './reference_cubit';
 import { ReferenceState } from './reference_state';
 
-const docs = (name: string) => [{ name }] as unknown as ReferenceOnListModel[];
+const docs = (name: string) => [{ filename: name }] as unknown as ReferenceOnListModel[];
 
 function holder(operations: Partial<ReferenceDataSource>) {
   const ds = fakeDataSource<ReferenceDataSource>(operations);
@@ -14,7 +14,7 @@ function holder(operations: Partial<ReferenceDataSource>) {
   return { cubit, ds };
 }
 
-const reduce = (s: ReferenceState) => [s.references?.[0].name, s.rData];
+const reduce = (s: ReferenceState) => [s.references?.[0].filename, s.rData];
 
 describe('ReferenceCubit', () => {
   it.each<[Outcome, unknown[][]]>([
@@ -22,7 +22,7 @@ describe('ReferenceCubit', () => {
     ['failure', [['Old guideline', undefined], ['Old guideline', undefined]]],
   ])('getListReference on %s', async (outcome, expected) => {
     const { cubit, ds } = holder({ getReferenceByDepartmentId: throwing(outcome, docs('Sepsis guideline')) });
-    expect(await publishedBy(cubit, (c) => c.getListReference('u-1'), reduce)).toEqual(expected);
+    expect(await publishedBy(cubit, () => cubit.getListReference('u-1'), reduce)).toEqual(expected);
     expect(ds.calls[0].args).toEqual(['u-1']);
   });
 
@@ -31,12 +31,12 @@ describe('ReferenceCubit', () => {
     ['raised', [['Old guideline', undefined], ['Old guideline', undefined]]],
   ])('getReferenceById on %s', async (outcome, expected) => {
     const { cubit, ds } = holder({ downloadDataReference: throwing(outcome, '/Download/Sepsis.pdf') });
-    expect(await publishedBy(cubit, (c) => c.getReferenceById('Sepsis', 12), reduce)).toEqual(expected);
+    expect(await publishedBy(cubit, () => cubit.getReferenceById('Sepsis', 12), reduce)).toEqual(expected);
     expect(ds.calls[0].args).toEqual(['Sepsis', 12]);
   });
 
   it('reset drops the download path and keeps the list', async () => {
     const { cubit } = holder({});
-    expect(await publishedBy(cubit, (c) => c.reset(), reduce)).toEqual([['Old guideline', undefined]]);
+    expect(await publishedBy(cubit, () => cubit.reset(), reduce)).toEqual([['Old guideline', undefined]]);
   });
 });

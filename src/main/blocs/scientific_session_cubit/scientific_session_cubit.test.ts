@@ -27,7 +27,7 @@ describe('ScientificSessionCubit lookup lists', () => {
       { [call]: twoSided(outcome, [{ id: 2 }]) },
       new ScientifcSessionState({ [field]: [{ id: 1 }], createState: data, attachment: 'uploads/slides.pdf', attachState: data, postSuccess: true }),
     );
-    const seen = await publishedBy(cubit, (c) => c[op](), fields(field, 'createState', 'attachment', 'attachState', 'postSuccess'));
+    const seen = await publishedBy(cubit, () => cubit[op](), fields(field, 'createState', 'attachment', 'attachState', 'postSuccess'));
     const list = outcome === 'success' ? [{ id: 2 }] : [{ id: 1 }];
     expect(seen).toEqual([
       { [field]: [{ id: 1 }], createState: data, attachment: 'uploads/slides.pdf', attachState: init, postSuccess: false },
@@ -44,8 +44,8 @@ describe('ScientificSessionCubit writes', () => {
   ])('create and update on %s', async (outcome, expected) => {
     const reduce = fields<ScientifcSessionState, 'createState' | 'postSuccess' | 'errorMessage'>('createState', 'postSuccess', 'errorMessage');
     const { cubit, ds } = holder({ uploadScientificSession: twoSided(outcome, true as const), updateScientificSession: twoSided(outcome, true as const) });
-    expect(await publishedBy(cubit, (c) => c.uploadScientificSession(session), reduce)).toEqual(expected);
-    expect(await publishedBy(cubit, (c) => c.updateScientificSession(session), reduce)).toEqual(expected);
+    expect(await publishedBy(cubit, () => cubit.uploadScientificSession(session), reduce)).toEqual(expected);
+    expect(await publishedBy(cubit, () => cubit.updateScientificSession(session), reduce)).toEqual(expected);
     expect(ds.calls.map((c) => [c.method, c.args])).toEqual([
       ['uploadScientificSession', [session]],
       ['updateScientificSession', [session]],
@@ -57,7 +57,7 @@ describe('ScientificSessionCubit writes', () => {
     ['failure', [{ isDeleteScientificSession: false, deleteState: error, errorMessage: FAILURE_MESSAGE }]],
   ])('delete on %s publishes one record', async (outcome, expected) => {
     const { cubit, ds } = holder({ deleteScientificSession: throwing(outcome, true as const) });
-    expect(await publishedBy(cubit, (c) => c.deleteScientificSessionById('ss-3'), fields('isDeleteScientificSession', 'deleteState', 'errorMessage'))).toEqual(expected);
+    expect(await publishedBy(cubit, () => cubit.deleteScientificSessionById('ss-3'), fields('isDeleteScientificSession', 'deleteState', 'errorMessage'))).toEqual(expected);
     expect(ds.calls.map((c) => [c.method, c.args])).toEqual([['deleteScientificSession', ['ss-3']]]);
   });
 });
@@ -70,7 +70,7 @@ describe('ScientificSessionCubit attachment', () => {
     ['failure', [{ attachState: loading, attachment: undefined }, { attachState: error, attachment: undefined }]],
   ])('upload on %s replaces the earlier reference', async (outcome, expected) => {
     const { cubit } = holder({ uploadScientificSessionAttachment: twoSided(outcome, 'uploads/new.pdf') }, new ScientifcSessionState({ attachment: 'uploads/old.pdf' }));
-    expect(await publishedBy(cubit, (c) => c.uploadAttachment('/files/new.pdf'), reduce)).toEqual(expected);
+    expect(await publishedBy(cubit, () => cubit.uploadAttachment('/files/new.pdf'), reduce)).toEqual(expected);
   });
 
   it('keeps the uploaded reference when a lookup list arrives late, until the form submits', async () => {
@@ -88,7 +88,7 @@ describe('ScientificSessionCubit attachment', () => {
 
   it.each(['reset', 'resetAttachment'] as const)('%s forgets the reference and sets the upload phase to init', async (op) => {
     const { cubit } = holder({}, new ScientifcSessionState({ attachment: 'uploads/slides.pdf', attachState: data, createState: data, postSuccess: true }));
-    const seen = await publishedBy(cubit, (c) => c[op](), fields('attachment', 'attachState', 'createState', 'postSuccess'));
+    const seen = await publishedBy(cubit, () => cubit[op](), fields('attachment', 'attachState', 'createState', 'postSuccess'));
     expect(seen).toEqual([{ attachment: undefined, attachState: init, createState: data, postSuccess: false }]);
   });
 
@@ -97,7 +97,7 @@ describe('ScientificSessionCubit attachment', () => {
     ['failure', [undefined, undefined]],
   ])('download on %s publishes its local path apart from the upload reference', async (outcome, paths) => {
     const { cubit, ds } = holder({ downloadFile: throwing(outcome, '/Download/slides.pdf') }, new ScientifcSessionState({ attachment: 'uploads/form.pdf' }));
-    const seen = await publishedBy(cubit, (c) => c.downloadAttachment('slides', 'ss-2'), (s) => [s.downloadPath, s.attachment, s.attachState]);
+    const seen = await publishedBy(cubit, () => cubit.downloadAttachment('slides', 'ss-2'), (s) => [s.downloadPath, s.attachment, s.attachState]);
     expect(seen).toEqual(paths.map((p) => [p, 'uploads/form.pdf', init]));
     expect(ds.calls[0].args).toEqual(['ss-2', 'slides']);
   });

@@ -9,7 +9,7 @@ import { FAILURE_MESSAGE, deferred, fakeDataSource, fields, publishedBy, throwin
 import { ScientificSessionSupervisorCubit } from './scientific_session_supervisor_cubit';
 import { ScientificSessionSupervisorState } from './scientific_session_supervisor_state';
 
-const { init, loading, data, error } = RequestState;
+const { loading, data, error } = RequestState;
 const rows = (...ids: string[]) => ids.map((id) => ({ id }) as ScientificSessionOnListModel);
 const detail = (id: string) => ({ id }) as ScientificSessionDetailModel;
 
@@ -35,7 +35,7 @@ describe('ScientificSessionSupervisorCubit.getScientificSessionList', () => {
     ['a failed read leaves the phase absent and the rows', ['a'], 1, false, 'failure', [[['a'], loading], [['a'], undefined]]],
   ])('%s', async (_name, held, page, onScroll, outcome, expected) => {
     const { cubit, ds } = holder({ getScientificSessionsBySupervisor: throwing(outcome, rows('c')) }, new ScientificSessionSupervisorState({ ss: held ? rows(...held) : undefined }));
-    expect(await publishedBy(cubit, (c) => c.getScientificSessionList(page, { onScroll }), (s) => [ids(s), s.fetchState])).toEqual(expected);
+    expect(await publishedBy(cubit, () => cubit.getScientificSessionList(page, { onScroll }), (s) => [ids(s), s.fetchState])).toEqual(expected);
     expect(ds.calls[0].args).toEqual([FilterType.unverified, page, undefined, undefined]);
   });
 
@@ -64,7 +64,7 @@ describe('ScientificSessionSupervisorCubit.getScientificSessionDetail', () => {
       { getScientificSessionDetail: twoSided(outcome, detail('ss-1')) },
       new ScientificSessionSupervisorState({ detailClinicalRecordModel: heldId ? detail(heldId) : undefined, detailId: heldId, fetchState: data }),
     );
-    expect(await publishedBy(cubit, (c) => c.getScientificSessionDetail('ss-1'), reduce)).toEqual(expected);
+    expect(await publishedBy(cubit, () => cubit.getScientificSessionDetail('ss-1'), reduce)).toEqual(expected);
     expect(cubit.state.detailId).toBe('ss-1');
   });
 });
@@ -76,7 +76,7 @@ describe('ScientificSessionSupervisorCubit.verifyScientificSession', () => {
   ])('on %s', async (outcome, expected) => {
     const verify = { verified: true, rating: 5 } as unknown as VerifyScientificSessionModel;
     const { cubit, ds } = holder({ verifyScientificSession: throwing(outcome, undefined) });
-    expect(await publishedBy(cubit, (c) => c.verifyScientificSession('ss-4', verify), fields('verifyState', 'successVerifyScientificSession', 'errorMessage'))).toEqual(expected);
+    expect(await publishedBy(cubit, () => cubit.verifyScientificSession('ss-4', verify), fields('verifyState', 'successVerifyScientificSession', 'errorMessage'))).toEqual(expected);
     expect(ds.calls[0].args).toEqual(['ss-4', verify]);
   });
 });

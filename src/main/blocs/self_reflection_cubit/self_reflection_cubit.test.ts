@@ -29,7 +29,8 @@ describe('SelfReflectionCubit', () => {
       updateSelfReflection: boolean(outcome),
       deleteSelfReflection: throwing(outcome, true as const),
     });
-    expect(await publishedBy(new SelfReflectionCubit(ds), run, reduce)).toEqual([started, last]);
+    const cubit = new SelfReflectionCubit(ds);
+    expect(await publishedBy(cubit, () => run(cubit), reduce)).toEqual([started, last]);
   });
 
   it('sends the edit as (content, id) and reloads no list after any write', async () => {

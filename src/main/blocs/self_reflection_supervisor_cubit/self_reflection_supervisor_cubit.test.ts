@@ -9,7 +9,7 @@ import { SelfReflectionSupervisorCubit } from './self_reflection_supervisor_cubi
 import { SelfReflectionSupervisorState } from './self_reflection_supervisor_state';
 
 const { init, loading, data, error } = RequestState;
-const list = (id: string) => [{ id }] as unknown as SelfReflectionModel[];
+const list = (id: string) => [{ selfReflectionId: id }] as unknown as SelfReflectionModel[];
 const one = (id: string) => ({ id }) as unknown as SelfReflectionData2;
 const student = (id: string) => ({ studentId: id }) as unknown as StudentSelfReflection2Model;
 
@@ -22,7 +22,7 @@ function holder(operations: Partial<SelfReflectionDataSource>, state = new SelfR
 
 describe('SelfReflectionSupervisorCubit lists', () => {
   const held = new SelfReflectionSupervisorState({ listData: list('u0'), listData2: list('v0'), requestState: RequestState.error, isVerify: true });
-  const reduce = (s: SelfReflectionSupervisorState) => [s.listData?.[0].id, s.fetchState, s.listData2?.[0].id, s.requestState, s.isVerify];
+  const reduce = (s: SelfReflectionSupervisorState) => [s.listData?.[0].selfReflectionId, s.fetchState, s.listData2?.[0].selfReflectionId, s.requestState, s.isVerify];
 
   it.each<[string, 'getSelfReflections' | 'getSelfReflectionsVerified', Outcome, boolean, unknown[][]]>([
     ['unverified', 'getSelfReflections', 'success', false, [['u0', loading, 'v0', error, false], ['new', data, 'v0', error, false]]],
@@ -31,7 +31,7 @@ describe('SelfReflectionSupervisorCubit lists', () => {
     ['verified', 'getSelfReflectionsVerified', 'failure', true, [['u0', init, 'v0', loading, false], ['u0', init, 'v0', error, false]]],
   ])('the %s list (%s) on %s; the unverified read never touches requestState', async (_name, op, outcome, verified, expected) => {
     const { cubit, ds } = holder({ getSelfReflections: throwing(outcome, list('new')) }, held);
-    expect(await publishedBy(cubit, (c) => c[op](), reduce)).toEqual(expected);
+    expect(await publishedBy(cubit, () => cubit[op](), reduce)).toEqual(expected);
     expect(ds.calls[0].args).toEqual([verified]);
   });
 });
@@ -42,7 +42,7 @@ describe('SelfReflectionSupervisorCubit reads of one subject', () => {
     ['another self-reflection is cleared first', 'sr-0', 'success', [[undefined, loading], ['sr-1', data]]],
   ])('detail: %s', async (_name, heldId, outcome, expected) => {
     const { cubit } = holder({ getDetail: throwing(outcome, one('sr-1')) }, new SelfReflectionSupervisorState({ data: heldId ? one(heldId) : undefined, dataId: heldId }));
-    expect(await publishedBy(cubit, (c) => c.getDetailSelfReflections('sr-1'), (s) => [(s.data as { id?: string } | undefined)?.id, s.detailState])).toEqual(expected);
+    expect(await publishedBy(cubit, () => cubit.getDetailSelfReflections('sr-1'), (s) => [(s.data as { id?: string } | undefined)?.id, s.detailState])).toEqual(expected);
     expect(cubit.state.dataId).toBe('sr-1');
   });
 
@@ -55,7 +55,7 @@ describe('SelfReflectionSupervisorCubit reads of one subject', () => {
       { getStudentSelfReflection: throwing(outcome, student('st-1')) },
       new SelfReflectionSupervisorState({ data2: heldId ? student(heldId) : undefined, data2Id: heldId }),
     );
-    const seen = await publishedBy(cubit, (c) => c.getDetailSelfReflections2('st-1'), (s) => [(s.data2 as { studentId?: string } | undefined)?.studentId, s.requestState]);
+    const seen = await publishedBy(cubit, () => cubit.getDetailSelfReflections2('st-1'), (s) => [(s.data2 as { studentId?: string } | undefined)?.studentId, s.requestState]);
     expect(seen).toEqual(expected);
     expect(ds.calls[0].args).toEqual(['st-1']);
   });
@@ -79,14 +79,14 @@ describe('SelfReflectionSupervisorCubit.verifySelfReflection', () => {
   ])('on %s', async (outcome, expected) => {
     const verify = { verified: true, rating: 3 } as unknown as VerifySelfReflectionModel;
     const { cubit, ds } = holder({ verify: throwing(outcome, undefined) });
-    expect(await publishedBy(cubit, (c) => c.verifySelfReflection('sr-2', verify), fields('requestStateVerifiy', 'isVerify', 'errorMessage'))).toEqual(expected);
+    expect(await publishedBy(cubit, () => cubit.verifySelfReflection('sr-2', verify), fields('requestStateVerifiy', 'isVerify', 'errorMessage'))).toEqual(expected);
     expect(ds.calls[0].args).toEqual(['sr-2', verify]);
   });
 
   it('the next read sets the verification flag and phase back', async () => {
     const { cubit } = holder({ verify: throwing('success', undefined), getSelfReflections: throwing('success', []) });
     await cubit.verifySelfReflection('sr-2', {} as VerifySelfReflectionModel);
-    const seen = await publishedBy(cubit, (c) => c.getSelfReflections(), fields('isVerify', 'requestStateVerifiy'));
+    const seen = await publishedBy(cubit, () => cubit.getSelfReflections(), fields('isVerify', 'requestStateVerifiy'));
     expect(seen[0]).toEqual({ isVerify: false, requestStateVerifiy: init });
   });
 });
