@@ -43,6 +43,25 @@ export const icons = {
   'image.svg': 'image',
   'lock.svg': 'lock',
   'check.svg': 'check',
+  // history and notification kinds, filters, daily-activity week marks
+  'medical_information_rounded.svg': 'medical_information',
+  'case_icon.svg': 'cases',
+  'skill_icon.svg': 'stethoscope',
+  'icon_test.svg': 'quiz',
+  'icon_personal_behavior.svg': 'person_check',
+  'icon_scientific_assignment.svg': 'assignment',
+  'wifi_protected_setup_rounded.svg': 'wifi_protected_setup',
+  'icon_weekly.svg': 'calendar_view_week',
+  'icon_other_activity.svg': 'info',
+  'filter_list.svg': 'filter_list',
+  'arrow_back.svg': 'arrow_back',
+  'arrow_forward.svg': 'arrow_forward_ios',
+  'more_vert.svg': 'more_vert',
+  'notifications.svg': 'notifications',
+  'emoji_hadir.svg': 'sentiment_satisfied',
+  'sakit_emoji.svg': 'sick',
+  'icon_holiday.svg': 'beach_access',
+  'emoji_alfa.svg': 'sentiment_dissatisfied',
 };
 
 const extra = process.argv.slice(2);

@@ -4,6 +4,7 @@ import { sharedClient, signInAs } from '../../../test/shared_client';
 import { setAdapters } from '../../../platform/adapters';
 import { ClientFailure } from '../../utils/failure';
 import { ReferenceDataSourceImpl } from './reference_datasource';
+import { FakeFileService, type FileService } from '../../../platform/files/files';
 
 describe('ReferenceDataSourceImpl', () => {
   const sandbox = useSandbox();
@@ -12,12 +13,12 @@ describe('ReferenceDataSourceImpl', () => {
     const saved: { name: string }[] = [];
     const opened: string[] = [];
     setAdapters({
-      files: {
+      files: Object.assign(new FakeFileService(), {
         pick: async () => null,
       readAsBlob: async () => new Blob(),
         saveToDownloads: async (name) => (saved.push({ name }), `/Download/${name}`),
         open: async (path) => void opened.push(path),
-      },
+      } satisfies Partial<FileService>),
     });
     return { saved, opened };
   };
