@@ -13,7 +13,7 @@ export class HistoryCubit extends RecordCubit<HistoryState> {
     this.publish({ requestState: RequestState.loading });
     await guard(() => this.dataSource.getHistory(), {
       value: (histories) => this.publish({ histories, requestState: RequestState.data }),
-      failure: () => this.publish({ requestState: RequestState.error }),
+      failure: (errorMessage) => this.publish({ requestState: RequestState.error, errorMessage }),
     });
   }
 

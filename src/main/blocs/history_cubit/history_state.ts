@@ -9,6 +9,8 @@ export interface HistoryStateFields {
   /** Phase of the check-in and check-out history read; absent until the first publish. */
   requestStateIo?: RequestState;
   historiesIo?: HistoryModel[];
+  /** Why the activity-history read failed; only on that read's error record. */
+  errorMessage?: string;
 }
 
 const policy: CopyPolicy<HistoryStateFields> = {
@@ -16,6 +18,7 @@ const policy: CopyPolicy<HistoryStateFields> = {
   histories: 'keep',
   requestStateIo: 'phase',
   historiesIo: 'keep',
+  errorMessage: 'drop',
 };
 
 /** The signed-in user's activity history and check-in and check-out history; compared by identity. */
@@ -24,6 +27,7 @@ export class HistoryState implements HistoryStateFields {
   readonly histories?: HistoryModel[];
   readonly requestStateIo?: RequestState;
   readonly historiesIo?: HistoryModel[];
+  readonly errorMessage?: string;
 
   constructor(fields: Partial<HistoryStateFields> = {}) {
     Object.assign(this, fields);

@@ -41,8 +41,8 @@ export class NotificationCubit extends RecordCubit<NotificationState> {
         // A newer read owns the list, but this is still the newest count.
         else if (countCurrent) this.publish({ unreadCount });
       },
-      failure: () => {
-        if (this.listTicket.isCurrent(listTurn)) this.publish({ fetchState: RequestState.error });
+      failure: (errorMessage) => {
+        if (this.listTicket.isCurrent(listTurn)) this.publish({ fetchState: RequestState.error, errorMessage });
       },
     });
   }

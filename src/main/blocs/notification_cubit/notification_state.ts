@@ -13,6 +13,8 @@ export interface NotificationStateFields {
    * part of them, so it never changes the badges' count.
    */
   unreadCount: number;
+  /** Why the last read of the list failed; only on that read's error record. */
+  errorMessage?: string;
 }
 
 const policy: CopyPolicy<NotificationStateFields> = {
@@ -20,6 +22,7 @@ const policy: CopyPolicy<NotificationStateFields> = {
   fetchState: 'keep',
   isReadNotification: 'flag',
   unreadCount: 'keep',
+  errorMessage: 'drop',
 };
 
 /** Unseen entries of a list: `isSeen` exactly false (an entry without it does not count). */
@@ -33,6 +36,7 @@ export class NotificationState implements NotificationStateFields {
   readonly fetchState: RequestState = RequestState.init;
   readonly isReadNotification: boolean = false;
   readonly unreadCount: number = 0;
+  readonly errorMessage?: string;
 
   constructor(fields: Partial<NotificationStateFields> = {}) {
     Object.assign(this, fields);

@@ -1,0 +1,17 @@
+import { useLayoutEffect } from 'react';
+import { SglCstCubit } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
+import { useCubit, useCubitState } from '../../../platform/state/state_provider';
+import { HistorySessionView, sessionContent } from './history_session_view';
+
+/** One SGL session with its topics, read-only. */
+export function HistorySglPage(props: { id: string }) {
+  const { id } = props;
+  const cubit = useCubit(SglCstCubit);
+  const state = useCubitState(cubit);
+  // Before the first paint, so the loading record replaces whatever is held.
+  useLayoutEffect(() => {
+    void cubit.getSgl(id);
+  }, [cubit, id]);
+  const content = sessionContent(state, id, state.historySglId, state.historySglData);
+  return <HistorySessionView title="Small Group Learning (SGL)" label="SGL" content={content} whenAbsent="empty" />;
+}

@@ -1,0 +1,166 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { RequestState } from '../../../core/helpers/request_state';
+import { Utils } from '../../../core/helpers/utils';
+import { navigateTo } from '../../../core/context/navigation_extension';
+import type { HistoryModel } from '../../../data/models/history/history_model';
+import { HistoryCubit } from '../../../main/blocs/history_cubit/history_cubit';
+import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
+import { CustomLoading } from '../../../main/widgets/custom_loading';
+import { EmptyData } from '../../../main/widgets/empty_data';
+import { SearchField } from '../../../main/widgets/search_field';
+import { MainTitleAppBar } from '../../../main/widgets/main_title_app_bar';
+import { AppIcon } from '../../../main/widgets/app_icon';
+import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
+import { TitleBarAction } from '../notification/page_title_bar';
+import { groupByDate } from '../notification/date_groups';
+import { HistoryHelper, type Activity, type HistoryContext } from './history_helper';
+import { ALL, applyHistoryFilter, chipLabels, type HistoryFilter } from './history_filters';
+import { UserHistoryRole } from './user_history_role';
+import './history_view.css';
+
+export interface HistoryViewProps {
+  role: UserHistoryRole;
+  /** Kept for the supervisor's menu; the screen does not use it. */
+  supervisorId?: string;
+  /** Kept for the supervisor's menu; the screen does not use it. */
+  units?: readonly string[];
+}
+
+/** The activity-history tab of every main menu. */
+export function HistoryView(props: HistoryViewProps) {
+  const { role } = props;
+  const isStudent = role === UserHistoryRole.student;
+  const cubit = useCubit(HistoryCubit);
+  const state = useCubitState(cubit);
+  const user = useCubitState(useCubit(UserCubit));
+  const viewerSupervisorId = user.userCredential?.supervisor?.id ?? '';
+  const context = useMemo<HistoryContext>(() => ({ open: (screen) => void navigateTo(screen), viewerSupervisorId }), [viewerSupervisorId]);
+
+  const menuList = useMemo(() => chipLabels(role), [role]);
+  const [rows, setRows] = useState<Activity[]>([]);
+  const [selectedMenu, setSelectedMenu] = useState('All');
+  const [panelOpen, setPanelOpen] = useState(false);
+  const converted = useRef(false);
+  // The chip or the search text used last; every new list is narrowed by it again.
+  const filter = useRef<HistoryFilter>(ALL);
+
+  const show = (histories: readonly HistoryModel[] | undefined, next: HistoryFilter) => {
+    filter.current = next;
+    setRows(HistoryHelper.convertHistoryToActivity(context, applyHistoryFilter(histories ?? [], next), { isStudent }));
+  };
+
+  useCubitListener(cubit, (next) => {
+    if (next.requestState !== RequestState.data || !next.histories || converted.current) return;
+    converted.current = true;
+    const histories = next.histories;
+    setTimeout(() => show(histories, filter.current), 0);
+  });
+
+  useEffect(() => {
+    const first = setTimeout(() => void cubit.getHistories(), 0);
+    return () => clearTimeout(first);
+  }, [cubit]);
+
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    converted.current = false;
+    try {
+      await cubit.getHistories();
+    } finally {
+      event.detail.complete();
+    }
+  };
+
+  const histories = state.histories;
+  const loading = !histories || state.requestState === RequestState.loading;
+  const firstLoadFailed = !histories && state.requestState === RequestState.error;
+
+  return (
+    <>
+      <MainTitleAppBar
+        title="Activity History"
+        actions={<TitleBarAction icon="search_outlined.svg" label="Search" marked={panelOpen} onClick={() => setPanelOpen((open) => !open)} />}
+      />
+      <IonContent className="history-view">
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {panelOpen ? (
+          <div slot="fixed" className={`history-view__panel${menuList.length ? ' history-view__panel--chips' : ''}`}>
+            <SearchField
+              hint="Search for student"
+              onChanged={(text) => show(histories, { search: text })}
+              onClear={() => show(histories, { search: '' })}
+            />
+            {menuList.length ? (
+              <div className="history-view__chips" role="listbox" aria-label="Kinds">
+                {menuList.map((label) => (
+                  <button
+                    key={label}
+                    type="button"
+                    role="option"
+                    aria-selected={label === selectedMenu}
+                    className={`history-view__chip${label === selectedMenu ? ' history-view__chip--on' : ''}`}
+                    onClick={() => {
+                      setSelectedMenu(label);
+                      show(histories, { chip: label });
+                    }}
+                  >
+                    {label === selectedMenu ? <AppIcon name="check.svg" size={16} color="#FFFFFF" /> : null}
+                    {label}
+                  </button>
+                ))}
+              </div>
+            ) : null}
+          </div>
+        ) : null}
+        <div className="history-view__list">
+          {panelOpen ? <div className={`history-view__band${menuList.length ? ' history-view__band--chips' : ''}`} /> : null}
+          {firstLoadFailed ? (
+            <EmptyData title="No Activity Yet" subtitle={state.errorMessage ?? 'The history could not be loaded'} />
+          ) : loading ? (
+            <div className="history-view__loading">
+              <CustomLoading />
+            </div>
+          ) : rows.length === 0 ? (
+            <EmptyData title="No Activity Yet" subtitle="there is no activity history yet" />
+          ) : (
+            groupByDate(rows, (r) => r.date).map((group) => (
+              <section key={group.heading} className="history-view__group" aria-label={group.heading}>
+                <h2 className="history-view__heading">{group.heading}</h2>
+                {group.items.map((row, i) => (
+                  <HistoryRowCard key={i} row={row} isStudent={isStudent} />
+                ))}
+              </section>
+            ))
+          )}
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+/** One row: the kind's icon, its name, the day and who it concerns. */
+function HistoryRowCard(props: { row: Activity; isStudent: boolean }) {
+  const { row, isStudent } = props;
+  return (
+    <button type="button" className="history-row" onClick={() => row.onTap()}>
+      <span className="history-row__icon">
+        <AppIcon name={row.icon.replace(/^assets\/icons\//, '')} size={24} color="#00C2FF" />
+      </span>
+      <span className="history-row__texts">
+        <span className="history-row__line history-row__name">{row.name}</span>
+        <span className="history-row__line history-row__date">{row.date ? Utils.datetimeToString(row.date, { format: 'EEE, dd MMM' }) : ''}</span>
+        {isStudent ? (
+          <span className="history-row__line">{`Supervisor:\t${row.supervisorName ?? '-'}`}</span>
+        ) : (
+          <>
+            <span className="history-row__line">{`Student Name:\t${Utils.capitalizeFirstLetter(row.studentName)}`}</span>
+            <span className="history-row__line">{`Student Id: ${row.studentId}`}</span>
+          </>
+        )}
+        {row.unitName !== undefined ? <span className="history-row__line">{`Department: ${row.unitName}`}</span> : null}
+      </span>
+    </button>
+  );
+}
