@@ -1,0 +1,80 @@
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ok } from 'neverthrow';
+import type { SglCstDataSource } from '../../../data/datasources/remote_datasources/sgl_cst_datasource';
+import { HistorySglModel } from '../../../data/models/history/history_sgl_model';
+import { HistoryCstModel } from '../../../data/models/history/history_cst_model';
+import { Topic } from '../../../data/models/sgl_cst/topic';
+import { ClientFailure } from '../../../data/utils/failure';
+import { SglCstCubit } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
+import { deferred, fakeDataSource } from '../../../test/cubit_harness';
+import { renderScreen, settle } from '../notification/screen_test_harness';
+import { HistorySglPage } from './history_sgl_page';
+import { HistoryCstPage } from './history_cst_page';
+
+const start = Math.floor(new Date(2025, 5, 18, 8, 0).getTime() / 1000);
+const session = {
+  studentId: 'G1A019001',
+  studentName: 'Alya Putri',
+  supervisorName: 'dr. Rina Kartika, Sp.A',
+  unitName: 'Internal Medicine',
+  startTime: start,
+  endTime: start + 5400,
+  createdAt: new Date(2025, 5, 18, 10, 0),
+  topic: [new Topic(['Anemia']), new Topic(['Sepsis', 'Shock']), new Topic(['Dengue'])],
+};
+
+type Reply = Promise<unknown>;
+function setup(page: 'SGL' | 'CST', reply: () => Reply) {
+  const ds = fakeDataSource<SglCstDataSource>({
+    getSgl: (async () => ok(await reply())) as SglCstDataSource['getSgl'],
+    getCst: (async () => ok(await reply())) as SglCstDataSource['getCst'],
+  });
+  const ui = page === 'SGL' ? <HistorySglPage id="sgl-1" /> : <HistoryCstPage id="cst-1" />;
+  return { ...renderScreen(ui, [[SglCstCubit, () => new SglCstCubit(ds, fakeDataSource({}))]]), ds };
+}
+
+describe.each([
+  ['SGL', 'Small Group Learning (SGL)', (f: object) => new HistorySglModel({ sglId: 'sgl-1', ...f })],
+  ['CST', 'Clinical Skill Training (CST)', (f: object) => new HistoryCstModel({ cstId: 'cst-1', ...f })],
+] as const)('the %s history detail', (kind, title, make) => {
+  it('asks for its session once and shows the student, the supervisor, the times and the topic timeline', async () => {
+    const { ds } = setup(kind, async () => make(session));
+    await settle();
+    expect(ds.calls).toEqual([{ method: kind === 'SGL' ? 'getSgl' : 'getCst', args: [kind === 'SGL' ? 'sgl-1' : 'cst-1', expect.any(Function)] }]);
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    const card = screen.getByRole('region', { name: `${kind} session` });
+    expect(card.querySelector('.history-session__supervisor')?.textContent).toBe('Supervisor:\tdr. Rina Kartika, Sp.A');
+    expect(card.textContent).toContain('(08:00 - 09:30)');
+    expect(card.textContent).toContain('Wed, 18 Jun 2025');
+    expect(screen.getByText('Alya Putri')).toBeInTheDocument();
+    const steps = within(screen.getByRole('list', { name: 'Topics' })).getAllByRole('listitem');
+    expect(steps.map((s) => s.textContent)).toEqual(['Anemia', 'Sepsis, Shock', 'Dengue']);
+    const hidden = (s: HTMLElement, which: string) => s.querySelector(`[data-line="${which}"]`)!.classList.contains('history-session__line--none');
+    expect(steps.map((s) => [hidden(s, 'before'), hidden(s, 'after')])).toEqual([
+      [true, false],
+      [false, false],
+      [false, true],
+    ]);
+  });
+
+  it('shows only the start without an end, "-" without a supervisor and "..." without a student', async () => {
+    setup(kind, async () => make({ ...session, endTime: undefined, supervisorName: undefined, studentName: undefined }));
+    await settle();
+    const card = screen.getByRole('region', { name: `${kind} session` });
+    expect(card.textContent).toContain('(08:00)');
+    expect(card.querySelector('.history-session__supervisor')?.textContent).toBe('Supervisor:\t-');
+    expect(screen.getByText('...')).toBeInTheDocument();
+  });
+
+  it('shows the busy indicator while loading, and the reason when the first load fails', async () => {
+    const gate = deferred<unknown>();
+    setup(kind, () => gate.promise);
+    await settle();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    gate.reject(new ClientFailure('Session not found'));
+    await settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Session not found');
+  });
+});

@@ -1,0 +1,180 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HistoryDataSource } from '../../../data/datasources/remote_datasources/history_datasource';
+import type { UserDataSource } from '../../../data/datasources/remote_datasources/user_datasource';
+import type { SglCstDataSource } from '../../../data/datasources/remote_datasources/sgl_cst_datasource';
+import { HistoryModel } from '../../../data/models/history/history_model';
+import { UserCredential } from '../../../data/models/user/user_credential';
+import { SupervisorCredentialProfile } from '../../../data/models/user/supervisor_credential_profile';
+import { ClientFailure } from '../../../data/utils/failure';
+import { HistoryCubit } from '../../../main/blocs/history_cubit/history_cubit';
+import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
+import { UserState } from '../../../main/blocs/user_cubit/user_state';
+import { SglCstCubit } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
+import { fakeDataSource } from '../../../test/cubit_harness';
+import { pullToRefresh, renderScreen, settle, topScreenName, topScreenProps } from '../notification/screen_test_harness';
+import { HistoryView } from './history_view';
+import { UserHistoryRole } from './user_history_role';
+
+const at = (days: number, hour = 10) => Math.floor(new Date(2025, 5, 18 - days, hour).getTime() / 1000);
+const row = (type: string, studentName: string | undefined, days: number, extra: Partial<HistoryModel> = {}) =>
+  new HistoryModel({ type, studentName, studentId: 'G1A0', supervisorName: 'dr. Rina', unitName: 'Internal Medicine', timestamp: at(days), attachment: `${type}-id`, ...extra });
+
+let served: HistoryModel[];
+let failNext: string | undefined;
+
+function setup(role: UserHistoryRole) {
+  const history = fakeDataSource<HistoryDataSource>({
+    getHistory: async () => {
+      if (failNext) throw new ClientFailure(failNext);
+      return [...served];
+    },
+  });
+  const view = renderScreen(<HistoryView role={role} />, [
+    [HistoryCubit, () => new HistoryCubit(history)],
+    [UserCubit, () => new UserCubit(fakeDataSource<UserDataSource>({}))],
+    [SglCstCubit, () => new SglCstCubit(fakeDataSource<SglCstDataSource>({ getSgl: async () => new Promise(() => {}) }), fakeDataSource({}))],
+  ]);
+  const user = view.scope.get(UserCubit);
+  user.emit(new UserState({ userCredential: new UserCredential({ supervisor: new SupervisorCredentialProfile('me-sup-1') }) }));
+  return { ...view, history };
+}
+
+const rowNames = () => screen.queryAllByRole('button').filter((b) => b.classList.contains('history-row')).map((b) => b.querySelector('.history-row__name')?.textContent);
+const openSearch = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Search' })));
+const chip = (label: string) => act(() => fireEvent.click(screen.getByRole('option', { name: label })));
+const search = (text: string) => act(() => fireEvent.input(document.querySelector('ion-input input')!, { target: { value: text } }));
+
+describe('HistoryView', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 5, 18, 12, 0));
+    failNext = undefined;
+    served = [
+      row('Clinical Record', 'alya putri', 0),
+      row('SGL', 'bagus santoso', 1),
+      row('Check-in', 'alya putri', 3),
+      row('check-IN', 'citra dewi', 9),
+      row('CEU_CASE', 'bagus santoso', 40, { unitName: undefined, supervisorName: undefined }),
+    ];
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('loads after its first frame and groups the rows, newest group first', async () => {
+    const { history } = setup(UserHistoryRole.student);
+    expect(history.calls).toEqual([]);
+    await settle();
+    expect(history.calls.map((c) => c.method)).toEqual(['getHistory']);
+    const groups = screen.getAllByRole('region').map((g) => [g.getAttribute('aria-label'), within(g).getAllByRole('button').length]);
+    expect(groups).toEqual([
+      ['Today', 1],
+      ['Yesterday', 1],
+      ['Last 7 days', 1],
+      ['Last 30 days', 1],
+      ['Older', 1],
+    ]);
+    expect(rowNames()).toEqual(['Clinical Record', 'SGL', 'CHECK-IN', 'Activity', 'Completed Cases']);
+  });
+
+  it("shows a student the supervisor, others the student; the department only when there is one", async () => {
+    setup(UserHistoryRole.student);
+    await settle();
+    const [first, , , , last] = screen.getAllByRole('button').filter((b) => b.classList.contains('history-row'));
+    expect(first.textContent).toContain('Wed, 18 Jun');
+    expect(first.textContent).toContain('Supervisor:\tdr. Rina');
+    expect(first.textContent).toContain('Department: Internal Medicine');
+    expect(last.textContent).toContain('Supervisor:\t-');
+    expect(last.textContent).not.toContain('Department:');
+    expect(last.textContent).not.toContain('Student Name');
+  });
+
+  it('shows other viewers the capitalised student name and the id', async () => {
+    setup(UserHistoryRole.supervisor);
+    await settle();
+    const first = screen.getAllByRole('button').find((b) => b.classList.contains('history-row'))!;
+    expect(first.textContent).toContain('Student Name:\tAlya Putri');
+    expect(first.textContent).toContain('Student Id: G1A0');
+    expect(first.textContent).not.toContain('Supervisor:');
+  });
+
+  it.each([
+    [UserHistoryRole.coordinator, []],
+    [UserHistoryRole.student, ['All', 'Clinical Record', 'Scientific Session', 'SGL', 'CST', 'Self Reflection', 'Case', 'Skill', 'Mini Cex', 'Personal Behavior', 'Scientific Assesment', 'Problem Consultation', 'Daily Activity']],
+    [UserHistoryRole.supervisorCeu, 13],
+    [UserHistoryRole.supervisorKabag, 14],
+    [UserHistoryRole.supervisorCeuKabag, 14],
+  ] as const)('the search panel of %s holds the field and its chips', async (role, chips) => {
+    setup(role);
+    await settle();
+    await openSearch();
+    expect(screen.getByRole('button', { name: 'Search' })).toHaveAttribute('aria-pressed', 'true');
+    expect((document.querySelector('ion-input') as HTMLIonInputElement).placeholder).toBe('Search for student');
+    const labels = screen.queryAllByRole('option').map((o) => o.textContent);
+    if (typeof chips === 'number') {
+      expect(labels).toHaveLength(chips);
+      expect(labels.at(-1)).toBe(chips === 14 ? 'Check-in' : 'Daily Activity');
+    } else expect(labels).toEqual(chips);
+  });
+
+  it('narrows by chip (case of letters aside) or by search, whichever was used last', async () => {
+    setup(UserHistoryRole.supervisorCeuKabag);
+    await settle();
+    await openSearch();
+    await chip('Check-in');
+    expect(rowNames()).toEqual(['CHECK-IN', 'Activity']);
+    expect(screen.getByRole('option', { name: 'Check-in' })).toHaveAttribute('aria-selected', 'true');
+    await search('ALYA');
+    expect(rowNames()).toEqual(['Clinical Record', 'CHECK-IN']);
+    await chip('SGL');
+    expect(rowNames()).toEqual(['SGL']);
+    await search('');
+    expect(rowNames()).toHaveLength(5);
+    await chip('Mini Cex');
+    expect(screen.getByText('No Activity Yet')).toBeInTheDocument();
+    expect(screen.getByText('there is no activity history yet')).toBeInTheDocument();
+  });
+
+  it('applies the highlighted chip, or the search text, again to a reloaded list', async () => {
+    const { container } = setup(UserHistoryRole.supervisor);
+    await settle();
+    await openSearch();
+    await chip('SGL');
+    served = [...served, row('SGL', 'dimas', 0)];
+    await pullToRefresh(container);
+    await settle();
+    expect(rowNames()).toEqual(['SGL', 'SGL']);
+    await search('dim');
+    served = [...served, row('Clinical Record', 'dimas', 0)];
+    await pullToRefresh(container);
+    await settle();
+    expect(rowNames()).toEqual(['SGL', 'Clinical Record']);
+  });
+
+  it('says why a first load failed instead of spinning, and keeps the rows after a later failure', async () => {
+    failNext = 'Please Check Your Internet Connection, and Try Again';
+    const { container } = setup(UserHistoryRole.student);
+    await settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Please Check Your Internet Connection, and Try Again')).toBeInTheDocument();
+    failNext = undefined;
+    await pullToRefresh(container);
+    await settle();
+    expect(rowNames()).toHaveLength(5);
+    failNext = 'Server refused';
+    await pullToRefresh(container);
+    await settle();
+    expect(rowNames()).toHaveLength(5);
+  });
+
+  it("opens the entry's screen on a tap, grading pages under the viewer's own id", async () => {
+    served = [row('MINI_CEX', 'alya', 0, { supervisorId: 'another-supervisor' }), row('Check-out', 'alya', 0)];
+    setup(UserHistoryRole.supervisor);
+    await settle();
+    const [miniCex, checkOut] = screen.getAllByRole('button').filter((b) => b.classList.contains('history-row'));
+    await act(() => fireEvent.click(checkOut));
+    expect(topScreenName()).toBe('HistoryView');
+    await act(() => fireEvent.click(miniCex));
+    expect(topScreenName()).toBe('SupervisorMiniCexDetailPage');
+    expect(topScreenProps()).toEqual({ id: 'MINI_CEX-id', supervisorId: 'me-sup-1' });
+  });
+});
