@@ -75,7 +75,7 @@ describe('weekCardModel', () => {
 });
 
 function draw(props: DailyActivityHomeCardProps) {
-  const ds = fakeDataSource<DailyActivityDataSource>({ deleteDailyActivity: async () => ok(true as const), getDailyActivities: async () => ok([]) });
+  const ds = fakeDataSource<DailyActivityDataSource>({ deleteDailyActivity: async () => ok(true as const) });
   const view = renderScreen(<DailyActivityHomeCard {...props} />, [[DailyActivityCubit, () => new DailyActivityCubit(ds)]]);
   return { ...view, ds };
 }
