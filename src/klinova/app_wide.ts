@@ -18,6 +18,15 @@ import { SglCstCubit } from '../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
 import { DailyActivityCubit } from '../main/blocs/daily_activity_cubit/daily_activity_cubit';
 import { ActivityCubit } from '../main/blocs/activity_cubit/activity_cubit';
 import { AssesmentCubit } from '../main/blocs/assesment_cubit/assesment_cubit';
+import { DeleteAccountCubit } from '../main/blocs/delete_account_cubit/delete_account_cubit';
+import { LoginCubit } from '../main/blocs/login_cubit/login_cubit';
+import { LogoutCubit } from '../main/blocs/logout_cubit/logout_cubit';
+import { RegisterCubit } from '../main/blocs/register_cubit/register_cubit';
+import { ResetPasswordCubit } from '../main/blocs/reset_password_cubit/reset_password_cubit';
+import { UserCubit } from '../main/blocs/user_cubit/user_cubit';
+import { MiniCexProvider } from '../supervisor/features/assesment/providers/mini_cex_provider';
+import { ClinicalRecordDataNotifier } from '../students/features/clinical_record/providers/clinical_record_data_notifier';
+import { ScientificAssignmentProvider } from '../supervisor/features/assesment/providers/scientific_assignment_provider';
 
 /** The 28 state holders and 3 change notifiers of the root. */
 const APP_WIDE_COUNT = 31;
@@ -29,6 +38,11 @@ const APP_WIDE_COUNT = 31;
  */
 export function appWideKeys(): readonly RegistryKey<unknown>[] | undefined {
   const keys: RegistryKey<unknown>[] = [
+    ResetPasswordCubit,
+    RegisterCubit,
+    LogoutCubit,
+    LoginCubit,
+    DeleteAccountCubit,
     DepartmentCubit,
     SupervisorsCubit,
     SupervisorCubit2,
@@ -37,6 +51,7 @@ export function appWideKeys(): readonly RegistryKey<unknown>[] | undefined {
     SelfReflectionCubit,
     CompetenceCubit,
     SglCstCubit,
+    UserCubit,
     NotificationCubit,
     SelfReflectionSupervisorCubit,
     ClinicalRecordSupervisorCubit,
@@ -48,6 +63,9 @@ export function appWideKeys(): readonly RegistryKey<unknown>[] | undefined {
     ReferenceCubit,
     SpecialReportCubit,
     HistoryCubit,
+    MiniCexProvider,
+    ClinicalRecordDataNotifier,
+    ScientificAssignmentProvider,
   ];
   return keys.length === APP_WIDE_COUNT ? keys : undefined;
 }

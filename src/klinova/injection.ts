@@ -1,3 +1,6 @@
+import { MiniCexProvider } from '../supervisor/features/assesment/providers/mini_cex_provider';
+import { ClinicalRecordDataNotifier } from '../students/features/clinical_record/providers/clinical_record_data_notifier';
+import { ScientificAssignmentProvider } from '../supervisor/features/assesment/providers/scientific_assignment_provider';
 import { locator } from '../platform/registry/registry';
 import { HttpClient } from '../data/services/http_client';
 import { ApiHeader } from '../data/utils/api_header';
@@ -106,6 +109,9 @@ function injectStateManagement(): void {
   locator.registerFactory(NotificationCubit, () => new NotificationCubit(locator.get(NotificationDataSource)));
   locator.registerFactory(StudentCubit, () => new StudentCubit(locator.get(StudentDataSource), locator.get(SupervisorsDataSource)));
   locator.registerFactory(HistoryCubit, () => new HistoryCubit(locator.get(HistoryDataSource)));
+  locator.registerFactory(MiniCexProvider, () => new MiniCexProvider());
+  locator.registerFactory(ClinicalRecordDataNotifier, () => new ClinicalRecordDataNotifier());
+  locator.registerFactory(ScientificAssignmentProvider, () => new ScientificAssignmentProvider());
   locator.registerFactory(ReferenceCubit, () => new ReferenceCubit(locator.get(ReferenceDataSource)));
   locator.registerFactory(SpecialReportCubit, () => new SpecialReportCubit(locator.get(SpecialReportDataSource), locator.get(StudentDataSource)));
 }
