@@ -206,8 +206,27 @@ export class FakeFileService implements FileService {
   readonly opened: { path: string; mimeType: string }[] = [];
   nextPick: PickedFile | null = null;
 
+  permission: StoragePermission = 'granted';
+  sdkLevel: number | undefined = undefined;
+  settingsOpened = 0;
+
   async pick(): Promise<PickedFile | null> {
     return this.nextPick;
+  }
+  async pickImage(): Promise<PickedFile | null> {
+    return this.nextPick;
+  }
+  displayUrl(path: string): string {
+    return path;
+  }
+  async androidSdkLevel(): Promise<number | undefined> {
+    return this.sdkLevel;
+  }
+  async requestStoragePermission(): Promise<StoragePermission> {
+    return this.permission;
+  }
+  async openAppSettings(): Promise<void> {
+    this.settingsOpened++;
   }
   async saveToDownloads(fileName: string, data: Blob): Promise<string> {
     const path = `/downloads/${fileName}`;
