@@ -4,6 +4,10 @@ import { ApiHeader } from '../data/utils/api_header';
 import { TokenManager } from '../data/services/token_manager';
 import { TokenInterceptor } from '../data/services/token_interceptor';
 import { AuthPreferenceHandler } from '../data/datasources/local_datasources/auth_preference_handler';
+import { DepartmentDatasource, DepartmentDatasourceImpl } from '../data/datasources/remote_datasources/department_datasource';
+import { SupervisorsDataSource, SupervisorsDataSourceImpl } from '../data/datasources/remote_datasources/supervisors_datasource';
+import { CompetenceDataSource, CompetenceDataSourceImpl } from '../data/datasources/remote_datasources/competence_datasource';
+import { SglCstDataSource, SglCstDataSourceImpl } from '../data/datasources/remote_datasources/sgl_cst_datasource';
 
 /** Fills the registry. Registering makes nothing; each entry is made on its first lookup. */
 export function init(): void {
@@ -21,6 +25,10 @@ function shared(): [HttpClient, ApiHeader, TokenInterceptor] {
 // Data sources: lazily created single instances, in this order.
 function injectDatasource(): void {
   void shared;
+  locator.registerLazySingleton(DepartmentDatasource, () => new DepartmentDatasourceImpl(...shared()));
+  locator.registerLazySingleton(SupervisorsDataSource, () => new SupervisorsDataSourceImpl(...shared()));
+  locator.registerLazySingleton(CompetenceDataSource, () => new CompetenceDataSourceImpl(...shared()));
+  locator.registerLazySingleton(SglCstDataSource, () => new SglCstDataSourceImpl(...shared()));
 }
 
 // State holders and form notifiers: factories, in this order; the root keeps one of each.

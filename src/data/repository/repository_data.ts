@@ -1,15 +1,19 @@
+import type { StudentCaseModel } from '../models/competences/student_case_model';
+import type { StudentSkillModel } from '../models/competences/student_skill_model';
+import type { TopicModel } from '../models/sgl_cst/topic_model';
+import type { SupervisorModel } from '../models/supervisors/supervisor_model';
+
 /**
  * The in-memory lookup lists that a student's entry forms offer for choice. The two topic
  * lists are always the same list objects (emptied and refilled in place); the others are
  * replaced by each fetch.
  */
-// Element types are declared loosely here and narrowed by the records that fill them.
 export class RepositoryData {
-  static supervisors: unknown[] = [];
-  static readonly sglTopics: unknown[] = [];
-  static readonly cstTopics: unknown[] = [];
-  static cases: unknown[] = [];
-  static skills: unknown[] = [];
+  static supervisors: SupervisorModel[] = [];
+  static readonly sglTopics: TopicModel[] = [];
+  static readonly cstTopics: TopicModel[] = [];
+  static cases: StudentCaseModel[] = [];
+  static skills: StudentSkillModel[] = [];
 
   static allClear(): void {
     RepositoryData.supervisors = [];

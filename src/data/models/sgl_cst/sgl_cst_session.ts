@@ -1,0 +1,33 @@
+import { JsonReader } from '../../utils/json_reader';
+import { readIsoDateTime } from './iso_date_time';
+import { Topic } from './topic';
+
+/** The fields an SGL and a CST session share; only the id's key differs on the wire. */
+export interface SglCstSessionFields {
+  createdAt?: Date;
+  /** The session's own verification: "VERIFIED" once a CEU supervisor verified it. */
+  verificationStatus?: string;
+  id?: string;
+  topic?: readonly Topic[];
+  supervisorId?: string;
+  supervisorName?: string;
+  /** Whole seconds since the epoch. */
+  endTime?: number;
+  /** Whole seconds since the epoch. */
+  startTime?: number;
+}
+
+/** Reads one session of either kind, its id under `idKey` ("sglId" or "cstId"). */
+export function readSglCstSession(json: unknown, idKey: 'sglId' | 'cstId', what: string): SglCstSessionFields {
+  const r = new JsonReader(json, what);
+  return {
+    createdAt: readIsoDateTime(r, 'createdAt', what),
+    verificationStatus: r.text('verificationStatus'),
+    id: r.text(idKey),
+    topic: r.list('topic', Topic.fromJson),
+    supervisorId: r.text('supervisorId'),
+    supervisorName: r.text('supervisorName'),
+    endTime: r.int('endTime'),
+    startTime: r.int('startTime'),
+  };
+}
