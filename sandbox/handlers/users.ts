@@ -1,5 +1,6 @@
-import { http } from 'msw';
-import type { Db, UserRow } from '../db';
+import { deflateSync } from 'node:zlib';
+import { http, HttpResponse } from 'msw';
+import { table, type Db, type UserRow } from '../db';
 import { authenticate, basicCredentials, fail, hasServiceCredential, jsonBody, ok } from '../http';
 
 /** The user record as GET /users sends it. */
@@ -24,7 +25,106 @@ export function issueTokens(db: Db, user: UserRow): { accessToken: string; refre
   return { accessToken, refreshToken };
 }
 
+function revokeTokens(db: Db, userId: string): void {
+  for (const map of [db.accessTokens, db.refreshTokens]) {
+    for (const [token, owner] of map) if (owner === userId) map.delete(token);
+  }
+}
+
+// A small PNG of one colour, so that seeded users have real photos to download.
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Uint8Array): Uint8Array {
+  const out = new Uint8Array(12 + data.length);
+  const view = new DataView(out.buffer);
+  view.setUint32(0, data.length);
+  out.set(new TextEncoder().encode(type), 4);
+  out.set(data, 8);
+  view.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)));
+  return out;
+}
+
+export const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** A `size`×`size` RGB PNG filled with one colour. */
+export function solidPng([r, g, b]: readonly [number, number, number], size = 8): Uint8Array {
+  const header = new Uint8Array(13);
+  const view = new DataView(header.buffer);
+  view.setUint32(0, size);
+  view.setUint32(4, size);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = new Uint8Array(size * (1 + size * 3));
+  for (let y = 0; y < size; y++) {
+    const start = y * (1 + size * 3);
+    for (let x = 0; x < size; x++) rows.set([r, g, b], start + 1 + x * 3);
+  }
+  const parts = [Uint8Array.from(PNG_SIGNATURE), chunk('IHDR', header), chunk('IDAT', new Uint8Array(deflateSync(rows))), chunk('IEND', new Uint8Array())];
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+/** Seeded photos: the student and the supervisor have one, the coordinator has none. */
+const SEEDED_PHOTOS: Record<string, readonly [number, number, number]> = {
+  'user-student-1': [0x00, 0xc2, 0xff],
+  'user-supervisor-1': [0x2e, 0x9e, 0x6b],
+};
+
+function seedPhotos(db: Db): void {
+  table(db, 'users.photosSeeded', () => {
+    for (const user of db.users) {
+      const colour = SEEDED_PHOTOS[user.id];
+      if (colour && user.pic === undefined) user.pic = solidPng(colour);
+    }
+    return true;
+  });
+}
+
+/** A requested password reset: the code goes "by e-mail", so tests read it here. */
+export interface PasswordReset {
+  token: string;
+  userId: string;
+  email: string;
+  otp: string;
+}
+
+/** Password resets by reset token. */
+export function passwordResets(db: Db): Map<string, PasswordReset> {
+  return table(db, 'users.passwordResets', () => new Map<string, PasswordReset>());
+}
+
+function fiveDigitCode(): string {
+  return String(crypto.getRandomValues(new Uint32Array(1))[0] % 100000).padStart(5, '0');
+}
+
+function text(body: Record<string, unknown>, key: string): string | undefined {
+  const v = body[key];
+  return typeof v === 'string' ? v : undefined;
+}
+
+function photoReply(user: UserRow): Response {
+  if (!user.pic) return fail(404, 'Profile picture not found');
+  return new HttpResponse(user.pic.slice().buffer, { status: 200, headers: { 'content-type': 'image/png' } });
+}
+
+const MIN_PASSWORD_LENGTH = 8;
+
 export function userHandlers(db: Db, base: string) {
+  seedPhotos(db);
   return [
     http.post(`${base}/users/login`, ({ request }) => {
       const pair = basicCredentials(request);
@@ -48,6 +148,138 @@ export function userHandlers(db: Db, base: string) {
       const user = authenticate(db, request);
       if (user instanceof Response) return user;
       return ok(userCredentialJson(user));
+    }),
+
+    http.put(`${base}/users`, async ({ request }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      const body = await jsonBody(request);
+      const password = text(body, 'password');
+      const fullname = text(body, 'fullname');
+      if (password === undefined && fullname === undefined) return fail(400, 'Nothing to update');
+      if (password !== undefined && password.length < MIN_PASSWORD_LENGTH) {
+        return fail(400, `Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
+      }
+      if (fullname !== undefined && fullname.trim() === '') return fail(400, 'Full name cannot be empty');
+      if (password !== undefined) user.password = password;
+      if (fullname !== undefined) {
+        user.fullname = fullname;
+        if (user.student) user.student = { ...user.student, fullName: fullname };
+        if (user.supervisor) user.supervisor = { ...user.supervisor, fullname };
+      }
+      return ok('User updated successfully');
+    }),
+
+    http.delete(`${base}/users`, ({ request }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      db.users.splice(db.users.indexOf(user), 1);
+      revokeTokens(db, user.id);
+      return ok('User deleted successfully');
+    }),
+
+    http.get(`${base}/users/pic`, ({ request }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      return photoReply(user);
+    }),
+
+    http.post(`${base}/users/pic`, async ({ request }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      const form = await request.formData().catch(() => null);
+      const file = form?.get('pic');
+      if (!file || typeof file === 'string') return fail(400, 'Field pic is required');
+      if (file.size === 0) return fail(400, 'The picture is empty');
+      user.pic = new Uint8Array(await file.arrayBuffer());
+      return ok(`users/${user.id}/pic`);
+    }),
+
+    http.delete(`${base}/users/pic`, ({ request }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      if (!user.pic) return fail(404, 'Profile picture not found');
+      user.pic = null;
+      return ok('Profile picture removed');
+    }),
+
+    http.get(`${base}/users/:id/pic`, ({ request, params }) => {
+      const viewer = authenticate(db, request);
+      if (viewer instanceof Response) return viewer;
+      const user = db.users.find((u) => u.id === params.id);
+      if (!user) return fail(404, 'User not found');
+      return photoReply(user);
+    }),
+
+    http.put(`${base}/notifications/token`, async ({ request }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      const body = await jsonBody(request);
+      if (!('token' in body)) return fail(400, 'token is required');
+      user.pushToken = typeof body.token === 'string' ? body.token : null;
+      return ok('Token updated');
+    }),
+
+    http.delete(`${base}/notifications/token`, ({ request }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      user.pushToken = null;
+      return ok('Token removed');
+    }),
+
+    // Sign-up of a student, with the app's service credential.
+    http.post(`${base}/students`, async ({ request }) => {
+      if (!hasServiceCredential(request)) return fail(401, 'Unauthorized');
+      const body = await jsonBody(request);
+      const [username, password, studentId, email] = ['username', 'password', 'studentId', 'email'].map((k) => text(body, k)?.trim() ?? '');
+      for (const [key, value] of [['username', username], ['password', password], ['studentId', studentId], ['email', email]] as const) {
+        if (value === '') return fail(400, `${key} is required`);
+      }
+      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return fail(400, 'Email is not valid');
+      if (password.length < MIN_PASSWORD_LENGTH) return fail(400, `Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
+      if (db.users.some((u) => u.username === username)) return fail(400, 'Username already exists');
+      if (db.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) return fail(400, 'Email already exists');
+      if (db.users.some((u) => u.student?.studentId === studentId)) return fail(400, 'Student ID already exists');
+      const fullname = [text(body, 'firstName'), text(body, 'lastName')].filter((p) => p !== undefined).join(' ');
+      const user: UserRow = {
+        id: db.nextId(),
+        username,
+        password,
+        role: 'STUDENT',
+        email,
+        fullname,
+        badges: [],
+        student: { studentId, email, fullName: fullname },
+      };
+      db.users.push(user);
+      return ok('Student registered successfully', 201);
+    }),
+
+    http.post(`${base}/students/reset-password`, async ({ request }) => {
+      if (!hasServiceCredential(request)) return fail(401, 'Unauthorized');
+      const email = text(await jsonBody(request), 'email')?.trim() ?? '';
+      if (email === '') return fail(400, 'email is required');
+      const user = db.users.find((u) => u.email.toLowerCase() === email.toLowerCase());
+      if (!user) return fail(404, 'Email not found');
+      const reset: PasswordReset = { token: db.newToken('reset'), userId: user.id, email: user.email, otp: fiveDigitCode() };
+      passwordResets(db).set(reset.token, reset);
+      return ok({ token: reset.token });
+    }),
+
+    http.post(`${base}/students/reset-password/:token`, async ({ request, params }) => {
+      if (!hasServiceCredential(request)) return fail(401, 'Unauthorized');
+      const reset = passwordResets(db).get(String(params.token));
+      if (!reset) return fail(400, 'Reset password token is invalid or has expired');
+      const body = await jsonBody(request);
+      const newPassword = text(body, 'newPassword') ?? '';
+      if (text(body, 'otp') !== reset.otp) return fail(400, 'OTP is wrong');
+      if (newPassword.length < MIN_PASSWORD_LENGTH) return fail(400, `Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
+      const user = db.users.find((u) => u.id === reset.userId);
+      if (!user) return fail(404, 'User not found');
+      user.password = newPassword;
+      passwordResets(db).delete(reset.token);
+      revokeTokens(db, user.id);
+      return ok('Password has been reset successfully');
     }),
   ];
 }

@@ -8,6 +8,14 @@ import { DepartmentDatasource, DepartmentDatasourceImpl } from '../data/datasour
 import { SupervisorsDataSource, SupervisorsDataSourceImpl } from '../data/datasources/remote_datasources/supervisors_datasource';
 import { CompetenceDataSource, CompetenceDataSourceImpl } from '../data/datasources/remote_datasources/competence_datasource';
 import { SglCstDataSource, SglCstDataSourceImpl } from '../data/datasources/remote_datasources/sgl_cst_datasource';
+import { AuthDataSource, AuthDataSourceImpl } from '../data/datasources/remote_datasources/auth_datasource';
+import { UserDataSource, UserDataSourceImpl } from '../data/datasources/remote_datasources/user_datasource';
+import { DeleteAccountCubit } from '../main/blocs/delete_account_cubit/delete_account_cubit';
+import { LoginCubit } from '../main/blocs/login_cubit/login_cubit';
+import { LogoutCubit } from '../main/blocs/logout_cubit/logout_cubit';
+import { RegisterCubit } from '../main/blocs/register_cubit/register_cubit';
+import { ResetPasswordCubit } from '../main/blocs/reset_password_cubit/reset_password_cubit';
+import { UserCubit } from '../main/blocs/user_cubit/user_cubit';
 
 /** Fills the registry. Registering makes nothing; each entry is made on its first lookup. */
 export function init(): void {
@@ -25,14 +33,23 @@ function shared(): [HttpClient, ApiHeader, TokenInterceptor] {
 // Data sources: lazily created single instances, in this order.
 function injectDatasource(): void {
   void shared;
+  locator.registerLazySingleton(AuthDataSource, () => new AuthDataSourceImpl(...shared(), locator.get(AuthPreferenceHandler)));
   locator.registerLazySingleton(DepartmentDatasource, () => new DepartmentDatasourceImpl(...shared()));
   locator.registerLazySingleton(SupervisorsDataSource, () => new SupervisorsDataSourceImpl(...shared()));
   locator.registerLazySingleton(CompetenceDataSource, () => new CompetenceDataSourceImpl(...shared()));
   locator.registerLazySingleton(SglCstDataSource, () => new SglCstDataSourceImpl(...shared()));
+  locator.registerLazySingleton(UserDataSource, () => new UserDataSourceImpl(...shared(), locator.get(AuthPreferenceHandler)));
 }
 
 // State holders and form notifiers: factories, in this order; the root keeps one of each.
-function injectStateManagement(): void {}
+function injectStateManagement(): void {
+  locator.registerFactory(DeleteAccountCubit, () => new DeleteAccountCubit(locator.get(UserDataSource)));
+  locator.registerFactory(LoginCubit, () => new LoginCubit(locator.get(AuthDataSource)));
+  locator.registerFactory(LogoutCubit, () => new LogoutCubit(locator.get(AuthDataSource)));
+  locator.registerFactory(RegisterCubit, () => new RegisterCubit(locator.get(AuthDataSource)));
+  locator.registerFactory(ResetPasswordCubit, () => new ResetPasswordCubit(locator.get(AuthDataSource)));
+  locator.registerFactory(UserCubit, () => new UserCubit(locator.get(UserDataSource)));
+}
 
 // The shared HTTP client, header factory, token objects and preference store.
 function injectExternalResources(): void {

@@ -2,6 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { init } from './injection';
 import { startPushMessaging } from './startup';
+import { NotificationUtils } from '../data/services/notification_utils';
+import { CredentialSaver } from '../data/repository/credential_saver';
 import { App } from './app';
 import { adapter } from '../platform/adapters';
 import { Utils } from '../core/helpers/utils';
@@ -16,7 +18,10 @@ async function main(): Promise<void> {
   Utils.setLinkOpener((url) => adapter('urlOpener').open(url));
   // 3. Push messaging, awaited.
   await startPushMessaging();
-  // 4–5. The push token and the stored credentials load alongside the first screens.
+  // 4–5. The push token and the stored credentials load alongside the first screens;
+  // nothing waits for them (sign-in reads the push token, the sign-in check the tokens).
+  void NotificationUtils.init();
+  void CredentialSaver.instance();
   // 6. English date names ship with the bundle; nothing to wait for.
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');

@@ -1,5 +1,19 @@
 import { Capacitor } from '@capacitor/core';
 
+/** A push message as the app's handlers see it. */
+export interface PushMessage {
+  /** The text of the message's notification body, when it has one. */
+  body?: string | null;
+}
+
+/** Raised by `getToken` where this device or build cannot receive pushes. */
+export class PushUnavailableError extends Error {
+  constructor() {
+    super('push messaging is not available on this device or in this build');
+    this.name = 'PushUnavailableError';
+  }
+}
+
 export interface PushOptions {
   apiKey: string;
   appId: string;
@@ -13,10 +27,18 @@ export interface PushOptions {
 export interface PushMessaging {
   /** Starts the messaging service; false when this device or build cannot receive pushes. */
   initialize(options: PushOptions): Promise<boolean>;
-  /** The device token, or null when none can be had. */
+  /**
+   * The device token, or null when the messaging service gave none; raises
+   * `PushUnavailableError` where push was never started.
+   */
   getToken(): Promise<string | null>;
-  /** Calls `onOpened` when the app is opened by tapping a message. */
+  /** Calls `onOpened` when the app is opened by tapping a message; answers the cancel. */
   onMessageOpened(onOpened: () => void): () => void;
+  /**
+   * The handler of messages that arrive while the app is in the background; a later call
+   * replaces the earlier handler.
+   */
+  setBackgroundHandler(handler: (message: PushMessage) => void): void;
 }
 
 function optionsComplete(o: PushOptions): boolean {
@@ -50,8 +72,11 @@ export class FirebasePushMessaging implements PushMessaging {
     return true;
   }
 
+  private backgroundHandler: ((message: PushMessage) => void) | null = null;
+  private backgroundListening = false;
+
   async getToken(): Promise<string | null> {
-    if (!this.ready) return null;
+    if (!this.ready) throw new PushUnavailableError();
     const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
     const { token } = await FirebaseMessaging.getToken(this.vapidKey ? { vapidKey: this.vapidKey } : {});
     return token || null;
@@ -71,6 +96,21 @@ export class FirebasePushMessaging implements PushMessaging {
       remove?.();
     };
   }
+
+  setBackgroundHandler(handler: (message: PushMessage) => void): void {
+    this.backgroundHandler = handler;
+    // In a browser, background messages reach only a service worker, never this page.
+    if (!this.ready || !Capacitor.isNativePlatform() || this.backgroundListening) return;
+    this.backgroundListening = true;
+    void Promise.all([import('@capacitor-firebase/messaging'), import('@capacitor/app')]).then(async ([{ FirebaseMessaging }, { App }]) => {
+      await FirebaseMessaging.addListener('notificationReceived', (event) => {
+        void App.getState().then(({ isActive }) => {
+          // Messages that arrive in the foreground are not handled at all.
+          if (!isActive) this.backgroundHandler?.({ body: event.notification.body ?? null });
+        });
+      });
+    });
+  }
 }
 
 /** A device without push. */
@@ -79,9 +119,10 @@ export class NoPushMessaging implements PushMessaging {
     return false;
   }
   async getToken(): Promise<string | null> {
-    return null;
+    throw new PushUnavailableError();
   }
   onMessageOpened(): () => void {
     return () => {};
   }
+  setBackgroundHandler(): void {}
 }

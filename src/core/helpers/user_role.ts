@@ -1,0 +1,11 @@
+/** The role a main menu runs under; compared by identity only. */
+export enum UserRole {
+  student = 'student',
+  supervisor = 'supervisor',
+  coordinator = 'coordinator',
+}
+
+/** The printed form, "UserRole.<name>". */
+export function userRoleText(role: UserRole): string {
+  return `UserRole.${role}`;
+}
