@@ -1,0 +1,179 @@
+import { http, HttpResponse } from 'msw';
+import { table, type Db, type UserRow } from '../db';
+import { authenticate, fail, hasServiceCredential, jsonBody, ok } from '../http';
+
+/** A department of the teaching hospital. */
+export interface UnitRow {
+  id: string;
+  name: string;
+}
+
+/** Where one student stands: the active department and its check-in and check-out. */
+export interface StudentUnitState {
+  activeUnitId?: string;
+  checkInStatus?: string;
+  checkOutStatus?: string;
+  /** Whole seconds since the epoch. */
+  checkInTime?: number;
+  /** Whole seconds since the epoch; 0 while checked in. */
+  checkOutTime?: number;
+  countCheckIn: number;
+  doneUnitIds: string[];
+  /** Whether the student may choose a department now. */
+  isAllowSelect: boolean;
+}
+
+const DAY = 24 * 60 * 60;
+
+function seedUnits(): UnitRow[] {
+  return [
+    { id: 'unit-1', name: 'Internal Medicine' },
+    { id: 'unit-2', name: 'Pediatrics' },
+    { id: 'unit-3', name: 'General Surgery' },
+    { id: 'unit-4', name: 'Obstetrics and Gynecology' },
+    { id: 'unit-5', name: 'Neurology' },
+    { id: 'unit-6', name: 'Psychiatry' },
+    { id: 'unit-7', name: 'Anesthesiology' },
+    { id: 'unit-8', name: 'Dermatology and Venereology' },
+  ];
+}
+
+/** The departments, in the order the server lists them. */
+export function units(db: Db): UnitRow[] {
+  return table(db, 'units', seedUnits);
+}
+
+export function unitById(db: Db, id: string | undefined): UnitRow | undefined {
+  return id === undefined ? undefined : units(db).find((u) => u.id === id);
+}
+
+/**
+ * Each student's department state, by user id. The seeded student is checked in (and
+ * accepted) in Internal Medicine three weeks ago, after finishing Pediatrics.
+ */
+export function studentUnitStates(db: Db): Map<string, StudentUnitState> {
+  return table(db, 'units.students', () => {
+    const now = Math.floor(Date.now() / 1000);
+    return new Map<string, StudentUnitState>([
+      [
+        'user-student-1',
+        {
+          activeUnitId: 'unit-1',
+          checkInStatus: 'VERIFIED',
+          checkOutStatus: undefined,
+          checkInTime: now - 21 * DAY,
+          checkOutTime: 0,
+          countCheckIn: 2,
+          doneUnitIds: ['unit-2'],
+          isAllowSelect: true,
+        },
+      ],
+    ]);
+  });
+}
+
+/** A student's state, made empty on first use. */
+export function studentUnitState(db: Db, userId: string): StudentUnitState {
+  const states = studentUnitStates(db);
+  let state = states.get(userId);
+  if (!state) {
+    state = { countCheckIn: 0, doneUnitIds: [], isAllowSelect: true };
+    states.set(userId, state);
+  }
+  return state;
+}
+
+/** The student's active department, when the student has one. */
+export function activeUnitOf(db: Db, userId: string): UnitRow | undefined {
+  return unitById(db, studentUnitStates(db).get(userId)?.activeUnitId);
+}
+
+function activeUnitJson(db: Db, state: StudentUnitState): Record<string, unknown> {
+  const unit = unitById(db, state.activeUnitId);
+  return {
+    checkInStatus: state.checkInStatus ?? null,
+    checkOutStatus: state.checkOutStatus ?? null,
+    unitId: unit?.id ?? null,
+    unitName: unit?.name ?? null,
+    countCheckIn: state.countCheckIn,
+    checkInTime: state.checkInTime ?? null,
+    checkOutTime: state.checkOutTime ?? null,
+  };
+}
+
+function student(db: Db, request: Request): UserRow | Response {
+  const user = authenticate(db, request);
+  if (user instanceof Response) return user;
+  if (user.role !== 'STUDENT') return fail(403, 'Only students have departments');
+  return user;
+}
+
+export function unitHandlers(db: Db, base: string) {
+  return [
+    http.get(`${base}/units`, ({ request }) => {
+      if (!hasServiceCredential(request)) return fail(401, 'Unauthorized');
+      return ok(units(db).map((u) => ({ id: u.id, name: u.name })));
+    }),
+
+    http.get(`${base}/students/units-v2`, ({ request }) => {
+      // The app sends the service credential, replaced by the bearer token once signed in;
+      // the list is the signed-in student's, so only the bearer form can be answered.
+      const user = student(db, request);
+      if (user instanceof Response) return user;
+      const state = studentUnitState(db, user.id);
+      // This endpoint answers without the envelope.
+      return HttpResponse.json({
+        isAllowSelect: state.isAllowSelect,
+        units: units(db).map((u) => ({
+          id: u.id,
+          name: u.name,
+          isActive: u.id === state.activeUnitId,
+          isDone: state.doneUnitIds.includes(u.id),
+        })),
+      });
+    }),
+
+    http.get(`${base}/students/units`, ({ request }) => {
+      const user = student(db, request);
+      if (user instanceof Response) return user;
+      return ok(activeUnitJson(db, studentUnitState(db, user.id)));
+    }),
+
+    http.put(`${base}/students/units`, async ({ request }) => {
+      const user = student(db, request);
+      if (user instanceof Response) return user;
+      const { unitId } = await jsonBody(request);
+      const unit = typeof unitId === 'string' ? unitById(db, unitId) : undefined;
+      if (!unit) return fail(404, 'Unit not found');
+      const state = studentUnitState(db, user.id);
+      if (!state.isAllowSelect) return fail(400, 'You are not allowed to change unit now');
+      if (state.activeUnitId && state.activeUnitId !== unit.id && state.checkOutStatus === 'VERIFIED' && !state.doneUnitIds.includes(state.activeUnitId)) {
+        state.doneUnitIds.push(state.activeUnitId);
+      }
+      if (state.activeUnitId !== unit.id) {
+        Object.assign(state, { activeUnitId: unit.id, checkInStatus: undefined, checkOutStatus: undefined, checkInTime: undefined, checkOutTime: 0 });
+      }
+      return ok('Active unit changed');
+    }),
+
+    http.post(`${base}/students/units/check-in`, ({ request }) => {
+      const user = student(db, request);
+      if (user instanceof Response) return user;
+      const state = studentUnitState(db, user.id);
+      if (!state.activeUnitId) return fail(400, 'Choose a unit before checking in');
+      if (state.checkInStatus) return fail(400, 'Already checked in to this unit');
+      Object.assign(state, { checkInStatus: 'INPROCESS', checkInTime: Math.floor(Date.now() / 1000), countCheckIn: state.countCheckIn + 1 });
+      return ok('Check-in submitted');
+    }),
+
+    http.post(`${base}/students/units/check-out`, ({ request }) => {
+      const user = student(db, request);
+      if (user instanceof Response) return user;
+      const state = studentUnitState(db, user.id);
+      if (state.checkInStatus !== 'VERIFIED') return fail(400, 'Check-in has not been verified yet');
+      if (state.checkOutTime) return fail(400, 'Already checked out of this unit');
+      Object.assign(state, { checkOutStatus: 'INPROCESS', checkOutTime: Math.floor(Date.now() / 1000) });
+      return ok('Check-out submitted');
+    }),
+  ];
+}
