@@ -16,6 +16,9 @@ import { LogoutCubit } from '../main/blocs/logout_cubit/logout_cubit';
 import { RegisterCubit } from '../main/blocs/register_cubit/register_cubit';
 import { ResetPasswordCubit } from '../main/blocs/reset_password_cubit/reset_password_cubit';
 import { UserCubit } from '../main/blocs/user_cubit/user_cubit';
+import { WrapperCubit } from '../main/blocs/wrapper_cubit/wrapper_cubit';
+import { OnetimeInternetCheckCubit } from '../main/blocs/onetime_internet_check_cubit/onetime_internet_check_cubit';
+import { RealtimeInternetCheckCubit } from '../main/blocs/realtime_internet_check_cubit/realtime_internet_check_cubit';
 
 /** Fills the registry. Registering makes nothing; each entry is made on its first lookup. */
 export function init(): void {
@@ -48,7 +51,20 @@ function injectStateManagement(): void {
   locator.registerFactory(LogoutCubit, () => new LogoutCubit(locator.get(AuthDataSource)));
   locator.registerFactory(RegisterCubit, () => new RegisterCubit(locator.get(AuthDataSource)));
   locator.registerFactory(ResetPasswordCubit, () => new ResetPasswordCubit(locator.get(AuthDataSource)));
+  locator.registerFactory(
+    WrapperCubit,
+    () =>
+      new WrapperCubit(
+        locator.get(AuthDataSource),
+        locator.get(CompetenceDataSource),
+        locator.get(DepartmentDatasource),
+        locator.get(SglCstDataSource),
+        locator.get(SupervisorsDataSource),
+      ),
+  );
   locator.registerFactory(UserCubit, () => new UserCubit(locator.get(UserDataSource)));
+  locator.registerFactory(OnetimeInternetCheckCubit, () => new OnetimeInternetCheckCubit());
+  locator.registerFactory(RealtimeInternetCheckCubit, () => new RealtimeInternetCheckCubit());
 }
 
 // The shared HTTP client, header factory, token objects and preference store.

@@ -83,14 +83,14 @@ describe('AuthPreferenceHandler', () => {
 describe('RepositoryData', () => {
   it('keeps supervisors on a department change and the topic lists as the same objects', () => {
     const sgl = RepositoryData.sglTopics;
-    RepositoryData.supervisors = [{ id: 's1' }];
-    sgl.push({ id: 't1' });
-    RepositoryData.cstTopics.push({ id: 't2' });
-    RepositoryData.cases = [{ id: 'c' }];
+    RepositoryData.supervisors = [{ id: 's1' } as never];
+    sgl.push({ id: 't1' } as never);
+    RepositoryData.cstTopics.push({ id: 't2' } as never);
+    RepositoryData.cases = [{ id: 'c' } as never];
     RepositoryData.unitClear();
     expect(RepositoryData.supervisors).toHaveLength(1);
     expect([RepositoryData.sglTopics, RepositoryData.cstTopics, RepositoryData.cases, RepositoryData.skills].map((l) => l.length)).toEqual([0, 0, 0, 0]);
-    sgl.push({ id: 't3' });
+    sgl.push({ id: 't3' } as never);
     RepositoryData.allClear();
     expect(sgl).toHaveLength(0);
     expect(RepositoryData.sglTopics).toBe(sgl);
