@@ -6,6 +6,7 @@ import { unitHandlers } from './handlers/units';
 import { supervisorHandlers } from './handlers/supervisors';
 import { sglCstHandlers } from './handlers/sgl_cst';
 import { competenceHandlers } from './handlers/competences';
+import { mailboxHandlers } from './handlers/mailbox';
 
 /** Every endpoint of the sandbox API over one in-memory store. */
 export function createHandlers(db: Db, base: string = SANDBOX_BASE_URL): RequestHandler[] {
@@ -15,5 +16,6 @@ export function createHandlers(db: Db, base: string = SANDBOX_BASE_URL): Request
     ...supervisorHandlers(db, base),
     ...sglCstHandlers(db, base),
     ...competenceHandlers(db, base),
+    ...mailboxHandlers(db, base),
   ];
 }
