@@ -9,21 +9,24 @@ import { LoginCubit } from '../../../main/blocs/login_cubit/login_cubit';
 import { LoginInitial, LoginSuccess } from '../../../main/blocs/login_cubit/login_state';
 import { deferred } from '../../../test/cubit_harness';
 import { LoginPage } from './login_page';
-import { errorOf, fakeAuth, renderApp, settle, tap, typeInto } from './testing_app';
+import { errorOf, fakeAuth, fieldByLabel, nativeInput, renderApp, settle, tap, typeInto } from './testing_app';
 
-afterEach(() => act(() => alertQueue.clear()));
+afterEach(() => {
+  act(() => alertQueue.clear());
+  vi.restoreAllMocks();
+});
 
 const alertText = () => document.querySelector('.custom-alert')?.textContent ?? null;
 const loginButton = () => Array.from(document.querySelectorAll('ion-button')).find((b) => /Login|Loading/.test(b.textContent ?? ''))!;
 
 describe('LoginPage', () => {
-  it('shows every text of the screen', () => {
-    renderApp(<LoginPage />);
+  it('shows every text of the screen', async () => {
+    await renderApp(<LoginPage />);
     for (const text of ['Login', 'Forgot your password?', "Don't Have an Account?", 'Register', 'Klinova']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
-    expect(document.querySelector('ion-input[label="Username or ID"]')).toHaveAttribute('placeholder', 'Username or ID');
-    expect(document.querySelector('ion-input[label="Passsword"]')).not.toBeNull();
+    expect(nativeInput(fieldByLabel('Username or ID'))).toHaveAttribute('placeholder', 'Username or ID');
+    expect(nativeInput(fieldByLabel('Passsword'))).toHaveAttribute('type', 'password');
   });
 
   it.each([
@@ -31,7 +34,7 @@ describe('LoginPage', () => {
     ['a user name of blanks only', '   ', 'secret', 'This field is required', ''],
     ['no password', 'student', '', '', 'This field is required'],
   ])('refuses %s and sends nothing', async (_name, username, password, usernameError, passwordError) => {
-    const { auth } = renderApp(<LoginPage />);
+    const { auth } = await renderApp(<LoginPage />);
     if (username) await typeInto('Username or ID', username);
     if (password) await typeInto('Passsword', password);
     await tap('Login');
@@ -42,7 +45,7 @@ describe('LoginPage', () => {
   });
 
   it('sends the values exactly as typed, blanks included', async () => {
-    const { auth } = renderApp(<LoginPage />);
+    const { auth } = await renderApp(<LoginPage />);
     await typeInto('Username or ID', '  student ');
     await typeInto('Passsword', ' pass word ');
     await tap('Login');
@@ -52,7 +55,7 @@ describe('LoginPage', () => {
 
   it('disables the button and reads "Loading..." while a sign-in runs; more taps send nothing', async () => {
     const reply = deferred<Either<void>>();
-    const { auth } = renderApp(<LoginPage />, fakeAuth({ login: vi.fn(() => reply.promise) }));
+    const { auth } = await renderApp(<LoginPage />, fakeAuth({ login: vi.fn(() => reply.promise) }));
     await typeInto('Username or ID', 'student');
     await typeInto('Passsword', 'password');
     await tap('Login');
@@ -71,7 +74,7 @@ describe('LoginPage', () => {
   it('shows the failure message each time and puts the holder back to its first state', async () => {
     const messages = ['Username or password is wrong', 'Please Check Your Internet Connection, and Try Again'];
     const login = vi.fn(async () => err(new ClientFailure(messages[login.mock.calls.length - 1])));
-    const { scope } = renderApp(<LoginPage />, fakeAuth({ login }));
+    const { scope } = await renderApp(<LoginPage />, fakeAuth({ login }));
     await typeInto('Username or ID', 'student');
     await typeInto('Passsword', 'nope');
     for (const message of messages) {
@@ -82,13 +85,13 @@ describe('LoginPage', () => {
       expect(scope.get(LoginCubit).state).toBeInstanceOf(LoginInitial);
     }
     // The typed values stay in the form.
-    expect((document.querySelector('ion-input[label="Username or ID"] input') as HTMLInputElement).value).toBe('student');
+    expect(nativeInput(fieldByLabel('Username or ID')).value).toBe('student');
   });
 
   it('on success says so, runs the sign-in check and replaces itself by the wrapper in its loading look', async () => {
     const user = deferred<Either<UserCredential>>();
     const auth = fakeAuth({ isSignIn: vi.fn(async () => ok(true)), getUserCredential: vi.fn(() => user.promise) });
-    const { stack } = renderApp(<LoginPage />, auth);
+    const { stack } = await renderApp(<LoginPage />, auth);
     await typeInto('Username or ID', 'supervisor');
     await typeInto('Passsword', 'password');
     await tap('Login');
@@ -104,7 +107,7 @@ describe('LoginPage', () => {
   });
 
   it('ignores a success left over from an earlier sign-in', async () => {
-    const { scope } = renderApp(<div />);
+    const { scope } = await renderApp(<div />);
     act(() => scope.get(LoginCubit).emit(new LoginSuccess()));
     const { replace } = await import('../../../core/context/navigation_extension');
     await act(async () => void replace(<LoginPage />));
@@ -115,14 +118,14 @@ describe('LoginPage', () => {
   });
 
   it('"Register" replaces the screen; "Forgot your password?" opens over it', async () => {
-    const { stack } = renderApp(<LoginPage />);
+    const { stack } = await renderApp(<LoginPage />);
     await tap('Forgot your password?');
     expect(stack().depth).toBe(2);
     expect(screen.getByText('Forgot Password?', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeInTheDocument();
     await act(async () => stack().pop());
     await tap('Register');
     expect(stack().depth).toBe(1);
-    expect(screen.getByText('Sign Up')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Sign Up' })).toBeInTheDocument();
     expect(screen.queryByText("Don't Have an Account?")).toBeNull();
   });
 });

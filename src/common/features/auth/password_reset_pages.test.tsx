@@ -10,7 +10,10 @@ import { EnterOtpPage } from './enter_otp_page';
 import { otpDigit } from './otp_field';
 import { errorOf, fakeAuth, nativeInput, renderApp, settle, tap, typeInto } from './testing_app';
 
-afterEach(() => act(() => alertQueue.clear()));
+afterEach(() => {
+  act(() => alertQueue.clear());
+  vi.restoreAllMocks();
+});
 
 const alertText = () => document.querySelector('.custom-alert')?.textContent ?? null;
 const box = (i: number) => document.querySelector<HTMLElement>(`.ion-page:not(.ion-page-hidden) [data-testid="otp-${i}"]`)!;
@@ -20,9 +23,10 @@ async function typeDigit(i: number, value: string) {
   });
 }
 
-function otpApp(auth = fakeAuth()) {
-  const app = renderApp(<LoginPage />, auth);
-  act(() => void app.stack().push(<EnterOtpPage email="putri@klinova.example" password="barurahasia" token="reset-token" />));
+async function otpApp(auth = fakeAuth()) {
+  const app = await renderApp(<LoginPage />, auth);
+  await act(async () => void app.stack().push(<EnterOtpPage email="putri@klinova.example" password="barurahasia" token="reset-token" />));
+  await settle();
   return app;
 }
 
@@ -40,7 +44,7 @@ describe('the code boxes', () => {
   });
 
   it('moves focus right with each digit and submits on the fifth without a tap', async () => {
-    const { auth } = otpApp();
+    const { auth } = await otpApp();
     const focus = [0, 1, 2, 3, 4].map((i) => vi.spyOn(box(i) as HTMLIonInputElement, 'setFocus').mockResolvedValue());
     for (const [i, digit] of ['1', '2', '3', '4'].entries()) {
       await typeDigit(i, digit);
@@ -53,7 +57,7 @@ describe('the code boxes', () => {
   });
 
   it('keeps the focus in a box whose digit was deleted', async () => {
-    otpApp();
+    await otpApp();
     const next = vi.spyOn(box(2) as HTMLIonInputElement, 'setFocus').mockResolvedValue();
     await typeDigit(1, '9');
     expect(next).toHaveBeenCalledTimes(1);
@@ -62,7 +66,7 @@ describe('the code boxes', () => {
   });
 
   it('an empty box turns red without text and nothing is sent', async () => {
-    const { auth } = otpApp();
+    const { auth } = await otpApp();
     for (const i of [0, 1, 3]) await typeDigit(i, '1');
     await tap('Submit');
     await settle();
@@ -73,7 +77,7 @@ describe('the code boxes', () => {
   });
 
   it('after a successful reset the sign-in screen is the only one left', async () => {
-    const { stack } = otpApp();
+    const { stack } = await otpApp();
     for (const i of [0, 1, 2, 3, 4]) await typeDigit(i, String(i));
     await settle();
     expect(stack().depth).toBe(1);
@@ -83,9 +87,11 @@ describe('the code boxes', () => {
   it('a refused code is reported once, by this screen, and the boxes stay for a correction', async () => {
     const resetPassword = vi.fn(async () => err(new ClientFailure('OTP is wrong')));
     const errors = vi.spyOn(CustomAlert, 'error');
-    const { stack } = renderApp(<LoginPage />, fakeAuth({ resetPassword }));
-    act(() => void stack().push(<ForgotPasswordPage />));
-    act(() => void stack().push(<EnterOtpPage email="a@b.co" password="barurahasia" token="t" />));
+    const { stack } = await renderApp(<LoginPage />, fakeAuth({ resetPassword }));
+    await act(async () => void stack().push(<ForgotPasswordPage />));
+    await act(async () => void stack().push(<EnterOtpPage email="a@b.co" password="barurahasia" token="t" />));
+    await settle();
+    await settle();
     for (const i of [0, 1, 2, 3, 4]) await typeDigit(i, '1');
     await settle();
     expect(alertText()).toBe('OTP is wrong');
@@ -96,7 +102,7 @@ describe('the code boxes', () => {
 
   it('tapping the address asks for the mail app and shows nothing when none opens', async () => {
     const launcher = vi.spyOn(Utils, 'urlLauncher').mockRejectedValue(new Error('Could not launch googlegmail://'));
-    otpApp();
+    await otpApp();
     await tap('putri@klinova.example');
     await settle();
     expect(launcher).toHaveBeenCalledWith('googlegmail://');
@@ -107,7 +113,7 @@ describe('the code boxes', () => {
 describe('the road to a reset', () => {
   it('e-mail, token, new password, code: each screen opens the next over itself', async () => {
     const auth = fakeAuth({ generateTokenResetPassword: vi.fn(async () => ok('tok-1')) });
-    const { stack } = renderApp(<LoginPage />, auth);
+    const { stack } = await renderApp(<LoginPage />, auth);
     await tap('Forgot your password?');
     expect(screen.getByText('Don’t worry! It happens. Please enter the address associated with your account.')).toBeInTheDocument();
     await typeInto('Email', 'putri@');
@@ -141,7 +147,7 @@ describe('the road to a reset', () => {
 
   it('an address the server does not know is reported and the screen stays', async () => {
     const auth = fakeAuth({ generateTokenResetPassword: vi.fn(async () => err(new ClientFailure('Email not found'))) });
-    const { stack } = renderApp(<LoginPage />, auth);
+    const { stack } = await renderApp(<LoginPage />, auth);
     await tap('Forgot your password?');
     await typeInto('Email', 'nobody@klinova.example');
     await tap('Submit');
@@ -151,7 +157,7 @@ describe('the road to a reset', () => {
   });
 
   it('the back arrow returns to the screen below', async () => {
-    const { stack } = renderApp(<LoginPage />);
+    const { stack } = await renderApp(<LoginPage />);
     await tap('Forgot your password?');
     await act(async () => {
       fireEvent.click(document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid="forgot-password-back"]')!);

@@ -6,9 +6,12 @@ import type { Either } from '../../../data/datasources/remote_datasources/remote
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { deferred } from '../../../test/cubit_harness';
 import { RegisterPage } from './register_page';
-import { errorOf, fakeAuth, renderApp, settle, tap, typeInto } from './testing_app';
+import { errorOf, fakeAuth, fieldByLabel, nativeInput, renderApp, settle, tap, typeInto } from './testing_app';
 
-afterEach(() => act(() => alertQueue.clear()));
+afterEach(() => {
+  act(() => alertQueue.clear());
+  vi.restoreAllMocks();
+});
 
 const alertText = () => document.querySelector('.custom-alert')?.textContent ?? null;
 const valid = { Username: 'putri', 'Student ID': 'G1A019044', Fullname: 'Putri Ayu Lestari', Email: 'putri@klinova.example', Password: 'rahasia123', 'Repeat Password': 'rahasia123' };
@@ -19,7 +22,7 @@ async function fill(values: Partial<Record<keyof typeof valid, string>>) {
 
 describe('RegisterPage', () => {
   it('refuses empty fields with the required message and sends nothing', async () => {
-    const { auth } = renderApp(<RegisterPage />);
+    const { auth } = await renderApp(<RegisterPage />);
     await tap('Sign Up');
     await settle();
     for (const label of Object.keys(valid)) expect(errorOf(label)).toBe('This field is required');
@@ -34,7 +37,7 @@ describe('RegisterPage', () => {
     ['Password', 'rahasia1', ''],
     ['Repeat Password', 'rahasia12', 'Must be same as previous password'],
   ] as const)('%s "%s" shows "%s"', async (label, value, message) => {
-    renderApp(<RegisterPage />);
+    await renderApp(<RegisterPage />);
     await fill({ ...valid, Password: label === 'Repeat Password' ? 'rahasia123' : value, [label]: value });
     await tap('Sign Up');
     await settle();
@@ -42,7 +45,7 @@ describe('RegisterPage', () => {
   });
 
   it('accepts a differing repeat once the password is changed to equal it, without retyping the repeat', async () => {
-    const { auth } = renderApp(<RegisterPage />);
+    const { auth } = await renderApp(<RegisterPage />);
     await fill({ ...valid, Password: 'rahasia999' });
     await tap('Sign Up');
     await settle();
@@ -57,7 +60,7 @@ describe('RegisterPage', () => {
 
   it('reads "Loading..." and sends no second sign-up while one runs', async () => {
     const reply = deferred<Either<void>>();
-    const { auth } = renderApp(<RegisterPage />, fakeAuth({ register: vi.fn(() => reply.promise) }));
+    const { auth } = await renderApp(<RegisterPage />, fakeAuth({ register: vi.fn(() => reply.promise) }));
     await fill(valid);
     await tap('Sign Up');
     await settle();
@@ -72,7 +75,7 @@ describe('RegisterPage', () => {
   });
 
   it('a refused sign-up keeps the form; a second refusal is shown again', async () => {
-    const { auth } = renderApp(<RegisterPage />, fakeAuth({ register: vi.fn(async () => err(new ClientFailure('Email already exists'))) }));
+    const { auth } = await renderApp(<RegisterPage />, fakeAuth({ register: vi.fn(async () => err(new ClientFailure('Email already exists'))) }));
     await fill(valid);
     for (let i = 0; i < 2; i++) {
       act(() => alertQueue.clear());
@@ -81,11 +84,11 @@ describe('RegisterPage', () => {
       expect(alertText()).toBe('Email already exists');
     }
     expect(auth.register).toHaveBeenCalledTimes(2);
-    expect((document.querySelector('ion-input[label="Fullname"] input') as HTMLInputElement).value).toBe('Putri Ayu Lestari');
+    expect(nativeInput(fieldByLabel('Fullname')).value).toBe('Putri Ayu Lestari');
   });
 
   it('after success says so and replaces itself by the sign-in screen', async () => {
-    const { stack } = renderApp(<RegisterPage />, fakeAuth({ register: vi.fn(async () => ok(undefined)) }));
+    const { stack } = await renderApp(<RegisterPage />, fakeAuth({ register: vi.fn(async () => ok(undefined)) }));
     await fill(valid);
     await tap('Sign Up');
     await settle();
@@ -96,7 +99,7 @@ describe('RegisterPage', () => {
   });
 
   it('"Login here" replaces the screen by the sign-in screen', async () => {
-    const { stack } = renderApp(<RegisterPage />);
+    const { stack } = await renderApp(<RegisterPage />);
     await tap('Login here');
     expect(stack().depth).toBe(1);
     expect(screen.getByText("Don't Have an Account?")).toBeInTheDocument();

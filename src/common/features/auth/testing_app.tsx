@@ -37,7 +37,7 @@ export function fakeAuth(overrides: Partial<{ [K in keyof AuthDataSource]: AuthD
 }
 
 /** The app's root over fakes: the session holders, the navigator and `home` as first screen. */
-export function renderApp(home: ReactNode, auth: AuthDataSource = fakeAuth()) {
+export async function renderApp(home: ReactNode, auth: AuthDataSource = fakeAuth()) {
   const registry = new Registry();
   const none = fakeDataSource({});
   const users = fakeDataSource<UserDataSource>({});
@@ -56,6 +56,9 @@ export function renderApp(home: ReactNode, auth: AuthDataSource = fakeAuth()) {
       <Navigator navigatorKey={navigatorKey} home={home} connectBackButtons={false} />
     </StateProvider>,
   );
+  // Ionic's web components draw their insides a moment after the first render.
+  await settle();
+  for (let i = 0; i < 50 && document.querySelector('ion-input:not(.hydrated), ion-button:not(.hydrated)'); i++) await settle();
   return {
     ...view,
     scope,
@@ -102,6 +105,7 @@ export async function tap(text: string) {
 /** Lets pending replies, microtasks and the renders after them run. */
 export async function settle() {
   await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    // Ionic redraws on its own schedule, a frame or so after React's.
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 5));
   });
 }

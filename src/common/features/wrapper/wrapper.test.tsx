@@ -17,16 +17,20 @@ import { fakeAuth, renderApp, settle, tap } from '../auth/testing_app';
 import { SplashPage } from '../splash/splash_page';
 import { Wrapper } from './wrapper';
 
-afterEach(() => act(() => alertQueue.clear()));
+afterEach(() => {
+  act(() => alertQueue.clear());
+  vi.restoreAllMocks();
+});
 
 const LOGIN = "Don't Have an Account?";
 const alertText = () => document.querySelector('.custom-alert')?.textContent ?? null;
 
-function showWrapper(state: WrapperState, fromSignIn = false) {
+async function showWrapper(state: WrapperState, fromSignIn = false) {
   const push = vi.spyOn(NotificationUtils, 'configureFirebaseMessaging').mockResolvedValue();
-  const app = renderApp(<div />);
+  const app = await renderApp(<div />);
   act(() => app.scope.get(WrapperCubit).emit(state));
-  act(() => void app.stack().replace(<Wrapper fromSignIn={fromSignIn} />));
+  await act(async () => void app.stack().replace(<Wrapper fromSignIn={fromSignIn} />));
+  await settle();
   return { ...app, push };
 }
 
@@ -41,15 +45,15 @@ describe('Wrapper routing', () => {
     ['Supervisor', LOGIN, null],
     ['', LOGIN, null],
     [undefined, LOGIN, null],
-  ])('role %s shows %s', (role, text, pushRole) => {
-    const { push } = showWrapper(new CredentialExist(new UserCredential({ role })));
+  ])('role %s shows %s', async (role, text, pushRole) => {
+    const { push } = await showWrapper(new CredentialExist(new UserCredential({ role })));
     expect(screen.getByText(text)).toBeInTheDocument();
     if (pushRole) expect(push).toHaveBeenCalledWith(pushRole);
     else expect(push).not.toHaveBeenCalled();
   });
 
-  it.each([new WrapperInitial(), new CredentialNotExist(), new WrapperFailed()])('%o shows the sign-in page', (state) => {
-    const { push } = showWrapper(state);
+  it.each([new WrapperInitial(), new CredentialNotExist(), new WrapperFailed()])('%o shows the sign-in page', async (state) => {
+    const { push } = await showWrapper(state);
     expect(screen.getByText(LOGIN)).toBeInTheDocument();
     expect(push).not.toHaveBeenCalled();
   });
@@ -57,8 +61,8 @@ describe('Wrapper routing', () => {
   it.each([
     [false, 'the splash look'],
     [true, 'the loading indicator'],
-  ])('while checking, fromSignIn %s shows %s', (fromSignIn) => {
-    showWrapper(new WrapperLoading(), fromSignIn);
+  ])('while checking, fromSignIn %s shows %s', async (fromSignIn) => {
+    await showWrapper(new WrapperLoading(), fromSignIn);
     expect(screen.queryByText('Version 2.5.2 (2024)') !== null).toBe(!fromSignIn);
     expect(screen.queryByRole('progressbar', { name: 'Loading' }) !== null).toBe(fromSignIn);
   });
@@ -69,7 +73,7 @@ describe('SplashPage', () => {
     vi.spyOn(NotificationUtils, 'configureFirebaseMessaging').mockResolvedValue();
     const user = deferred<Either<UserCredential>>();
     const auth = fakeAuth({ isSignIn: vi.fn(async () => ok(true)), getUserCredential: vi.fn(() => user.promise) });
-    const { stack } = renderApp(<SplashPage />, auth);
+    const { stack } = await renderApp(<SplashPage />, auth);
     await settle();
     expect(stack().depth).toBe(1);
     expect(screen.getByText('Version 2.5.2 (2024)')).toBeInTheDocument();
@@ -83,14 +87,14 @@ describe('SplashPage', () => {
     ['no stored token', fakeAuth({ isSignIn: vi.fn(async () => ok(false)) })],
     ['a failed user-record read', fakeAuth({ isSignIn: vi.fn(async () => ok(true)), getUserCredential: vi.fn(async () => err(new ClientFailure('Operation timed out'))) })],
   ])('%s ends on the sign-in page without a message', async (_name, auth) => {
-    renderApp(<SplashPage />, auth);
+    await renderApp(<SplashPage />, auth);
     await settle();
     expect(screen.getByText(LOGIN)).toBeInTheDocument();
     expect(alertText()).toBeNull();
   });
 
   it('resets the holder before checking', async () => {
-    const app = renderApp(<div />);
+    const app = await renderApp(<div />);
     const cubit = app.scope.get(WrapperCubit);
     act(() => cubit.emit(new CredentialExist(new UserCredential({ role: 'ER' }))));
     const seen: string[] = [];
@@ -108,7 +112,7 @@ describe('the main menus end a sign-out', () => {
     ['ER', null],
   ])('the %s menu shows %s and puts the sign-in page in its place', async (role, alert) => {
     vi.spyOn(NotificationUtils, 'configureFirebaseMessaging').mockResolvedValue();
-    const { stack } = showWrapper(new CredentialExist(new UserCredential({ role })));
+    const { stack } = await showWrapper(new CredentialExist(new UserCredential({ role })));
     await tap('Logout');
     await settle();
     expect(alertText()).toBe(alert);
@@ -119,7 +123,7 @@ describe('the main menus end a sign-out', () => {
   it('a failed sign-out keeps the menu', async () => {
     const logout = vi.fn(async () => err(new ClientFailure('Unauthorized')));
     vi.spyOn(NotificationUtils, 'configureFirebaseMessaging').mockResolvedValue();
-    const app = renderApp(<div />, fakeAuth({ logout }));
+    const app = await renderApp(<div />, fakeAuth({ logout }));
     act(() => app.scope.get(WrapperCubit).emit(new CredentialExist(new UserCredential({ role: 'SUPERVISOR' }))));
     act(() => void app.stack().replace(<Wrapper fromSignIn={false} />));
     await act(() => app.scope.get(LogoutCubit).logout());
@@ -127,7 +131,7 @@ describe('the main menus end a sign-out', () => {
   });
 
   it("the student's menu also leaves after an account deletion", async () => {
-    const { scope } = showWrapper(new CredentialExist(new UserCredential({ role: 'STUDENT' })));
+    const { scope } = await showWrapper(new CredentialExist(new UserCredential({ role: 'STUDENT' })));
     act(() => scope.get(DeleteAccountCubit).emit(new DeleteSuccess()));
     await settle();
     expect(screen.getByText(LOGIN)).toBeInTheDocument();
