@@ -88,7 +88,7 @@ test.describe('accounts', () => {
 
     // Forgotten password: e-mail, new password, the mailed code.
     await page.getByRole('button', { name: 'Forgot your password?' }).click();
-    await expect(page.getByText('Forgot', { exact: false }).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: /Forgot\s*Password\?/ })).toBeVisible();
     await page.getByLabel('Email').fill(email);
     await snap(page, testInfo, 'forgot-password');
     await page.getByRole('button', { name: 'Submit' }).click();
