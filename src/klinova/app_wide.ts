@@ -28,16 +28,22 @@ import { MiniCexProvider } from '../supervisor/features/assesment/providers/mini
 import { ClinicalRecordDataNotifier } from '../students/features/clinical_record/providers/clinical_record_data_notifier';
 import { ScientificAssignmentProvider } from '../supervisor/features/assesment/providers/scientific_assignment_provider';
 
+import { OnetimeInternetCheckCubit } from '../main/blocs/onetime_internet_check_cubit/onetime_internet_check_cubit';
+import { RealtimeInternetCheckCubit } from '../main/blocs/realtime_internet_check_cubit/realtime_internet_check_cubit';
+import { WrapperCubit } from '../main/blocs/wrapper_cubit/wrapper_cubit';
+
 /** The 28 state holders and 3 change notifiers of the root. */
 const APP_WIDE_COUNT = 31;
 
 /**
  * The state holders and notifiers the root provides app-wide, in order. Each is made from
  * the registry the first time a screen asks for it and kept for the life of the app.
- * Returns undefined while the list is still being filled (then any registered key is served).
  */
 export function appWideKeys(): readonly RegistryKey<unknown>[] | undefined {
   const keys: RegistryKey<unknown>[] = [
+    OnetimeInternetCheckCubit,
+    RealtimeInternetCheckCubit,
+    WrapperCubit,
     ResetPasswordCubit,
     RegisterCubit,
     LogoutCubit,
