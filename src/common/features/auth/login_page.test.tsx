@@ -1,4 +1,6 @@
 import { act, screen } from '@testing-library/react';
+// Loaded ahead: the wrapper loads each role's menu on demand.
+import '../../../supervisor/features/main_menu/main_menu_supervisor';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { err, ok } from 'neverthrow';
 import { ClientFailure } from '../../../data/utils/failure';
@@ -103,7 +105,7 @@ describe('LoginPage', () => {
     expect(screen.queryByText(/Version/)).toBeNull();
     await act(async () => user.resolve(ok(new UserCredential({ role: 'SUPERVISOR' }))));
     await settle();
-    expect(screen.getByText('Supervisor Main Menu')).toBeInTheDocument();
+    expect(await screen.findByText('Supervisor Main Menu', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('ignores a success left over from an earlier sign-in', async () => {

@@ -16,6 +16,10 @@ import { deferred } from '../../../test/cubit_harness';
 import { fakeAuth, renderApp, settle, tap } from '../auth/testing_app';
 import { SplashPage } from '../splash/splash_page';
 import { Wrapper } from './wrapper';
+// The menus load on demand; loading them here first keeps the routing tests quick.
+import '../../../students/student_main/student_main_menu';
+import '../../../supervisor/features/main_menu/main_menu_supervisor';
+import '../../../coordinator/features/main_menu/main_menu_coordinator';
 
 afterEach(() => {
   act(() => alertQueue.clear());
@@ -47,7 +51,7 @@ describe('Wrapper routing', () => {
     [undefined, LOGIN, null],
   ])('role %s shows %s', async (role, text, pushRole) => {
     const { push } = await showWrapper(new CredentialExist(new UserCredential({ role })));
-    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
     if (pushRole) expect(push).toHaveBeenCalledWith(pushRole);
     else expect(push).not.toHaveBeenCalled();
   });
@@ -79,7 +83,7 @@ describe('SplashPage', () => {
     expect(screen.getByText('Version 2.5.2 (2024)')).toBeInTheDocument();
     await act(async () => user.resolve(ok(new UserCredential({ role: 'ER' }))));
     await settle();
-    expect(screen.getByText('Coordinator Main Menu')).toBeInTheDocument();
+    expect(await screen.findByText('Coordinator Main Menu', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(stack().depth).toBe(1);
   });
 
@@ -127,7 +131,7 @@ describe('the main menus end a sign-out', () => {
     act(() => app.scope.get(WrapperCubit).emit(new CredentialExist(new UserCredential({ role: 'SUPERVISOR' }))));
     act(() => void app.stack().replace(<Wrapper fromSignIn={false} />));
     await act(() => app.scope.get(LogoutCubit).logout());
-    expect(screen.getByText('Supervisor Main Menu')).toBeInTheDocument();
+    expect(await screen.findByText('Supervisor Main Menu', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it("the student's menu also leaves after an account deletion", async () => {
