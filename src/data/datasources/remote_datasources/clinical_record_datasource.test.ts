@@ -1,4 +1,4 @@
-import { FakeFileService } from '../../../platform/files/files';
+import { fakeFileBase } from '../../../test/fake_files';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { useSandbox } from '../../../test/msw';
@@ -14,18 +14,6 @@ import {
 } from '../../models/clinical_records/clinical_record_post_model';
 import { VerifyClinicalRecordModel } from '../../models/clinical_records/verify_clinical_record_model';
 import { DetailClinicalRecordModel } from '../../models/clinical_records/detail_clinical_record_model';
-
-/** The picker side of the file service, unused by these tests. */
-function fakeFileBase() {
-  const fake = new FakeFileService();
-  return {
-    pickImage: () => fake.pickImage(),
-    displayUrl: (p: string) => fake.displayUrl(p),
-    androidSdkLevel: () => fake.androidSdkLevel(),
-    requestStoragePermission: () => fake.requestStoragePermission(),
-    openAppSettings: () => fake.openAppSettings(),
-  };
-}
 
 function fakeFiles() {
   const saved: { name: string; type: string; size: number }[] = [];

@@ -1,22 +1,10 @@
-import { FakeFileService } from '../../../platform/files/files';
+import { fakeFileBase } from '../../../test/fake_files';
 import { describe, expect, it } from 'vitest';
 import { useSandbox } from '../../../test/msw';
 import { sharedClient, signInAs } from '../../../test/shared_client';
 import { setAdapters } from '../../../platform/adapters';
 import { ClientFailure } from '../../utils/failure';
 import { ReferenceDataSourceImpl } from './reference_datasource';
-
-/** The picker side of the file service, unused by these tests. */
-function fakeFileBase() {
-  const fake = new FakeFileService();
-  return {
-    pickImage: () => fake.pickImage(),
-    displayUrl: (p: string) => fake.displayUrl(p),
-    androidSdkLevel: () => fake.androidSdkLevel(),
-    requestStoragePermission: () => fake.requestStoragePermission(),
-    openAppSettings: () => fake.openAppSettings(),
-  };
-}
 
 describe('ReferenceDataSourceImpl', () => {
   const sandbox = useSandbox();

@@ -1,4 +1,4 @@
-import { FakeFileService } from '../../../platform/files/files';
+import { fakeFileBase } from '../../../test/fake_files';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { useSandbox } from '../../../test/msw';
@@ -13,18 +13,6 @@ import { VerifyScientificSessionModel } from '../../models/scientific_session/ve
 
 const post = (extra: Partial<ConstructorParameters<typeof ScientificSessionPostModel>[0]> = {}) =>
   new ScientificSessionPostModel({ supervisorId: 'sup-profile-1', sessionType: 1, reference: '', topic: 'Cardiology', title: 'SGLT2 inhibitors', role: 1, ...extra });
-
-/** The picker side of the file service, unused by these tests. */
-function fakeFileBase() {
-  const fake = new FakeFileService();
-  return {
-    pickImage: () => fake.pickImage(),
-    displayUrl: (p: string) => fake.displayUrl(p),
-    androidSdkLevel: () => fake.androidSdkLevel(),
-    requestStoragePermission: () => fake.requestStoragePermission(),
-    openAppSettings: () => fake.openAppSettings(),
-  };
-}
 
 describe('ScientificSessionDataSourceImpl', () => {
   const sandbox = useSandbox();
