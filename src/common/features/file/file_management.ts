@@ -1,0 +1,79 @@
+import { adapter } from '../../../platform/adapters';
+import { navigateTo } from '../../../core/context/navigation_extension';
+import { CustomAlert } from '../../../main/widgets/custom_alert';
+import { ImageCropPage } from './image_crop_page';
+import { createElement } from 'react';
+
+/** The largest file a user may hand over: 5 MiB. */
+export const maxFileSize = 5_242_880;
+export const maxFileSizeMessage = 'Max file size is 5mb';
+export const attachmentExtensions = ['pdf', 'jpg', 'png'];
+
+/** The cropper the photo road opens; answers the cropped picture, or null when cancelled. */
+export const imageCropper = {
+  async crop(src: string): Promise<Blob | null> {
+    const result = await navigateTo<Blob>(createElement(ImageCropPage, { src }));
+    return result instanceof Blob ? result : null;
+  },
+};
+
+type PathCallback = (path: string) => void | Promise<void>;
+
+/**
+ * Getting files from the device. Both roads show the size error themselves and hand the
+ * chosen file's path to the caller, which uploads it; a cancel or a refusal ends silently.
+ */
+export const FileManagement = {
+  /** A profile photo: picked, cropped, and passed on when the crop is at most 5 MiB. */
+  async uploadImage(onPicked: PathCallback): Promise<void> {
+    if (!(await FileManagement.checkAndRequestPermission())) return;
+    const files = adapter('files');
+    const picked = await files.pickImage();
+    if (!picked) return;
+    const cropped = await imageCropper.crop(files.displayUrl(picked.path));
+    if (!cropped) return;
+    // The limit applies to what will be uploaded: the crop, not the picked original.
+    if (cropped.size > maxFileSize) {
+      CustomAlert.error(maxFileSizeMessage);
+      return;
+    }
+    await onPicked(URL.createObjectURL(cropped));
+  },
+
+  /** An attachment (pdf, jpg or png), passed on when the picker reports at most 5 MiB. */
+  async uploadFile(onPicked: PathCallback): Promise<void> {
+    if (!(await FileManagement.checkAndRequestPermission())) return;
+    const picked = await adapter('files').pick(attachmentExtensions);
+    if ((picked?.size ?? 0) > maxFileSize) {
+      CustomAlert.error(maxFileSizeMessage);
+      return;
+    }
+    if (!picked) return;
+    try {
+      await onPicked(picked.path);
+    } catch (e) {
+      console.debug(`Error uploading file: ${String(e)}`);
+    }
+  },
+
+  /** True when files may be read and written; asks for the storage permission where needed. */
+  async checkAndRequestPermission(): Promise<boolean> {
+    const files = adapter('files');
+    const sdk = await files.androidSdkLevel();
+    // From Android 13 on, apps read what the picker hands them and write into their own
+    // downloads without a storage permission.
+    if (sdk !== undefined && sdk > 32) return true;
+    const answer = await files.requestStoragePermission();
+    switch (answer) {
+      case 'granted':
+        return true;
+      case 'denied':
+        return (await files.requestStoragePermission()) === 'granted';
+      case 'permanentlyDenied':
+        files.openAppSettings().catch((e: unknown) => console.debug('The settings page did not open:', e));
+        return false;
+      default:
+        return false;
+    }
+  },
+};

@@ -1,0 +1,60 @@
+import { IonInput } from '@ionic/react';
+import { useNotifier } from '../../platform/state/state_provider';
+import type { TextController } from './text_controller';
+import { useFormField, type Validator } from './form_field';
+import './input_fields.css';
+
+/** Counts typed characters against the limit, as 12/50. */
+export const counterText = (length: number, max: number) => `${length}/${max}`;
+
+/** What a typed or pasted text becomes: digits only when asked, never past the limit. */
+export function filterTyped(raw: string, options: { digitsOnly?: boolean; maxLength?: number }): string {
+  const kept = options.digitsOnly ? raw.replace(/[^0-9]/g, '') : raw;
+  return options.maxLength !== undefined ? kept.slice(0, options.maxLength) : kept;
+}
+
+/**
+ * A labelled single-line field of the enclosing form, bound to the screen's controller. Its
+ * checks are the caller's `validator`; the field has none of its own.
+ */
+export function BuildTextField(props: {
+  label: string;
+  controller: TextController;
+  validator?: Validator;
+  onChanged?: (text: string) => void;
+  maxLength: number;
+  numberKeyboard?: boolean;
+  digitsOnly?: boolean;
+  /** The key in the enclosing form; the label when not given. */
+  name?: string;
+}) {
+  const { label, controller, validator, onChanged, maxLength, numberKeyboard = false, digitsOnly = false } = props;
+  useNotifier(controller);
+  const { field, error } = useFormField({ name: props.name ?? label, validator, read: () => controller.text, defaultValue: controller.text });
+  return (
+    <IonInput
+      className={`klinova-input build-text-field${error ? ' ion-invalid ion-touched' : ''}`}
+      fill="outline"
+      mode="md"
+      label={label}
+      labelPlacement="floating"
+      value={controller.text}
+      maxlength={maxLength}
+      counter
+      counterFormatter={counterText}
+      inputmode={numberKeyboard ? 'numeric' : 'text'}
+      errorText={error}
+      onIonBlur={field.onBlur}
+      onIonInput={(e) => {
+        const raw = e.detail.value ?? '';
+        const next = filterTyped(raw, { digitsOnly, maxLength });
+        // The web component keeps what was typed unless told otherwise.
+        if (next !== raw) e.target.value = next;
+        if (next === controller.text) return;
+        controller.text = next;
+        field.onChange(next);
+        onChanged?.(next);
+      }}
+    />
+  );
+}

@@ -1,0 +1,107 @@
+import { useEffect } from 'react';
+import { createPortal } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { ChangeNotifier } from '../../platform/state/change_notifier';
+import { useNotifier } from '../../platform/state/state_provider';
+import { AppIcon } from './app_icon';
+import './custom_alert.css';
+
+export type AlertKind = 'error' | 'success';
+
+export interface AlertBar {
+  readonly id: number;
+  readonly kind: AlertKind;
+  readonly message: string;
+  readonly durationMs: number;
+}
+
+export const alertLooks: Record<AlertKind, { color: string; icon: string; durationMs: number }> = {
+  error: { color: '#D1495B', icon: 'error.svg', durationMs: 400 },
+  success: { color: '#56B9A1', icon: 'check_circle.svg', durationMs: 500 },
+};
+
+/** Bars asked for while one is showing wait their turn, in the order they were asked for. */
+export class AlertQueue extends ChangeNotifier {
+  private waiting: AlertBar[] = [];
+  private showing: AlertBar | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private nextId = 1;
+
+  get current(): AlertBar | null {
+    return this.showing;
+  }
+
+  get pending(): readonly AlertBar[] {
+    return this.waiting;
+  }
+
+  show(kind: AlertKind, message: string): void {
+    this.waiting.push({ id: this.nextId++, kind, message, durationMs: alertLooks[kind].durationMs });
+    if (!this.showing) this.advance();
+  }
+
+  /** Drops every bar, shown or waiting. */
+  clear(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.waiting = [];
+    this.showing = null;
+    this.notifyListeners();
+  }
+
+  private advance(): void {
+    this.timer = null;
+    this.showing = this.waiting.shift() ?? null;
+    this.notifyListeners();
+    if (this.showing) this.timer = setTimeout(() => this.advance(), this.showing.durationMs);
+  }
+}
+
+export const alertQueue = new AlertQueue();
+
+let mountedHosts = 0;
+let autoHost: HTMLElement | null = null;
+
+/** Mounts a host of its own the first time a bar is asked for and no screen has one. */
+function ensureHost(): void {
+  if (mountedHosts > 0 || autoHost || typeof document === 'undefined') return;
+  autoHost = document.createElement('div');
+  autoHost.className = 'custom-alert-root';
+  document.body.appendChild(autoHost);
+  createRoot(autoHost).render(<CustomAlertHost />);
+}
+
+/** The two message bars that report the outcome of operations. */
+export const CustomAlert = {
+  error(message: string): void {
+    ensureHost();
+    alertQueue.show('error', message);
+  },
+  success(message: string): void {
+    ensureHost();
+    alertQueue.show('success', message);
+  },
+};
+
+/** Draws the bar being shown, floating at the bottom of the screen above dialogs and sheets. */
+export function CustomAlertHost() {
+  useNotifier(alertQueue);
+  useEffect(() => {
+    mountedHosts++;
+    return () => {
+      mountedHosts--;
+    };
+  }, []);
+  const bar = alertQueue.current;
+  if (!bar || typeof document === 'undefined') return null;
+  const look = alertLooks[bar.kind];
+  return createPortal(
+    <div className="custom-alert" role={bar.kind === 'error' ? 'alert' : 'status'} data-kind={bar.kind}>
+      <div key={bar.id} className="custom-alert__bar" style={{ backgroundColor: look.color }}>
+        <AppIcon name={look.icon} size={22} color="#FFFFFF" />
+        <span className="custom-alert__message">{bar.message}</span>
+      </div>
+    </div>,
+    document.body,
+  );
+}

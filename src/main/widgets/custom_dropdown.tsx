@@ -1,0 +1,96 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { IonInput } from '@ionic/react';
+import { useNotifier } from '../../platform/state/state_provider';
+import { useTextController, type TextController } from './text_controller';
+import { useValueListenable, type ValueNotifier } from './value_notifier';
+import { AppIcon } from './app_icon';
+import './input_fields.css';
+
+/**
+ * A type-ahead pick list over items of type T. It owns its text controller; the caller records
+ * the choice in `onSelected` and writes the item's text into the controller. Its only
+ * validation is `errorText`, which the caller sets on submit.
+ */
+export function CustomDropdown<T>(props: {
+  hint: string;
+  initialText?: string;
+  suggestions: (text: string) => readonly T[];
+  itemBuilder: (item: T) => ReactNode;
+  onSelected: (item: T, controller: TextController) => void;
+  onChanged?: (text: string, controller: TextController) => void;
+  errorText: ValueNotifier<string | null | undefined>;
+}) {
+  const { hint, initialText, suggestions, itemBuilder, onSelected, onChanged, errorText } = props;
+  const controller = useTextController(initialText ?? '');
+  useNotifier(controller);
+  const error = useValueListenable(errorText) ?? undefined;
+  const [open, setOpen] = useState(false);
+  const items = open ? suggestions(controller.text) : [];
+
+  // Closes the list on a tap anywhere else.
+  useEffect(() => {
+    if (!open) return;
+    const onDown = () => setOpen(false);
+    document.addEventListener('pointerdown', onDown);
+    return () => document.removeEventListener('pointerdown', onDown);
+  }, [open]);
+
+  return (
+    <div className="custom-dropdown" onPointerDown={(e) => e.stopPropagation()}>
+      <IonInput
+        className={`klinova-input${error ? ' ion-invalid ion-touched' : ''}`}
+        fill="outline"
+        mode="md"
+        label={`${hint} (Required)`}
+        labelPlacement="floating"
+        placeholder={hint}
+        value={controller.text}
+        errorText={error}
+        onIonFocus={() => setOpen(true)}
+        onIonInput={(e) => {
+          const text = e.detail.value ?? '';
+          controller.text = text;
+          setOpen(true);
+          onChanged?.(text, controller);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onChanged?.(controller.text, controller);
+        }}
+      >
+        <button
+          slot="end"
+          type="button"
+          className="input-field__icon-button"
+          aria-label="Clear"
+          onClick={() => {
+            controller.clear();
+          }}
+        >
+          <AppIcon name="close.svg" size={18} color="#9CA3AF" />
+        </button>
+      </IonInput>
+      {open ? (
+        <div className="custom-dropdown__list" role="listbox" aria-label={hint}>
+          {items.length === 0 ? (
+            <div className="custom-dropdown__empty">No Items Found</div>
+          ) : (
+            items.map((item, i) => (
+              <div
+                key={i}
+                role="option"
+                aria-selected={false}
+                className="custom-dropdown__item"
+                onClick={() => {
+                  setOpen(false);
+                  onSelected(item, controller);
+                }}
+              >
+                {itemBuilder(item)}
+              </div>
+            ))
+          )}
+        </div>
+      ) : null}
+    </div>
+  );
+}

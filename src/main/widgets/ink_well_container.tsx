@@ -1,0 +1,58 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { IonRippleEffect } from '@ionic/react';
+import { edgeInsetsStyle, type EdgeInsets } from './edge_insets';
+import './ink_well_container.css';
+
+/**
+ * A decorated box that reacts to a tap as a whole, with the ripple clipped to its rounded
+ * corners. Without `onTap` it is a plain box. Most cards and menu rows are built on it.
+ */
+export function InkWellContainer(props: {
+  children?: ReactNode;
+  onTap?: () => void;
+  radius?: number;
+  color?: string;
+  /** A CSS border, such as "1px solid #9CA3AF". */
+  border?: string;
+  margin?: EdgeInsets;
+  padding?: EdgeInsets;
+  /** A CSS box-shadow. */
+  shadows?: string;
+  className?: string;
+  style?: CSSProperties;
+  label?: string;
+}) {
+  const { onTap, radius = 0, color, border, margin, padding, shadows, className, label } = props;
+  const tappable = onTap !== undefined;
+  return (
+    <div
+      className={['ink-well-container', tappable ? 'ion-activatable ink-well-container--tappable' : '', className].filter(Boolean).join(' ')}
+      role={tappable ? 'button' : undefined}
+      tabIndex={tappable ? 0 : undefined}
+      aria-label={label}
+      onClick={onTap}
+      onKeyDown={
+        tappable
+          ? (e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                onTap();
+              }
+            }
+          : undefined
+      }
+      style={{
+        borderRadius: radius,
+        backgroundColor: color,
+        border,
+        boxShadow: shadows,
+        ...edgeInsetsStyle(margin, 'margin'),
+        ...edgeInsetsStyle(padding, 'padding'),
+        ...props.style,
+      }}
+    >
+      {props.children}
+      {tappable ? <IonRippleEffect /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+/** A thin full-width line between the rows of a list. */
+export function ItemDivider() {
+  return <div role="separator" className="item-divider" style={{ height: 1, width: '100%', flex: 'none', backgroundColor: '#E3E3E4' }} />;
+}

@@ -1,0 +1,61 @@
+import { useCallback, type ReactNode } from 'react';
+import { IonModal } from '@ionic/react';
+import { useRoute } from '../../platform/navigation/navigator';
+import type { Route } from '../../platform/navigation/navigation_stack';
+import { navigatorKey } from '../../data/utils/keys';
+import { back } from '../../core/context/navigation_extension';
+import './route_modal.css';
+
+/**
+ * Closes the route a dialog or sheet is rendered in: `back` while it is the topmost route,
+ * else only that route is taken out. A route already popped (the close button pressed twice,
+ * or the caller closed it first) is left alone.
+ */
+export function closeRoute(route: Route | null, result?: unknown): void {
+  const stack = navigatorKey.currentState;
+  if (!route || !stack) {
+    if (!route && stack?.canPop()) back(result);
+    return;
+  }
+  if (stack.top?.id === route.id) back(result);
+  else stack.remove(route.id, result);
+}
+
+/** A closer bound to the calling component's route. */
+export function useCloseRoute(): (result?: unknown) => void {
+  const route = useRoute();
+  return useCallback((result?: unknown) => closeRoute(route, result), [route]);
+}
+
+/**
+ * The modal of a dialog or sheet route: open while the route is on the stack. A tap outside
+ * closes it only when the route was opened dismissible; when the modal closes by itself
+ * (backdrop, swipe) the route is taken off the stack too.
+ */
+export function RouteModal(props: { children: ReactNode; className?: string; label?: string }) {
+  const route = useRoute();
+  const options = route?.options ?? {};
+  const isSheet = route?.kind === 'sheet';
+  const dismissible = options.dismissible ?? true;
+  // A sheet without breakpoints of its own is as high as its content.
+  const breakpoints = isSheet ? (options.breakpoints ?? [0, 1]) : undefined;
+  const initialBreakpoint = isSheet ? (options.initialBreakpoint ?? 1) : undefined;
+  const kindClass = isSheet ? (options.breakpoints ? 'route-sheet' : 'route-sheet route-sheet--auto') : 'route-dialog';
+  const onDidDismiss = () => {
+    const stack = navigatorKey.currentState;
+    if (route && stack?.routes.some((r) => r.id === route.id)) stack.remove(route.id);
+  };
+  return (
+    <IonModal
+      isOpen
+      className={[kindClass, props.className].filter(Boolean).join(' ')}
+      aria-label={props.label}
+      backdropDismiss={dismissible}
+      breakpoints={breakpoints}
+      initialBreakpoint={initialBreakpoint}
+      onDidDismiss={onDidDismiss}
+    >
+      {props.children}
+    </IonModal>
+  );
+}

@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { IonInput } from '@ionic/react';
+import { AppIcon } from './app_icon';
+import './input_fields.css';
+
+/**
+ * A rounded search box that keeps its own text (empty each time it is shown). Every edit calls
+ * `onChanged`; the close icon empties the box and calls `onClear` only.
+ */
+export function SearchField(props: { hint: string; onChanged: (text: string) => void; onClear?: () => void }) {
+  const { hint, onChanged, onClear } = props;
+  const [text, setText] = useState('');
+  return (
+    <IonInput
+      className="search-field"
+      mode="md"
+      aria-label={hint}
+      placeholder={hint}
+      value={text}
+      type="search"
+      inputmode="search"
+      enterkeyhint="search"
+      onIonInput={(e) => {
+        const next = e.detail.value ?? '';
+        setText(next);
+        onChanged(next);
+      }}
+    >
+      <span slot="start" className="search-field__icon">
+        <AppIcon name="search_outlined.svg" size={22} color="#9CA3AF" />
+      </span>
+      <button
+        slot="end"
+        type="button"
+        className="input-field__icon-button"
+        aria-label="Clear"
+        onClick={() => {
+          setText('');
+          onClear?.();
+        }}
+      >
+        <AppIcon name="close.svg" size={18} color="#9CA3AF" />
+      </button>
+    </IonInput>
+  );
+}

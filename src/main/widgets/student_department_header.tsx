@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { FormSectionHeader } from './form_section_header';
+import { AppIcon } from './app_icon';
+import './student_department_header.css';
+
+/** The label and value pairs shown: "Fullname" always, the others only when given, in this order. */
+export function studentDataRows(props: {
+  fullName: string;
+  studentId?: string | null;
+  supervisorName?: string | null;
+  departmentName?: string | null;
+  supervisingDpkName?: string | null;
+}): [string, string][] {
+  const rows: [string, string][] = [['Fullname', props.fullName]];
+  const optional: [string, string | null | undefined][] = [
+    ['Student ID', props.studentId],
+    ['Supervisor', props.supervisorName],
+    ['Department', props.departmentName],
+    ['Supervising DPK Name', props.supervisingDpkName],
+  ];
+  for (const [label, value] of optional) if (value != null) rows.push([label, value]);
+  return rows;
+}
+
+/** The student block at the top of an entry's detail screen: a card folding open and shut. */
+export function StudentDepartmentHeader(props: {
+  fullName: string;
+  studentId?: string | null;
+  supervisorName?: string | null;
+  departmentName?: string | null;
+  supervisingDpkName?: string | null;
+}) {
+  const [open, setOpen] = useState(true);
+  return (
+    <div className="student-department-header">
+      <button
+        type="button"
+        className="student-department-header__heading"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+      >
+        <span className="student-department-header__grow">
+          <FormSectionHeader title="Student Data" icon="person_filled.svg" />
+        </span>
+        <span className={`student-department-header__chevron${open ? ' student-department-header__chevron--open' : ''}`}>
+          <AppIcon name="keyboard_arrow_down.svg" size={24} color="#9CA3AF" />
+        </span>
+      </button>
+      {open ? (
+        <dl className="student-department-header__rows">
+          {studentDataRows(props).map(([label, value]) => (
+            <div key={label} className="student-department-header__row">
+              <dt>{label}</dt>
+              <dd>{value}</dd>
+            </div>
+          ))}
+        </dl>
+      ) : null}
+    </div>
+  );
+}
