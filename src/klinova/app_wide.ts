@@ -10,6 +10,14 @@ import { StudentCubit } from '../main/blocs/student_cubit/student_cubit';
 import { ReferenceCubit } from '../main/blocs/reference_cubit/reference_cubit';
 import { SpecialReportCubit } from '../main/blocs/special_report_cubit/special_report_cubit';
 import { HistoryCubit } from '../main/blocs/history_cubit/history_cubit';
+import { DepartmentCubit } from '../main/blocs/department_cubit/department_cubit';
+import { SupervisorsCubit } from '../main/blocs/supervisors_cubit/supervisors_cubit';
+import { SupervisorCubit2 } from '../main/blocs/supervisor_cubit2/supervisor_cubit2';
+import { CompetenceCubit } from '../main/blocs/competence_cubit/competence_cubit';
+import { SglCstCubit } from '../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
+import { DailyActivityCubit } from '../main/blocs/daily_activity_cubit/daily_activity_cubit';
+import { ActivityCubit } from '../main/blocs/activity_cubit/activity_cubit';
+import { AssesmentCubit } from '../main/blocs/assesment_cubit/assesment_cubit';
 
 /** The 28 state holders and 3 change notifiers of the root. */
 const APP_WIDE_COUNT = 31;
@@ -21,14 +29,22 @@ const APP_WIDE_COUNT = 31;
  */
 export function appWideKeys(): readonly RegistryKey<unknown>[] | undefined {
   const keys: RegistryKey<unknown>[] = [
+    DepartmentCubit,
+    SupervisorsCubit,
+    SupervisorCubit2,
     ClinicalRecordCubit,
     ScientificSessionCubit,
     SelfReflectionCubit,
+    CompetenceCubit,
+    SglCstCubit,
     NotificationCubit,
     SelfReflectionSupervisorCubit,
     ClinicalRecordSupervisorCubit,
     ScientificSessionSupervisorCubit,
+    DailyActivityCubit,
+    ActivityCubit,
     StudentCubit,
+    AssesmentCubit,
     ReferenceCubit,
     SpecialReportCubit,
     HistoryCubit,

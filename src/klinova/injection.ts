@@ -38,6 +38,14 @@ import { StudentCubit } from '../main/blocs/student_cubit/student_cubit';
 import { HistoryCubit } from '../main/blocs/history_cubit/history_cubit';
 import { ReferenceCubit } from '../main/blocs/reference_cubit/reference_cubit';
 import { SpecialReportCubit } from '../main/blocs/special_report_cubit/special_report_cubit';
+import { DepartmentCubit } from '../main/blocs/department_cubit/department_cubit';
+import { SupervisorsCubit } from '../main/blocs/supervisors_cubit/supervisors_cubit';
+import { SupervisorCubit2 } from '../main/blocs/supervisor_cubit2/supervisor_cubit2';
+import { AssesmentCubit } from '../main/blocs/assesment_cubit/assesment_cubit';
+import { CompetenceCubit } from '../main/blocs/competence_cubit/competence_cubit';
+import { SglCstCubit } from '../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
+import { DailyActivityCubit } from '../main/blocs/daily_activity_cubit/daily_activity_cubit';
+import { ActivityCubit } from '../main/blocs/activity_cubit/activity_cubit';
 
 /** Fills the registry. Registering makes nothing; each entry is made on its first lookup. */
 export function init(): void {
@@ -80,13 +88,21 @@ function injectStateManagement(): void {
   locator.registerFactory(LogoutCubit, () => new LogoutCubit(locator.get(AuthDataSource)));
   locator.registerFactory(RegisterCubit, () => new RegisterCubit(locator.get(AuthDataSource)));
   locator.registerFactory(ResetPasswordCubit, () => new ResetPasswordCubit(locator.get(AuthDataSource)));
+  locator.registerFactory(DepartmentCubit, () => new DepartmentCubit(locator.get(CompetenceDataSource), locator.get(DepartmentDatasource), locator.get(SglCstDataSource)));
+  locator.registerFactory(SupervisorsCubit, () => new SupervisorsCubit(locator.get(SupervisorsDataSource), locator.get(UserDataSource)));
+  locator.registerFactory(SupervisorCubit2, () => new SupervisorCubit2(locator.get(SupervisorsDataSource)));
   locator.registerFactory(ClinicalRecordCubit, () => new ClinicalRecordCubit(locator.get(ClinicalRecordsDatasource)));
   locator.registerFactory(ScientificSessionCubit, () => new ScientificSessionCubit(locator.get(ScientificSessionDataSource)));
   locator.registerFactory(SelfReflectionCubit, () => new SelfReflectionCubit(locator.get(SelfReflectionDataSource)));
+  locator.registerFactory(AssesmentCubit, () => new AssesmentCubit(locator.get(AssesmentDataSource), locator.get(StudentDataSource)));
+  locator.registerFactory(CompetenceCubit, () => new CompetenceCubit(locator.get(CompetenceDataSource)));
+  locator.registerFactory(SglCstCubit, () => new SglCstCubit(locator.get(SglCstDataSource), locator.get(StudentDataSource)));
   locator.registerFactory(UserCubit, () => new UserCubit(locator.get(UserDataSource)));
   locator.registerFactory(ClinicalRecordSupervisorCubit, () => new ClinicalRecordSupervisorCubit(locator.get(ClinicalRecordsDatasource)));
   locator.registerFactory(ScientificSessionSupervisorCubit, () => new ScientificSessionSupervisorCubit(locator.get(ScientificSessionDataSource)));
   locator.registerFactory(SelfReflectionSupervisorCubit, () => new SelfReflectionSupervisorCubit(locator.get(SelfReflectionDataSource)));
+  locator.registerFactory(DailyActivityCubit, () => new DailyActivityCubit(locator.get(DailyActivityDataSource)));
+  locator.registerFactory(ActivityCubit, () => new ActivityCubit(locator.get(ActivityDataSource)));
   locator.registerFactory(NotificationCubit, () => new NotificationCubit(locator.get(NotificationDataSource)));
   locator.registerFactory(StudentCubit, () => new StudentCubit(locator.get(StudentDataSource), locator.get(SupervisorsDataSource)));
   locator.registerFactory(HistoryCubit, () => new HistoryCubit(locator.get(HistoryDataSource)));
