@@ -209,6 +209,19 @@ export class FakeFileService implements FileService {
   async pick(): Promise<PickedFile | null> {
     return this.nextPick;
   }
+  async pickImage(): Promise<PickedFile | null> {
+    return this.nextPick;
+  }
+  displayUrl(path: string): string {
+    return path;
+  }
+  async androidSdkLevel(): Promise<number | undefined> {
+    return undefined;
+  }
+  async requestStoragePermission(): Promise<StoragePermission> {
+    return 'granted';
+  }
+  async openAppSettings(): Promise<void> {}
   async saveToDownloads(fileName: string, data: Blob): Promise<string> {
     const path = `/downloads/${fileName}`;
     this.saved.push({ name: fileName, data, path });

@@ -16,6 +16,7 @@ function fakeFiles(options: { sdk?: number; answers?: StoragePermission[]; picke
     openAppSettings: vi.fn(async () => {}),
     saveToDownloads: vi.fn(),
     open: vi.fn(),
+    readAsBlob: vi.fn(),
   } satisfies FileService;
   setAdapters({ files });
   return files;

@@ -20,6 +20,7 @@ function fakeFiles() {
   const files: FileService = {
     pick: async () => null,
     readAsBlob: async () => new Blob(),
+    pickImage: async () => null, displayUrl: (path: string) => path, androidSdkLevel: async () => undefined, requestStoragePermission: async () => 'granted' as const, openAppSettings: async () => {},
     saveToDownloads: async (name, blob) => {
       saved.push({ name, type: blob.type, size: blob.size });
       return `/Download/${name}`;

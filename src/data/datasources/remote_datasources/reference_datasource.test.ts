@@ -15,6 +15,7 @@ describe('ReferenceDataSourceImpl', () => {
       files: {
         pick: async () => null,
       readAsBlob: async () => new Blob(),
+      pickImage: async () => null, displayUrl: (path: string) => path, androidSdkLevel: async () => undefined, requestStoragePermission: async () => 'granted' as const, openAppSettings: async () => {},
         saveToDownloads: async (name) => (saved.push({ name }), `/Download/${name}`),
         open: async (path) => void opened.push(path),
       },
