@@ -1,11 +1,21 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // Ionic's per-folder sideEffects flag is ignored by rolldown; without this every Ionic
 // component lands in the first bundle.
 const ionicComponent = /node_modules\/@ionic\/core\/components\/.*\.js$/;
 
-export default defineConfig({
+const page = (file: string) => fileURLToPath(new URL(file, import.meta.url));
+
+/** The HTML entries: the app, and in sandbox builds the component showcase of the browser tests. */
+function pages(mode: string): Record<string, string> {
+  const entries: Record<string, string> = { main: page('index.html') };
+  if (mode === 'sandbox') entries.showcase = page('showcase.html');
+  return entries;
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   server: { host: 'localhost', port: 5173, strictPort: true },
   preview: { host: 'localhost', strictPort: true },
@@ -16,9 +26,10 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
+      input: pages(mode),
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),
       },
     },
   },
-});
+}));

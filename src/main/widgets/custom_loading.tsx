@@ -1,4 +1,4 @@
-import { AssetPath, assetUrl } from '../../core/helpers/asset_path';
+import { AppIcon } from './app_icon';
 import './custom_loading.css';
 
 /** The busy indicator: the logo on a translucent primary circle, one turn every 2 s. */
@@ -6,7 +6,8 @@ export function CustomLoading() {
   return (
     <div className="custom-loading" role="progressbar" aria-label="Loading">
       <div className="custom-loading__circle">
-        <img className="custom-loading__logo" src={assetUrl(AssetPath.getIcon('logo.svg'))} alt="" />
+        {/* The logo file is drawn white for the splash; here it takes the brand colour. */}
+        <AppIcon name="logo.svg" size={44} color="#00C2FF" className="custom-loading__logo" />
       </div>
     </div>
   );

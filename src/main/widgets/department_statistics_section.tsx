@@ -1,8 +1,11 @@
 import type { RefObject } from 'react';
-import CountUp from 'react-countup';
+import CountUpModule from 'react-countup';
 import { AppIcon } from './app_icon';
 import { ProgressRing } from './progress_ring';
 import './department_statistics_section.css';
+
+// The package is CommonJS only: the bundle hands over its module object, Node its export.
+const CountUp = ((CountUpModule as unknown as { default?: typeof CountUpModule }).default ?? CountUpModule) as typeof CountUpModule;
 
 const countColours = ['#222431', '#00C2FF', '#7D99D9'];
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { AssetPath, assetUrl } from '../../core/helpers/asset_path';
+import { AppIcon } from './app_icon';
 import './app_bars.css';
 
 /** The home screens' pinned bar: the logo and "Klinova" centred as one tap target, `action` at the end. */
@@ -10,7 +10,8 @@ export function MainAppBar(props: { onTap?: () => void; action?: ReactNode }) {
     <IonHeader className="main-app-bar">
       <IonToolbar>
         <button type="button" className="main-app-bar__title" onClick={onTap} disabled={!onTap}>
-          <img className="main-app-bar__logo" src={assetUrl(AssetPath.getIcon('logo.svg'))} alt="" />
+          {/* The logo file is drawn white for the splash; here it takes the brand colour. */}
+          <AppIcon name="logo.svg" size={30} color="#00C2FF" />
           <span className="main-app-bar__name">Klinova</span>
         </button>
         <IonButtons slot="end">{action}</IonButtons>

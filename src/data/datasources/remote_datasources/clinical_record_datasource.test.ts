@@ -1,3 +1,4 @@
+import { FakeFileService } from '../../../platform/files/files';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { useSandbox } from '../../../test/msw';
@@ -14,13 +15,25 @@ import {
 import { VerifyClinicalRecordModel } from '../../models/clinical_records/verify_clinical_record_model';
 import { DetailClinicalRecordModel } from '../../models/clinical_records/detail_clinical_record_model';
 
+/** The picker side of the file service, unused by these tests. */
+function fakeFileBase() {
+  const fake = new FakeFileService();
+  return {
+    pickImage: () => fake.pickImage(),
+    displayUrl: (p: string) => fake.displayUrl(p),
+    androidSdkLevel: () => fake.androidSdkLevel(),
+    requestStoragePermission: () => fake.requestStoragePermission(),
+    openAppSettings: () => fake.openAppSettings(),
+  };
+}
+
 function fakeFiles() {
   const saved: { name: string; type: string; size: number }[] = [];
   const opened: string[] = [];
   const files: FileService = {
+    ...fakeFileBase(),
     pick: async () => null,
     readAsBlob: async () => new Blob(),
-    pickImage: async () => null, displayUrl: (path: string) => path, androidSdkLevel: async () => undefined, requestStoragePermission: async () => 'granted' as const, openAppSettings: async () => {},
     saveToDownloads: async (name, blob) => {
       saved.push({ name, type: blob.type, size: blob.size });
       return `/Download/${name}`;

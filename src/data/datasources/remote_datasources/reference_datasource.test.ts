@@ -1,9 +1,22 @@
+import { FakeFileService } from '../../../platform/files/files';
 import { describe, expect, it } from 'vitest';
 import { useSandbox } from '../../../test/msw';
 import { sharedClient, signInAs } from '../../../test/shared_client';
 import { setAdapters } from '../../../platform/adapters';
 import { ClientFailure } from '../../utils/failure';
 import { ReferenceDataSourceImpl } from './reference_datasource';
+
+/** The picker side of the file service, unused by these tests. */
+function fakeFileBase() {
+  const fake = new FakeFileService();
+  return {
+    pickImage: () => fake.pickImage(),
+    displayUrl: (p: string) => fake.displayUrl(p),
+    androidSdkLevel: () => fake.androidSdkLevel(),
+    requestStoragePermission: () => fake.requestStoragePermission(),
+    openAppSettings: () => fake.openAppSettings(),
+  };
+}
 
 describe('ReferenceDataSourceImpl', () => {
   const sandbox = useSandbox();
@@ -13,9 +26,9 @@ describe('ReferenceDataSourceImpl', () => {
     const opened: string[] = [];
     setAdapters({
       files: {
+    ...fakeFileBase(),
         pick: async () => null,
       readAsBlob: async () => new Blob(),
-      pickImage: async () => null, displayUrl: (path: string) => path, androidSdkLevel: async () => undefined, requestStoragePermission: async () => 'granted' as const, openAppSettings: async () => {},
         saveToDownloads: async (name) => (saved.push({ name }), `/Download/${name}`),
         open: async (path) => void opened.push(path),
       },

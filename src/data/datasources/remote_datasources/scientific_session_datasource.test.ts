@@ -1,3 +1,4 @@
+import { FakeFileService } from '../../../platform/files/files';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { useSandbox } from '../../../test/msw';
@@ -12,6 +13,18 @@ import { VerifyScientificSessionModel } from '../../models/scientific_session/ve
 
 const post = (extra: Partial<ConstructorParameters<typeof ScientificSessionPostModel>[0]> = {}) =>
   new ScientificSessionPostModel({ supervisorId: 'sup-profile-1', sessionType: 1, reference: '', topic: 'Cardiology', title: 'SGLT2 inhibitors', role: 1, ...extra });
+
+/** The picker side of the file service, unused by these tests. */
+function fakeFileBase() {
+  const fake = new FakeFileService();
+  return {
+    pickImage: () => fake.pickImage(),
+    displayUrl: (p: string) => fake.displayUrl(p),
+    androidSdkLevel: () => fake.androidSdkLevel(),
+    requestStoragePermission: () => fake.requestStoragePermission(),
+    openAppSettings: () => fake.openAppSettings(),
+  };
+}
 
 describe('ScientificSessionDataSourceImpl', () => {
   const sandbox = useSandbox();
@@ -101,9 +114,9 @@ describe('ScientificSessionDataSourceImpl', () => {
     const opened: string[] = [];
     setAdapters({
       files: {
+    ...fakeFileBase(),
         pick: async () => null,
       readAsBlob: async () => new Blob(),
-      pickImage: async () => null, displayUrl: (path: string) => path, androidSdkLevel: async () => undefined, requestStoragePermission: async () => 'granted' as const, openAppSettings: async () => {},
         saveToDownloads: async (name) => (saved.push(name), `/Download/${name}`),
         open: async (path) => void opened.push(path),
       },

@@ -1,0 +1,34 @@
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useCubit } from '../../../platform/state/state_provider';
+import { LogoutCubit } from '../../../main/blocs/logout_cubit/logout_cubit';
+import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
+
+/**
+ * The frame of a role's main menu until that menu's own pages exist: its title and a way to
+ * sign out, so that the sign-in routing and the sign-out reaction can be used end to end.
+ */
+export function MenuPlaceholder(props: { title: string }) {
+  const userCubit = useCubit(UserCubit);
+  const logoutCubit = useCubit(LogoutCubit);
+  return (
+    <>
+      <IonHeader className="klinova-app-bar">
+        <IonToolbar>
+          <IonTitle>{props.title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <IonButton
+          expand="block"
+          fill="outline"
+          onClick={() => {
+            userCubit.reset();
+            void logoutCubit.logout();
+          }}
+        >
+          Logout
+        </IonButton>
+      </IonContent>
+    </>
+  );
+}
