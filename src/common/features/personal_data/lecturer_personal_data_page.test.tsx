@@ -100,7 +100,7 @@ describe('LecturerPersonalDataPage', () => {
     expect(user.calls.some((c) => c.method === 'updateFullName')).toBe(false);
   });
 
-  it('saves the name as typed and then shows the stored record', async () => {
+  it('saves the name as typed and then shows the stored record, photo included', async () => {
     let stored = lecturer;
     const user = sources({
       updateFullName: async (name: string) => {
@@ -115,6 +115,8 @@ describe('LecturerPersonalDataPage', () => {
     await click('Save');
     expect(user.calls.filter((c) => c.method === 'updateFullName')).toEqual([{ method: 'updateFullName', args: [' dr. Bambang Sutrisno, Sp.PD '] }]);
     expect(inputs()[0].value).toBe('dr. Bambang Sutrisno, Sp.PD');
+    // The photo stays on screen after the record is read again.
+    expect(picture()?.alt).toBe('Profile photo');
   });
 
   it.each<[string, Partial<UserDataSource>, () => Promise<void>]>([

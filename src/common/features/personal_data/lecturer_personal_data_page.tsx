@@ -120,7 +120,9 @@ export function LecturerPersonalDataPage() {
       waiting.current = null;
       closeKeyboard();
       refillAfterSave.current = true;
-      void cubit.getUserCredential();
+      // Every publication clears the photo's download phase, so the photo would give way to
+      // the default picture for good; it is read again once the record is back.
+      void cubit.getUserCredential().then(() => cubit.getProfilePic());
     }
     if (next.successUploadProfilePic && waiting.current === 'upload') waiting.current = null;
     if (next.errorMessage !== undefined && waiting.current !== null) {
