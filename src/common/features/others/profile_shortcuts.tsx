@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonButton } from '@ionic/react';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
-import { useCubit } from '../../../platform/state/state_provider';
+import { useInstanceScope } from '../../../platform/state/state_provider';
 import { DepartmentCubit } from '../../../main/blocs/department_cubit/department_cubit';
 import { GetActiveDepartmentSuccess } from '../../../main/blocs/department_cubit/department_state';
 import { StudentCubit } from '../../../main/blocs/student_cubit/student_cubit';
@@ -18,12 +18,14 @@ import { ContactUsPage } from './contact_us_page';
  * data, change of password, about and contact, and for a student the statistics report.
  */
 export function ProfileShortcuts(props: { statisticReport?: boolean }) {
-  const userCubit = useCubit(UserCubit);
-  const studentCubit = useCubit(StudentCubit);
-  const departmentCubit = useCubit(DepartmentCubit);
+  // The holders are found when the report is asked for, not when the menu is drawn.
+  const scope = useInstanceScope();
   const [busy, setBusy] = useState(false);
 
   const download = async () => {
+    const userCubit = scope.get(UserCubit);
+    const studentCubit = scope.get(StudentCubit);
+    const departmentCubit = scope.get(DepartmentCubit);
     setBusy(true);
     try {
       await Promise.all([studentCubit.getStudentStatistic(), departmentCubit.getActiveDepartment(), userCubit.getProfilePic()]);
