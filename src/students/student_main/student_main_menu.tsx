@@ -18,5 +18,5 @@ export function StudentMainMenu() {
   useCubitListener(useCubit(DeleteAccountCubit), (next) => {
     if (next instanceof DeleteSuccess) void replace(<LoginPage />);
   });
-  return <MenuPlaceholder title="Student Main Menu" />;
+  return <MenuPlaceholder title="Student Main Menu" statisticReport />;
 }
