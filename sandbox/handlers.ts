@@ -17,6 +17,7 @@ import { dailyActivityHandlers } from './handlers/daily_activity';
 import { activityHandlers } from './handlers/activity';
 import { studentHandlers } from './handlers/student';
 import { assesmentHandlers } from './handlers/assesment';
+import { mailboxHandlers } from './handlers/mailbox';
 
 /** Every endpoint of the sandbox API over one in-memory store. */
 export function createHandlers(db: Db, base: string = SANDBOX_BASE_URL): RequestHandler[] {
@@ -37,5 +38,6 @@ export function createHandlers(db: Db, base: string = SANDBOX_BASE_URL): Request
     ...activityHandlers(db, base),
     ...studentHandlers(db, base),
     ...assesmentHandlers(db, base),
+    ...mailboxHandlers(db, base),
   ];
 }

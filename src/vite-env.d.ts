@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_EMAIL_URL?: string;
   readonly VITE_CONTACT_WEBSITE_URL?: string;
   readonly VITE_CONTACT_STORE_URL?: string;
+  readonly VITE_CONTACT_GOOGLE_FORM_URL?: string;
+  readonly VITE_CONTACT_INSTAGRAM_URL?: string;
 }
 
 interface ImportMeta {

@@ -200,7 +200,7 @@ function statisticJson(db: Db, student: StudentRow): Record<string, unknown> {
   const skills = own ? lists.skills : [];
   const final = finalScoreJson(db, student.studentId, student.unitId);
   const scores = componentScores(db, student.studentId, student.unitId);
-  const part = (type: string, weight: number) => ({ score: scores[type], percentage: weight * 100 });
+  const part = (type: string, weight: number) => ({ score: scores[type], percentage: weight });
   const mini = miniCexOf(db, student.studentId)[0];
   const sa = scientificOf(db, student.studentId)[0];
   return {

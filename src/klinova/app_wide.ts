@@ -18,6 +18,19 @@ import { SglCstCubit } from '../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
 import { DailyActivityCubit } from '../main/blocs/daily_activity_cubit/daily_activity_cubit';
 import { ActivityCubit } from '../main/blocs/activity_cubit/activity_cubit';
 import { AssesmentCubit } from '../main/blocs/assesment_cubit/assesment_cubit';
+import { DeleteAccountCubit } from '../main/blocs/delete_account_cubit/delete_account_cubit';
+import { LoginCubit } from '../main/blocs/login_cubit/login_cubit';
+import { LogoutCubit } from '../main/blocs/logout_cubit/logout_cubit';
+import { RegisterCubit } from '../main/blocs/register_cubit/register_cubit';
+import { ResetPasswordCubit } from '../main/blocs/reset_password_cubit/reset_password_cubit';
+import { UserCubit } from '../main/blocs/user_cubit/user_cubit';
+import { MiniCexProvider } from '../supervisor/features/assesment/providers/mini_cex_provider';
+import { ClinicalRecordDataNotifier } from '../students/features/clinical_record/providers/clinical_record_data_notifier';
+import { ScientificAssignmentProvider } from '../supervisor/features/assesment/providers/scientific_assignment_provider';
+
+import { OnetimeInternetCheckCubit } from '../main/blocs/onetime_internet_check_cubit/onetime_internet_check_cubit';
+import { RealtimeInternetCheckCubit } from '../main/blocs/realtime_internet_check_cubit/realtime_internet_check_cubit';
+import { WrapperCubit } from '../main/blocs/wrapper_cubit/wrapper_cubit';
 
 /** The 28 state holders and 3 change notifiers of the root. */
 const APP_WIDE_COUNT = 31;
@@ -25,10 +38,17 @@ const APP_WIDE_COUNT = 31;
 /**
  * The state holders and notifiers the root provides app-wide, in order. Each is made from
  * the registry the first time a screen asks for it and kept for the life of the app.
- * Returns undefined while the list is still being filled (then any registered key is served).
  */
 export function appWideKeys(): readonly RegistryKey<unknown>[] | undefined {
   const keys: RegistryKey<unknown>[] = [
+    OnetimeInternetCheckCubit,
+    RealtimeInternetCheckCubit,
+    WrapperCubit,
+    ResetPasswordCubit,
+    RegisterCubit,
+    LogoutCubit,
+    LoginCubit,
+    DeleteAccountCubit,
     DepartmentCubit,
     SupervisorsCubit,
     SupervisorCubit2,
@@ -37,6 +57,7 @@ export function appWideKeys(): readonly RegistryKey<unknown>[] | undefined {
     SelfReflectionCubit,
     CompetenceCubit,
     SglCstCubit,
+    UserCubit,
     NotificationCubit,
     SelfReflectionSupervisorCubit,
     ClinicalRecordSupervisorCubit,
@@ -48,6 +69,9 @@ export function appWideKeys(): readonly RegistryKey<unknown>[] | undefined {
     ReferenceCubit,
     SpecialReportCubit,
     HistoryCubit,
+    MiniCexProvider,
+    ClinicalRecordDataNotifier,
+    ScientificAssignmentProvider,
   ];
   return keys.length === APP_WIDE_COUNT ? keys : undefined;
 }

@@ -1,3 +1,6 @@
+import { MiniCexProvider } from '../supervisor/features/assesment/providers/mini_cex_provider';
+import { ClinicalRecordDataNotifier } from '../students/features/clinical_record/providers/clinical_record_data_notifier';
+import { ScientificAssignmentProvider } from '../supervisor/features/assesment/providers/scientific_assignment_provider';
 import { locator } from '../platform/registry/registry';
 import { HttpClient } from '../data/services/http_client';
 import { ApiHeader } from '../data/utils/api_header';
@@ -46,6 +49,9 @@ import { CompetenceCubit } from '../main/blocs/competence_cubit/competence_cubit
 import { SglCstCubit } from '../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
 import { DailyActivityCubit } from '../main/blocs/daily_activity_cubit/daily_activity_cubit';
 import { ActivityCubit } from '../main/blocs/activity_cubit/activity_cubit';
+import { WrapperCubit } from '../main/blocs/wrapper_cubit/wrapper_cubit';
+import { OnetimeInternetCheckCubit } from '../main/blocs/onetime_internet_check_cubit/onetime_internet_check_cubit';
+import { RealtimeInternetCheckCubit } from '../main/blocs/realtime_internet_check_cubit/realtime_internet_check_cubit';
 
 /** Fills the registry. Registering makes nothing; each entry is made on its first lookup. */
 export function init(): void {
@@ -62,6 +68,7 @@ function shared(): [HttpClient, ApiHeader, TokenInterceptor] {
 
 // Data sources: lazily created single instances, in this order.
 function injectDatasource(): void {
+  void shared;
   locator.registerLazySingleton(AuthDataSource, () => new AuthDataSourceImpl(...shared(), locator.get(AuthPreferenceHandler)));
   locator.registerLazySingleton(DepartmentDatasource, () => new DepartmentDatasourceImpl(...shared()));
   locator.registerLazySingleton(SupervisorsDataSource, () => new SupervisorsDataSourceImpl(...shared()));
@@ -88,6 +95,7 @@ function injectStateManagement(): void {
   locator.registerFactory(LogoutCubit, () => new LogoutCubit(locator.get(AuthDataSource)));
   locator.registerFactory(RegisterCubit, () => new RegisterCubit(locator.get(AuthDataSource)));
   locator.registerFactory(ResetPasswordCubit, () => new ResetPasswordCubit(locator.get(AuthDataSource)));
+  locator.registerFactory(WrapperCubit, () => new WrapperCubit(locator.get(AuthDataSource), locator.get(CompetenceDataSource), locator.get(DepartmentDatasource), locator.get(SglCstDataSource), locator.get(SupervisorsDataSource)));
   locator.registerFactory(DepartmentCubit, () => new DepartmentCubit(locator.get(CompetenceDataSource), locator.get(DepartmentDatasource), locator.get(SglCstDataSource)));
   locator.registerFactory(SupervisorsCubit, () => new SupervisorsCubit(locator.get(SupervisorsDataSource), locator.get(UserDataSource)));
   locator.registerFactory(SupervisorCubit2, () => new SupervisorCubit2(locator.get(SupervisorsDataSource)));
@@ -106,6 +114,11 @@ function injectStateManagement(): void {
   locator.registerFactory(NotificationCubit, () => new NotificationCubit(locator.get(NotificationDataSource)));
   locator.registerFactory(StudentCubit, () => new StudentCubit(locator.get(StudentDataSource), locator.get(SupervisorsDataSource)));
   locator.registerFactory(HistoryCubit, () => new HistoryCubit(locator.get(HistoryDataSource)));
+  locator.registerFactory(OnetimeInternetCheckCubit, () => new OnetimeInternetCheckCubit());
+  locator.registerFactory(RealtimeInternetCheckCubit, () => new RealtimeInternetCheckCubit());
+  locator.registerFactory(MiniCexProvider, () => new MiniCexProvider());
+  locator.registerFactory(ClinicalRecordDataNotifier, () => new ClinicalRecordDataNotifier());
+  locator.registerFactory(ScientificAssignmentProvider, () => new ScientificAssignmentProvider());
   locator.registerFactory(ReferenceCubit, () => new ReferenceCubit(locator.get(ReferenceDataSource)));
   locator.registerFactory(SpecialReportCubit, () => new SpecialReportCubit(locator.get(SpecialReportDataSource), locator.get(StudentDataSource)));
 }

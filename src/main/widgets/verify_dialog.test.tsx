@@ -11,6 +11,8 @@ async function openDialog(onSubmit: () => void) {
     answer = showDialog(<VerifyDialog onSubmit={onSubmit} />, { dismissible: false });
   });
   await settle();
+  // IonModal draws its content a little later than the route is pushed.
+  await screen.findByRole('button', { name: 'Close' });
   return { ...harness, answer };
 }
 

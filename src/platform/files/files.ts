@@ -206,6 +206,10 @@ export class FakeFileService implements FileService {
   readonly opened: { path: string; mimeType: string }[] = [];
   nextPick: PickedFile | null = null;
 
+  permission: StoragePermission = 'granted';
+  sdkLevel: number | undefined = undefined;
+  settingsOpened = 0;
+
   async pick(): Promise<PickedFile | null> {
     return this.nextPick;
   }
@@ -216,12 +220,14 @@ export class FakeFileService implements FileService {
     return path;
   }
   async androidSdkLevel(): Promise<number | undefined> {
-    return undefined;
+    return this.sdkLevel;
   }
   async requestStoragePermission(): Promise<StoragePermission> {
-    return 'granted';
+    return this.permission;
   }
-  async openAppSettings(): Promise<void> {}
+  async openAppSettings(): Promise<void> {
+    this.settingsOpened++;
+  }
   async saveToDownloads(fileName: string, data: Blob): Promise<string> {
     const path = `/downloads/${fileName}`;
     this.saved.push({ name: fileName, data, path });

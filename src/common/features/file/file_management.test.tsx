@@ -16,7 +16,7 @@ function fakeFiles(options: { sdk?: number; answers?: StoragePermission[]; picke
     openAppSettings: vi.fn(async () => {}),
     saveToDownloads: vi.fn(),
     open: vi.fn(),
-    readAsBlob: vi.fn(),
+    readAsBlob: vi.fn(async () => new Blob()),
   } satisfies FileService;
   setAdapters({ files });
   return files;

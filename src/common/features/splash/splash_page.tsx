@@ -1,23 +1,26 @@
-import { IonContent } from '@ionic/react';
-import { AssetPath, assetUrl } from '../../../core/helpers/asset_path';
-import './splash_page.css';
+import { useEffect, useRef } from 'react';
+import { replace } from '../../../core/context/navigation_extension';
+import { useCubit } from '../../../platform/state/state_provider';
+import { WrapperCubit } from '../../../main/blocs/wrapper_cubit/wrapper_cubit';
+import { Wrapper } from '../wrapper/wrapper';
+import { SplashLook } from './splash_look';
 
-export const appVersion = __APP_VERSION__;
+export { appVersion } from './splash_look';
 
-/** The first screen: the logo in three translucent rings on the brand colour. */
+/**
+ * The first screen: starts the sign-in check, then hands over to the wrapper, which keeps
+ * this look while the check runs and then routes by role.
+ */
 export function SplashPage() {
-  return (
-    <IonContent className="splash-page" fullscreen>
-      <div className="splash-page__body">
-        <div className="splash-page__ring splash-page__ring--outer">
-          <div className="splash-page__ring splash-page__ring--middle">
-            <div className="splash-page__ring splash-page__ring--inner">
-              <img className="splash-page__logo" src={assetUrl(AssetPath.getIcon('logo.svg'))} alt="Klinova" />
-            </div>
-          </div>
-        </div>
-        <p className="splash-page__version">{`Version ${appVersion} (2024)`}</p>
-      </div>
-    </IonContent>
-  );
+  const wrapperCubit = useCubit(WrapperCubit);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // The check publishes its loading state before the wrapper is first drawn.
+    wrapperCubit.reset();
+    void wrapperCubit.isSignIn();
+    void replace(<Wrapper fromSignIn={false} />);
+  }, [wrapperCubit]);
+  return <SplashLook />;
 }

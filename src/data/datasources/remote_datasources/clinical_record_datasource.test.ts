@@ -1,10 +1,11 @@
+import { fakeFileBase } from '../../../test/fake_files';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { useSandbox } from '../../../test/msw';
 import { sharedClient, signInAs } from '../../../test/shared_client';
 import { SANDBOX_BASE_URL as base } from '../../../../sandbox/config';
 import { setAdapters } from '../../../platform/adapters';
-import { FakeFileService, type FileService } from '../../../platform/files/files';
+import type { FileService } from '../../../platform/files/files';
 import { FilterType } from '../../../core/helpers/filter_type';
 import { ClientFailure } from '../../utils/failure';
 import { ClinicalRecordsDatasourceImpl, jsonRealNumber } from './clinical_record_datasource';
@@ -17,7 +18,8 @@ import { DetailClinicalRecordModel } from '../../models/clinical_records/detail_
 function fakeFiles() {
   const saved: { name: string; type: string; size: number }[] = [];
   const opened: string[] = [];
-  const files: FileService = Object.assign(new FakeFileService(), {
+  const files: FileService = {
+    ...fakeFileBase(),
     pick: async () => null,
     readAsBlob: async () => new Blob(),
     saveToDownloads: async (name, blob) => {
@@ -27,7 +29,7 @@ function fakeFiles() {
     open: async (path) => {
       opened.push(path);
     },
-  } satisfies Partial<FileService>);
+  };
   setAdapters({ files });
   return { saved, opened };
 }

@@ -1,10 +1,10 @@
+import { fakeFileBase } from '../../../test/fake_files';
 import { describe, expect, it } from 'vitest';
 import { useSandbox } from '../../../test/msw';
 import { sharedClient, signInAs } from '../../../test/shared_client';
 import { setAdapters } from '../../../platform/adapters';
 import { ClientFailure } from '../../utils/failure';
 import { ReferenceDataSourceImpl } from './reference_datasource';
-import { FakeFileService, type FileService } from '../../../platform/files/files';
 
 describe('ReferenceDataSourceImpl', () => {
   const sandbox = useSandbox();
@@ -13,12 +13,13 @@ describe('ReferenceDataSourceImpl', () => {
     const saved: { name: string }[] = [];
     const opened: string[] = [];
     setAdapters({
-      files: Object.assign(new FakeFileService(), {
+      files: {
+    ...fakeFileBase(),
         pick: async () => null,
       readAsBlob: async () => new Blob(),
         saveToDownloads: async (name) => (saved.push({ name }), `/Download/${name}`),
         open: async (path) => void opened.push(path),
-      } satisfies Partial<FileService>),
+      },
     });
     return { saved, opened };
   };

@@ -1,3 +1,4 @@
+import { fakeFileBase } from '../../../test/fake_files';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { useSandbox } from '../../../test/msw';
@@ -9,7 +10,6 @@ import { ClientFailure } from '../../utils/failure';
 import { ScientificSessionDataSourceImpl } from './scientific_session_datasource';
 import { ScientificSessionPostModel } from '../../models/scientific_session/scientific_session_post_model';
 import { VerifyScientificSessionModel } from '../../models/scientific_session/verify_scientific_session_model';
-import { FakeFileService, type FileService } from '../../../platform/files/files';
 
 const post = (extra: Partial<ConstructorParameters<typeof ScientificSessionPostModel>[0]> = {}) =>
   new ScientificSessionPostModel({ supervisorId: 'sup-profile-1', sessionType: 1, reference: '', topic: 'Cardiology', title: 'SGLT2 inhibitors', role: 1, ...extra });
@@ -101,12 +101,13 @@ describe('ScientificSessionDataSourceImpl', () => {
     const saved: string[] = [];
     const opened: string[] = [];
     setAdapters({
-      files: Object.assign(new FakeFileService(), {
+      files: {
+    ...fakeFileBase(),
         pick: async () => null,
       readAsBlob: async () => new Blob(),
         saveToDownloads: async (name) => (saved.push(name), `/Download/${name}`),
         open: async (path) => void opened.push(path),
-      } satisfies Partial<FileService>),
+      },
     });
     const path = await source().downloadFile('ss-3', 'poster');
     expect(sandbox.last).toMatchObject({ method: 'GET', path: '/api/scientific-sessions/ss-3/attachments' });

@@ -190,7 +190,7 @@ describe('StudentDataSource', () => {
       expect(stats.miniCex?.scores).toHaveLength(4);
       expect(stats.scientificAssesement?.scores?.every((s) => s.type !== undefined)).toBe(true);
       expect(stats.weeklyAssesment?.assesments?.map((a) => a.weekNum)).toEqual([1, 2, 3]);
-      expect(stats.finalScore?.cbt).toEqual({ score: 78, percentage: 20 });
+      expect(stats.finalScore?.cbt).toEqual({ score: 78, percentage: 0.2 });
       expect(Object.keys(stats.toJson())).toEqual([
         'totalCases',
         'totalSkills',

@@ -4,7 +4,7 @@ import { UserCubit } from './user_cubit';
 import { UserState, type UserStateFields } from './user_state';
 import { UserCredential } from '../../../data/models/user/user_credential';
 import type { UserDataSource } from '../../../data/datasources/remote_datasources/user_datasource';
-import { fakeDataSource, fields, publishedBy, twoSided, type Outcome } from '../../../test/cubit_harness';
+import { FAILURE_MESSAGE, RAISED_MESSAGE, fakeDataSource, fields, publishedBy, twoSided, type Outcome } from '../../../test/cubit_harness';
 
 const { init, loading, data, error } = RequestState;
 const photo = Uint8Array.from([1, 2, 3]);
@@ -140,5 +140,20 @@ describe('UserCubit', () => {
     expect([cubit.state.successUpdateProfile, cubit.state.rsPP, cubit.state.profilePic]).toEqual([true, init, photo]);
     await cubit.getUserCredential();
     expect([cubit.state.successUpdateProfile, cubit.state.rsPP]).toEqual([false, init]);
+  });
+
+  it.each<[string, Op]>([
+    ['resetPassword', (c) => c.resetPassword('newsecret1')],
+    ['updateFullName', (c) => c.updateFullName('Alya Putri')],
+    ['uploadProfilePic', (c) => c.uploadProfilePic('/storage/me.png')],
+    ['removeProfilePic', (c) => c.removeProfilePic()],
+  ])('%s: only the record of a failed change carries its message, and the next one drops it', async (_, op) => {
+    for (const [outcome, message] of [['failure', FAILURE_MESSAGE], ['raised', RAISED_MESSAGE], ['success', undefined]] as const) {
+      const cubit = new UserCubit(sourceFor(outcome));
+      const messages = await publishedBy(cubit, op, (s) => s.errorMessage);
+      expect(messages).toEqual([undefined, message]);
+      cubit.emit(cubit.state.copyWith());
+      expect(cubit.state.errorMessage).toBeUndefined();
+    }
   });
 });

@@ -38,7 +38,7 @@ export class UserCubit extends RecordCubit<UserState> {
     this.publish();
     await foldEither(() => this.dataSource.changePassword(newPassword), {
       value: () => this.publish({ isResetPasswordSuccess: true }),
-      failure: () => this.publish(),
+      failure: (errorMessage) => this.publish({ errorMessage }),
     });
   }
 
@@ -46,7 +46,7 @@ export class UserCubit extends RecordCubit<UserState> {
     this.publish();
     await foldEither(() => this.dataSource.updateFullName(fullName), {
       value: () => this.publish({ successUpdateProfile: true }),
-      failure: () => this.publish(),
+      failure: (errorMessage) => this.publish({ errorMessage }),
     });
   }
 
@@ -54,7 +54,7 @@ export class UserCubit extends RecordCubit<UserState> {
     this.publish({ stateProfilePic: RequestState.loading });
     await foldEither(() => this.dataSource.uploadProfilePicture(file), {
       value: () => this.publish({ successUploadProfilePic: true, stateProfilePic: RequestState.data }),
-      failure: () => this.publish({ stateProfilePic: RequestState.error }),
+      failure: (errorMessage) => this.publish({ stateProfilePic: RequestState.error, errorMessage }),
     });
   }
 
@@ -62,7 +62,7 @@ export class UserCubit extends RecordCubit<UserState> {
     this.publish({ stateProfilePic: RequestState.loading });
     await foldEither(() => this.dataSource.removeProfilePicture(), {
       value: () => this.publish({ removeProfileImage: true, stateProfilePic: RequestState.data }),
-      failure: () => this.publish({ stateProfilePic: RequestState.error }),
+      failure: (errorMessage) => this.publish({ stateProfilePic: RequestState.error, errorMessage }),
     });
   }
 }

@@ -15,6 +15,8 @@ export interface UserStateFields {
   removeProfileImage: boolean;
   successUpdateProfile: boolean;
   isResetPasswordSuccess: boolean;
+  /** The failure's message, only in the record that reports a failed change (photo, name or password). */
+  errorMessage?: string;
 }
 
 const policy: CopyPolicy<UserStateFields> = {
@@ -27,6 +29,7 @@ const policy: CopyPolicy<UserStateFields> = {
   removeProfileImage: 'flag',
   successUpdateProfile: 'flag',
   isResetPasswordSuccess: 'flag',
+  errorMessage: 'drop',
 };
 
 /** The signed-in user's record and photo with their phases; compared by identity. */
@@ -40,6 +43,7 @@ export class UserState implements UserStateFields {
   readonly removeProfileImage: boolean = false;
   readonly successUpdateProfile: boolean = false;
   readonly isResetPasswordSuccess: boolean = false;
+  readonly errorMessage?: string;
 
   constructor(fields: Partial<UserStateFields> = {}) {
     Object.assign(this, fields);

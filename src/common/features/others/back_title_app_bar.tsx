@@ -1,0 +1,30 @@
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { back } from '../../../core/context/navigation_extension';
+import { AppIcon } from '../../../main/widgets/app_icon';
+import './others_pages.css';
+
+/**
+ * The bar of the pages opened from a profile: a back arrow and the centred title. `blurred`
+ * makes it translucent over a blur of the content scrolling behind it (IonContent fullscreen).
+ */
+export function BackTitleAppBar(props: { title: string; blurred?: boolean }) {
+  const { title, blurred = false } = props;
+  return (
+    <IonHeader className={`back-title-app-bar${blurred ? ' back-title-app-bar--blurred' : ''}`} translucent={blurred}>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <button type="button" className="back-title-app-bar__back" aria-label="Back" onClick={() => back()}>
+            <AppIcon name="arrow_back_ios_new.svg" size={22} color="#222431" />
+          </button>
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** Hides the on-screen keyboard by taking the focus from the field being typed in. */
+export function closeKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}

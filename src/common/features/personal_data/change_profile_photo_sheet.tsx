@@ -1,0 +1,62 @@
+import { useRef } from 'react';
+import { IonButton } from '@ionic/react';
+import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
+import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
+import { AppIcon } from '../../../main/widgets/app_icon';
+import { CustomAlert } from '../../../main/widgets/custom_alert';
+import { RouteModal, useCloseRoute } from '../../../main/widgets/route_modal';
+import './personal_data.css';
+
+/**
+ * The photo actions under the profile photo. "Change Profile Photo" runs the caller's change
+ * action and closes the sheet at once (the picker opens over the screen below); "Remove
+ * Profile Photo", offered only while a photo is shown, closes it once the server confirmed.
+ */
+export function ChangeProfilePhotoSheet(props: { hasPhoto: boolean; onChange: () => void }) {
+  const { hasPhoto, onChange } = props;
+  const cubit = useCubit(UserCubit);
+  const close = useCloseRoute();
+  const removing = useRef(false);
+
+  useCubitListener(cubit, (next) => {
+    if (!removing.current) return;
+    if (next.removeProfileImage) {
+      removing.current = false;
+      void cubit.getProfilePic();
+      close();
+    } else if (next.errorMessage !== undefined) {
+      removing.current = false;
+      CustomAlert.error(next.errorMessage);
+    }
+  });
+
+  return (
+    <RouteModal className="change-profile-photo-sheet" label="Profile photo">
+      <div className="change-profile-photo-sheet__body">
+        <IonButton
+          expand="block"
+          onClick={() => {
+            onChange();
+            close();
+          }}
+        >
+          <AppIcon name="image.svg" size={20} color="#FFFFFF" className="change-profile-photo-sheet__icon" />
+          Change Profile Photo
+        </IonButton>
+        {hasPhoto ? (
+          <IonButton
+            expand="block"
+            color="danger"
+            onClick={() => {
+              removing.current = true;
+              void cubit.removeProfilePic();
+            }}
+          >
+            <AppIcon name="delete_icon.svg" size={20} color="#FFFFFF" className="change-profile-photo-sheet__icon" />
+            Remove Profile Photo
+          </IonButton>
+        ) : null}
+      </div>
+    </RouteModal>
+  );
+}

@@ -1,0 +1,24 @@
+import { IonContent } from '@ionic/react';
+import { AssetPath, assetUrl } from '../../../core/helpers/asset_path';
+import './splash_page.css';
+
+export const appVersion = __APP_VERSION__;
+
+/** The branded look: the logo in three translucent rings on the brand colour. */
+export function SplashLook() {
+  return (
+    <IonContent className="splash-page" fullscreen>
+      <div className="splash-page__body">
+        <div className="splash-page__ring splash-page__ring--outer">
+          <div className="splash-page__ring splash-page__ring--middle">
+            <div className="splash-page__ring splash-page__ring--inner">
+              <img className="splash-page__logo" src={assetUrl(AssetPath.getIcon('logo.svg'))} alt="Klinova" />
+            </div>
+          </div>
+        </div>
+        <p className="splash-page__version">{`Version ${appVersion} (2024)`}</p>
+      </div>
+    </IonContent>
+  );
+}
+

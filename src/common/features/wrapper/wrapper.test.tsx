@@ -1,0 +1,143 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { err, ok } from 'neverthrow';
+import { ClientFailure } from '../../../data/utils/failure';
+import { NotificationUtils } from '../../../data/services/notification_utils';
+import { UserCredential } from '../../../data/models/user/user_credential';
+import type { Either } from '../../../data/datasources/remote_datasources/remote_datasource';
+import { UserRole } from '../../../core/helpers/user_role';
+import { alertQueue } from '../../../main/widgets/custom_alert';
+import { WrapperCubit } from '../../../main/blocs/wrapper_cubit/wrapper_cubit';
+import { CredentialExist, CredentialNotExist, WrapperFailed, WrapperInitial, WrapperLoading, type WrapperState } from '../../../main/blocs/wrapper_cubit/wrapper_state';
+import { LogoutCubit } from '../../../main/blocs/logout_cubit/logout_cubit';
+import { DeleteAccountCubit } from '../../../main/blocs/delete_account_cubit/delete_account_cubit';
+import { DeleteSuccess } from '../../../main/blocs/delete_account_cubit/delete_account_state';
+import { deferred } from '../../../test/cubit_harness';
+import { fakeAuth, renderApp, settle, tap } from '../auth/testing_app';
+import { SplashPage } from '../splash/splash_page';
+import { Wrapper } from './wrapper';
+// The menus load on demand; loading them here first keeps the routing tests quick.
+import '../../../students/student_main/student_main_menu';
+import '../../../supervisor/features/main_menu/main_menu_supervisor';
+import '../../../coordinator/features/main_menu/main_menu_coordinator';
+
+afterEach(() => {
+  act(() => alertQueue.clear());
+  vi.restoreAllMocks();
+});
+
+const LOGIN = "Don't Have an Account?";
+const alertText = () => document.querySelector('.custom-alert')?.textContent ?? null;
+
+async function showWrapper(state: WrapperState, fromSignIn = false) {
+  const push = vi.spyOn(NotificationUtils, 'configureFirebaseMessaging').mockResolvedValue();
+  const app = await renderApp(<div />);
+  act(() => app.scope.get(WrapperCubit).emit(state));
+  await act(async () => void app.stack().replace(<Wrapper fromSignIn={fromSignIn} />));
+  await settle();
+  return { ...app, push };
+}
+
+describe('Wrapper routing', () => {
+  it.each<[string | undefined, string, UserRole | null]>([
+    ['SUPERVISOR', 'Supervisor Main Menu', UserRole.supervisor],
+    ['DPK', 'Supervisor Main Menu', UserRole.supervisor],
+    ['ER', 'Coordinator Main Menu', UserRole.coordinator],
+    ['STUDENT', 'Student Main Menu', UserRole.student],
+    ['ADMIN', LOGIN, null],
+    ['student', LOGIN, null],
+    ['Supervisor', LOGIN, null],
+    ['', LOGIN, null],
+    [undefined, LOGIN, null],
+  ])('role %s shows %s', async (role, text, pushRole) => {
+    const { push } = await showWrapper(new CredentialExist(new UserCredential({ role })));
+    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
+    if (pushRole) expect(push).toHaveBeenCalledWith(pushRole);
+    else expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([new WrapperInitial(), new CredentialNotExist(), new WrapperFailed()])('%o shows the sign-in page', async (state) => {
+    const { push } = await showWrapper(state);
+    expect(screen.getByText(LOGIN)).toBeInTheDocument();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, 'the splash look'],
+    [true, 'the loading indicator'],
+  ])('while checking, fromSignIn %s shows %s', async (fromSignIn) => {
+    await showWrapper(new WrapperLoading(), fromSignIn);
+    expect(screen.queryByText('Version 2.5.2 (2024)') !== null).toBe(!fromSignIn);
+    expect(screen.queryByRole('progressbar', { name: 'Loading' }) !== null).toBe(fromSignIn);
+  });
+});
+
+describe('SplashPage', () => {
+  it('keeps the splash look while the check runs, then routes; the wrapper replaces the splash', async () => {
+    vi.spyOn(NotificationUtils, 'configureFirebaseMessaging').mockResolvedValue();
+    const user = deferred<Either<UserCredential>>();
+    const auth = fakeAuth({ isSignIn: vi.fn(async () => ok(true)), getUserCredential: vi.fn(() => user.promise) });
+    const { stack } = await renderApp(<SplashPage />, auth);
+    await settle();
+    expect(stack().depth).toBe(1);
+    expect(screen.getByText('Version 2.5.2 (2024)')).toBeInTheDocument();
+    await act(async () => user.resolve(ok(new UserCredential({ role: 'ER' }))));
+    await settle();
+    expect(await screen.findByText('Coordinator Main Menu', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(stack().depth).toBe(1);
+  });
+
+  it.each([
+    ['no stored token', fakeAuth({ isSignIn: vi.fn(async () => ok(false)) })],
+    ['a failed user-record read', fakeAuth({ isSignIn: vi.fn(async () => ok(true)), getUserCredential: vi.fn(async () => err(new ClientFailure('Operation timed out'))) })],
+  ])('%s ends on the sign-in page without a message', async (_name, auth) => {
+    await renderApp(<SplashPage />, auth);
+    await settle();
+    expect(screen.getByText(LOGIN)).toBeInTheDocument();
+    expect(alertText()).toBeNull();
+  });
+
+  it('resets the holder before checking', async () => {
+    const app = await renderApp(<div />);
+    const cubit = app.scope.get(WrapperCubit);
+    act(() => cubit.emit(new CredentialExist(new UserCredential({ role: 'ER' }))));
+    const seen: string[] = [];
+    cubit.subscribe((s) => seen.push(s.constructor.name));
+    await act(async () => void app.stack().replace(<SplashPage />));
+    await settle();
+    expect(seen).toEqual(['WrapperInitial', 'WrapperLoading', 'CredentialNotExist']);
+  });
+});
+
+describe('the main menus end a sign-out', () => {
+  it.each([
+    ['STUDENT', 'Logout Success'],
+    ['SUPERVISOR', 'Logout Success'],
+    ['ER', null],
+  ])('the %s menu shows %s and puts the sign-in page in its place', async (role, alert) => {
+    vi.spyOn(NotificationUtils, 'configureFirebaseMessaging').mockResolvedValue();
+    const { stack } = await showWrapper(new CredentialExist(new UserCredential({ role })));
+    await tap('Logout');
+    await settle();
+    expect(alertText()).toBe(alert);
+    expect(screen.getByText(LOGIN)).toBeInTheDocument();
+    expect(stack().depth).toBe(1);
+  });
+
+  it('a failed sign-out keeps the menu', async () => {
+    const logout = vi.fn(async () => err(new ClientFailure('Unauthorized')));
+    vi.spyOn(NotificationUtils, 'configureFirebaseMessaging').mockResolvedValue();
+    const app = await renderApp(<div />, fakeAuth({ logout }));
+    act(() => app.scope.get(WrapperCubit).emit(new CredentialExist(new UserCredential({ role: 'SUPERVISOR' }))));
+    act(() => void app.stack().replace(<Wrapper fromSignIn={false} />));
+    await act(() => app.scope.get(LogoutCubit).logout());
+    expect(await screen.findByText('Supervisor Main Menu', {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it("the student's menu also leaves after an account deletion", async () => {
+    const { scope } = await showWrapper(new CredentialExist(new UserCredential({ role: 'STUDENT' })));
+    act(() => scope.get(DeleteAccountCubit).emit(new DeleteSuccess()));
+    await settle();
+    expect(screen.getByText(LOGIN)).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,79 @@
+import { lazy, Suspense, useEffect } from 'react';
+import { IonContent } from '@ionic/react';
+import { useCubit, useCubitState } from '../../../platform/state/state_provider';
+import { WrapperCubit } from '../../../main/blocs/wrapper_cubit/wrapper_cubit';
+import { CredentialExist, WrapperLoading } from '../../../main/blocs/wrapper_cubit/wrapper_state';
+import { LoginCubit } from '../../../main/blocs/login_cubit/login_cubit';
+import { NotificationUtils } from '../../../data/services/notification_utils';
+import { UserRole } from '../../../core/helpers/user_role';
+import { CustomLoading } from '../../../main/widgets/custom_loading';
+import { LoginPage } from '../auth/login_page';
+import { SplashLook } from '../splash/splash_look';
+
+// Each role's screens load on demand: a phone downloads only the role it signs in as.
+const StudentMainMenu = lazy(() => import('../../../students/student_main/student_main_menu').then((m) => ({ default: m.StudentMainMenu })));
+const MainMenuSupervisor = lazy(() =>
+  import('../../../supervisor/features/main_menu/main_menu_supervisor').then((m) => ({ default: m.MainMenuSupervisor })),
+);
+const MainMenuCoordinator = lazy(() =>
+  import('../../../coordinator/features/main_menu/main_menu_coordinator').then((m) => ({ default: m.MainMenuCoordinator })),
+);
+
+/** The menu of each role the wrapper routes; any other role signs in again. */
+const routes: Readonly<Record<string, { role: UserRole; menu: () => React.ReactNode }>> = {
+  SUPERVISOR: { role: UserRole.supervisor, menu: () => <MainMenuSupervisor /> },
+  DPK: { role: UserRole.supervisor, menu: () => <MainMenuSupervisor /> },
+  ER: { role: UserRole.coordinator, menu: () => <MainMenuCoordinator /> },
+  STUDENT: { role: UserRole.student, menu: () => <StudentMainMenu /> },
+};
+
+/** The route of a user record's role (exact, case-sensitive), or none. */
+export function routeOf(role: string | undefined) {
+  return role !== undefined && Object.prototype.hasOwnProperty.call(routes, role) ? routes[role] : undefined;
+}
+
+/** Push set-up for the role a signed-in user was routed under. */
+export function initNotif(role: UserRole): Promise<void> {
+  return NotificationUtils.configureFirebaseMessaging(role);
+}
+
+/**
+ * Routes by the signed-in user's role once the sign-in check is done. While it runs it shows
+ * the splash look, or, right after a sign-in (`fromSignIn`), the loading indicator.
+ */
+export function Wrapper(props: { fromSignIn: boolean }) {
+  // Rebuilt on every publication of either holder.
+  useCubitState(useCubit(LoginCubit));
+  const state = useCubitState(useCubit(WrapperCubit));
+  const route = state instanceof CredentialExist ? routeOf(state.userCredential.role) : undefined;
+
+  // Started on every draw of a routed menu, not awaited; a later call replaces the earlier
+  // subscription, so one tap still opens one list.
+  useEffect(() => {
+    if (route) void initNotif(route.role).catch(() => {});
+  });
+
+  if (state instanceof WrapperLoading) {
+    return props.fromSignIn ? (
+      <IonContent fullscreen>
+        <CustomLoading />
+      </IonContent>
+    ) : (
+      <SplashLook />
+    );
+  }
+  if (route) {
+    return (
+      <Suspense
+        fallback={
+          <IonContent fullscreen>
+            <CustomLoading />
+          </IonContent>
+        }
+      >
+        {route.menu()}
+      </Suspense>
+    );
+  }
+  return <LoginPage />;
+}

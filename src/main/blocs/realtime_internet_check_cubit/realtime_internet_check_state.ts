@@ -1,0 +1,3 @@
+export abstract class RealtimeInternetCheckState {}
+
+export class RealtimeInternetCheckInitial extends RealtimeInternetCheckState {}
