@@ -5,7 +5,6 @@ import { Utils } from '../../../core/helpers/utils';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import type { HistoryModel } from '../../../data/models/history/history_model';
 import { HistoryCubit } from '../../../main/blocs/history_cubit/history_cubit';
-import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { EmptyData } from '../../../main/widgets/empty_data';
 import { SearchField } from '../../../main/widgets/search_field';
@@ -14,6 +13,7 @@ import { AppIcon } from '../../../main/widgets/app_icon';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { TitleBarAction } from '../notification/page_title_bar';
 import { groupByDate } from '../notification/date_groups';
+import { useViewerSupervisorId } from '../notification/use_viewer_supervisor_id';
 import { HistoryHelper, type Activity, type HistoryContext } from './history_helper';
 import { ALL, applyHistoryFilter, chipLabels, type HistoryFilter } from './history_filters';
 import { UserHistoryRole } from './user_history_role';
@@ -33,8 +33,7 @@ export function HistoryView(props: HistoryViewProps) {
   const isStudent = role === UserHistoryRole.student;
   const cubit = useCubit(HistoryCubit);
   const state = useCubitState(cubit);
-  const user = useCubitState(useCubit(UserCubit));
-  const viewerSupervisorId = user.userCredential?.supervisor?.id ?? '';
+  const viewerSupervisorId = useViewerSupervisorId();
   const context = useMemo<HistoryContext>(() => ({ open: (screen) => void navigateTo(screen), viewerSupervisorId }), [viewerSupervisorId]);
 
   const menuList = useMemo(() => chipLabels(role), [role]);

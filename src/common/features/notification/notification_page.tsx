@@ -4,7 +4,6 @@ import { RequestState } from '../../../core/helpers/request_state';
 import { UserRole } from '../../../core/helpers/user_role';
 import { back, navigateTo, showSheet } from '../../../core/context/navigation_extension';
 import { NotificationCubit, type NotificationReadOptions } from '../../../main/blocs/notification_cubit/notification_cubit';
-import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { DepartmentCubit } from '../../../main/blocs/department_cubit/department_cubit';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { EmptyData } from '../../../main/widgets/empty_data';
@@ -13,6 +12,7 @@ import { useCubit, useCubitListener, useCubitState, useNotifier } from '../../..
 import { FilterNotifier } from '../../../supervisor/helpers/filter_notifier';
 import { SelectFilterSheet } from '../../../supervisor/features/sgl_cst/select_filter_sheet';
 import { groupByDate } from './date_groups';
+import { useViewerSupervisorId } from './use_viewer_supervisor_id';
 import { NotifiItemHelper, type NotifTapContext } from './notifi_item_helper';
 import { NotificationCard } from './notification_card';
 import { PageTitleBar, TitleBarAction } from './page_title_bar';
@@ -46,8 +46,7 @@ function BuildNotificationPage(props: { role: UserRole; filter: FilterNotifier }
   const cubit = useCubit(NotificationCubit);
   const departmentCubit = useCubit(DepartmentCubit);
   const state = useCubitState(cubit);
-  const user = useCubitState(useCubit(UserCubit));
-  const viewerSupervisorId = user.userCredential?.supervisor?.id ?? '';
+  const viewerSupervisorId = useViewerSupervisorId();
   const [panelOpen, setPanelOpen] = useState(false);
   const searchText = useRef<string | undefined>(undefined);
 

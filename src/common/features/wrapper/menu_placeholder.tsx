@@ -3,6 +3,7 @@ import { useCubit } from '../../../platform/state/state_provider';
 import { LogoutCubit } from '../../../main/blocs/logout_cubit/logout_cubit';
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { ProfileShortcuts } from '../others/profile_shortcuts';
+import { ActivityShortcuts } from '../history/activity_shortcuts';
 
 /**
  * The frame of a role's main menu until that menu's own pages exist: its title and a way to
@@ -19,6 +20,7 @@ export function MenuPlaceholder(props: { title: string; statisticReport?: boolea
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
+        <ActivityShortcuts />
         <ProfileShortcuts statisticReport={props.statisticReport} />
         <IonButton
           expand="block"
