@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+import { snap } from './helpers';
+
+async function signIn(page: Page, username: 'student' | 'supervisor' | 'coordinator', menu: string) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await page.getByLabel('Username or ID').fill(username);
+  await page.getByLabel('Passsword').fill('password');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText(menu)).toBeVisible();
+}
+
+const rows = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .history-row');
+const cards = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .notification-card');
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+
+test.describe('history and notifications', () => {
+  test('a student filters the history, opens an SGL session and a notification', async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(page, 'student', 'Student Main Menu');
+
+    await page.getByRole('button', { name: 'Activity History' }).click();
+    await expect(top(page).getByRole('heading', { name: 'Today' })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: 'Older' })).toBeAttached();
+    await expect(rows(page)).toHaveCount(18);
+    await expect(rows(page).first()).toContainText('Supervisor:');
+    await snap(page, testInfo, 'history-student');
+
+    await top(page).getByRole('button', { name: 'Search' }).click();
+    await top(page).getByRole('option', { name: 'SGL' }).click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(top(page).getByRole('option', { name: 'SGL' })).toHaveAttribute('aria-selected', 'true');
+    await snap(page, testInfo, 'history-student-sgl-chip');
+
+    await rows(page).first().click();
+    await expect(top(page).getByRole('heading', { name: 'Small Group Learning (SGL)' })).toBeVisible();
+    await expect(top(page).getByRole('list', { name: 'Topics' }).getByRole('listitem')).toHaveCount(2);
+    await snap(page, testInfo, 'history-sgl-detail');
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await page.goBack();
+    await expect(page.getByText('Student Main Menu')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expect(top(page).getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    await expect(cards(page).first()).toBeVisible();
+    const all = await cards(page).count();
+    expect(all).toBe(20);
+    await snap(page, testInfo, 'notifications-student');
+
+    await top(page).getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.locator('ion-modal.select-filter-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Filter Data' })).toBeVisible();
+    await sheet.getByRole('combobox', { name: 'Select Type' }).selectOption('CLINICAL_RECORD');
+    await sheet.getByRole('combobox', { name: 'Select Department' }).selectOption({ label: 'Internal Medicine' });
+    await snap(page, testInfo, 'notifications-filter-sheet');
+    await sheet.getByText('Apply').click();
+    await expect(sheet).toBeHidden();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(top(page).getByTestId('Filter-dot')).toBeVisible();
+    await snap(page, testInfo, 'notifications-student-filtered');
+
+    const read = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/notifications/read/'));
+    await cards(page).first().click();
+    expect((await read).url()).toMatch(/\/notifications\/read\/notif-s-\d+$/);
+    await expect(top(page).getByRole('heading', { name: 'DetailClinicalRecordPage' })).toBeVisible();
+    await snap(page, testInfo, 'notification-opened-record');
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    // The read marking brings the whole list back, the card now read.
+    await expect(cards(page)).toHaveCount(20);
+    await expect(cards(page).filter({ hasText: 'Clinical Record' }).first()).toHaveAttribute('data-unread', 'false');
+    expect(errors).toEqual([]);
+  });
+
+  test('a supervisor searches the history, opens a grading page under its own id and reads a notification', async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(page, 'supervisor', 'Supervisor Main Menu');
+
+    await page.getByRole('button', { name: 'Activity History' }).click();
+    await expect(rows(page)).toHaveCount(18);
+    await top(page).getByRole('button', { name: 'Search' }).click();
+    await expect(top(page).getByRole('option')).toHaveCount(14);
+    await top(page).locator('ion-input input').fill('BAGUS');
+    await expect(rows(page)).toHaveCount(6);
+    await expect(rows(page).first()).toContainText('Student Name:\tBagus');
+    await snap(page, testInfo, 'history-supervisor-search');
+    await top(page).getByRole('option', { name: 'Mini Cex' }).click();
+    await expect(rows(page)).toHaveCount(1);
+    await rows(page).first().click();
+    await expect(top(page).getByRole('heading', { name: 'SupervisorMiniCexDetailPage' })).toBeVisible();
+    await expect(top(page).getByText('"sup-profile-1"')).toBeVisible();
+    await snap(page, testInfo, 'history-supervisor-mini-cex');
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expect(cards(page)).toHaveCount(20);
+    await top(page).getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.locator('ion-modal.select-filter-sheet');
+    await sheet.getByText('Show Unread Only').click();
+    await sheet.getByText('Apply').click();
+    await expect(cards(page)).toHaveCount(10);
+    await snap(page, testInfo, 'notifications-supervisor-unread');
+    const sgl = cards(page).filter({ hasText: 'submitted a new sgl' });
+    await sgl.click();
+    await expect(top(page).getByRole('heading', { name: 'SglSinglePage' })).toBeVisible();
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect(cards(page)).toHaveCount(20);
+    expect(errors).toEqual([]);
+  });
+});
