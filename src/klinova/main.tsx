@@ -5,7 +5,6 @@ import { startPushMessaging } from './startup';
 import { NotificationUtils } from '../data/services/notification_utils';
 import { CredentialSaver } from '../data/repository/credential_saver';
 import { App } from './app';
-import { openNotificationList } from '../common/features/notification/notification_page';
 import { adapter } from '../platform/adapters';
 import { Utils } from '../core/helpers/utils';
 import './themes/fonts';
@@ -17,8 +16,11 @@ async function main(): Promise<void> {
   // 2. The screen toolkit; screen changes have no transition.
   setupIonicReact({ animated: false, mode: 'md' });
   Utils.setLinkOpener((url) => adapter('urlOpener').open(url));
-  // A tap on a push message opens the notification list of the role it was set up for.
-  NotificationUtils.setOpener(openNotificationList);
+  // A tap on a push message opens the notification list of the role it was set up for; the
+  // list's code loads only then.
+  NotificationUtils.setOpener((role) => {
+    void import('../common/features/notification/notification_page').then((m) => m.openNotificationList(role));
+  });
   // 3. Push messaging, awaited.
   await startPushMessaging();
   // 4–5. The push token and the stored credentials load alongside the first screens;
