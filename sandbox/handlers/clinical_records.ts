@@ -4,7 +4,7 @@ import { table } from '../db';
 import { authenticate, fail, jsonBody, ok } from '../http';
 import {
   INPROCESS, SAMPLE_PDF, SAMPLE_PNG, STUDENTS, SUPERVISOR, UNITS, VERIFIED,
-  fileReply, fileStore, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, pageOf, storeUpload, studentOf,
+  deleteOwnEntry, fileReply, fileStore, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, ownOpenEntry, pageOf, storeUpload, studentOf,
 } from './entry_helpers';
 
 interface UnitType {
@@ -208,10 +208,8 @@ export function clinicalRecordHandlers(db: Db, base: string) {
     http.put(`${base}/clinical-records/:id/v2`, async ({ request, params }) => {
       const user = authenticate(db, request);
       if (user instanceof Response) return user;
-      const row = clinicalRecords(db).find((r) => r.id === params.id);
-      if (!row) return notFound('Clinical record');
-      if (row.studentId !== user.id) return forbidden();
-      if (row.status === VERIFIED) return fail(400, 'A verified clinical record can no longer be changed');
+      const row = ownOpenEntry(clinicalRecords(db).find((r) => r.id === params.id), user, 'Clinical record', 'A verified clinical record can no longer be changed');
+      if (row instanceof Response) return row;
       const fields = readBody(await jsonBody(request));
       if (typeof fields === 'string') return fail(400, fields);
       Object.assign(row, fields, { updatedAt: new Date().toISOString() });
@@ -258,13 +256,7 @@ export function clinicalRecordHandlers(db: Db, base: string) {
     http.delete(`${base}/clinical-records/:id`, ({ request, params }) => {
       const user = authenticate(db, request);
       if (user instanceof Response) return user;
-      const rows = clinicalRecords(db);
-      const index = rows.findIndex((r) => r.id === params.id);
-      if (index < 0) return notFound('Clinical record');
-      if (rows[index].studentId !== user.id) return forbidden();
-      if (rows[index].status === VERIFIED) return fail(400, 'A verified clinical record can no longer be deleted');
-      rows.splice(index, 1);
-      return ok(true);
+      return deleteOwnEntry(clinicalRecords(db), params.id, user, 'Clinical record', 'A verified clinical record can no longer be deleted');
     }),
   ];
 }

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import type { Db, UserRow } from '../db';
 import { table } from '../db';
-import { fail } from '../http';
+import { fail, ok } from '../http';
 
 /** Shared pieces of the student-entry resources (records, sessions, reflections, consultations). */
 
@@ -55,6 +55,41 @@ export function pageOf<T extends { unitId: string; status: string }>(rows: T[], 
       (type === null || (type === VERIFIED ? r.status === VERIFIED : r.status !== VERIFIED)),
   );
   return kept.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+}
+
+/** What every entry row holds: whose it is and whether it is verified yet. */
+interface EntryRow {
+  id: string;
+  studentId: string;
+  status: string;
+}
+
+/** The supervisor overviews: the newest entry of each student and verification state, newest first. */
+export function latestPerStudent<T extends EntryRow & { updatedAt: string }>(rows: readonly T[], verified: boolean | undefined): T[] {
+  const latest = new Map<string, T>();
+  for (const r of rows) {
+    if (verified !== undefined && (r.status === VERIFIED) !== verified) continue;
+    const key = `${r.studentId}|${r.status}`;
+    const seen = latest.get(key);
+    if (!seen || seen.updatedAt < r.updatedAt) latest.set(key, r);
+  }
+  return [...latest.values()].sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
+}
+
+/** The signed-in student's own entry while a supervisor has not verified it, or the error reply. */
+export function ownOpenEntry<T extends EntryRow>(row: T | undefined, user: UserRow, what: string, lockedText: string): T | Response {
+  if (!row) return notFound(what);
+  if (row.studentId !== user.id) return forbidden();
+  if (row.status === VERIFIED) return fail(400, lockedText);
+  return row;
+}
+
+/** Removes the signed-in student's own unverified entry; answers `true`, or the error reply. */
+export function deleteOwnEntry<T extends EntryRow>(rows: T[], id: unknown, user: UserRow, what: string, lockedText: string): Response {
+  const row = ownOpenEntry(rows.find((r) => r.id === id), user, what, lockedText);
+  if (row instanceof Response) return row;
+  rows.splice(rows.indexOf(row), 1);
+  return ok(true);
 }
 
 /** The `verified` question of the GET-with-body lists, from the query or else the body. */

@@ -2,7 +2,10 @@ import { http } from 'msw';
 import type { Db } from '../db';
 import { table } from '../db';
 import { authenticate, fail, jsonBody, ok } from '../http';
-import { INPROCESS, STUDENTS, UNITS, VERIFIED, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, studentOf, verifiedAsked } from './entry_helpers';
+import {
+  INPROCESS, STUDENTS, UNITS, VERIFIED,
+  deleteOwnEntry, forbidden, isStudent, isSupervisor, isoDaysAgo, latestPerStudent, notFound, ownOpenEntry, studentOf, verifiedAsked,
+} from './entry_helpers';
 
 export interface ProblemConsultationRow {
   id: string;
@@ -53,17 +56,8 @@ export function problemConsultationHandlers(db: Db, base: string) {
       const user = authenticate(db, request);
       if (user instanceof Response) return user;
       if (!isSupervisor(user)) return forbidden();
-      const verified = await verifiedAsked(request);
-      const rows = new Map<string, ProblemConsultationRow>();
-      for (const r of problemConsultations(db)) {
-        if (verified !== undefined && (r.status === VERIFIED) !== verified) continue;
-        const key = `${r.studentId}|${r.status}`;
-        const seen = rows.get(key);
-        if (!seen || seen.updatedAt < r.updatedAt) rows.set(key, r);
-      }
       return ok(
-        [...rows.values()]
-          .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt))
+        latestPerStudent(problemConsultations(db), await verifiedAsked(request))
           .map((r) => ({ studentName: r.studentName, studentId: r.studentId, latest: r.updatedAt, id: r.id, verificationStatus: r.status, unitName: r.unitName })),
       );
     }),
@@ -82,10 +76,8 @@ export function problemConsultationHandlers(db: Db, base: string) {
     http.put(`${base}/problem-consultations/:id/update`, async ({ request, params }) => {
       const user = authenticate(db, request);
       if (user instanceof Response) return user;
-      const row = find(params.id);
-      if (!row) return notFound('Problem consultation');
-      if (row.studentId !== user.id) return forbidden();
-      if (row.status === VERIFIED) return fail(400, 'An answered problem consultation can no longer be changed');
+      const row = ownOpenEntry(find(params.id), user, 'Problem consultation', 'An answered problem consultation can no longer be changed');
+      if (row instanceof Response) return row;
       const body = await jsonBody(request);
       if (typeof body.content !== 'string' || body.content.trim() === '') return fail(400, 'content is required');
       row.content = body.content;
@@ -123,13 +115,7 @@ export function problemConsultationHandlers(db: Db, base: string) {
     http.delete(`${base}/problem-consultations/:id`, ({ request, params }) => {
       const user = authenticate(db, request);
       if (user instanceof Response) return user;
-      const rows = problemConsultations(db);
-      const index = rows.findIndex((x) => x.id === params.id);
-      if (index < 0) return notFound('Problem consultation');
-      if (rows[index].studentId !== user.id) return forbidden();
-      if (rows[index].status === VERIFIED) return fail(400, 'An answered problem consultation can no longer be deleted');
-      rows.splice(index, 1);
-      return ok(true);
+      return deleteOwnEntry(problemConsultations(db), params.id, user, 'Problem consultation', 'An answered problem consultation can no longer be deleted');
     }),
   ];
 }

@@ -4,7 +4,7 @@ import { table } from '../db';
 import { authenticate, fail, jsonBody, ok } from '../http';
 import {
   INPROCESS, SAMPLE_PDF, SAMPLE_PNG, STUDENTS, SUPERVISOR, UNITS, VERIFIED,
-  fileReply, fileStore, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, pageOf, storeUpload, studentOf,
+  deleteOwnEntry, fileReply, fileStore, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, ownOpenEntry, pageOf, storeUpload, studentOf,
 } from './entry_helpers';
 
 const ROLES = [
@@ -155,10 +155,8 @@ export function scientificSessionHandlers(db: Db, base: string) {
     http.put(`${base}/scientific-sessions/:id/v2`, async ({ request, params }) => {
       const user = authenticate(db, request);
       if (user instanceof Response) return user;
-      const row = find(params.id);
-      if (!row) return notFound('Scientific session');
-      if (row.studentId !== user.id) return forbidden();
-      if (row.status === VERIFIED) return fail(400, 'A verified scientific session can no longer be changed');
+      const row = ownOpenEntry(find(params.id), user, 'Scientific session', 'A verified scientific session can no longer be changed');
+      if (row instanceof Response) return row;
       const fields = readBody(await jsonBody(request));
       if (typeof fields === 'string') return fail(400, fields);
       Object.assign(row, fields, { updatedAt: new Date().toISOString() });
@@ -191,13 +189,7 @@ export function scientificSessionHandlers(db: Db, base: string) {
     http.delete(`${base}/scientific-sessions/:id`, ({ request, params }) => {
       const user = authenticate(db, request);
       if (user instanceof Response) return user;
-      const rows = scientificSessions(db);
-      const index = rows.findIndex((r) => r.id === params.id);
-      if (index < 0) return notFound('Scientific session');
-      if (rows[index].studentId !== user.id) return forbidden();
-      if (rows[index].status === VERIFIED) return fail(400, 'A verified scientific session can no longer be deleted');
-      rows.splice(index, 1);
-      return ok(true);
+      return deleteOwnEntry(scientificSessions(db), params.id, user, 'Scientific session', 'A verified scientific session can no longer be deleted');
     }),
   ];
 }
