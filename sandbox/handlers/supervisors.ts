@@ -39,6 +39,20 @@ export function matches(query: string | null, ...texts: (string | undefined)[]):
   return texts.some((t) => t?.toLowerCase().includes(q));
 }
 
+/** The `type` filter of the supervisor lists: "VERIFIED", "UNVERIFIED", or anything else for all. */
+export function typeMatches(type: string | null, verificationStatus: string): boolean {
+  return type === 'VERIFIED' ? verificationStatus === 'VERIFIED' : type === 'UNVERIFIED' ? verificationStatus !== 'VERIFIED' : true;
+}
+
+export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** A student's own row while it is not verified yet; someone else's row reads as missing. */
+export function ownUnverified<T extends { studentUserId: string; verificationStatus: string }>(row: T | undefined, user: UserRow, what: string, lockedText: string): T | Response {
+  if (!row || row.studentUserId !== user.id) return fail(404, `${what} not found`);
+  if (row.verificationStatus === 'VERIFIED') return fail(400, lockedText);
+  return row;
+}
+
 /** The signed-in user when the role is one of `roles`, or the reply to send. */
 export function signedIn(db: Db, request: Request, roles: UserRow['role'][]): UserRow | Response {
   const user = authenticate(db, request);
