@@ -1,7 +1,7 @@
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import type { Db, UserRow } from '../db';
 import { table } from '../db';
-import { fail, ok } from '../http';
+import { authenticate, fail, jsonBody, ok } from '../http';
 
 /** Shared pieces of the student-entry resources (records, sessions, reflections, consultations). */
 
@@ -90,6 +90,43 @@ export function deleteOwnEntry<T extends EntryRow>(rows: T[], id: unknown, user:
   if (row instanceof Response) return row;
   rows.splice(rows.indexOf(row), 1);
   return ok(true);
+}
+
+/** An entry that is only a text the student writes (self-reflection, problem consultation). */
+interface TextEntryRow extends EntryRow {
+  content: string;
+  studentName: string;
+  unitId: string;
+  unitName: string;
+  updatedAt: string;
+}
+
+/** The student's create (`POST root/`) and change (`PUT root/:id/update`) of a text entry. */
+export function textEntryHandlers(db: Db, root: string, rows: () => TextEntryRow[], what: string, lockedText: string) {
+  return [
+    http.post(`${root}/`, async ({ request }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      if (!isStudent(user)) return forbidden();
+      const body = await jsonBody(request);
+      if (typeof body.content !== 'string' || body.content.trim() === '') return fail(400, 'content is required');
+      const row: TextEntryRow = { id: db.nextId(), content: body.content, ...studentOf(user), ...UNITS.internal, status: INPROCESS, updatedAt: new Date().toISOString() };
+      rows().unshift(row);
+      return ok(row.id, 201);
+    }),
+
+    http.put(`${root}/:id/update`, async ({ request, params }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      const row = ownOpenEntry(rows().find((r) => r.id === params.id), user, what, lockedText);
+      if (row instanceof Response) return row;
+      const body = await jsonBody(request);
+      if (typeof body.content !== 'string' || body.content.trim() === '') return fail(400, 'content is required');
+      row.content = body.content;
+      row.updatedAt = new Date().toISOString();
+      return ok(row.id);
+    }),
+  ];
 }
 
 /** The `verified` question of the GET-with-body lists, from the query or else the body. */

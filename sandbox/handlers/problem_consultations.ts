@@ -4,7 +4,7 @@ import { table } from '../db';
 import { authenticate, fail, jsonBody, ok } from '../http';
 import {
   INPROCESS, STUDENTS, UNITS, VERIFIED,
-  deleteOwnEntry, forbidden, isStudent, isSupervisor, isoDaysAgo, latestPerStudent, notFound, ownOpenEntry, studentOf, verifiedAsked,
+  deleteOwnEntry, forbidden, isStudent, isSupervisor, isoDaysAgo, latestPerStudent, notFound, textEntryHandlers, verifiedAsked,
 } from './entry_helpers';
 
 export interface ProblemConsultationRow {
@@ -62,28 +62,9 @@ export function problemConsultationHandlers(db: Db, base: string) {
       );
     }),
 
-    http.post(`${base}/problem-consultations/`, async ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
-      if (!isStudent(user)) return forbidden();
-      const body = await jsonBody(request);
-      if (typeof body.content !== 'string' || body.content.trim() === '') return fail(400, 'content is required');
-      const row: ProblemConsultationRow = { id: db.nextId(), content: body.content, ...studentOf(user), ...UNITS.internal, status: INPROCESS, updatedAt: new Date().toISOString() };
-      problemConsultations(db).unshift(row);
-      return ok(row.id, 201);
-    }),
-
-    http.put(`${base}/problem-consultations/:id/update`, async ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
-      const row = ownOpenEntry(find(params.id), user, 'Problem consultation', 'An answered problem consultation can no longer be changed');
-      if (row instanceof Response) return row;
-      const body = await jsonBody(request);
-      if (typeof body.content !== 'string' || body.content.trim() === '') return fail(400, 'content is required');
-      row.content = body.content;
-      row.updatedAt = new Date().toISOString();
-      return ok(row.id);
-    }),
+    ...textEntryHandlers(
+      db, `${base}/problem-consultations`, () => problemConsultations(db), 'Problem consultation', 'An answered problem consultation can no longer be changed',
+    ),
 
     http.get(`${base}/problem-consultations/:id`, ({ request, params }) => {
       const user = authenticate(db, request);

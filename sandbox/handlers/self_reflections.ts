@@ -4,7 +4,7 @@ import { table } from '../db';
 import { authenticate, fail, jsonBody, ok } from '../http';
 import {
   INPROCESS, STUDENTS, UNITS, VERIFIED,
-  deleteOwnEntry, forbidden, isStudent, isSupervisor, isoDaysAgo, latestPerStudent, notFound, ownOpenEntry, studentOf, verifiedAsked,
+  deleteOwnEntry, forbidden, isStudent, isSupervisor, isoDaysAgo, latestPerStudent, notFound, textEntryHandlers, verifiedAsked,
 } from './entry_helpers';
 
 export interface SelfReflectionRow {
@@ -69,28 +69,7 @@ export function selfReflectionHandlers(db: Db, base: string) {
       );
     }),
 
-    http.post(`${base}/self-reflections/`, async ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
-      if (!isStudent(user)) return forbidden();
-      const body = await jsonBody(request);
-      if (typeof body.content !== 'string' || body.content.trim() === '') return fail(400, 'content is required');
-      const row: SelfReflectionRow = { id: db.nextId(), content: body.content, ...studentOf(user), ...UNITS.internal, status: INPROCESS, updatedAt: new Date().toISOString() };
-      selfReflections(db).unshift(row);
-      return ok(row.id, 201);
-    }),
-
-    http.put(`${base}/self-reflections/:id/update`, async ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
-      const row = ownOpenEntry(find(params.id), user, 'Self-reflection', 'A verified self-reflection can no longer be changed');
-      if (row instanceof Response) return row;
-      const body = await jsonBody(request);
-      if (typeof body.content !== 'string' || body.content.trim() === '') return fail(400, 'content is required');
-      row.content = body.content;
-      row.updatedAt = new Date().toISOString();
-      return ok(row.id);
-    }),
+    ...textEntryHandlers(db, `${base}/self-reflections`, () => selfReflections(db), 'Self-reflection', 'A verified self-reflection can no longer be changed'),
 
     http.get(`${base}/self-reflections/:id`, ({ request, params }) => {
       const user = authenticate(db, request);
