@@ -177,5 +177,26 @@ export function fileReply(file: StoredFile | undefined): Response {
   });
 }
 
+/** `POST url`: stores an entry's attachment under `prefix` and answers its reference. */
+export function uploadHandler(db: Db, url: string, prefix: string) {
+  return http.post(url, async ({ request }) => {
+    const user = authenticate(db, request);
+    if (user instanceof Response) return user;
+    const ref = await storeUpload(db, request, prefix);
+    return ref instanceof Response ? ref : ok(ref);
+  });
+}
+
+/** `GET url` (with `:id`): the stored attachment of the entry `find` gives. */
+export function attachmentHandler(db: Db, url: string, find: (id: unknown) => { attachment?: string } | undefined, what: string) {
+  return http.get(url, ({ request, params }) => {
+    const user = authenticate(db, request);
+    if (user instanceof Response) return user;
+    const row = find(params.id);
+    if (!row) return notFound(what);
+    return fileReply(row.attachment ? fileStore(db).get(row.attachment) : undefined);
+  });
+}
+
 export const notFound = (what: string) => fail(404, `${what} not found`);
 export const forbidden = () => fail(403, 'You are not allowed to do this');

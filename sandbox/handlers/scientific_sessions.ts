@@ -4,7 +4,7 @@ import { table } from '../db';
 import { authenticate, fail, jsonBody, ok } from '../http';
 import {
   INPROCESS, SAMPLE_PDF, SAMPLE_PNG, STUDENTS, SUPERVISOR, UNITS, VERIFIED,
-  deleteOwnEntry, fileReply, fileStore, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, ownOpenEntry, pageOf, storeUpload, studentOf,
+  attachmentHandler, deleteOwnEntry, fileStore, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, ownOpenEntry, pageOf, studentOf, uploadHandler,
 } from './entry_helpers';
 
 const ROLES = [
@@ -125,12 +125,7 @@ export function scientificSessionHandlers(db: Db, base: string) {
       return ok(pageOf(mine, new URL(request.url), (r) => `${r.studentName} ${r.title}`).map(listRow));
     }),
 
-    http.post(`${base}/scientific-sessions/attachments`, async ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
-      const ref = await storeUpload(db, request, 'scientific-sessions');
-      return ref instanceof Response ? ref : ok(ref);
-    }),
+    uploadHandler(db, `${base}/scientific-sessions/attachments`, 'scientific-sessions'),
 
     http.post(`${base}/scientific-sessions/`, async ({ request }) => {
       const user = authenticate(db, request);
@@ -144,13 +139,7 @@ export function scientificSessionHandlers(db: Db, base: string) {
       return ok(row.id, 201);
     }),
 
-    http.get(`${base}/scientific-sessions/:id/attachments`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
-      const row = find(params.id);
-      if (!row) return notFound('Scientific session');
-      return fileReply(row.attachment ? fileStore(db).get(row.attachment) : undefined);
-    }),
+    attachmentHandler(db, `${base}/scientific-sessions/:id/attachments`, find, 'Scientific session'),
 
     http.put(`${base}/scientific-sessions/:id/v2`, async ({ request, params }) => {
       const user = authenticate(db, request);
