@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { table, type Db, type UserRow } from '../db';
 import { fail, jsonBody, ok } from '../http';
 import {
-  isInt, matches, ownUnverified, pageOf, signedIn, studentBy, supervisorById, supervisorOf, SUPERVISOR_ROLES, typeMatches, type StudentRow,
+  isInt, listFilter, ownUnverified, pageOf, signedIn, studentBy, supervisorById, supervisorOf, SUPERVISOR_ROLES, type StudentRow,
 } from './supervisors';
 import { activeUnitOf, unitById, units } from './units';
 
@@ -180,15 +180,10 @@ function familyHandlers(db: Db, base: string, kind: CompetenceKind) {
       const user = signedIn(db, request, SUPERVISOR_ROLES);
       if (user instanceof Response) return user;
       const params = new URL(request.url).searchParams;
-      const unit = params.get('unit');
-      const type = params.get('type');
-      const query = params.get('query');
       const me = supervisorOf(db, user);
       const rows = competences(db, kind)
         .filter((e) => e.supervisorId === me?.id)
-        .filter((e) => !unit || e.unitId === unit)
-        .filter((e) => typeMatches(type, e.verificationStatus))
-        .filter((e) => matches(query, studentBy(db, e.studentUserId)?.studentName, studentBy(db, e.studentUserId)?.studentId))
+        .filter(listFilter(db, params))
         .sort((x, y) => y.createdAt - x.createdAt);
       return ok(
         pageOf(rows, params.get('page')).map((e) => {

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { table, type Db, type UserRow } from '../db';
 import { fail, jsonBody, ok } from '../http';
 import {
-  isInt, matches, ownUnverified, pageOf, signedIn, studentBy, supervisorById, supervisorOf, SUPERVISOR_ROLES, typeMatches, type StudentRow,
+  isInt, listFilter, ownUnverified, pageOf, signedIn, studentBy, supervisorById, supervisorOf, SUPERVISOR_ROLES, type StudentRow,
 } from './supervisors';
 import { activeUnitOf, unitById, units } from './units';
 
@@ -177,17 +177,12 @@ function familyHandlers(db: Db, base: string, kind: SessionKind) {
       const user = signedIn(db, request, SUPERVISOR_ROLES);
       if (user instanceof Response) return user;
       const params = new URL(request.url).searchParams;
-      const unit = params.get('unit');
-      const type = params.get('type');
-      const query = params.get('query');
       // A CEU supervisor sees every session; others the sessions they supervise.
       const me = supervisorOf(db, user);
       const isCeu = user.badges.some((b) => b.name === 'CEU');
       const rows = sessions(db, kind)
         .filter((s) => isCeu || s.supervisorId === me?.id)
-        .filter((s) => !unit || s.unitId === unit)
-        .filter((s) => typeMatches(type, s.verificationStatus))
-        .filter((s) => matches(query, studentOf(db, s)?.studentName, studentOf(db, s)?.studentId))
+        .filter(listFilter(db, params))
         .sort((x, y) => y.createdAt.localeCompare(x.createdAt));
       return ok(
         pageOf(rows, params.get('page')).map((s) => {

@@ -40,8 +40,21 @@ export function matches(query: string | null, ...texts: (string | undefined)[]):
 }
 
 /** The `type` filter of the supervisor lists: "VERIFIED", "UNVERIFIED", or anything else for all. */
-export function typeMatches(type: string | null, verificationStatus: string): boolean {
+function typeMatches(type: string | null, verificationStatus: string): boolean {
   return type === 'VERIFIED' ? verificationStatus === 'VERIFIED' : type === 'UNVERIFIED' ? verificationStatus !== 'VERIFIED' : true;
+}
+
+/** The `unit`, `type` and `query` (the student's name or number) filters of a supervisor list, as one test of a row. */
+export function listFilter(db: Db, params: URLSearchParams): (row: { unitId: string; verificationStatus: string; studentUserId: string }) => boolean {
+  const unit = params.get('unit');
+  const type = params.get('type');
+  const query = params.get('query');
+  return (row) => {
+    if (unit && row.unitId !== unit) return false;
+    if (!typeMatches(type, row.verificationStatus)) return false;
+    const student = studentBy(db, row.studentUserId);
+    return matches(query, student?.studentName, student?.studentId);
+  };
 }
 
 export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
