@@ -265,6 +265,35 @@ function caseAndLocation(db: Db, body: Record<string, unknown>): { case: string;
   return { case: body.case, location: location.name };
 }
 
+/**
+ * A student's create and change of a {case, location} assessment (mini-CEX, scientific assignment);
+ * the scores come later from a supervisor.
+ */
+function caseFormHandlers(db: Db, rows: () => (MiniCexRow | ScientificRow)[], createUrl: string, changeUrl: string, missingText: string) {
+  return [
+    http.post(createUrl, async ({ request }) => {
+      const me = signedInStudent(db, request);
+      if (me instanceof Response) return me;
+      const fields = caseAndLocation(db, await jsonBody(request));
+      if (typeof fields === 'string') return fail(400, fields);
+      const row = { id: db.nextId(), studentId: me.student.studentId, ...fields, scores: [] };
+      rows().push(row);
+      return ok(row.id, 201);
+    }),
+
+    http.put(changeUrl, async ({ request, params }) => {
+      const me = signedInStudent(db, request);
+      if (me instanceof Response) return me;
+      const row = rows().find((m) => m.id === String(params.id));
+      if (!row || row.studentId !== me.student.studentId) return fail(404, missingText);
+      const fields = caseAndLocation(db, await jsonBody(request));
+      if (typeof fields === 'string') return fail(400, fields);
+      Object.assign(row, fields);
+      return ok(row.id);
+    }),
+  ];
+}
+
 function isNumberIn0To100(value: unknown): value is number {
   return typeof value === 'number' && value >= 0 && value <= 100;
 }
@@ -312,26 +341,7 @@ export function assesmentHandlers(db: Db, base: string) {
       return row ? ok(miniCexDetailJson(db, row)) : fail(404, 'Mini-CEX not found');
     }),
 
-    http.post(`${base}/assesments/mini-cexs/`, async ({ request }) => {
-      const me = signedInStudent(db, request);
-      if (me instanceof Response) return me;
-      const fields = caseAndLocation(db, await jsonBody(request));
-      if (typeof fields === 'string') return fail(400, fields);
-      const row: MiniCexRow = { id: db.nextId(), studentId: me.student.studentId, ...fields, scores: [] };
-      s().miniCexs.push(row);
-      return ok(row.id, 201);
-    }),
-
-    http.put(`${base}/assesments/mini-cexs/v2/:id`, async ({ request, params }) => {
-      const me = signedInStudent(db, request);
-      if (me instanceof Response) return me;
-      const row = miniCex(String(params.id));
-      if (!row || row.studentId !== me.student.studentId) return fail(404, 'Mini-CEX not found');
-      const fields = caseAndLocation(db, await jsonBody(request));
-      if (typeof fields === 'string') return fail(400, fields);
-      Object.assign(row, fields);
-      return ok(row.id);
-    }),
+    ...caseFormHandlers(db, () => s().miniCexs, `${base}/assesments/mini-cexs/`, `${base}/assesments/mini-cexs/v2/:id`, 'Mini-CEX not found'),
 
     http.put(`${base}/assesments/mini-cexs/:id/score/v2`, async ({ request, params }) => {
       const me = signedInSupervisor(db, request);
@@ -360,26 +370,9 @@ export function assesmentHandlers(db: Db, base: string) {
       return row ? ok(scientificDetailJson(db, row)) : fail(404, 'Scientific assignment not found');
     }),
 
-    http.post(`${base}/assesments/scientific-assesments`, async ({ request }) => {
-      const me = signedInStudent(db, request);
-      if (me instanceof Response) return me;
-      const fields = caseAndLocation(db, await jsonBody(request));
-      if (typeof fields === 'string') return fail(400, fields);
-      const row: ScientificRow = { id: db.nextId(), studentId: me.student.studentId, ...fields, scores: [] };
-      s().scientific.push(row);
-      return ok(row.id, 201);
-    }),
-
-    http.put(`${base}/assesments/scientific-assesments/:id`, async ({ request, params }) => {
-      const me = signedInStudent(db, request);
-      if (me instanceof Response) return me;
-      const row = scientific(String(params.id));
-      if (!row || row.studentId !== me.student.studentId) return fail(404, 'Scientific assignment not found');
-      const fields = caseAndLocation(db, await jsonBody(request));
-      if (typeof fields === 'string') return fail(400, fields);
-      Object.assign(row, fields);
-      return ok(row.id);
-    }),
+    ...caseFormHandlers(
+      db, () => s().scientific, `${base}/assesments/scientific-assesments`, `${base}/assesments/scientific-assesments/:id`, 'Scientific assignment not found',
+    ),
 
     http.put(`${base}/assesments/scientific-assesments/:id/score`, async ({ request, params }) => {
       const me = signedInSupervisor(db, request);

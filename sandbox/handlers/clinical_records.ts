@@ -4,7 +4,7 @@ import { table } from '../db';
 import { authenticate, fail, jsonBody, ok } from '../http';
 import {
   INPROCESS, SAMPLE_PDF, SAMPLE_PNG, STUDENTS, SUPERVISOR, UNITS, VERIFIED,
-  fileReply, fileStore, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, pageOf, storeUpload, studentOf,
+  attachmentHandler, deleteOwnEntry, fileStore, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, ownOpenEntry, pageOf, studentOf, uploadHandler,
 } from './entry_helpers';
 
 interface UnitType {
@@ -177,12 +177,7 @@ export function clinicalRecordHandlers(db: Db, base: string) {
       return ok(pageOf(mine, new URL(request.url), (r) => `${r.studentName} ${r.patientName}`).map(listRow));
     }),
 
-    http.post(`${base}/clinical-records/attachments`, async ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
-      const ref = await storeUpload(db, request, 'clinical-records');
-      return ref instanceof Response ? ref : ok(ref);
-    }),
+    uploadHandler(db, `${base}/clinical-records/attachments`, 'clinical-records'),
 
     http.post(`${base}/clinical-records`, async ({ request }) => {
       const user = authenticate(db, request);
@@ -197,21 +192,13 @@ export function clinicalRecordHandlers(db: Db, base: string) {
       return ok(row.id, 201);
     }),
 
-    http.get(`${base}/clinical-records/:id/attachments`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
-      const row = clinicalRecords(db).find((r) => r.id === params.id);
-      if (!row) return notFound('Clinical record');
-      return fileReply(row.attachment ? fileStore(db).get(row.attachment) : undefined);
-    }),
+    attachmentHandler(db, `${base}/clinical-records/:id/attachments`, (id) => clinicalRecords(db).find((r) => r.id === id), 'Clinical record'),
 
     http.put(`${base}/clinical-records/:id/v2`, async ({ request, params }) => {
       const user = authenticate(db, request);
       if (user instanceof Response) return user;
-      const row = clinicalRecords(db).find((r) => r.id === params.id);
-      if (!row) return notFound('Clinical record');
-      if (row.studentId !== user.id) return forbidden();
-      if (row.status === VERIFIED) return fail(400, 'A verified clinical record can no longer be changed');
+      const row = ownOpenEntry(clinicalRecords(db).find((r) => r.id === params.id), user, 'Clinical record', 'A verified clinical record can no longer be changed');
+      if (row instanceof Response) return row;
       const fields = readBody(await jsonBody(request));
       if (typeof fields === 'string') return fail(400, fields);
       Object.assign(row, fields, { updatedAt: new Date().toISOString() });
@@ -258,13 +245,7 @@ export function clinicalRecordHandlers(db: Db, base: string) {
     http.delete(`${base}/clinical-records/:id`, ({ request, params }) => {
       const user = authenticate(db, request);
       if (user instanceof Response) return user;
-      const rows = clinicalRecords(db);
-      const index = rows.findIndex((r) => r.id === params.id);
-      if (index < 0) return notFound('Clinical record');
-      if (rows[index].studentId !== user.id) return forbidden();
-      if (rows[index].status === VERIFIED) return fail(400, 'A verified clinical record can no longer be deleted');
-      rows.splice(index, 1);
-      return ok(true);
+      return deleteOwnEntry(clinicalRecords(db), params.id, user, 'Clinical record', 'A verified clinical record can no longer be deleted');
     }),
   ];
 }

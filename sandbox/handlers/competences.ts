@@ -1,7 +1,9 @@
 import { http } from 'msw';
 import { table, type Db, type UserRow } from '../db';
 import { fail, jsonBody, ok } from '../http';
-import { matches, pageOf, signedIn, studentBy, supervisorById, supervisorOf, SUPERVISOR_ROLES, type StudentRow } from './supervisors';
+import {
+  isInt, listFilter, ownUnverified, pageOf, signedIn, studentBy, supervisorById, supervisorOf, SUPERVISOR_ROLES, type StudentRow,
+} from './supervisors';
 import { activeUnitOf, unitById, units } from './units';
 
 export type CompetenceKind = 'cases' | 'skills';
@@ -150,8 +152,6 @@ function unitOfStudent(db: Db, student: StudentRow): string | undefined {
   return activeUnitOf(db, student.userId)?.id ?? competences(db, 'cases').find((e) => e.studentUserId === student.userId)?.unitId;
 }
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
 function familyHandlers(db: Db, base: string, kind: CompetenceKind) {
   const root = `${base}/competencies/${kind}`;
   const typePath = kind === 'cases' ? 'case-types' : 'skill-types';
@@ -159,12 +159,7 @@ function familyHandlers(db: Db, base: string, kind: CompetenceKind) {
   const typeOk = (typeId: unknown, unitId: string) => isInt(typeId) && competenceTypes(db, kind).some((t) => t.id === typeId && t.unitId === unitId);
 
   /** The entry when the signed-in student owns it and it is not verified yet. */
-  const ownEditable = (user: UserRow, id: unknown): CompetenceRow | Response => {
-    const e = find(id);
-    if (!e || e.studentUserId !== user.id) return fail(404, 'Entry not found');
-    if (e.verificationStatus === 'VERIFIED') return fail(400, 'A verified entry can no longer be changed');
-    return e;
-  };
+  const ownEditable = (user: UserRow, id: unknown) => ownUnverified(find(id), user, 'Entry', 'A verified entry can no longer be changed');
 
   return [
     http.get(`${base}/${typePath}/units/:unitId`, ({ request, params }) => {
@@ -185,15 +180,10 @@ function familyHandlers(db: Db, base: string, kind: CompetenceKind) {
       const user = signedIn(db, request, SUPERVISOR_ROLES);
       if (user instanceof Response) return user;
       const params = new URL(request.url).searchParams;
-      const unit = params.get('unit');
-      const type = params.get('type');
-      const query = params.get('query');
       const me = supervisorOf(db, user);
       const rows = competences(db, kind)
         .filter((e) => e.supervisorId === me?.id)
-        .filter((e) => !unit || e.unitId === unit)
-        .filter((e) => (type === 'VERIFIED' ? e.verificationStatus === 'VERIFIED' : type === 'UNVERIFIED' ? e.verificationStatus !== 'VERIFIED' : true))
-        .filter((e) => matches(query, studentBy(db, e.studentUserId)?.studentName, studentBy(db, e.studentUserId)?.studentId))
+        .filter(listFilter(db, params))
         .sort((x, y) => y.createdAt - x.createdAt);
       return ok(
         pageOf(rows, params.get('page')).map((e) => {

@@ -1,7 +1,7 @@
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import type { Db, UserRow } from '../db';
 import { table } from '../db';
-import { fail } from '../http';
+import { authenticate, fail, jsonBody, ok } from '../http';
 
 /** Shared pieces of the student-entry resources (records, sessions, reflections, consultations). */
 
@@ -57,6 +57,78 @@ export function pageOf<T extends { unitId: string; status: string }>(rows: T[], 
   return kept.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
 }
 
+/** What every entry row holds: whose it is and whether it is verified yet. */
+interface EntryRow {
+  id: string;
+  studentId: string;
+  status: string;
+}
+
+/** The supervisor overviews: the newest entry of each student and verification state, newest first. */
+export function latestPerStudent<T extends EntryRow & { updatedAt: string }>(rows: readonly T[], verified: boolean | undefined): T[] {
+  const latest = new Map<string, T>();
+  for (const r of rows) {
+    if (verified !== undefined && (r.status === VERIFIED) !== verified) continue;
+    const key = `${r.studentId}|${r.status}`;
+    const seen = latest.get(key);
+    if (!seen || seen.updatedAt < r.updatedAt) latest.set(key, r);
+  }
+  return [...latest.values()].sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
+}
+
+/** The signed-in student's own entry while a supervisor has not verified it, or the error reply. */
+export function ownOpenEntry<T extends EntryRow>(row: T | undefined, user: UserRow, what: string, lockedText: string): T | Response {
+  if (!row) return notFound(what);
+  if (row.studentId !== user.id) return forbidden();
+  if (row.status === VERIFIED) return fail(400, lockedText);
+  return row;
+}
+
+/** Removes the signed-in student's own unverified entry; answers `true`, or the error reply. */
+export function deleteOwnEntry<T extends EntryRow>(rows: T[], id: unknown, user: UserRow, what: string, lockedText: string): Response {
+  const row = ownOpenEntry(rows.find((r) => r.id === id), user, what, lockedText);
+  if (row instanceof Response) return row;
+  rows.splice(rows.indexOf(row), 1);
+  return ok(true);
+}
+
+/** An entry that is only a text the student writes (self-reflection, problem consultation). */
+interface TextEntryRow extends EntryRow {
+  content: string;
+  studentName: string;
+  unitId: string;
+  unitName: string;
+  updatedAt: string;
+}
+
+/** The student's create (`POST root/`) and change (`PUT root/:id/update`) of a text entry. */
+export function textEntryHandlers(db: Db, root: string, rows: () => TextEntryRow[], what: string, lockedText: string) {
+  return [
+    http.post(`${root}/`, async ({ request }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      if (!isStudent(user)) return forbidden();
+      const body = await jsonBody(request);
+      if (typeof body.content !== 'string' || body.content.trim() === '') return fail(400, 'content is required');
+      const row: TextEntryRow = { id: db.nextId(), content: body.content, ...studentOf(user), ...UNITS.internal, status: INPROCESS, updatedAt: new Date().toISOString() };
+      rows().unshift(row);
+      return ok(row.id, 201);
+    }),
+
+    http.put(`${root}/:id/update`, async ({ request, params }) => {
+      const user = authenticate(db, request);
+      if (user instanceof Response) return user;
+      const row = ownOpenEntry(rows().find((r) => r.id === params.id), user, what, lockedText);
+      if (row instanceof Response) return row;
+      const body = await jsonBody(request);
+      if (typeof body.content !== 'string' || body.content.trim() === '') return fail(400, 'content is required');
+      row.content = body.content;
+      row.updatedAt = new Date().toISOString();
+      return ok(row.id);
+    }),
+  ];
+}
+
 /** The `verified` question of the GET-with-body lists, from the query or else the body. */
 export async function verifiedAsked(request: Request): Promise<boolean | undefined> {
   const fromQuery = new URL(request.url).searchParams.get('verified');
@@ -102,6 +174,27 @@ export function fileReply(file: StoredFile | undefined): Response {
   return new HttpResponse(file.bytes.slice().buffer as ArrayBuffer, {
     status: 200,
     headers: { 'content-type': file.type, 'content-disposition': `attachment; filename="${file.name}"` },
+  });
+}
+
+/** `POST url`: stores an entry's attachment under `prefix` and answers its reference. */
+export function uploadHandler(db: Db, url: string, prefix: string) {
+  return http.post(url, async ({ request }) => {
+    const user = authenticate(db, request);
+    if (user instanceof Response) return user;
+    const ref = await storeUpload(db, request, prefix);
+    return ref instanceof Response ? ref : ok(ref);
+  });
+}
+
+/** `GET url` (with `:id`): the stored attachment of the entry `find` gives. */
+export function attachmentHandler(db: Db, url: string, find: (id: unknown) => { attachment?: string } | undefined, what: string) {
+  return http.get(url, ({ request, params }) => {
+    const user = authenticate(db, request);
+    if (user instanceof Response) return user;
+    const row = find(params.id);
+    if (!row) return notFound(what);
+    return fileReply(row.attachment ? fileStore(db).get(row.attachment) : undefined);
   });
 }
 

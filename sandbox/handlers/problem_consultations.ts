@@ -2,7 +2,10 @@ import { http } from 'msw';
 import type { Db } from '../db';
 import { table } from '../db';
 import { authenticate, fail, jsonBody, ok } from '../http';
-import { INPROCESS, STUDENTS, UNITS, VERIFIED, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, studentOf, verifiedAsked } from './entry_helpers';
+import {
+  INPROCESS, STUDENTS, UNITS, VERIFIED,
+  deleteOwnEntry, forbidden, isStudent, isSupervisor, isoDaysAgo, latestPerStudent, notFound, textEntryHandlers, verifiedAsked,
+} from './entry_helpers';
 
 export interface ProblemConsultationRow {
   id: string;
@@ -53,45 +56,15 @@ export function problemConsultationHandlers(db: Db, base: string) {
       const user = authenticate(db, request);
       if (user instanceof Response) return user;
       if (!isSupervisor(user)) return forbidden();
-      const verified = await verifiedAsked(request);
-      const rows = new Map<string, ProblemConsultationRow>();
-      for (const r of problemConsultations(db)) {
-        if (verified !== undefined && (r.status === VERIFIED) !== verified) continue;
-        const key = `${r.studentId}|${r.status}`;
-        const seen = rows.get(key);
-        if (!seen || seen.updatedAt < r.updatedAt) rows.set(key, r);
-      }
       return ok(
-        [...rows.values()]
-          .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt))
+        latestPerStudent(problemConsultations(db), await verifiedAsked(request))
           .map((r) => ({ studentName: r.studentName, studentId: r.studentId, latest: r.updatedAt, id: r.id, verificationStatus: r.status, unitName: r.unitName })),
       );
     }),
 
-    http.post(`${base}/problem-consultations/`, async ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
-      if (!isStudent(user)) return forbidden();
-      const body = await jsonBody(request);
-      if (typeof body.content !== 'string' || body.content.trim() === '') return fail(400, 'content is required');
-      const row: ProblemConsultationRow = { id: db.nextId(), content: body.content, ...studentOf(user), ...UNITS.internal, status: INPROCESS, updatedAt: new Date().toISOString() };
-      problemConsultations(db).unshift(row);
-      return ok(row.id, 201);
-    }),
-
-    http.put(`${base}/problem-consultations/:id/update`, async ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
-      const row = find(params.id);
-      if (!row) return notFound('Problem consultation');
-      if (row.studentId !== user.id) return forbidden();
-      if (row.status === VERIFIED) return fail(400, 'An answered problem consultation can no longer be changed');
-      const body = await jsonBody(request);
-      if (typeof body.content !== 'string' || body.content.trim() === '') return fail(400, 'content is required');
-      row.content = body.content;
-      row.updatedAt = new Date().toISOString();
-      return ok(row.id);
-    }),
+    ...textEntryHandlers(
+      db, `${base}/problem-consultations`, () => problemConsultations(db), 'Problem consultation', 'An answered problem consultation can no longer be changed',
+    ),
 
     http.get(`${base}/problem-consultations/:id`, ({ request, params }) => {
       const user = authenticate(db, request);
@@ -123,13 +96,7 @@ export function problemConsultationHandlers(db: Db, base: string) {
     http.delete(`${base}/problem-consultations/:id`, ({ request, params }) => {
       const user = authenticate(db, request);
       if (user instanceof Response) return user;
-      const rows = problemConsultations(db);
-      const index = rows.findIndex((x) => x.id === params.id);
-      if (index < 0) return notFound('Problem consultation');
-      if (rows[index].studentId !== user.id) return forbidden();
-      if (rows[index].status === VERIFIED) return fail(400, 'An answered problem consultation can no longer be deleted');
-      rows.splice(index, 1);
-      return ok(true);
+      return deleteOwnEntry(problemConsultations(db), params.id, user, 'Problem consultation', 'An answered problem consultation can no longer be deleted');
     }),
   ];
 }

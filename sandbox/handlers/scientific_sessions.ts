@@ -4,7 +4,7 @@ import { table } from '../db';
 import { authenticate, fail, jsonBody, ok } from '../http';
 import {
   INPROCESS, SAMPLE_PDF, SAMPLE_PNG, STUDENTS, SUPERVISOR, UNITS, VERIFIED,
-  fileReply, fileStore, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, pageOf, storeUpload, studentOf,
+  attachmentHandler, deleteOwnEntry, fileStore, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, ownOpenEntry, pageOf, studentOf, uploadHandler,
 } from './entry_helpers';
 
 const ROLES = [
@@ -125,12 +125,7 @@ export function scientificSessionHandlers(db: Db, base: string) {
       return ok(pageOf(mine, new URL(request.url), (r) => `${r.studentName} ${r.title}`).map(listRow));
     }),
 
-    http.post(`${base}/scientific-sessions/attachments`, async ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
-      const ref = await storeUpload(db, request, 'scientific-sessions');
-      return ref instanceof Response ? ref : ok(ref);
-    }),
+    uploadHandler(db, `${base}/scientific-sessions/attachments`, 'scientific-sessions'),
 
     http.post(`${base}/scientific-sessions/`, async ({ request }) => {
       const user = authenticate(db, request);
@@ -144,21 +139,13 @@ export function scientificSessionHandlers(db: Db, base: string) {
       return ok(row.id, 201);
     }),
 
-    http.get(`${base}/scientific-sessions/:id/attachments`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
-      const row = find(params.id);
-      if (!row) return notFound('Scientific session');
-      return fileReply(row.attachment ? fileStore(db).get(row.attachment) : undefined);
-    }),
+    attachmentHandler(db, `${base}/scientific-sessions/:id/attachments`, find, 'Scientific session'),
 
     http.put(`${base}/scientific-sessions/:id/v2`, async ({ request, params }) => {
       const user = authenticate(db, request);
       if (user instanceof Response) return user;
-      const row = find(params.id);
-      if (!row) return notFound('Scientific session');
-      if (row.studentId !== user.id) return forbidden();
-      if (row.status === VERIFIED) return fail(400, 'A verified scientific session can no longer be changed');
+      const row = ownOpenEntry(find(params.id), user, 'Scientific session', 'A verified scientific session can no longer be changed');
+      if (row instanceof Response) return row;
       const fields = readBody(await jsonBody(request));
       if (typeof fields === 'string') return fail(400, fields);
       Object.assign(row, fields, { updatedAt: new Date().toISOString() });
@@ -191,13 +178,7 @@ export function scientificSessionHandlers(db: Db, base: string) {
     http.delete(`${base}/scientific-sessions/:id`, ({ request, params }) => {
       const user = authenticate(db, request);
       if (user instanceof Response) return user;
-      const rows = scientificSessions(db);
-      const index = rows.findIndex((r) => r.id === params.id);
-      if (index < 0) return notFound('Scientific session');
-      if (rows[index].studentId !== user.id) return forbidden();
-      if (rows[index].status === VERIFIED) return fail(400, 'A verified scientific session can no longer be deleted');
-      rows.splice(index, 1);
-      return ok(true);
+      return deleteOwnEntry(scientificSessions(db), params.id, user, 'Scientific session', 'A verified scientific session can no longer be deleted');
     }),
   ];
 }

@@ -2,7 +2,10 @@ import { http } from 'msw';
 import type { Db } from '../db';
 import { table } from '../db';
 import { authenticate, fail, jsonBody, ok } from '../http';
-import { INPROCESS, STUDENTS, UNITS, VERIFIED, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, studentOf, verifiedAsked } from './entry_helpers';
+import {
+  INPROCESS, STUDENTS, UNITS, VERIFIED,
+  deleteOwnEntry, forbidden, isStudent, isSupervisor, isoDaysAgo, latestPerStudent, notFound, textEntryHandlers, verifiedAsked,
+} from './entry_helpers';
 
 export interface SelfReflectionRow {
   id: string;
@@ -60,45 +63,13 @@ export function selfReflectionHandlers(db: Db, base: string) {
       const user = authenticate(db, request);
       if (user instanceof Response) return user;
       if (!isSupervisor(user)) return forbidden();
-      const verified = await verifiedAsked(request);
-      const rows = new Map<string, SelfReflectionRow>();
-      for (const r of selfReflections(db)) {
-        if (verified !== undefined && (r.status === VERIFIED) !== verified) continue;
-        const key = `${r.studentId}|${r.status}`;
-        const seen = rows.get(key);
-        if (!seen || seen.updatedAt < r.updatedAt) rows.set(key, r);
-      }
       return ok(
-        [...rows.values()]
-          .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt))
+        latestPerStudent(selfReflections(db), await verifiedAsked(request))
           .map((r) => ({ latest: r.updatedAt, studentId: r.studentId, selfReflectionId: r.id, studentName: r.studentName, unitName: r.unitName, verificationStatus: r.status })),
       );
     }),
 
-    http.post(`${base}/self-reflections/`, async ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
-      if (!isStudent(user)) return forbidden();
-      const body = await jsonBody(request);
-      if (typeof body.content !== 'string' || body.content.trim() === '') return fail(400, 'content is required');
-      const row: SelfReflectionRow = { id: db.nextId(), content: body.content, ...studentOf(user), ...UNITS.internal, status: INPROCESS, updatedAt: new Date().toISOString() };
-      selfReflections(db).unshift(row);
-      return ok(row.id, 201);
-    }),
-
-    http.put(`${base}/self-reflections/:id/update`, async ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
-      const row = find(params.id);
-      if (!row) return notFound('Self-reflection');
-      if (row.studentId !== user.id) return forbidden();
-      if (row.status === VERIFIED) return fail(400, 'A verified self-reflection can no longer be changed');
-      const body = await jsonBody(request);
-      if (typeof body.content !== 'string' || body.content.trim() === '') return fail(400, 'content is required');
-      row.content = body.content;
-      row.updatedAt = new Date().toISOString();
-      return ok(row.id);
-    }),
+    ...textEntryHandlers(db, `${base}/self-reflections`, () => selfReflections(db), 'Self-reflection', 'A verified self-reflection can no longer be changed'),
 
     http.get(`${base}/self-reflections/:id`, ({ request, params }) => {
       const user = authenticate(db, request);
@@ -125,13 +96,7 @@ export function selfReflectionHandlers(db: Db, base: string) {
     http.delete(`${base}/self-reflections/:id`, ({ request, params }) => {
       const user = authenticate(db, request);
       if (user instanceof Response) return user;
-      const rows = selfReflections(db);
-      const index = rows.findIndex((r) => r.id === params.id);
-      if (index < 0) return notFound('Self-reflection');
-      if (rows[index].studentId !== user.id) return forbidden();
-      if (rows[index].status === VERIFIED) return fail(400, 'A verified self-reflection can no longer be deleted');
-      rows.splice(index, 1);
-      return ok(true);
+      return deleteOwnEntry(selfReflections(db), params.id, user, 'Self-reflection', 'A verified self-reflection can no longer be deleted');
     }),
   ];
 }

@@ -1,7 +1,9 @@
 import { http } from 'msw';
 import { table, type Db, type UserRow } from '../db';
 import { fail, jsonBody, ok } from '../http';
-import { matches, pageOf, signedIn, studentBy, supervisorById, supervisorOf, SUPERVISOR_ROLES, type StudentRow } from './supervisors';
+import {
+  isInt, listFilter, ownUnverified, pageOf, signedIn, studentBy, supervisorById, supervisorOf, SUPERVISOR_ROLES, type StudentRow,
+} from './supervisors';
 import { activeUnitOf, unitById, units } from './units';
 
 /** A topic a department offers; the name's prefix ("SGL", "CST" or neither) tells the kind. */
@@ -158,7 +160,6 @@ export function studentSessionsJson(db: Db, kind: SessionKind, user: UserRow, st
   };
 }
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isIntList = (v: unknown): v is number[] => Array.isArray(v) && v.every(isInt);
 
 function familyHandlers(db: Db, base: string, kind: SessionKind) {
@@ -169,29 +170,19 @@ function familyHandlers(db: Db, base: string, kind: SessionKind) {
   const newEntries = (s: SessionRow, ids: number[]) => ids.map((topicId) => entry(`${s.id}-n${++entryCounter}`, topicId, false));
 
   /** The session when the signed-in student owns it and may still change it. */
-  const ownEditable = (user: UserRow, id: unknown): SessionRow | Response => {
-    const s = find(id);
-    if (!s || s.studentUserId !== user.id) return fail(404, 'Session not found');
-    if (s.verificationStatus === 'VERIFIED') return fail(400, 'A verified session can no longer be changed');
-    return s;
-  };
+  const ownEditable = (user: UserRow, id: unknown) => ownUnverified(find(id), user, 'Session', 'A verified session can no longer be changed');
 
   return [
     http.get(`${root}/v2`, ({ request }) => {
       const user = signedIn(db, request, SUPERVISOR_ROLES);
       if (user instanceof Response) return user;
       const params = new URL(request.url).searchParams;
-      const unit = params.get('unit');
-      const type = params.get('type');
-      const query = params.get('query');
       // A CEU supervisor sees every session; others the sessions they supervise.
       const me = supervisorOf(db, user);
       const isCeu = user.badges.some((b) => b.name === 'CEU');
       const rows = sessions(db, kind)
         .filter((s) => isCeu || s.supervisorId === me?.id)
-        .filter((s) => !unit || s.unitId === unit)
-        .filter((s) => (type === 'VERIFIED' ? s.verificationStatus === 'VERIFIED' : type === 'UNVERIFIED' ? s.verificationStatus !== 'VERIFIED' : true))
-        .filter((s) => matches(query, studentOf(db, s)?.studentName, studentOf(db, s)?.studentId))
+        .filter(listFilter(db, params))
         .sort((x, y) => y.createdAt.localeCompare(x.createdAt));
       return ok(
         pageOf(rows, params.get('page')).map((s) => {

@@ -39,6 +39,33 @@ export function matches(query: string | null, ...texts: (string | undefined)[]):
   return texts.some((t) => t?.toLowerCase().includes(q));
 }
 
+/** The `type` filter of the supervisor lists: "VERIFIED", "UNVERIFIED", or anything else for all. */
+function typeMatches(type: string | null, verificationStatus: string): boolean {
+  return type === 'VERIFIED' ? verificationStatus === 'VERIFIED' : type === 'UNVERIFIED' ? verificationStatus !== 'VERIFIED' : true;
+}
+
+/** The `unit`, `type` and `query` (the student's name or number) filters of a supervisor list, as one test of a row. */
+export function listFilter(db: Db, params: URLSearchParams): (row: { unitId: string; verificationStatus: string; studentUserId: string }) => boolean {
+  const unit = params.get('unit');
+  const type = params.get('type');
+  const query = params.get('query');
+  return (row) => {
+    if (unit && row.unitId !== unit) return false;
+    if (!typeMatches(type, row.verificationStatus)) return false;
+    const student = studentBy(db, row.studentUserId);
+    return matches(query, student?.studentName, student?.studentId);
+  };
+}
+
+export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** A student's own row while it is not verified yet; someone else's row reads as missing. */
+export function ownUnverified<T extends { studentUserId: string; verificationStatus: string }>(row: T | undefined, user: UserRow, what: string, lockedText: string): T | Response {
+  if (!row || row.studentUserId !== user.id) return fail(404, `${what} not found`);
+  if (row.verificationStatus === 'VERIFIED') return fail(400, lockedText);
+  return row;
+}
+
 /** The signed-in user when the role is one of `roles`, or the reply to send. */
 export function signedIn(db: Db, request: Request, roles: UserRow['role'][]): UserRow | Response {
   const user = authenticate(db, request);

@@ -17,6 +17,7 @@ import { useViewerSupervisorId } from '../notification/use_viewer_supervisor_id'
 import { HistoryHelper, type Activity, type HistoryContext } from './history_helper';
 import { ALL, applyHistoryFilter, chipLabels, type HistoryFilter } from './history_filters';
 import { UserHistoryRole } from './user_history_role';
+import '../notification/dated_list.css';
 import './history_view.css';
 
 export interface HistoryViewProps {
@@ -80,12 +81,12 @@ export function HistoryView(props: HistoryViewProps) {
         title="Activity History"
         actions={<TitleBarAction icon="search_outlined.svg" label="Search" marked={panelOpen} onClick={() => setPanelOpen((open) => !open)} />}
       />
-      <IonContent className="history-view">
+      <IonContent className="dated-list">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
         {panelOpen ? (
-          <div slot="fixed" className={`history-view__panel${menuList.length ? ' history-view__panel--chips' : ''}`}>
+          <div slot="fixed" className={`dated-list__panel${menuList.length ? ' dated-list__panel--chips' : ''}`}>
             <SearchField
               hint="Search for student"
               onChanged={(text) => show(histories, { search: text })}
@@ -113,20 +114,20 @@ export function HistoryView(props: HistoryViewProps) {
             ) : null}
           </div>
         ) : null}
-        <div className="history-view__list">
-          {panelOpen ? <div className={`history-view__band${menuList.length ? ' history-view__band--chips' : ''}`} /> : null}
+        <div className="dated-list__list">
+          {panelOpen ? <div className={`dated-list__band${menuList.length ? ' dated-list__band--chips' : ''}`} /> : null}
           {firstLoadFailed ? (
             <EmptyData title="No Activity Yet" subtitle={state.errorMessage ?? 'The history could not be loaded'} />
           ) : loading ? (
-            <div className="history-view__loading">
+            <div className="dated-list__loading">
               <CustomLoading />
             </div>
           ) : rows.length === 0 ? (
             <EmptyData title="No Activity Yet" subtitle="there is no activity history yet" />
           ) : (
             groupByDate(rows, (r) => r.date).map((group) => (
-              <section key={group.heading} className="history-view__group" aria-label={group.heading}>
-                <h2 className="history-view__heading">{group.heading}</h2>
+              <section key={group.heading} className="dated-list__group" aria-label={group.heading}>
+                <h2 className="dated-list__heading">{group.heading}</h2>
                 {group.items.map((row, i) => (
                   <HistoryRowCard key={i} row={row} isStudent={isStudent} />
                 ))}

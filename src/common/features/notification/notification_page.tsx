@@ -16,6 +16,7 @@ import { useViewerSupervisorId } from './use_viewer_supervisor_id';
 import { NotifiItemHelper, type NotifTapContext } from './notifi_item_helper';
 import { NotificationCard } from './notification_card';
 import { PageTitleBar, TitleBarAction } from './page_title_bar';
+import './dated_list.css';
 import './notification_page.css';
 
 /** The notification list of a role; it owns the filter for as long as it is open. */
@@ -114,29 +115,29 @@ function BuildNotificationPage(props: { role: UserRole; filter: FilterNotifier }
           </>
         }
       />
-      <IonContent className="notification-page">
+      <IonContent className="dated-list">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
         {panelOpen ? (
-          <div slot="fixed" className="notification-page__panel">
+          <div slot="fixed" className="dated-list__panel">
             <SearchField hint="Search student" onChanged={(text) => reloadSearch(text)} onClear={() => reloadSearch(undefined)} />
           </div>
         ) : null}
-        <div className="notification-page__list">
-          {panelOpen ? <div className="notification-page__band" /> : null}
+        <div className="dated-list__list">
+          {panelOpen ? <div className="dated-list__band" /> : null}
           {firstLoadFailed ? (
             <EmptyData title="Empty Notification" subtitle={state.errorMessage ?? 'The notifications could not be loaded'} />
           ) : !list || state.fetchState === RequestState.loading ? (
-            <div className="notification-page__loading">
+            <div className="dated-list__loading">
               <CustomLoading />
             </div>
           ) : list.length === 0 ? (
             <EmptyData title="Empty Notification" subtitle="there is no notification yet" />
           ) : (
             groupByDate(list, (n) => n.createdAt).map((group) => (
-              <section key={group.heading} className="notification-page__group" aria-label={group.heading}>
-                <h2 className="notification-page__heading">{group.heading}</h2>
+              <section key={group.heading} className="dated-list__group" aria-label={group.heading}>
+                <h2 className="dated-list__heading">{group.heading}</h2>
                 {group.items.map((n, i) => (
                   <NotificationCard key={n.id ?? i} notification={n} data={NotifiItemHelper.notifDataFor(context, role, n)} />
                 ))}
