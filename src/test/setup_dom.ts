@@ -1,10 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { resetProcessState } from './reset';
 
 setupIonicReact({ animated: false, mode: 'md' });
+
+// Ionic draws overlays a little after they open; a busy CI machine needs more than the default 1 s.
+configure({ asyncUtilTimeout: 4000 });
 
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>

@@ -69,6 +69,8 @@ const click = (el: Element) => act(() => fireEvent.click(el));
 async function applyFilter(choose: { type?: string; department?: string; unread?: boolean }) {
   await click(screen.getByRole('button', { name: 'Filter' }));
   await settle();
+  // The sheet's modal draws its content a little after the route opens.
+  await screen.findByText('Apply', {}, { timeout: 3000 });
   if (choose.type) fireEvent.change(screen.getByRole('combobox', { name: 'Select Type' }), { target: { value: choose.type } });
   if (choose.department) fireEvent.change(screen.getByRole('combobox', { name: 'Select Department' }), { target: { value: choose.department } });
   if (choose.unread) fireEvent.click(screen.getByRole('checkbox', { name: 'Show Unread Only' }));
@@ -168,7 +170,7 @@ describe('NotificationPage', () => {
     await settle();
     await click(screen.getByRole('button', { name: 'Filter' }));
     await settle();
-    await click(screen.getByText('Reset'));
+    await click(await screen.findByText('Reset', {}, { timeout: 3000 }));
     await settle();
     expect(lastRead()).toEqual({ activityType: undefined, unitId: undefined, isUnread: undefined, query: 'alya' });
     expect(screen.queryByTestId('Filter-dot')).toBeNull();
