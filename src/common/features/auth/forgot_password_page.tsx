@@ -1,5 +1,5 @@
-import { FormProvider, useForm } from 'react-hook-form';
-import { IonButton, IonContent } from '@ionic/react';
+import { useForm } from 'react-hook-form';
+import { IonContent } from '@ionic/react';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import { assetUrl } from '../../../core/helpers/asset_path';
 import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
@@ -12,6 +12,7 @@ import { AuthValidators } from './auth_validators';
 import { ResetPasswordPage } from './reset_password_page';
 import { closeKeyboard } from './close_keyboard';
 import { useOwnRequest } from './use_own_request';
+import { AuthForm } from './auth_form';
 import './auth_pages.css';
 
 const emailRule = AuthValidators.compose(AuthValidators.required(), AuthValidators.email());
@@ -49,21 +50,9 @@ export function ForgotPasswordPage() {
           <p className="reset-page__text reset-page__text--bold">
             Don’t worry! It happens. Please enter the address associated with your account.
           </p>
-          <FormProvider {...form}>
-            <form
-              className="auth-page__form"
-              noValidate
-              onSubmit={(e) => {
-                e.preventDefault();
-                onSubmit();
-              }}
-            >
-              <AuthTextField name="email" label="Email" inputMode="email" validator={emailRule} />
-            </form>
-          </FormProvider>
-          <IonButton expand="block" className="auth-page__submit" onClick={onSubmit}>
-            Submit
-          </IonButton>
+          <AuthForm form={form} onSubmit={onSubmit}>
+            <AuthTextField name="email" label="Email" inputMode="email" validator={emailRule} />
+          </AuthForm>
         </div>
       </IonContent>
     </>

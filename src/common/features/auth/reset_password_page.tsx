@@ -1,11 +1,12 @@
-import { FormProvider, useForm } from 'react-hook-form';
-import { IonButton, IonContent } from '@ionic/react';
+import { useForm } from 'react-hook-form';
+import { IonContent } from '@ionic/react';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import { assetUrl } from '../../../core/helpers/asset_path';
 import { ForgotPasswordHeader } from '../../../main/widgets/auth/forgot_password_header';
 import { EnterOtpPage } from './enter_otp_page';
 import { PasswordPairFields } from './password_pair_fields';
 import { closeKeyboard } from './close_keyboard';
+import { AuthForm } from './auth_form';
 import './auth_pages.css';
 
 /** Second of the reset screens: the new password, twice. Nothing is sent from here. */
@@ -26,21 +27,9 @@ export function ResetPasswordPage(props: { email: string; token: string }) {
         <div className="reset-page__body">
           <img className="reset-page__picture" src={assetUrl('assets/vectors/reset_password_vector.svg')} alt="" />
           <h1 className="auth-page__title">{'Reset\nPassword?'}</h1>
-          <FormProvider {...form}>
-            <form
-              className="auth-page__form"
-              noValidate
-              onSubmit={(e) => {
-                e.preventDefault();
-                onSubmit();
-              }}
-            >
-              <PasswordPairFields />
-            </form>
-          </FormProvider>
-          <IonButton expand="block" className="auth-page__submit" onClick={onSubmit}>
-            Submit
-          </IonButton>
+          <AuthForm form={form} onSubmit={onSubmit}>
+            <PasswordPairFields />
+          </AuthForm>
         </div>
       </IonContent>
     </>

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { FormProvider, type FieldValues, type UseFormReturn } from 'react-hook-form';
+import { IonButton } from '@ionic/react';
+
+/** A form of the account screens: its fields, submitted by the keyboard's Enter or by "Submit". */
+export function AuthForm<T extends FieldValues>(props: { form: UseFormReturn<T>; onSubmit: () => void; children: ReactNode }) {
+  return (
+    <>
+      <FormProvider {...props.form}>
+        <form
+          className="auth-page__form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            props.onSubmit();
+          }}
+        >
+          {props.children}
+        </form>
+      </FormProvider>
+      <IonButton expand="block" className="auth-page__submit" onClick={props.onSubmit}>
+        Submit
+      </IonButton>
+    </>
+  );
+}
