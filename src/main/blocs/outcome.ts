@@ -1,9 +1,8 @@
 import type { Either } from '../../data/datasources/remote_datasources/remote_datasource';
-import { failure, Failure } from '../../data/utils/failure';
+import { failure } from '../../data/utils/failure';
 
 /** The text a failure record carries: a failure's message, or the text of anything else raised. */
 export function messageOf(error: unknown): string {
-  if (error instanceof Failure) return error.message;
   return failure(error).message;
 }
 
