@@ -32,15 +32,13 @@ import { OnetimeInternetCheckCubit } from '../main/blocs/onetime_internet_check_
 import { RealtimeInternetCheckCubit } from '../main/blocs/realtime_internet_check_cubit/realtime_internet_check_cubit';
 import { WrapperCubit } from '../main/blocs/wrapper_cubit/wrapper_cubit';
 
-/** The 28 state holders and 3 change notifiers of the root. */
-const APP_WIDE_COUNT = 31;
 
 /**
- * The state holders and notifiers the root provides app-wide, in order. Each is made from
+ * The 28 state holders and 3 change notifiers the root provides app-wide, in order. Each is made from
  * the registry the first time a screen asks for it and kept for the life of the app.
  */
-export function appWideKeys(): readonly RegistryKey<unknown>[] | undefined {
-  const keys: RegistryKey<unknown>[] = [
+export function appWideKeys(): readonly RegistryKey<unknown>[] {
+  return [
     OnetimeInternetCheckCubit,
     RealtimeInternetCheckCubit,
     WrapperCubit,
@@ -73,5 +71,4 @@ export function appWideKeys(): readonly RegistryKey<unknown>[] | undefined {
     ClinicalRecordDataNotifier,
     ScientificAssignmentProvider,
   ];
-  return keys.length === APP_WIDE_COUNT ? keys : undefined;
 }

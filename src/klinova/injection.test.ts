@@ -43,7 +43,7 @@ describe('init', () => {
   });
 
   it('provides the 28 holders and 3 notifiers app-wide in the root order', () => {
-    expect(appWideKeys()?.map(name)).toEqual([
+    expect(appWideKeys().map(name)).toEqual([
       'OnetimeInternetCheckCubit', 'RealtimeInternetCheckCubit', 'WrapperCubit', 'ResetPasswordCubit', 'RegisterCubit',
       'LogoutCubit', 'LoginCubit', 'DeleteAccountCubit', 'DepartmentCubit', 'SupervisorsCubit', 'SupervisorCubit2',
       'ClinicalRecordCubit', 'ScientificSessionCubit', 'SelfReflectionCubit', 'CompetenceCubit', 'SglCstCubit', 'UserCubit',
