@@ -86,6 +86,14 @@ function requestKey(request: Request): string {
  * `npm start`, and every request recorded (body included) before it is answered.
  * Use `sandbox.use(...)` (not `server.use`) for a test's own replies.
  */
+type Sandbox = ReturnType<typeof useSandbox>;
+let active: Sandbox | null = null;
+
+/** The sandbox of the running test file, if it called `useSandbox()`. */
+export function activeSandbox(): Sandbox | null {
+  return active;
+}
+
 export function useSandbox() {
   const state: { db: Db; requests: SentRequest[]; extra: RequestHandler[]; unhandled: string[]; reads: Map<string, Promise<void>> } = {
     db: createDb(),
@@ -126,8 +134,11 @@ export function useSandbox() {
     // The app may turn a refused request into a failure it shows; the test must still fail.
     if (state.unhandled.length > 0) throw new Error(`Requests no sandbox handler answers: ${state.unhandled.join(', ')}`);
   });
-  afterAll(() => server.close());
-  return {
+  afterAll(() => {
+    server.close();
+    active = null;
+  });
+  const sandbox = {
     server,
     /** Handlers that answer before the sandbox's own, for this test only. */
     use(...handlers: RequestHandler[]) {
@@ -146,4 +157,8 @@ export function useSandbox() {
       return state.requests[state.requests.length - 1];
     },
   };
+  beforeAll(() => {
+    active = sandbox;
+  });
+  return sandbox;
 }

@@ -2,17 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ok, err } from 'neverthrow';
 import { ClientFailure } from '../../../data/utils/failure';
-import type { AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
-import type { UserDataSource } from '../../../data/datasources/remote_datasources/user_datasource';
+import { AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
+import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
+import { UserDataSource } from '../../../data/datasources/remote_datasources/user_datasource';
 import { LogoutCubit } from '../../../main/blocs/logout_cubit/logout_cubit';
 import { LogoutFailed, LogoutSuccess } from '../../../main/blocs/logout_cubit/logout_state';
 import { UserCredential } from '../../../data/models/user/user_credential';
 import { alertQueue } from '../../../main/widgets/custom_alert';
-import { settle } from '../../../main/widgets/testing/navigator_harness';
 import { fakeDataSource } from '../../../test/cubit_harness';
 import { ChangePasswordPage } from './change_password_page';
 import { ChangePasswordRules } from './change_password_validators';
-import { renderScreen } from './screen_harness';
+import { renderScreen, settle } from '../../../test/render';
+import { useSandbox } from '../../../test/msw';
+
+useSandbox();
 
 afterEach(() => alertQueue.clear());
 
@@ -41,6 +44,12 @@ async function tapChange() {
   await settle(50);
 }
 
+/** The registry entries for the hand-answered sources. */
+const dataSources = (s: { user: UserDataSource; auth: AuthDataSource }): [typeof UserDataSource | typeof AuthDataSource, () => unknown][] => [
+  [UserDataSource, () => s.user],
+  [AuthDataSource, () => s.auth],
+];
+
 function sources(change: 'ok' | 'refused', logout: 'ok' | 'refused' = 'ok') {
   const user = fakeDataSource<UserDataSource>({
     changePassword: async () => (change === 'ok' ? ok(true as const) : err(new ClientFailure('Password must be at least 8 characters'))),
@@ -55,7 +64,7 @@ function sources(change: 'ok' | 'refused', logout: 'ok' | 'refused' = 'ok') {
 describe('ChangePasswordPage', () => {
   it('sends nothing while a field is invalid and shows the first failing message of each', async () => {
     const s = sources('ok');
-    renderScreen(<ChangePasswordPage />, s);
+    await renderScreen(<ChangePasswordPage />, { replace: dataSources(s) });
     await settle();
     type(0, 'short');
     type(1, 'other');
@@ -70,9 +79,9 @@ describe('ChangePasswordPage', () => {
     ['refused', 'Password must be at least 8 characters', false],
   ])('a change answered %s shows %j; signed out: %s', async (answer, message, signedOut) => {
     const s = sources(answer);
-    const { scope, userCubit } = renderScreen(<ChangePasswordPage />, s);
+    const { scope, holder } = await renderScreen(<ChangePasswordPage />, { replace: dataSources(s) });
     await settle();
-    await act(async () => void (await userCubit().getUserCredential()));
+    await act(async () => void (await holder(UserCubit).getUserCredential()));
     type(0, ' secret12 ');
     type(1, ' secret12 ');
     await tapChange();
@@ -83,12 +92,12 @@ describe('ChangePasswordPage', () => {
     expect(s.auth.calls.map((c) => c.method)).toEqual(signedOut ? ['logout'] : []);
     expect(scope.get(LogoutCubit).state instanceof LogoutSuccess).toBe(signedOut);
     // The user record is emptied before the sign-out.
-    expect(userCubit().state.userCredential === undefined).toBe(signedOut);
+    expect(holder(UserCubit).state.userCredential === undefined).toBe(signedOut);
   });
 
   it('stays signed in on this screen when the sign-out after the change fails', async () => {
     const s = sources('ok', 'refused');
-    const { scope, stack } = renderScreen(<ChangePasswordPage />, s);
+    const { scope, stack } = await renderScreen(<ChangePasswordPage />, { replace: dataSources(s) });
     await settle();
     type(0, 'secret123');
     type(1, 'secret123');
@@ -99,7 +108,7 @@ describe('ChangePasswordPage', () => {
   });
 
   it('flips the eye between hidden and shown text', async () => {
-    renderScreen(<ChangePasswordPage />, sources('ok'));
+    await renderScreen(<ChangePasswordPage />, { replace: dataSources(sources('ok')) });
     await settle();
     const hostType = () => (document.querySelector('ion-input') as HTMLIonInputElement).type;
     expect(hostType()).toBe('password');

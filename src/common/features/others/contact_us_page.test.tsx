@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../../../core/helpers/utils';
-import type { UserDataSource } from '../../../data/datasources/remote_datasources/user_datasource';
-import { settle } from '../../../main/widgets/testing/navigator_harness';
+import { UserDataSource } from '../../../data/datasources/remote_datasources/user_datasource';
 import { fakeDataSource } from '../../../test/cubit_harness';
 import { AboutPage, appVersionText } from './about_page';
 import { contactLinks } from './contact_links';
 import { ContactUsPage } from './contact_us_page';
-import { renderScreen } from './screen_harness';
+import { renderScreen, settle } from '../../../test/render';
+import { useSandbox } from '../../../test/msw';
+
+useSandbox();
 
 afterEach(() => Utils.setLinkOpener(async () => false));
 
@@ -16,7 +18,7 @@ describe('ContactUsPage', () => {
     const opened: string[] = [];
     Utils.setLinkOpener(async (url) => (opened.push(url), false));
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    renderScreen(<ContactUsPage />, { user: fakeDataSource<UserDataSource>({}) });
+    await renderScreen(<ContactUsPage />, { replace: [[UserDataSource, () => fakeDataSource<UserDataSource>({})]] });
     await settle();
     expect(screen.getByText('What can we help?')).toBeTruthy();
     for (const button of ['Google Form', 'DM on Instagram', 'Chat via WhatsApp']) {
@@ -39,7 +41,7 @@ describe('ContactUsPage', () => {
 
 describe('AboutPage', () => {
   it('shows the name, the build version and the five offers', async () => {
-    renderScreen(<AboutPage />, { user: fakeDataSource<UserDataSource>({}) });
+    await renderScreen(<AboutPage />, { replace: [[UserDataSource, () => fakeDataSource<UserDataSource>({})]] });
     await settle();
     expect(screen.getByText('About Klinova')).toBeTruthy();
     expect(screen.getByText(`Version ${appVersionText}`)).toBeTruthy();
