@@ -15,8 +15,6 @@ import { navigatorKey } from '../../data/utils/keys';
 import { renderScreen, settle, stubIntersectionObserver } from '../../test/render';
 import { useSandbox } from '../../test/msw';
 
-useSandbox();
-
 const required = (text?: string) => (text ? undefined : 'This field is required');
 
 /** A form with a submit button; `saved` holds the values of the last valid submit. */
@@ -45,6 +43,8 @@ async function submit() {
 }
 
 describe('BuildTextField', () => {
+  useSandbox();
+
   it.each([
     { name: 'keeps digits only when digitsOnly is on', digitsOnly: true, typed: '4a2', expected: '42' },
     { name: 'keeps everything typed otherwise', digitsOnly: false, typed: '4a2', expected: '4a2' },
@@ -115,6 +115,8 @@ describe('BuildTextField', () => {
 });
 
 describe('InputPassword', () => {
+  useSandbox();
+
   it('starts hidden and toggles with the eye button, its icon following', async () => {
     render(
       <TestForm>
@@ -155,6 +157,8 @@ describe('InputPassword', () => {
 });
 
 describe('SearchField', () => {
+  useSandbox();
+
   it('reports every edit; the close icon empties the box and calls onClear, not onChanged', async () => {
     const onChanged = vi.fn();
     const onClear = vi.fn();
@@ -214,6 +218,8 @@ function Dropdown(props: { errorText?: ValueNotifier<string | null | undefined>;
 }
 
 describe('CustomDropdown', () => {
+  useSandbox();
+
   it('labels the field with the hint and "(Required)"', async () => {
     render(<Dropdown hint="Topics" />);
     await settle();
@@ -299,6 +305,8 @@ function pick(value: string) {
 }
 
 describe('InputDateField and InputDateTimeField', () => {
+  useSandbox();
+
   beforeAll(() => stubIntersectionObserver());
   afterEach(async () => {
     vi.useRealTimers();

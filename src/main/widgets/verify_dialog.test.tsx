@@ -5,8 +5,6 @@ import { VerifyDialog } from './verify_dialog';
 import { renderScreen, settle } from '../../test/render';
 import { useSandbox } from '../../test/msw';
 
-useSandbox();
-
 async function openDialog(onSubmit: () => void) {
   const harness = await renderScreen(<p>page below</p>);
   let answer: Promise<unknown> = Promise.resolve();
@@ -20,6 +18,8 @@ async function openDialog(onSubmit: () => void) {
 }
 
 describe('VerifyDialog', () => {
+  useSandbox();
+
   it('shows the title, a close button with its tooltip and Submit', async () => {
     await openDialog(() => {});
     expect(screen.getByText('Confirm Action')).toBeInTheDocument();

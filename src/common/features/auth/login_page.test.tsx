@@ -16,8 +16,6 @@ import { fakeAuth } from '../../../test/fakes';
 import { useSandbox } from '../../../test/msw';
 import { AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
 
-useSandbox();
-
 afterEach(() => {
   act(() => alertQueue.clear());
   vi.restoreAllMocks();
@@ -27,6 +25,8 @@ const alertText = () => document.querySelector('.custom-alert')?.textContent ?? 
 const loginButton = () => Array.from(document.querySelectorAll('ion-button')).find((b) => /Login|Loading/.test(b.textContent ?? ''))!;
 
 describe('LoginPage', () => {
+  useSandbox();
+
   it('shows every text of the screen', async () => {
     await renderScreen(<LoginPage />, { replace: [[AuthDataSource, () => fakeAuth()]] });
     for (const text of ['Login', 'Forgot your password?', "Don't Have an Account?", 'Register', 'Klinova']) {

@@ -13,8 +13,6 @@ import { fakeAuth } from '../../../test/fakes';
 import { useSandbox } from '../../../test/msw';
 import { AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
 
-useSandbox();
-
 afterEach(() => {
   act(() => alertQueue.clear());
   vi.restoreAllMocks();
@@ -36,6 +34,8 @@ async function otpApp(auth = fakeAuth()) {
 }
 
 describe('the code boxes', () => {
+  useSandbox();
+
   it.each([
     ['', '7', '7'],
     ['', 'a', ''],
@@ -116,6 +116,8 @@ describe('the code boxes', () => {
 });
 
 describe('the road to a reset', () => {
+  useSandbox();
+
   it('e-mail, token, new password, code: each screen opens the next over itself', async () => {
     const auth = fakeAuth({ generateTokenResetPassword: vi.fn(async () => ok('tok-1')) });
     const { stack } = await renderScreen(<LoginPage />, { replace: [[AuthDataSource, () => auth]] });

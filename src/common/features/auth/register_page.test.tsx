@@ -11,8 +11,6 @@ import { fakeAuth } from '../../../test/fakes';
 import { useSandbox } from '../../../test/msw';
 import { AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
 
-useSandbox();
-
 afterEach(() => {
   act(() => alertQueue.clear());
   vi.restoreAllMocks();
@@ -26,6 +24,8 @@ async function fill(values: Partial<Record<keyof typeof valid, string>>) {
 }
 
 describe('RegisterPage', () => {
+  useSandbox();
+
   it('refuses empty fields with the required message and sends nothing', async () => {
     const auth = fakeAuth();
     await renderScreen(<RegisterPage />, { replace: [[AuthDataSource, () => auth]] });

@@ -10,8 +10,6 @@ import { renderScreen, settle, topScreenName, topScreenProps } from '../../../te
 import { DailyActivityHomeCard, dayMark, weekCardModel, type DailyActivityHomeCardProps } from './daily_activity_home_card';
 import { useSandbox } from '../../../test/msw';
 
-useSandbox();
-
 // Wednesday 18 June 2025, 10:00 in Jakarta.
 const now = new Date(2025, 5, 18, 10, 0);
 const day = (offset: number) => new Date(2025, 5, 18 + offset);
@@ -29,6 +27,8 @@ function card(startOffset: number, extra: Partial<DailyActivityHomeCardProps> = 
 }
 
 describe('weekCardModel', () => {
+  useSandbox();
+
   it.each([
     ['starting the day after tomorrow, to the student', card(2), { locked: true, hidden: false }],
     ['starting tomorrow, to the student', card(1), { locked: false, hidden: false }],
@@ -84,6 +84,8 @@ async function draw(props: DailyActivityHomeCardProps) {
 }
 
 describe('DailyActivityHomeCard', () => {
+  useSandbox();
+
   it('covers a locked week and takes its taps', async () => {
     await draw(card(2));
     expect(screen.getByText('This week is still locked')).toBeInTheDocument();

@@ -13,8 +13,6 @@ import { HistorySglPage } from './history_sgl_page';
 import { HistoryCstPage } from './history_cst_page';
 import { useSandbox } from '../../../test/msw';
 
-useSandbox();
-
 const start = Math.floor(new Date(2025, 5, 18, 8, 0).getTime() / 1000);
 const session = {
   studentId: 'G1A019001',
@@ -41,6 +39,8 @@ describe.each([
   ['SGL', 'Small Group Learning (SGL)', (f: object) => new HistorySglModel({ sglId: 'sgl-1', ...f })],
   ['CST', 'Clinical Skill Training (CST)', (f: object) => new HistoryCstModel({ cstId: 'cst-1', ...f })],
 ] as const)('the %s history detail', (kind, title, make) => {
+  useSandbox();
+
   it('asks for its session once and shows the student, the supervisor, the times and the topic timeline', async () => {
     const { ds } = await setup(kind, async () => make(session));
     await settle();

@@ -15,8 +15,6 @@ import { UserHistoryRole } from './user_history_role';
 import { useSandbox } from '../../../test/msw';
 import { buildHistory, buildSupervisor, daysBefore, userState } from '../../../test/builders';
 
-useSandbox();
-
 const row = (type: string, studentName: string | undefined, days: number, extra: Partial<HistoryModel> = {}) =>
   buildHistory({ type, studentName, timestamp: daysBefore(days), ...extra });
 
@@ -46,6 +44,8 @@ const chip = (label: string) => act(() => fireEvent.click(screen.getByRole('opti
 const search = (text: string) => act(() => fireEvent.input(document.querySelector('ion-input input')!, { target: { value: text } }));
 
 describe('HistoryView', () => {
+  useSandbox();
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 5, 18, 12, 0));

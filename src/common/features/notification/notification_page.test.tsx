@@ -24,8 +24,6 @@ import { NotificationBell } from './notification_bell';
 import { useSandbox } from '../../../test/msw';
 import { buildNotification, buildSupervisor, userState } from '../../../test/builders';
 
-useSandbox();
-
 const now = new Date(2025, 5, 18, 8, 0);
 const unit = new ActiveDepartmentModel('VERIFIED', undefined, 'unit-1', 'Internal Medicine');
 const note = (id: string, type: string, hoursAgo: number, isSeen: boolean) =>
@@ -80,6 +78,8 @@ async function applyFilter(choose: { type?: string; department?: string; unread?
 }
 
 describe('NotificationPage', () => {
+  useSandbox();
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
@@ -205,6 +205,8 @@ describe('NotificationPage', () => {
 });
 
 describe('NotificationBell', () => {
+  useSandbox();
+
   beforeEach(() => {
     reads = [];
     failList = undefined;

@@ -15,11 +15,11 @@ import { ChangePasswordRules } from './change_password_validators';
 import { renderScreen, settle } from '../../../test/render';
 import { useSandbox } from '../../../test/msw';
 
-useSandbox();
-
 afterEach(() => alertQueue.clear());
 
 describe('ChangePasswordRules', () => {
+  useSandbox();
+
   it.each<[string, string, string | undefined, string | undefined]>([
     ['', '', "Field can't be empty.", "Field can't be empty."],
     ['        ', '        ', "Field can't be empty.", "Field can't be empty."],
@@ -62,6 +62,8 @@ function sources(change: 'ok' | 'refused', logout: 'ok' | 'refused' = 'ok') {
 }
 
 describe('ChangePasswordPage', () => {
+  useSandbox();
+
   it('sends nothing while a field is invalid and shows the first failing message of each', async () => {
     const s = sources('ok');
     await renderScreen(<ChangePasswordPage />, { replace: dataSources(s) });

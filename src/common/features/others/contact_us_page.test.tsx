@@ -9,11 +9,11 @@ import { ContactUsPage } from './contact_us_page';
 import { renderScreen, settle } from '../../../test/render';
 import { useSandbox } from '../../../test/msw';
 
-useSandbox();
-
 afterEach(() => Utils.setLinkOpener(async () => false));
 
 describe('ContactUsPage', () => {
+  useSandbox();
+
   it('opens each button\'s build-time address through the URL opener, and stays put when none opens', async () => {
     const opened: string[] = [];
     Utils.setLinkOpener(async (url) => (opened.push(url), false));
@@ -40,6 +40,8 @@ describe('ContactUsPage', () => {
 });
 
 describe('AboutPage', () => {
+  useSandbox();
+
   it('shows the name, the build version and the five offers', async () => {
     await renderScreen(<AboutPage />, { replace: [[UserDataSource, () => fakeDataSource<UserDataSource>({})]] });
     await settle();

@@ -16,8 +16,6 @@ import { renderScreen, settle } from '../../../test/render';
 import { LecturerPersonalDataPage, readOnlyTexts, showsPhoto } from './lecturer_personal_data_page';
 import { useSandbox } from '../../../test/msw';
 
-useSandbox();
-
 const photo = Uint8Array.from([0x89, 0x50, 0x4e, 0x47]);
 const lecturer = new UserCredential({
   id: 'user-supervisor-1',
@@ -62,6 +60,8 @@ afterEach(() => {
 });
 
 describe('what the screen reads off the user record', () => {
+  useSandbox();
+
   it.each<[string, UserState, boolean]>([
     ['bytes, download done', new UserState({ profilePic: photo, rsPP: RequestState.data }), true],
     ['bytes, phase cleared by a later publication', new UserState({ profilePic: photo, rsPP: RequestState.init }), false],
@@ -78,6 +78,8 @@ describe('what the screen reads off the user record', () => {
 });
 
 describe('LecturerPersonalDataPage', () => {
+  useSandbox();
+
   it('loads the record and photo when opened without them, then fills the four fields', async () => {
     const user = sources();
     await renderScreen(<LecturerPersonalDataPage />, { replace: [[UserDataSource, () => user]] });

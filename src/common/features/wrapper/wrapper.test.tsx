@@ -25,8 +25,6 @@ import '../../../students/student_main/student_main_menu';
 import '../../../supervisor/features/main_menu/main_menu_supervisor';
 import '../../../coordinator/features/main_menu/main_menu_coordinator';
 
-useSandbox();
-
 afterEach(() => {
   act(() => alertQueue.clear());
   vi.restoreAllMocks();
@@ -45,6 +43,8 @@ async function showWrapper(state: WrapperState, fromSignIn = false) {
 }
 
 describe('Wrapper routing', () => {
+  useSandbox();
+
   it.each<[string | undefined, string, UserRole | null]>([
     ['SUPERVISOR', 'Supervisor Main Menu', UserRole.supervisor],
     ['DPK', 'Supervisor Main Menu', UserRole.supervisor],
@@ -79,6 +79,8 @@ describe('Wrapper routing', () => {
 });
 
 describe('SplashPage', () => {
+  useSandbox();
+
   it('keeps the splash look while the check runs, then routes; the wrapper replaces the splash', async () => {
     vi.spyOn(NotificationUtils, 'configureFirebaseMessaging').mockResolvedValue();
     const user = deferred<Either<UserCredential>>();
@@ -116,6 +118,8 @@ describe('SplashPage', () => {
 });
 
 describe('the main menus end a sign-out', () => {
+  useSandbox();
+
   it.each([
     ['STUDENT', 'Logout Success'],
     ['SUPERVISOR', 'Logout Success'],

@@ -12,8 +12,6 @@ import { showDialog } from '../../../core/context/navigation_extension';
 import { SelectFilterSheet, type SelectFilterSheetProps } from './select_filter_sheet';
 import { useSandbox } from '../../../test/msw';
 
-useSandbox();
-
 const internal = new DepartmentModel('unit-1', 'internal medicine');
 const pediatrics = new DepartmentModel('unit-2', 'pediatrics');
 
@@ -38,6 +36,8 @@ const typeSelect = () => screen.getByRole('combobox', { name: 'Select Type' }) a
 const departmentSelect = () => screen.getByRole('combobox', { name: 'Select Department' }) as HTMLSelectElement;
 
 describe('SelectFilterSheet', () => {
+  useSandbox();
+
   it('stays on its progress indicator, without buttons, when the departments cannot be read', async () => {
     await open({}, 'fail');
     expect(screen.getByRole('progressbar', { name: 'Loading departments' })).toBeInTheDocument();
