@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openSignIn, sandboxApi, snap, submitSignIn } from './helpers';
 
 

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { sandboxApi, signIn, snap } from './helpers';
-
 
 test('the student changes the full name and downloads the statistics report', async ({ page, request }, testInfo) => {
   // The statistics name the file: "<student id>.pdf".
