@@ -155,3 +155,8 @@ export async function tap(text: string) {
     fireEvent.click(target);
   });
 }
+
+/** The text of the alert bar shown (an error's `alert` or a success's `status`), or null. */
+export function alertText(): string | null {
+  return (screen.queryByRole('alert') ?? screen.queryByRole('status'))?.textContent ?? null;
+}

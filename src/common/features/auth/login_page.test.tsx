@@ -11,7 +11,7 @@ import { LoginCubit } from '../../../main/blocs/login_cubit/login_cubit';
 import { LoginInitial, LoginSuccess } from '../../../main/blocs/login_cubit/login_state';
 import { deferred } from '../../../test/cubit_harness';
 import { LoginPage } from './login_page';
-import { errorOf, fieldByLabel, nativeInput, renderScreen, settle, tap, typeInto } from '../../../test/render';
+import { alertText, errorOf, fieldByLabel, nativeInput, renderScreen, settle, tap, typeInto } from '../../../test/render';
 import { fakeAuth } from '../../../test/fakes';
 import { useSandbox } from '../../../test/msw';
 import { AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
@@ -21,7 +21,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const alertText = () => document.querySelector('.custom-alert')?.textContent ?? null;
 const loginButton = () => Array.from(document.querySelectorAll('ion-button')).find((b) => /Login|Loading/.test(b.textContent ?? ''))!;
 
 describe('LoginPage', () => {

@@ -8,7 +8,7 @@ import { LoginPage } from './login_page';
 import { ForgotPasswordPage } from './forgot_password_page';
 import { EnterOtpPage } from './enter_otp_page';
 import { otpDigit } from './otp_field';
-import { errorOf, nativeInput, renderScreen, settle, tap, typeInto } from '../../../test/render';
+import { alertText, errorOf, nativeInput, renderScreen, settle, tap, typeInto } from '../../../test/render';
 import { fakeAuth } from '../../../test/fakes';
 import { useSandbox } from '../../../test/msw';
 import { AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
@@ -18,7 +18,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const alertText = () => document.querySelector('.custom-alert')?.textContent ?? null;
 const box = (i: number) => document.querySelector<HTMLElement>(`.ion-page:not(.ion-page-hidden) [data-testid="otp-${i}"]`)!;
 async function typeDigit(i: number, value: string) {
   await act(async () => {

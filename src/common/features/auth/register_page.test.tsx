@@ -6,7 +6,7 @@ import type { Either } from '../../../data/datasources/remote_datasources/remote
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { deferred } from '../../../test/cubit_harness';
 import { RegisterPage } from './register_page';
-import { errorOf, fieldByLabel, nativeInput, renderScreen, settle, tap, typeInto } from '../../../test/render';
+import { alertText, errorOf, fieldByLabel, nativeInput, renderScreen, settle, tap, typeInto } from '../../../test/render';
 import { fakeAuth } from '../../../test/fakes';
 import { useSandbox } from '../../../test/msw';
 import { AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
@@ -16,7 +16,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const alertText = () => document.querySelector('.custom-alert')?.textContent ?? null;
 const valid = { Username: 'putri', 'Student ID': 'G1A019044', Fullname: 'Putri Ayu Lestari', Email: 'putri@klinova.example', Password: 'rahasia123', 'Repeat Password': 'rahasia123' };
 
 async function fill(values: Partial<Record<keyof typeof valid, string>>) {

@@ -13,7 +13,7 @@ import { LogoutCubit } from '../../../main/blocs/logout_cubit/logout_cubit';
 import { DeleteAccountCubit } from '../../../main/blocs/delete_account_cubit/delete_account_cubit';
 import { DeleteSuccess } from '../../../main/blocs/delete_account_cubit/delete_account_state';
 import { deferred } from '../../../test/cubit_harness';
-import { renderScreen, settle, tap } from '../../../test/render';
+import { alertText, renderScreen, settle, tap } from '../../../test/render';
 import { fakeAuth } from '../../../test/fakes';
 import { useSandbox } from '../../../test/msw';
 import { buildUser } from '../../../test/builders';
@@ -31,7 +31,6 @@ afterEach(() => {
 });
 
 const LOGIN = "Don't Have an Account?";
-const alertText = () => document.querySelector('.custom-alert')?.textContent ?? null;
 
 async function showWrapper(state: WrapperState, fromSignIn = false) {
   const push = vi.spyOn(NotificationUtils, 'configureFirebaseMessaging').mockResolvedValue();
