@@ -7,7 +7,7 @@ import { NO_CONNECTION_MESSAGE } from '../../../data/utils/failure';
 import { readForSubject } from '../../helpers/subject_read';
 import type { CopyArgs } from '../copy_policy';
 import { foldEither, guard } from '../outcome';
-import { readPage, replacesList, RequestTicket } from '../paged_list';
+import { PagedList, replacesList, RequestTicket } from '../paged_list';
 import { RecordCubit } from '../record_cubit';
 import type { PagedListOptions } from '../sgl_cst_cubit/sgl_cst_cubit';
 import { DailyActivityState, type DailyActivityFields } from './daily_activity_state';
@@ -21,7 +21,7 @@ export class DailyActivityCubit extends RecordCubit<DailyActivityState, Args> {
   private readonly weeks = new RequestTicket();
   private readonly days = new RequestTicket();
   private readonly entry = new RequestTicket();
-  private readonly pages = new RequestTicket();
+  readonly pages = new PagedList();
 
   constructor(private readonly dailyActivityDataSource: DailyActivityDataSource) {
     super(new DailyActivityState());
@@ -81,9 +81,8 @@ export class DailyActivityCubit extends RecordCubit<DailyActivityState, Args> {
 
   getDailyActivityStudentBySupervisor(page: number, options: PagedListOptions = {}): Promise<void> {
     const request = { page, onScroll: options.onScroll ?? false };
-    return readPage({
+    return this.pages.read({
       request,
-      ticket: this.pages,
       held: () => this.state.dailyActivityStudents,
       loading: () => this.publish({ fetchState: RequestState.loading }),
       fetch: async () => {
