@@ -32,7 +32,9 @@ export class DailyActivityCubit extends RecordCubit<DailyActivityState, Args> {
     return readForSubject({
       ticket: this.weeks,
       sameSubject: this.state.studentDailyActivityId === studentId,
-      loading: (clear) => this.emit(this.state.copyWith({ [phase]: RequestState.loading, studentDailyActivityId: studentId }, clear ? ['studentDailyActivity', 'studentDailyActivityId'] : [])),
+      // A save's failure message belongs to that save: a week read starts without it.
+      loading: (clear) =>
+        this.emit(this.state.copyWith({ [phase]: RequestState.loading, studentDailyActivityId: studentId }, clear ? ['studentDailyActivity', 'studentDailyActivityId', 'errorMessage'] : ['errorMessage'])),
       fetch: call,
       loaded: (studentDailyActivity) =>
         this.emit(this.state.copyWith({ studentDailyActivity, studentDailyActivityId: studentId, [phase]: RequestState.data }, studentId === undefined ? ['studentDailyActivityId'] : [])),
@@ -45,7 +47,7 @@ export class DailyActivityCubit extends RecordCubit<DailyActivityState, Args> {
   }
 
   getDailyActivitiesBySupervisor(studentId: string): Promise<void> {
-    return this.readWeeks('requestState', studentId, () => this.dailyActivityDataSource.getDailyActivityBySupervisor(studentId), () => ({ requestState: RequestState.error }));
+    return this.readWeeks('requestState', studentId, () => this.dailyActivityDataSource.getDailyActivityBySupervisor(studentId), (errorMessage) => ({ requestState: RequestState.error, errorMessage }));
   }
 
   /** The days of one week; success names no phase, so it falls back to `init` with the days present. */
