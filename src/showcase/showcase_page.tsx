@@ -23,7 +23,7 @@ import { InputDateField } from '../main/widgets/input_date_field';
 import { InputDateTimeField } from '../main/widgets/input_date_time_field';
 import { InputPassword } from '../main/widgets/input_password';
 import { SearchField } from '../main/widgets/search_field';
-import { useTextController } from '../main/widgets/text_controller';
+import { useTextController } from '../platform/state/text_controller';
 import { useValueListenable, useValueNotifier } from '../main/widgets/value_notifier';
 import { MainAppBar } from '../main/widgets/main_app_bar';
 import { DepartmentHeader } from '../main/widgets/department_header';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonInput } from '@ionic/react';
 import { useNotifier } from '../../platform/state/state_provider';
-import { useTextController, type TextController } from './text_controller';
+import { useTextController, type TextController } from '../../platform/state/text_controller';
 import { useValueListenable, type ValueNotifier } from './value_notifier';
 import { AppIcon } from './app_icon';
 import './input_fields.css';
