@@ -10,7 +10,7 @@ import { AppIcon } from '../../../main/widgets/app_icon';
 import { StudentDepartmentHeader } from '../../../main/widgets/student_department_header';
 import { RequestState } from '../../../core/helpers/request_state';
 import type { SglCstState } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_state';
-import { PageTitleBar } from '../notification/page_title_bar';
+import { PageTitleBar } from '../../../main/widgets/page_title_bar';
 import './history_session_view.css';
 
 /** What the SGL and CST detail screens show, in the order they decide it. */

@@ -11,13 +11,13 @@ import { SearchField } from '../../../main/widgets/search_field';
 import { MainTitleAppBar } from '../../../main/widgets/main_title_app_bar';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
-import { TitleBarAction } from '../notification/page_title_bar';
-import { groupByDate } from '../notification/date_groups';
-import { useViewerSupervisorId } from '../notification/use_viewer_supervisor_id';
+import { TitleBarAction } from '../../../main/widgets/page_title_bar';
+import { groupByDate } from '../../../main/helpers/date_groups';
+import { useViewerSupervisorId } from '../../../main/widgets/use_viewer_supervisor_id';
 import { HistoryHelper, type Activity, type HistoryContext } from './history_helper';
 import { ALL, applyHistoryFilter, chipLabels, type HistoryFilter } from './history_filters';
 import { UserHistoryRole } from './user_history_role';
-import '../notification/dated_list.css';
+import '../../../main/widgets/dated_list.css';
 import './history_view.css';
 
 export interface HistoryViewProps {

@@ -3,7 +3,7 @@ import { NotificationCubit } from '../../../main/blocs/notification_cubit/notifi
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
 import { openNotificationList } from './notification_page';
-import './page_title_bar.css';
+import '../../../main/widgets/page_title_bar.css';
 import './notification_page.css';
 
 /** The bell of the home screens: the unread count as a badge (hidden below 1); a tap opens the list. */

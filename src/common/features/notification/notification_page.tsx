@@ -9,14 +9,14 @@ import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { EmptyData } from '../../../main/widgets/empty_data';
 import { SearchField } from '../../../main/widgets/search_field';
 import { useCubit, useCubitListener, useCubitState, useNotifier } from '../../../platform/state/state_provider';
-import { FilterNotifier } from '../../../supervisor/helpers/filter_notifier';
+import { FilterNotifier } from '../../../main/helpers/filter_notifier';
 import { SelectFilterSheet } from '../../../supervisor/features/sgl_cst/select_filter_sheet';
-import { groupByDate } from './date_groups';
-import { useViewerSupervisorId } from './use_viewer_supervisor_id';
+import { groupByDate } from '../../../main/helpers/date_groups';
+import { useViewerSupervisorId } from '../../../main/widgets/use_viewer_supervisor_id';
 import { NotifiItemHelper, type NotifTapContext } from './notifi_item_helper';
 import { NotificationCard } from './notification_card';
-import { PageTitleBar, TitleBarAction } from './page_title_bar';
-import './dated_list.css';
+import { PageTitleBar, TitleBarAction } from '../../../main/widgets/page_title_bar';
+import '../../../main/widgets/dated_list.css';
 import './notification_page.css';
 
 /** The notification list of a role; it owns the filter for as long as it is open. */

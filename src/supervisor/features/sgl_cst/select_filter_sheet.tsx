@@ -9,7 +9,7 @@ import { RouteModal } from '../../../main/widgets/route_modal';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { useCubit, useCubitListener, useNotifier } from '../../../platform/state/state_provider';
 import { NotifiItemHelper } from '../../../common/features/notification/notifi_item_helper';
-import { FilterNotifier } from '../../helpers/filter_notifier';
+import { FilterNotifier } from '../../../main/helpers/filter_notifier';
 import './select_filter_sheet.css';
 
 export type FilterApply = (activityType: ActivityType | undefined, department: DepartmentModel | undefined, unreadOnly: boolean) => void;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { back } from '../../../core/context/navigation_extension';
-import { AppIcon } from '../../../main/widgets/app_icon';
+import { back } from '../../core/context/navigation_extension';
+import { AppIcon } from './app_icon';
 import './page_title_bar.css';
 
 /** The title bar of a pushed screen: the back button, the title and the screen's actions. */

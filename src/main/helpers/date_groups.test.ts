@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DATE_GROUPS, dateGroupOf, groupByDate } from './date_groups';
-import { NotifiItemHelper } from './notifi_item_helper';
+import { NotifiItemHelper } from '../../common/features/notification/notifi_item_helper';
 
 // Runs pin TZ=Asia/Jakarta: a Wednesday morning there.
 const now = new Date(2025, 5, 18, 8, 0);
