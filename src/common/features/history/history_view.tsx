@@ -138,8 +138,8 @@ export function HistoryView(props: HistoryViewProps) {
 function HistoryRowCard(props: { row: Activity; isStudent: boolean }) {
   const { row, isStudent } = props;
   return (
-    <button type="button" className="history-row" onClick={() => row.onTap()}>
-      <span className="history-row__icon">
+    <button type="button" className="dated-list__row history-row" onClick={() => row.onTap()}>
+      <span className="dated-list__row-icon history-row__icon">
         <AppIcon name={row.icon.replace(/^assets\/icons\//, '')} size={24} color="#00C2FF" />
       </span>
       <span className="history-row__texts">

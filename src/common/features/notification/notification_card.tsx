@@ -10,11 +10,11 @@ export function NotificationCard(props: { data: NotifData; notification: Notific
   return (
     <button
       type="button"
-      className={`notification-card${unread ? ' notification-card--unread' : ''}`}
+      className={`dated-list__row notification-card${unread ? ' notification-card--unread' : ''}`}
       data-unread={unread}
       onClick={() => data.onTap()}
     >
-      <span className="notification-card__icon">
+      <span className="dated-list__row-icon notification-card__icon">
         <AppIcon name={data.icon} size={24} color={unread ? '#00C2FF' : '#9CA3AF'} />
       </span>
       <span className="notification-card__texts">
