@@ -3,6 +3,7 @@ import { IonInput } from '@ionic/react';
 import { useFormField, type Validator } from './form_field';
 import { AppIcon } from './app_icon';
 import './input_fields.css';
+import { themeColor } from '../../core/styles/color';
 
 /**
  * A password field of the enclosing form, its text saved under `name`. Masked at first; the
@@ -49,7 +50,7 @@ export function InputPassword(props: {
         aria-pressed={shown}
         onClick={() => setShown((s) => !s)}
       >
-        <AppIcon name={shown ? 'visibility.svg' : 'visibility_off.svg'} size={22} color="#9CA3AF" />
+        <AppIcon name={shown ? 'visibility.svg' : 'visibility_off.svg'} size={22} color={themeColor.border} />
       </button>
     </IonInput>
   );

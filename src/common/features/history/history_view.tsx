@@ -18,6 +18,7 @@ import { ALL, applyHistoryFilter, chipLabels, type HistoryFilter } from './histo
 import { UserHistoryRole } from './user_history_role';
 import '../../../main/widgets/dated_list.css';
 import './history_view.css';
+import { themeColor } from '../../../core/styles/color';
 
 export interface HistoryViewProps {
   role: UserHistoryRole;
@@ -103,7 +104,7 @@ export function HistoryView(props: HistoryViewProps) {
                       show(histories, { chip: label });
                     }}
                   >
-                    {label === selectedMenu ? <AppIcon name="check.svg" size={16} color="#FFFFFF" /> : null}
+                    {label === selectedMenu ? <AppIcon name="check.svg" size={16} color={themeColor.scaffold} /> : null}
                     {label}
                   </button>
                 ))}
@@ -140,7 +141,7 @@ function HistoryRowCard(props: { row: Activity; isStudent: boolean }) {
   return (
     <button type="button" className="dated-list__row history-row" onClick={() => row.onTap()}>
       <span className="dated-list__row-icon history-row__icon">
-        <AppIcon name={row.icon.replace(/^assets\/icons\//, '')} size={24} color="#00C2FF" />
+        <AppIcon name={row.icon.replace(/^assets\/icons\//, '')} size={24} color={themeColor.primary} />
       </span>
       <span className="history-row__texts">
         <span className="history-row__line history-row__name">{row.name}</span>

@@ -2,6 +2,7 @@ import { Utils } from '../../../core/helpers/utils';
 import type { NotificationModel } from '../../../data/models/notification/notification_model';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { NotifiItemHelper, type NotifData } from './notifi_item_helper';
+import { themeColor } from '../../../core/styles/color';
 
 /** One notification: the kind's icon (accent while unread), sender and message, kind and age. */
 export function NotificationCard(props: { data: NotifData; notification: NotificationModel; now?: Date }) {
@@ -15,7 +16,7 @@ export function NotificationCard(props: { data: NotifData; notification: Notific
       onClick={() => data.onTap()}
     >
       <span className="dated-list__row-icon notification-card__icon">
-        <AppIcon name={data.icon} size={24} color={unread ? '#00C2FF' : '#9CA3AF'} />
+        <AppIcon name={data.icon} size={24} color={unread ? themeColor.primary : themeColor.border} />
       </span>
       <span className="notification-card__texts">
         <span className="notification-card__message">

@@ -6,6 +6,7 @@ import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { RouteModal, useCloseRoute } from '../../../main/widgets/route_modal';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import './personal_data.css';
+import { themeColor } from '../../../core/styles/color';
 
 /**
  * The photo actions under the profile photo. "Change Profile Photo" runs the caller's change
@@ -38,7 +39,7 @@ export function ChangeProfilePhotoSheet(props: { hasPhoto: boolean; onChange: ()
             close();
           }}
         >
-          <AppIcon name="image.svg" size={20} color="#FFFFFF" className="change-profile-photo-sheet__icon" />
+          <AppIcon name="image.svg" size={20} color={themeColor.scaffold} className="change-profile-photo-sheet__icon" />
           Change Profile Photo
         </IonButton>
         {hasPhoto ? (
@@ -50,7 +51,7 @@ export function ChangeProfilePhotoSheet(props: { hasPhoto: boolean; onChange: ()
               void cubit.removeProfilePic();
             }}
           >
-            <AppIcon name="delete_icon.svg" size={20} color="#FFFFFF" className="change-profile-photo-sheet__icon" />
+            <AppIcon name="delete_icon.svg" size={20} color={themeColor.scaffold} className="change-profile-photo-sheet__icon" />
             Remove Profile Photo
           </IonButton>
         ) : null}

@@ -17,6 +17,7 @@ import { BackTitleAppBar, closeKeyboard } from '../others/back_title_app_bar';
 import { ChangeProfilePhotoSheet } from './change_profile_photo_sheet';
 import '../../../main/widgets/input_fields.css';
 import './personal_data.css';
+import { themeColor } from '../../../core/styles/color';
 
 export const REQUIRED_MESSAGE = 'This field is required';
 
@@ -168,7 +169,7 @@ export function LecturerPersonalDataPage() {
                   />
                 )}
                 <span className="personal-data-page__badge">
-                  <AppIcon name="camera_filled.svg" size={18} color="#FFFFFF" />
+                  <AppIcon name="camera_filled.svg" size={18} color={themeColor.scaffold} />
                 </span>
               </button>
             </div>

@@ -11,6 +11,7 @@ import { useCubit, useCubitListener, useNotifier } from '../../../platform/state
 import { NotifiItemHelper } from '../../../common/features/notification/notifi_item_helper';
 import { FilterNotifier } from '../../../main/helpers/filter_notifier';
 import './select_filter_sheet.css';
+import { themeColor } from '../../../core/styles/color';
 
 export type FilterApply = (activityType: ActivityType | undefined, department: DepartmentModel | undefined, unreadOnly: boolean) => void;
 
@@ -81,7 +82,7 @@ function FilterForm(props: SelectFilterSheetProps & { departments: readonly Depa
     <div className="select-filter-sheet__form">
       <div className="select-filter-sheet__handle" />
       <div className="select-filter-sheet__title">
-        <AppIcon name="filter_list.svg" size={22} color="#00C2FF" />
+        <AppIcon name="filter_list.svg" size={22} color={themeColor.primary} />
         <h2>Filter Data</h2>
       </div>
       <div className="select-filter-sheet__divider" />
