@@ -29,8 +29,12 @@ export function useCloseRoute(): (result?: unknown) => void {
 
 /**
  * The modal of a dialog or sheet route: open while the route is on the stack. A tap outside
- * closes it only when the route was opened dismissible; when the modal closes by itself
- * (backdrop, swipe) the route is taken off the stack too.
+ * closes it only when the route was opened dismissible.
+ *
+ * The stack alone takes the modal away. A backdrop tap, Escape or a swipe asks `canDismiss`,
+ * which takes the route off the stack and refuses Ionic's own dismissal: were Ionic let to
+ * finish, it would remove the element itself and React's unmount would then fail on a node
+ * that is already gone (a blank app).
  */
 export function RouteModal(props: { children: ReactNode; className?: string; label?: string }) {
   const route = useRoute();
@@ -41,19 +45,20 @@ export function RouteModal(props: { children: ReactNode; className?: string; lab
   const breakpoints = isSheet ? (options.breakpoints ?? [0, 1]) : undefined;
   const initialBreakpoint = isSheet ? (options.initialBreakpoint ?? 1) : undefined;
   const kindClass = isSheet ? (options.breakpoints ? 'route-sheet' : 'route-sheet route-sheet--auto') : 'route-dialog';
-  const onDidDismiss = () => {
+  const canDismiss = useCallback(async () => {
     const stack = navigatorKey.currentState;
-    if (route && stack?.routes.some((r) => r.id === route.id)) stack.remove(route.id);
-  };
+    if (route && stack?.routes.some((r) => r.id === route.id)) closeRoute(route);
+    return false;
+  }, [route]);
   return (
     <IonModal
       isOpen
       className={[kindClass, props.className].filter(Boolean).join(' ')}
       aria-label={props.label}
       backdropDismiss={dismissible}
+      canDismiss={canDismiss}
       breakpoints={breakpoints}
       initialBreakpoint={initialBreakpoint}
-      onDidDismiss={onDidDismiss}
     >
       {props.children}
     </IonModal>

@@ -4,6 +4,7 @@ import { IonButton, IonContent } from '@ionic/react';
 import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
 import { LogoutCubit } from '../../../main/blocs/logout_cubit/logout_cubit';
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
+import { useSending } from '../../../main/helpers/use_sending';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { useTextController } from '../../../main/widgets/text_controller';
 import { BackTitleAppBar, closeKeyboard } from './back_title_app_bar';
@@ -25,6 +26,7 @@ export function ChangePasswordPage() {
   const logoutCubit = useCubit(LogoutCubit);
   // The user holder is app-wide: only the answer to this screen's own request is ours.
   const waiting = useRef(false);
+  const sending = useSending();
 
   useCubitListener(userCubit, (next) => {
     if (!waiting.current) return;
@@ -41,10 +43,12 @@ export function ChangePasswordPage() {
 
   const change = () => {
     closeKeyboard();
-    void form.handleSubmit(() => {
-      waiting.current = true;
-      return userCubit.resetPassword(newPassword.text);
-    })();
+    sending.send(
+      form.handleSubmit(() => {
+        waiting.current = true;
+        return userCubit.resetPassword(newPassword.text);
+      }),
+    );
   };
 
   return (
@@ -68,7 +72,7 @@ export function ChangePasswordPage() {
               validator={(text) => ChangePasswordRules.repeatPassword(text, newPassword.text)}
             />
             <div className="change-password-page__spacer" />
-            <IonButton expand="block" onClick={change}>
+            <IonButton expand="block" disabled={sending.busy} onClick={change}>
               Change
             </IonButton>
           </form>

@@ -8,6 +8,7 @@ import { useCubit, useCubitListener, useCubitState, useNotifier } from '../../..
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import type { UserState } from '../../../main/blocs/user_cubit/user_state';
 import { AppIcon } from '../../../main/widgets/app_icon';
+import { useSending } from '../../../main/helpers/use_sending';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { TextController, useTextController } from '../../../main/widgets/text_controller';
@@ -91,6 +92,7 @@ export function LecturerPersonalDataPage() {
   // The record the full name was last filled from; null before the first record.
   const filledFrom = useRef<string | null>(null);
   const refillAfterSave = useRef(false);
+  const saving = useSending();
   const pictureUrl = usePictureUrl(showsPhoto(state) ? state.profilePic : undefined);
   const user = state.userCredential;
 
@@ -146,8 +148,10 @@ export function LecturerPersonalDataPage() {
     const error = fullNameError(fullName.text);
     setNameError(error);
     if (error) return;
-    waiting.current = 'name';
-    void cubit.updateFullName(fullName.text);
+    saving.send(() => {
+      waiting.current = 'name';
+      return cubit.updateFullName(fullName.text);
+    });
   };
 
   return (
@@ -182,7 +186,7 @@ export function LecturerPersonalDataPage() {
             <Field label="Username" controller={userName} disabled />
             <Field label="User Id" controller={userId} disabled />
             <Field label="Email" controller={email} disabled />
-            <IonButton expand="block" onClick={save}>
+            <IonButton expand="block" disabled={saving.busy} onClick={save}>
               Save
             </IonButton>
           </div>
