@@ -57,7 +57,12 @@ function BuildNotificationPage(props: { role: UserRole; filter: FilterNotifier }
   );
 
   useEffect(() => {
-    const first = setTimeout(() => void cubit.getNotifications(), 0);
+    const first = setTimeout(() => {
+      // A holder made for this page is already reading its first, unfiltered list (for the
+      // badges): that read serves the opening too.
+      const firstReadRunning = cubit.state.notification === undefined && cubit.state.fetchState === RequestState.loading;
+      if (!firstReadRunning) void cubit.getNotifications();
+    }, 0);
     return () => clearTimeout(first);
   }, [cubit]);
 

@@ -10,7 +10,7 @@ import './others_pages.css';
 export function BackTitleAppBar(props: { title: string; blurred?: boolean }) {
   const { title, blurred = false } = props;
   return (
-    <IonHeader className={`back-title-app-bar${blurred ? ' back-title-app-bar--blurred' : ''}`} translucent={blurred}>
+    <IonHeader className={`klinova-app-bar back-title-app-bar${blurred ? ' back-title-app-bar--blurred' : ''}`} translucent={blurred}>
       <IonToolbar>
         <IonButtons slot="start">
           <button type="button" className="back-title-app-bar__back" aria-label="Back" onClick={() => back()}>

@@ -19,6 +19,7 @@ import '../../../main/widgets/input_fields.css';
 import './personal_data.css';
 
 export const REQUIRED_MESSAGE = 'This field is required';
+export const PERSONAL_DATA_FAILED_MESSAGE = 'Your personal data could not be loaded. Please Check Your Internet Connection, and Try Again';
 
 /** Whether the screen shows the stored photo (else the default picture). */
 export function showsPhoto(state: UserState): boolean {
@@ -158,7 +159,15 @@ export function LecturerPersonalDataPage() {
     <>
       <BackTitleAppBar title="Personal Data" blurred />
       <IonContent fullscreen>
-        {!user ? (
+        {!user && state.initState === RequestState.error ? (
+          // The record could not be read (offline, say): say so, with a retry; the bar's back arrow stays.
+          <div className="personal-data-page__failure" role="alert">
+            <p>{PERSONAL_DATA_FAILED_MESSAGE}</p>
+            <IonButton fill="outline" onClick={() => void cubit.getUserCredential()}>
+              Try Again
+            </IonButton>
+          </div>
+        ) : !user ? (
           <CustomLoading />
         ) : (
           <div className="personal-data-page__body">
