@@ -12,7 +12,7 @@ import { ForgotPasswordHeader } from '../../../main/widgets/auth/forgot_password
 import { OtpField } from './otp_field';
 import { closeKeyboard } from './close_keyboard';
 import { useOwnRequest } from './use_own_request';
-import { useSending } from '../../../main/helpers/use_sending';
+import { useSending } from '../../../main/widgets/use_sending';
 import './auth_pages.css';
 
 export const OTP_BOXES = ['0', '1', '2', '3', '4'] as const;

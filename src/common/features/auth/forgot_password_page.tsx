@@ -12,7 +12,7 @@ import { AuthValidators } from './auth_validators';
 import { ResetPasswordPage } from './reset_password_page';
 import { closeKeyboard } from './close_keyboard';
 import { useOwnRequest } from './use_own_request';
-import { useSending } from '../../../main/helpers/use_sending';
+import { useSending } from '../../../main/widgets/use_sending';
 import { AuthForm } from './auth_form';
 import './auth_pages.css';
 

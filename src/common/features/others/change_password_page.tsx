@@ -4,7 +4,7 @@ import { IonButton, IonContent } from '@ionic/react';
 import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
 import { LogoutCubit } from '../../../main/blocs/logout_cubit/logout_cubit';
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
-import { useSending } from '../../../main/helpers/use_sending';
+import { useSending } from '../../../main/widgets/use_sending';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { useTextController } from '../../../main/widgets/text_controller';
 import { BackTitleAppBar, closeKeyboard } from './back_title_app_bar';

@@ -1,4 +1,4 @@
-import { useSending } from '../../../main/helpers/use_sending';
+import { useSending } from '../../../main/widgets/use_sending';
 import { IonButton } from '@ionic/react';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';

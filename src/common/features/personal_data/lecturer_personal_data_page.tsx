@@ -8,7 +8,7 @@ import { useCubit, useCubitListener, useCubitState, useNotifier } from '../../..
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import type { UserState } from '../../../main/blocs/user_cubit/user_state';
 import { AppIcon } from '../../../main/widgets/app_icon';
-import { useSending } from '../../../main/helpers/use_sending';
+import { useSending } from '../../../main/widgets/use_sending';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { TextController, useTextController } from '../../../main/widgets/text_controller';
