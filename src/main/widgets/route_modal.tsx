@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
 import { useRoute } from '../../platform/navigation/navigator';
 import type { Route } from '../../platform/navigation/navigation_stack';
@@ -45,7 +45,12 @@ export function RouteModal(props: { children: ReactNode; className?: string; lab
   const breakpoints = isSheet ? (options.breakpoints ?? [0, 1]) : undefined;
   const initialBreakpoint = isSheet ? (options.initialBreakpoint ?? 1) : undefined;
   const kindClass = isSheet ? (options.breakpoints ? 'route-sheet' : 'route-sheet route-sheet--auto') : 'route-dialog';
+  // A tap that lands while the modal is still being put up is ignored, as Ionic itself would:
+  // popping the route then would take the element away from under a presentation in progress.
+  const presented = useRef(false);
+  const [shown, setShown] = useState(false);
   const canDismiss = useCallback(async () => {
+    if (!presented.current) return false;
     const stack = navigatorKey.currentState;
     if (route && stack?.routes.some((r) => r.id === route.id)) closeRoute(route);
     return false;
@@ -53,10 +58,14 @@ export function RouteModal(props: { children: ReactNode; className?: string; lab
   return (
     <IonModal
       isOpen
-      className={[kindClass, props.className].filter(Boolean).join(' ')}
+      className={[kindClass, shown ? 'route-modal--shown' : undefined, props.className].filter(Boolean).join(' ')}
       aria-label={props.label}
       backdropDismiss={dismissible}
       canDismiss={canDismiss}
+      onDidPresent={() => {
+        presented.current = true;
+        setShown(true);
+      }}
       breakpoints={breakpoints}
       initialBreakpoint={initialBreakpoint}
     >
