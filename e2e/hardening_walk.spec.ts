@@ -90,10 +90,7 @@ for (const role of ['student', 'supervisor', 'coordinator'] as const) {
     }
     await top(page).getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText(menus[role])).toBeVisible();
-    // Still open: leaving the personal-data page of a user with a photo lets Ionic measure its
-    // full-screen content area after the page is gone. Every other error fails the walk.
-    const open = "TypeError: Cannot read properties of null (reading 'offsetHeight')";
-    expect(seen.errors.filter((e) => !e.startsWith(open))).toEqual([]);
+    expect(seen.errors).toEqual([]);
   });
 }
 
