@@ -9,6 +9,9 @@ import { ClientFailure } from '../../../data/utils/failure';
 import { SglCstCubit } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
 import { deferred, fakeDataSource } from '../../../test/cubit_harness';
 import { renderScreen, settle } from '../../../test/render';
+import { setAdapters } from '../../../platform/adapters';
+import { FakeConnectivity, type ConnectionKind } from '../../../platform/connectivity/connectivity';
+import { OnetimeInternetCheckCubit } from '../../../main/blocs/onetime_internet_check_cubit/onetime_internet_check_cubit';
 import { HistorySglPage } from './history_sgl_page';
 import { HistoryCstPage } from './history_cst_page';
 import { useSandbox } from '../../../test/msw';
@@ -26,13 +29,19 @@ const session = {
 };
 
 type Reply = Promise<unknown>;
-async function setup(page: 'SGL' | 'CST', reply: () => Reply) {
+async function setup(page: 'SGL' | 'CST', reply: () => Reply, connection: ConnectionKind = 'wifi') {
+  const connectivity = new FakeConnectivity(connection);
+  setAdapters({ connectivity });
   const ds = fakeDataSource<SglCstDataSource>({
     getSgl: (async () => ok(await reply())) as SglCstDataSource['getSgl'],
     getCst: (async () => ok(await reply())) as SglCstDataSource['getCst'],
   });
   const ui = page === 'SGL' ? <HistorySglPage id="sgl-1" /> : <HistoryCstPage id="cst-1" />;
-  return { ...(await renderScreen(ui, { replace: [[SglCstCubit, () => new SglCstCubit(ds, fakeDataSource({}))]] })), ds };
+  const replace: NonNullable<Parameters<typeof renderScreen>[1]>['replace'] = [
+    [SglCstCubit, () => new SglCstCubit(ds, fakeDataSource({}))],
+    [OnetimeInternetCheckCubit, () => new OnetimeInternetCheckCubit()],
+  ];
+  return { ...(await renderScreen(ui, { replace })), ds, connectivity };
 }
 
 describe.each([
@@ -79,5 +88,18 @@ describe.each([
     await settle();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('alert')).toHaveTextContent('Session not found');
+  });
+
+  it('opened offline shows the no-connection view under its title bar, and the session after a retry online', async () => {
+    const { connectivity } = await setup(kind, async () => make(session), 'none');
+    await settle();
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByText('Connection Defused')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: `${kind} session` })).toBeNull();
+    connectivity.kind = 'wifi';
+    screen.getByTestId('no-internet-retry').click();
+    await settle();
+    expect(screen.queryByText('Connection Defused')).toBeNull();
+    expect(screen.getByRole('region', { name: `${kind} session` })).toBeVisible();
   });
 });

@@ -14,6 +14,7 @@ import { NotificationCubit } from '../../../main/blocs/notification_cubit/notifi
 import { DepartmentCubit } from '../../../main/blocs/department_cubit/department_cubit';
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { SglCstCubit } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
+import { OnetimeInternetCheckCubit } from '../../../main/blocs/onetime_internet_check_cubit/onetime_internet_check_cubit';
 import type { SglCstDataSource } from '../../../data/datasources/remote_datasources/sgl_cst_datasource';
 import { setAdapters } from '../../../platform/adapters';
 import type { PushMessaging } from '../../../platform/push/push_messaging';
@@ -56,6 +57,7 @@ async function setup(role: UserRole) {
     [DepartmentCubit, () => new DepartmentCubit(fakeDataSource({}), departments, fakeDataSource({}))],
     [UserCubit, () => new UserCubit(fakeDataSource<UserDataSource>({}))],
     [SglCstCubit, () => new SglCstCubit(fakeDataSource<SglCstDataSource>({ getSgl: async () => new Promise(() => {}) }), fakeDataSource({}))],
+    [OnetimeInternetCheckCubit, () => new OnetimeInternetCheckCubit()],
   ] });
   view.scope.get(UserCubit).emit(userState(buildSupervisor('me-sup-1')));
   return { ...view, notifications, departments };
