@@ -7,6 +7,10 @@ import { DeleteSuccess } from '../../main/blocs/delete_account_cubit/delete_acco
 import { CustomAlert } from '../../main/widgets/custom_alert';
 import { LoginPage } from '../../common/features/auth/login_page';
 import { MenuPlaceholder } from '../../common/features/wrapper/menu_placeholder';
+import { IonButton } from '@ionic/react';
+import { navigateTo } from '../../core/context/navigation_extension';
+import { UserCubit } from '../../main/blocs/user_cubit/user_cubit';
+import { ProfilePage } from '../features/profile/profile_page';
 
 /** The student's main menu. A finished sign-out or account deletion leads to the sign-in page. */
 export function StudentMainMenu() {
@@ -18,5 +22,18 @@ export function StudentMainMenu() {
   useCubitListener(useCubit(DeleteAccountCubit), (next) => {
     if (next instanceof DeleteSuccess) void replace(<LoginPage />);
   });
-  return <MenuPlaceholder title="Student Main Menu" statisticReport />;
+  const userCubit = useCubit(UserCubit);
+  // Until the tabbed shell takes it as its Profile tab, the profile opens from here.
+  const openProfile = async () => {
+    if (!userCubit.state.userCredential) await userCubit.getUserCredential();
+    const user = userCubit.state.userCredential;
+    if (user) void navigateTo(<ProfilePage userCredential={user} />);
+  };
+  return (
+    <MenuPlaceholder title="Student Main Menu" statisticReport>
+      <IonButton expand="block" onClick={() => void openProfile()}>
+        Profile
+      </IonButton>
+    </MenuPlaceholder>
+  );
 }
