@@ -2,12 +2,19 @@ import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
 import { StateProvider } from '../platform/state/state_provider';
 import { Navigator } from '../platform/navigation/navigator';
+import { RenderErrorBoundary } from '../platform/navigation/render_error_boundary';
 import { lockPortrait, setSystemBarColor } from '../platform/system/system_ui';
 import { navigatorKey } from '../data/utils/keys';
 import { primaryColor } from '../core/styles/color';
 import { SplashPage } from '../common/features/splash/splash_page';
 import { appWideKeys } from './app_wide';
 import { SessionReset } from './session_reset';
+
+export { rootErrorOptions } from '../platform/navigation/render_error_boundary';
+
+function restart(): void {
+  window.location.reload();
+}
 
 /** The root: portrait only, brand-coloured system bars, the app-wide holders, the navigator. */
 export function App() {
@@ -18,10 +25,13 @@ export function App() {
   }, []);
   return (
     <IonApp>
-      <StateProvider keys={appWideKeys()}>
-        <SessionReset />
-        <Navigator navigatorKey={navigatorKey} home={<SplashPage />} />
-      </StateProvider>
+      {/* Past the routes' own boundaries only the root itself can fail: start the app afresh. */}
+      <RenderErrorBoundary action={{ label: 'Try Again', run: restart }}>
+        <StateProvider keys={appWideKeys()}>
+          <SessionReset />
+          <Navigator navigatorKey={navigatorKey} home={<SplashPage />} />
+        </StateProvider>
+      </RenderErrorBoundary>
     </IonApp>
   );
 }
