@@ -67,6 +67,24 @@ describe('RemoteDataSource', () => {
     await expect(source.listThrows()).rejects.toBeInstanceOf(ClientFailure);
   });
 
+  it('takes a 200 whose status is an error and whose data is a text as that failure', async () => {
+    sandbox.use(http.get(`${base}/probe/`, () => HttpResponse.json({ status: 'ERROR', data: ' Department not found ' })));
+    const source = new ProbeDataSource(...sharedClient());
+    await expect(source.listThrows()).rejects.toEqual(new ClientFailure('Department not found'));
+    sandbox.use(http.get(`${base}/probe/`, () => HttpResponse.json({ status: 'OK', data: 'Department not found' })));
+    await expect(source.listThrows()).rejects.toEqual(new ClientFailure('Expected a list for data, got string'));
+  });
+
+  it.each(['', '   '])('refuses the empty id %j before any request', async (id) => {
+    class OneProbe extends RemoteDataSource {
+      one(recordId: string) {
+        return this.throws(async () => this.get(this.url(`/sgls/${pathId(recordId)}/`)));
+      }
+    }
+    await expect(new OneProbe(...sharedClient()).one(id)).rejects.toEqual(new ClientFailure('The record has no id'));
+    expect(sandbox.requests).toEqual([]);
+  });
+
   it('reports no network with the connection message in every style', async () => {
     const source = new ProbeDataSource(...sharedClient());
     sandbox.use(http.all(`${base}/probe/`, () => HttpResponse.error()));
@@ -166,5 +184,16 @@ describe('downloads and uploads', () => {
     const form = sandbox.last?.body as FormData;
     const file = form.get('attachments') as File;
     expect(file.name).toBe('lab result.pdf');
+  });
+
+  it.each([
+    ['a 200 whose status is an error', 200, { status: 'ERROR', data: ' File too large ' }, 'File too large'],
+    ['an error status', 413, { status: 'ERROR', data: 'File too large' }, 'File too large'],
+    ['a 200 whose data is no text', 200, { status: 'OK', data: { path: 'files/abc.pdf' } }, 'The upload reply holds no file reference'],
+    ['a 200 whose data is an empty text', 200, { status: 'OK', data: '' }, 'The upload reply holds no file reference'],
+  ])('refuses an upload answered with %s: the reply is no file reference', async (_name, status, body, message) => {
+    setAdapters({ files: new FakeFileService() });
+    sandbox.use(http.post(`${base}/probe/upload`, () => HttpResponse.json(body, { status })));
+    await expect(new FileProbe(...sharedClient()).sendFile('/tmp/a.pdf')).rejects.toEqual(new ClientFailure(message));
   });
 });

@@ -43,9 +43,31 @@ export function pagedQuery(options: { unit?: string | null; page: number; query?
   ]);
 }
 
-/** An id spliced into a path; escaped so that it can never change which path is called. */
+export const EMPTY_ID_MESSAGE = 'The record has no id';
+
+/**
+ * An id spliced into a path; escaped so that it can never change which path is called. An
+ * empty id would call another endpoint (`/sgls/` + "" + `/`), so it fails before any request.
+ */
 export function pathId(id: string | number): string {
-  return encodeURIComponent(String(id));
+  const text = String(id);
+  if (text.trim() === '') throw new ClientFailure(EMPTY_ID_MESSAGE);
+  return encodeURIComponent(text);
+}
+
+// Status words with which the server reports a failure inside a 200 reply.
+const ERROR_STATUS = /^(error|fail|failed|failure)$/i;
+
+/**
+ * The reply envelope's `data`. A reply whose status says it failed and whose `data` is a text
+ * is that failure, whatever the HTTP status: its text is what the person should read.
+ */
+function envelopeData(body: unknown): unknown {
+  const reply = DataResponse.fromJson(body);
+  if (reply.status !== undefined && ERROR_STATUS.test(reply.status) && typeof reply.data === 'string') {
+    throw new ClientFailure(reply.data.trim());
+  }
+  return reply.data;
 }
 
 /** The name a download is saved under: a safe last path component plus the type's extension. */
@@ -92,7 +114,7 @@ export abstract class RemoteDataSource {
     options: RequestOptions = this.apiHeader.userOptions(),
   ): Promise<unknown> {
     const reply = await this.client.axios.request(this.config(options, { method, url, data: body }));
-    return DataResponse.fromJson(reply.data).data;
+    return envelopeData(reply.data);
   }
 
   protected get(url: string, options?: RequestOptions): Promise<unknown> {
@@ -145,8 +167,8 @@ export abstract class RemoteDataSource {
     const headers = { ...options.headers };
     delete headers['content-type'];
     const reply = await this.client.axios.request({ method: 'POST', url, data: form, headers });
-    const data = DataResponse.fromJson(reply.data).data;
-    if (typeof data !== 'string') throw new JsonReadError('The upload reply holds no file reference');
+    const data = envelopeData(reply.data);
+    if (typeof data !== 'string' || data.trim() === '') throw new JsonReadError('The upload reply holds no file reference');
     return data;
   }
 
