@@ -5,6 +5,8 @@ import { WrapperCubit } from '../../../main/blocs/wrapper_cubit/wrapper_cubit';
 import { CredentialExist, WrapperLoading } from '../../../main/blocs/wrapper_cubit/wrapper_state';
 import { LoginCubit } from '../../../main/blocs/login_cubit/login_cubit';
 import { NotificationUtils } from '../../../data/services/notification_utils';
+import { AuthPreferenceHandler } from '../../../data/datasources/local_datasources/auth_preference_handler';
+import { endSession } from '../../../data/datasources/remote_datasources/auth_datasource';
 import { UserRole } from '../../../core/helpers/user_role';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { LoginPage } from '../auth/login_page';
@@ -52,6 +54,12 @@ export function Wrapper(props: { fromSignIn: boolean }) {
   useEffect(() => {
     if (route) void initNotif(route.role).catch(() => {});
   });
+  // A role this app has no menu for is sent back to sign in: its tokens must not stay stored
+  // (and sign it in again on the next start).
+  const unknownRole = state instanceof CredentialExist && !route;
+  useEffect(() => {
+    if (unknownRole) void endSession(AuthPreferenceHandler.shared()).catch(() => {});
+  }, [unknownRole, state]);
 
   if (state instanceof WrapperLoading) {
     return props.fromSignIn ? (
