@@ -162,6 +162,23 @@ describe('downloads and uploads', () => {
     expect(downloadFileName(name, type)).toBe(saved);
   });
 
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+  it.each([
+    // Shown as "invoiceexe.pdf" by a right-to-left override; saved without it.
+    ['a right-to-left override', 'invoice\u202Efdp.exe', 'invoicefdp.exe.pdf'],
+    ['isolates and marks', '\u2067report\u2069\u200F', 'report.pdf'],
+    ['300 CJK characters (3 bytes each)', '病'.repeat(300), `${'病'.repeat(83)}.pdf`],
+    ['150 emoji (4 bytes each, two UTF-16 units)', '😀'.repeat(150), `${'😀'.repeat(62)}.pdf`],
+    ['".."', '..', 'file.pdf'],
+    ['empty', '', 'file.pdf'],
+  ])('a download name with %s is kept within 255 bytes on a character boundary', (_name, name, saved) => {
+    const fileName = downloadFileName(name, 'application/pdf');
+    expect(fileName).toBe(saved);
+    expect(bytes(fileName)).toBeLessThanOrEqual(255);
+    // No half of a character: a lone surrogate would not survive the trip through UTF-8.
+    expect(new TextDecoder().decode(new TextEncoder().encode(fileName))).toBe(fileName);
+  });
+
   it('downloads through the shared client with the bearer token and opens when asked', async () => {
     const files = new FakeFileService();
     setAdapters({ files });

@@ -8,7 +8,7 @@ import { DataResponse } from '../../utils/data_response';
 import { ClientFailure, failure, type Failure } from '../../utils/failure';
 import { asJsonList, asJsonObject, JsonReadError, type JsonObject } from '../../utils/json_reader';
 import { adapter } from '../../../platform/adapters';
-import { extensionFor, mimeOf, safeFileName } from '../../../platform/files/files';
+import { extensionFor, MAX_FILE_NAME_BYTES, mimeOf, safeFileName } from '../../../platform/files/files';
 import { filterTypeQuery, type FilterType } from '../../../core/helpers/filter_type';
 
 /** A two-sided result: a failure or the value. */
@@ -70,9 +70,13 @@ function envelopeData(body: unknown): unknown {
   return reply.data;
 }
 
-/** The name a download is saved under: a safe last path component plus the type's extension. */
+/**
+ * The name a download is saved under: a safe last path component plus the type's extension,
+ * the two together within the file system's 255 bytes.
+ */
 export function downloadFileName(name: string, contentType?: string | null): string {
-  return `${safeFileName(name)}${extensionFor(contentType)}`;
+  const extension = extensionFor(contentType);
+  return `${safeFileName(name, 'file', MAX_FILE_NAME_BYTES - new TextEncoder().encode(extension).length)}${extension}`;
 }
 
 /** A file the user picked, for a multipart upload. */
