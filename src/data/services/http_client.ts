@@ -25,6 +25,16 @@ export function isHttpError(error: unknown): error is HttpError {
   return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
+/** The HTTP library could not be loaded: a request that never left, as without a network. */
+class LibraryUnavailable extends Error implements HttpError {
+  readonly isAxiosError = true as const;
+
+  constructor(override readonly cause: unknown) {
+    super('Network Error');
+    this.name = 'LibraryUnavailable';
+  }
+}
+
 type RequestStep = (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
 type ErrorStep = (error: unknown) => unknown;
 
@@ -62,6 +72,11 @@ export class LazyHttp {
       for (const apply of this.installs) apply(instance);
       this.instance = instance;
       return instance;
+    }, (cause: unknown) => {
+      // In a browser the library comes over the network too: without a connection the request
+      // fails as one that got no reply, and the next request tries to load it again.
+      this.loading = null;
+      throw new LibraryUnavailable(cause);
     });
     return this.loading;
   }
