@@ -39,9 +39,10 @@ type RequestStep = (config: InternalAxiosRequestConfig) => InternalAxiosRequestC
 type ErrorStep = (error: unknown) => unknown;
 
 /**
- * The part of the HTTP library the app uses. The library itself loads with the first
- * request, so that the first screen (which sends nothing until a tap) does not carry it;
- * interceptors installed before then are put on it, in order, when it arrives.
+ * The part of the HTTP library the app uses. The library itself loads apart from the first
+ * screen's code (which sends nothing until a tap), as soon as the client is made; requests
+ * made before it arrives wait for it, and interceptors installed before then are put on it,
+ * in order, when it does.
  */
 export class LazyHttp {
   private instance: AxiosInstance | null = null;
@@ -54,6 +55,13 @@ export class LazyHttp {
       use: (onFulfilled: undefined, onRejected: ErrorStep) => this.install((i) => void i.interceptors.response.use(onFulfilled, onRejected)),
     },
   };
+
+  constructor() {
+    // Fetched at once in the background, not on the first request: a browser remembers a
+    // module that failed to load, so a first tap made offline would leave the client
+    // without its library even after the connection is back.
+    void this.load().catch(() => {});
+  }
 
   private install(apply: (instance: AxiosInstance) => void): void {
     this.installs.push(apply);

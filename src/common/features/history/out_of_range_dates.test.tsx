@@ -8,6 +8,9 @@ import { HistoryModel } from '../../../data/models/history/history_model';
 import { HistorySglModel } from '../../../data/models/history/history_sgl_model';
 import { DailyActivityCubit } from '../../../main/blocs/daily_activity_cubit/daily_activity_cubit';
 import { SglCstCubit } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
+import { OnetimeInternetCheckCubit } from '../../../main/blocs/onetime_internet_check_cubit/onetime_internet_check_cubit';
+import { setAdapters } from '../../../platform/adapters';
+import { FakeConnectivity } from '../../../platform/connectivity/connectivity';
 import { WeeklyGradeCard } from '../../../main/widgets/weekly_grade_card';
 import { fakeDataSource } from '../../../test/cubit_harness';
 import { DailyActivityHomeCard } from '../daily_activity/daily_activity_home_card';
@@ -24,7 +27,11 @@ describe('screens given dates out of range', () => {
   it('the SGL session view draws its card without the times', async () => {
     const session = new HistorySglModel({ sglId: 'sgl-1', studentName: 'Alya Putri', startTime: secondsOutOfRange, endTime: secondsOutOfRange });
     const ds = fakeDataSource<SglCstDataSource>({ getSgl: (async () => ok(session)) as SglCstDataSource['getSgl'] });
-    renderScreen(<HistorySglPage id="sgl-1" />, [[SglCstCubit, () => new SglCstCubit(ds, fakeDataSource({}))]]);
+    setAdapters({ connectivity: new FakeConnectivity('wifi') });
+    renderScreen(<HistorySglPage id="sgl-1" />, [
+      [SglCstCubit, () => new SglCstCubit(ds, fakeDataSource({}))],
+      [OnetimeInternetCheckCubit, () => new OnetimeInternetCheckCubit()],
+    ]);
     await settle();
     expect(screen.getByText('Alya Putri')).toBeInTheDocument();
     expect(screen.getByRole('region', { name: 'SGL session' }).querySelector('.history-session__when')?.textContent).toBe('');
