@@ -14,7 +14,8 @@ import { FakeConnectivity } from '../../../platform/connectivity/connectivity';
 import { WeeklyGradeCard } from '../../../main/widgets/weekly_grade_card';
 import { fakeDataSource } from '../../../test/cubit_harness';
 import { DailyActivityHomeCard } from '../daily_activity/daily_activity_home_card';
-import { renderScreen, settle } from '../notification/screen_test_harness';
+import { renderScreen } from '../../../test/render';
+import { useSandbox } from '../../../test/msw';
 import { HistoryHelper } from './history_helper';
 import { HistorySglPage } from './history_sgl_page';
 
@@ -24,15 +25,18 @@ const secondsOutOfRange = 1e13;
 const millisOutOfRange = 1e17;
 
 describe('screens given dates out of range', () => {
+  useSandbox();
+
   it('the SGL session view draws its card without the times', async () => {
     const session = new HistorySglModel({ sglId: 'sgl-1', studentName: 'Alya Putri', startTime: secondsOutOfRange, endTime: secondsOutOfRange });
     const ds = fakeDataSource<SglCstDataSource>({ getSgl: (async () => ok(session)) as SglCstDataSource['getSgl'] });
     setAdapters({ connectivity: new FakeConnectivity('wifi') });
-    renderScreen(<HistorySglPage id="sgl-1" />, [
-      [SglCstCubit, () => new SglCstCubit(ds, fakeDataSource({}))],
-      [OnetimeInternetCheckCubit, () => new OnetimeInternetCheckCubit()],
-    ]);
-    await settle();
+    await renderScreen(<HistorySglPage id="sgl-1" />, {
+      replace: [
+        [SglCstCubit, () => new SglCstCubit(ds, fakeDataSource({}))],
+        [OnetimeInternetCheckCubit, () => new OnetimeInternetCheckCubit()],
+      ],
+    });
     expect(screen.getByText('Alya Putri')).toBeInTheDocument();
     expect(screen.getByRole('region', { name: 'SGL session' }).querySelector('.history-session__when')?.textContent).toBe('');
   });
@@ -46,11 +50,11 @@ describe('screens given dates out of range', () => {
     expect(container.querySelector('.weekly-grade-card__dates')?.textContent).toBe('');
   });
 
-  it('the daily-activity week card draws without its dates', () => {
+  it('the daily-activity week card draws without its dates', async () => {
     const week = new DailyActivity({ weekName: 4, dailyActivityId: 'week-4', startDate: secondsOutOfRange, endDate: secondsOutOfRange, activitiesStatus: [] });
     const ds = fakeDataSource<DailyActivityDataSource>({});
     const props = { week, dayRecord: week, startDate: new Date(Number.NaN), endDate: new Date(Number.NaN), supervisorView: true, coordinatorView: true, weekStatus: false, isCheckedOut: false };
-    renderScreen(<DailyActivityHomeCard {...props} />, [[DailyActivityCubit, () => new DailyActivityCubit(ds)]]);
+    await renderScreen(<DailyActivityHomeCard {...props} />, { replace: [[DailyActivityCubit, () => new DailyActivityCubit(ds)]] });
     expect(screen.getByText('Week 4')).toBeInTheDocument();
   });
 

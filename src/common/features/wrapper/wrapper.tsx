@@ -4,11 +4,9 @@ import { WrapperCubit } from '../../../main/blocs/wrapper_cubit/wrapper_cubit';
 import { CredentialExist, WrapperLoading } from '../../../main/blocs/wrapper_cubit/wrapper_state';
 import { LoginCubit } from '../../../main/blocs/login_cubit/login_cubit';
 import { NotificationUtils } from '../../../data/services/notification_utils';
-import { AuthPreferenceHandler } from '../../../data/datasources/local_datasources/auth_preference_handler';
-import { endSession } from '../../../data/datasources/remote_datasources/auth_datasource';
 import { UserRole } from '../../../core/helpers/user_role';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
-import { LoginPage } from '../auth/login_page';
+import { signInScreenElement } from '../../../core/context/navigation_extension';
 import { SplashLook } from '../splash/splash_look';
 import './wrapper.css';
 
@@ -59,7 +57,8 @@ export function initNotif(role: UserRole): Promise<void> {
 export function Wrapper(props: { fromSignIn: boolean }) {
   // Rebuilt on every publication of either holder.
   useCubitState(useCubit(LoginCubit));
-  const state = useCubitState(useCubit(WrapperCubit));
+  const wrapper = useCubit(WrapperCubit);
+  const state = useCubitState(wrapper);
   const route = state instanceof CredentialExist ? routeOf(state.userCredential.role) : undefined;
 
   // Started on every draw of a routed menu, not awaited; a later call replaces the earlier
@@ -71,8 +70,8 @@ export function Wrapper(props: { fromSignIn: boolean }) {
   // (and sign it in again on the next start).
   const unknownRole = state instanceof CredentialExist && !route;
   useEffect(() => {
-    if (unknownRole) void endSession(AuthPreferenceHandler.shared()).catch(() => {});
-  }, [unknownRole, state]);
+    if (unknownRole) void wrapper.forgetCredential().catch(() => {});
+  }, [unknownRole, state, wrapper]);
 
   if (state instanceof WrapperLoading) {
     return props.fromSignIn ? (
@@ -86,5 +85,5 @@ export function Wrapper(props: { fromSignIn: boolean }) {
       <Suspense fallback={<BusyView />}>{route.menu()}</Suspense>
     );
   }
-  return <LoginPage />;
+  return signInScreenElement();
 }
