@@ -75,6 +75,9 @@ describe('PersonalDataPage', () => {
     expect(inSection('Student').getByText('K-2024-001')).toBeInTheDocument();
     expect(inSection('Student').getByText('PK-2021-777')).toBeInTheDocument();
     expect(sent('GET', '/users')).toHaveLength(2);
+    // The saved name and the new read each end the photo's download: it is read again, not dropped.
+    await settle(40);
+    expect(screen.getByRole('img', { name: 'Profile photo' })).toBeInTheDocument();
   });
 
   it('a refused save says why and keeps the section in editing with what was typed; Save works again', async () => {

@@ -45,7 +45,10 @@ export function PersonalDataPage() {
   const user = state.userCredential;
   useProfileReread({ withPhoto: true });
 
-  useCubitListener(cubit, (next) => {
+  useCubitListener(cubit, (next, prev) => {
+    // Any other publication of the user holder (the record read again, a saved name) ends the
+    // photo's download phase, and the photo would give way to the default picture for good.
+    if (prev.rsPP === RequestState.data && next.rsPP === RequestState.init && next.stateProfilePic !== RequestState.loading && next.profilePic) void cubit.getProfilePic();
     if (next.successUploadProfilePic) {
       upload.answered();
       void cubit.getProfilePic();

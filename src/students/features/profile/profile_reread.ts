@@ -6,8 +6,7 @@ import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 /**
  * The user-record reads of a page of profile sections: once when it opens (then the photo,
  * when `withPhoto`), and once after any section's save succeeded, so the rows show what the
- * server kept. Every publication of the user holder ends the photo's download phase, so the
- * photo is read again after the record.
+ * server kept.
  */
 export function useProfileReread(options: { withPhoto: boolean }): void {
   const userCubit = useCubit(UserCubit);
@@ -24,6 +23,6 @@ export function useProfileReread(options: { withPhoto: boolean }): void {
 
   useCubitListener(studentCubit, (next) => {
     if (!next.successUpdateStudentProfile) return;
-    void userCubit.getUserCredential().then(() => (withPhoto ? userCubit.getProfilePic() : undefined));
+    void userCubit.getUserCredential();
   });
 }
