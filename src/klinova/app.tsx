@@ -6,7 +6,7 @@ import { lockPortrait, setSystemBarColor } from '../platform/system/system_ui';
 import { navigatorKey } from '../data/utils/keys';
 import { primaryColor } from '../core/styles/color';
 import { SplashPage } from '../common/features/splash/splash_page';
-import { appWideKeys } from './app_wide';
+import { appWide } from './app_wide';
 import { SessionReset } from './session_reset';
 
 /** The root: portrait only, brand-coloured system bars, the app-wide holders, the navigator. */
@@ -18,7 +18,7 @@ export function App() {
   }, []);
   return (
     <IonApp>
-      <StateProvider keys={appWideKeys()}>
+      <StateProvider keys={appWide}>
         <SessionReset />
         <Navigator navigatorKey={navigatorKey} home={<SplashPage />} />
       </StateProvider>

@@ -123,11 +123,11 @@ describe('LoginPage', () => {
     const { stack } = await renderApp(<LoginPage />);
     await tap('Forgot your password?');
     expect(stack().depth).toBe(2);
-    expect(screen.getByText('Forgot Password?', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeInTheDocument();
+    expect(await screen.findByText('Forgot Password?', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeInTheDocument();
     await act(async () => stack().pop());
     await tap('Register');
     expect(stack().depth).toBe(1);
-    expect(screen.getByRole('heading', { name: 'Sign Up' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Sign Up' })).toBeInTheDocument();
     expect(screen.queryByText("Don't Have an Account?")).toBeNull();
   });
 });

@@ -11,10 +11,13 @@ import { AuthHeader } from '../../../main/widgets/auth/auth_header';
 import { Wrapper } from '../wrapper/wrapper';
 import { AuthTextField } from './auth_text_field';
 import { AuthValidators } from './auth_validators';
-import { RegisterPage } from './register_page';
-import { ForgotPasswordPage } from './forgot_password_page';
+import { lazyScreen } from '../../../main/widgets/lazy_screen';
 import { closeKeyboard } from './close_keyboard';
 import './auth_pages.css';
+
+// Most people only sign in: the sign-up and password-reset screens load when opened.
+const RegisterPage = lazyScreen('RegisterPage', () => import('./register_page').then((m) => m.RegisterPage));
+const ForgotPasswordPage = lazyScreen('ForgotPasswordPage', () => import('./forgot_password_page').then((m) => m.ForgotPasswordPage));
 
 interface LoginForm {
   username: string;
