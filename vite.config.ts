@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -15,8 +15,53 @@ function pages(mode: string): Record<string, string> {
   return entries;
 }
 
+/** The modules of the first screen that use Ionic React components. */
+const firstScreenIonic =
+  /\/src\/(klinova|platform|core)\/|\/src\/common\/features\/splash\/|\/src\/common\/features\/wrapper\/wrapper\.tsx|\/src\/common\/features\/auth\/(login_page|auth_text_field)\.tsx|\/src\/main\/widgets\/(input_password|lazy_screen)\.tsx/;
+const laterCopy = '?later-screens';
+
+/**
+ * `@ionic/react` is one module, and a module lands whole in one chunk: every Ionic component
+ * any screen uses would sit in the first screen's JavaScript. Every module outside the first
+ * screen gets a second copy of it, which loads with the screens that need it. The copies share
+ * the custom elements and Ionic's configuration (both live in `@ionic/core`); neither holds
+ * state the other needs. A first-screen module that takes the later copy would bring both
+ * copies into the entry: the build stops and names it.
+ */
+function ionicForLaterScreens(): Plugin {
+  return {
+    name: 'klinova-ionic-for-later-screens',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (source !== '@ionic/react' || !importer || !/\/src\//.test(importer) || firstScreenIonic.test(importer)) return null;
+      const resolved = await this.resolve(source, importer, { skipSelf: true });
+      return resolved ? `${resolved.id}${laterCopy}` : null;
+    },
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.name !== 'main') continue;
+        const statics = new Set<string>();
+        const visit = (name: string) => {
+          const c = bundle[name];
+          if (!c || c.type !== 'chunk' || statics.has(name)) return;
+          statics.add(name);
+          c.imports.forEach(visit);
+        };
+        visit(chunk.fileName);
+        for (const name of statics) {
+          const c = bundle[name];
+          if (c.type === 'chunk' && c.moduleIds.some((id) => id.endsWith(laterCopy))) {
+            this.error(`The first screen loads the later screens' copy of @ionic/react (chunk ${name}); add its first-screen importer to firstScreenIonic in vite.config.ts.`);
+          }
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [ionicForLaterScreens(), react()],
   server: { host: 'localhost', port: 5173, strictPort: true },
   preview: { host: 'localhost', strictPort: true },
   define: {
