@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { init } from './injection';
 import { loadRoleChunk } from './role_chunks';
 import { appWideKeys } from './app_wide';
@@ -64,6 +64,12 @@ function added(before: readonly unknown[]) {
   return { dataSources: fresh.filter((n) => dataSources.includes(n)), holders: fresh.filter((n) => holders.includes(n)) };
 }
 const inTableOrder = (names: string[], table: string[]) => [...names].sort((a, b) => table.indexOf(a) - table.indexOf(b));
+
+// The chunks' module graphs are large; transforming them once up front keeps each case's own
+// time to what it does.
+beforeAll(async () => {
+  await Promise.all([import('../students/student_chunk'), import('../supervisor/supervisor_chunk'), import('../coordinator/coordinator_chunk')]);
+}, 60_000);
 
 describe('init', () => {
   it('registers the session tables, then the shared client and token objects, making nothing', () => {
