@@ -17,7 +17,7 @@ function pages(mode: string): Record<string, string> {
 
 /** The modules of the first screen that use Ionic React components. */
 const firstScreenIonic =
-  /\/src\/(klinova|platform|core)\/|\/src\/common\/features\/splash\/|\/src\/common\/features\/wrapper\/wrapper\.tsx|\/src\/common\/features\/auth\/(login_page|auth_text_field)\.tsx|\/src\/main\/widgets\/(input_password|lazy_screen)\.tsx/;
+  /\/src\/(klinova|platform|core)\/|\/src\/common\/features\/splash\/|\/src\/common\/features\/wrapper\/wrapper\.tsx|\/src\/common\/features\/auth\/(login_page|auth_text_input)\.tsx|\/src\/main\/widgets\/(password_input|lazy_screen)\.tsx/;
 const laterCopy = '?later-screens';
 
 /**

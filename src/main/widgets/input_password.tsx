@@ -1,46 +1,20 @@
-import { useState } from 'react';
-import { IonInput } from '@ionic/react';
 import { useFormField, type Validator } from './form_field';
-import { AppIcon } from './app_icon';
-import './input_fields.css';
+import { PasswordInput } from './password_input';
 
-/**
- * A password field of the enclosing form, its text saved under `name`. Masked at first; the
- * eye button shows an open eye while the text is shown and a struck-out eye while hidden.
- */
+/** A password field of the enclosing form, its text saved under `name`. */
 export function InputPassword(props: { name: string; label: string; onChanged?: (text: string) => void; validator?: Validator }) {
   const { name, label, onChanged, validator } = props;
-  const [shown, setShown] = useState(false);
   const { field, error } = useFormField({ name, validator });
   return (
-    <IonInput
-      className={`klinova-input input-password${error ? ' ion-invalid ion-touched' : ''}`}
-      fill="outline"
-      mode="md"
-      type={shown ? 'text' : 'password'}
+    <PasswordInput
       label={label}
-      labelPlacement="floating"
-      placeholder={label}
-      autocomplete="current-password"
       value={(field.value as string | undefined) ?? ''}
-      errorText={error}
-      onIonBlur={field.onBlur}
-      onIonInput={(e) => {
-        const text = e.detail.value ?? '';
+      error={error}
+      onBlur={field.onBlur}
+      onInput={(text) => {
         field.onChange(text);
         onChanged?.(text);
       }}
-    >
-      <button
-        slot="end"
-        type="button"
-        className="input-field__icon-button"
-        aria-label={shown ? 'Hide password' : 'Show password'}
-        aria-pressed={shown}
-        onClick={() => setShown((s) => !s)}
-      >
-        <AppIcon name={shown ? 'visibility.svg' : 'visibility_off.svg'} size={22} color="#9CA3AF" />
-      </button>
-    </IonInput>
+    />
   );
 }

@@ -46,6 +46,17 @@ describe('LoginPage', () => {
     expect(auth.login).not.toHaveBeenCalled();
   });
 
+  it('after a refused submit checks a field again as it changes', async () => {
+    const { auth } = await renderApp(<LoginPage />);
+    await tap('Login');
+    await settle();
+    await typeInto('Username or ID', 'student');
+    await settle();
+    expect(errorOf('Username or ID')).toBe('');
+    expect(errorOf('Passsword')).toBe('This field is required');
+    expect(auth.login).not.toHaveBeenCalled();
+  });
+
   it('sends the values exactly as typed, blanks included', async () => {
     const { auth } = await renderApp(<LoginPage />);
     await typeInto('Username or ID', '  student ');
