@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityType, activityTypeKeys } from '../../../core/helpers/activity_type';
 import { UserRole } from '../../../core/helpers/user_role';
 import type { NotificationModel } from '../../../data/models/notification/notification_model';
-import { dateGroupOf, type DateGroup } from './date_groups';
+import { dateGroupOf, type DateGroup } from '../../../main/helpers/date_groups';
 import { lazyScreen } from '../../../main/widgets/lazy_screen';
 
 // The pages a row opens load when it is tapped: with every role's screens behind these names,
