@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { readdirSync, readFileSync } from 'node:fs';
 
 // Ionic's per-folder sideEffects flag is ignored by rolldown; without this every Ionic
 // component lands in the first bundle.
@@ -29,10 +30,31 @@ const laterCopy = '?later-screens';
  * copies into the entry: the build stops and names it.
  */
 function ionicForLaterScreens(): Plugin {
+  // Ionic's app shell imports a few helpers of its own on demand right after start (keyboard,
+  // focus); components of later screens (modals, date pickers) import some of the same ones
+  // statically. Fetched on their own, a start without network leaves those modules failed
+  // for the rest of the session (the browser keeps a failed module), and with them every
+  // later screen. The ones both ways are taken into the first screen.
+  const components = fileURLToPath(new URL('node_modules/@ionic/core/components/', import.meta.url));
+  const imported = new Set<string>();
+  for (const file of readdirSync(components).filter((f) => f.endsWith('.js'))) {
+    for (const m of readFileSync(components + file, 'utf8').matchAll(/(?:from|import)\s*["']\.\/(p-[\w-]+)\.js["']/g)) imported.add(m[1]);
+  }
   return {
     name: 'klinova-ionic-for-later-screens',
     apply: 'build',
     enforce: 'pre',
+    transform(code, id) {
+      if (!/node_modules\/@ionic\/core\/components\/ion-app\.js$/.test(id)) return null;
+      const statics: string[] = [];
+      const out = code.replace(/import\(["']\.\/(p-[\w-]+)\.js["']\)/g, (call, name: string) => {
+        if (!imported.has(name)) return call;
+        const binding = `ionicShared${statics.length}`;
+        statics.push(`import * as ${binding} from "./${name}.js";`);
+        return `Promise.resolve(${binding})`;
+      });
+      return statics.length ? { code: statics.join('') + out, map: null } : null;
+    },
     async resolveId(source, importer) {
       if (source !== '@ionic/react' || !importer || !/\/src\//.test(importer) || firstScreenIonic.test(importer)) return null;
       const resolved = await this.resolve(source, importer, { skipSelf: true });
