@@ -3,12 +3,13 @@ import { ActivityType, activityTypeKeys } from '../../../core/helpers/activity_t
 import { UserRole } from '../../../core/helpers/user_role';
 import type { NotificationModel } from '../../../data/models/notification/notification_model';
 import { dateGroupOf, type DateGroup } from '../../../main/helpers/date_groups';
+import { HistorySglPage } from '../history/history_sgl_page';
+import { HistoryCstPage } from '../history/history_cst_page';
 import { lazyScreen } from '../../../main/widgets/lazy_screen';
 
-// The pages a row opens load when it is tapped: with every role's screens behind these names,
-// a list that imported them would carry all of them.
-const HistorySglPage = lazyScreen('HistorySglPage', () => import('../history/history_sgl_page').then((m) => m.HistorySglPage));
-const HistoryCstPage = lazyScreen('HistoryCstPage', () => import('../history/history_cst_page').then((m) => m.HistoryCstPage));
+// The role screens a row opens load when it is tapped: with every role's screens behind these
+// names, a list that imported them would carry all of them. The session pages of the history
+// itself come with it, so that they open without a network and show why they are empty.
 const DetailClinicalRecordPage = lazyScreen('DetailClinicalRecordPage', () => import('../../../students/features/clinical_record/detail_clinical_record_page').then((m) => m.DetailClinicalRecordPage));
 const DetailScientificSessionPage = lazyScreen('DetailScientificSessionPage', () => import('../../../students/features/scientific_session/detail_scientific_session_page').then((m) => m.DetailScientificSessionPage));
 const StudentSelfReflectionHomePage = lazyScreen('StudentSelfReflectionHomePage', () => import('../../../students/features/self_reflection/student_self_reflection_home_page').then((m) => m.StudentSelfReflectionHomePage));
