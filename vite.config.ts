@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readdirSync, readFileSync } from 'node:fs';
+import { apiOrigin } from './scripts/api_origin_plugin';
 
 // Ionic's per-folder sideEffects flag is ignored by rolldown; without this every Ionic
 // component lands in the first bundle.
@@ -83,7 +84,7 @@ function ionicForLaterScreens(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [ionicForLaterScreens(), react()],
+  plugins: [ionicForLaterScreens(), react(), apiOrigin(mode)],
   server: { host: 'localhost', port: 5173, strictPort: true },
   preview: { host: 'localhost', strictPort: true },
   define: {
