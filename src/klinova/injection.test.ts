@@ -134,7 +134,10 @@ describe('the sign-in check of the registry', () => {
     expect(locator.isRegistered(CompetenceDataSource)).toBe(true);
     expect(RepositoryData.supervisors.length).toBeGreaterThan(0);
     expect(RepositoryData.sglTopics.length + RepositoryData.cstTopics.length).toBeGreaterThan(0);
-    expect(sandbox.requests.map((r) => r.path.replace(/^\/api/, '').split('/')[1])).toEqual(['users', 'supervisors', 'students', 'topics', 'case-types', 'skill-types']);
+    // A notification holder made by an earlier case loads its list as it is made; that read
+    // may still land here and is not the check's.
+    const sent = sandbox.requests.map((r) => r.path.replace(/^\/api/, '').split('/')[1]).filter((p) => p !== 'notifications');
+    expect(sent).toEqual(['users', 'supervisors', 'students', 'topics', 'case-types', 'skill-types']);
   });
 
   it('needs no role chunk for a supervisor', async () => {
@@ -144,6 +147,6 @@ describe('the sign-in check of the registry', () => {
     await cubit.isSignIn();
     expect(cubit.state).toBeInstanceOf(CredentialExist);
     expect(locator.isRegistered(CompetenceDataSource)).toBe(false);
-    expect(sandbox.requests.map((r) => r.path.replace(/^\/api/, ''))).toEqual(['/users']);
+    expect(sandbox.requests.map((r) => r.path.replace(/^\/api/, '')).filter((p) => p !== '/notifications')).toEqual(['/users']);
   });
 });
