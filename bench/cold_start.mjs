@@ -20,7 +20,7 @@ function build(label, args, env) {
 }
 
 // No server is needed: without a stored token the sign-in check sends nothing.
-build('app', ['--outDir', join(work, 'app'), '--emptyOutDir'], { VITE_API_BASE_URL: 'http://127.0.0.1:9/api' });
+build('app', ['--outDir', join(work, 'app'), '--emptyOutDir'], { VITE_API_BASE_URL: 'https://api.invalid/api' });
 build('bare', ['-c', 'bench/bare/vite.config.ts'], { BARE_OUT: join(work, 'bare') });
 
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2', '.woff': 'font/woff', '.json': 'application/json' };
