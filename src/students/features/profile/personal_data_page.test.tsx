@@ -5,6 +5,7 @@ import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
 import { fail } from '../../../../sandbox/http';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
+import { StudentChunkLoaded } from '../../../test/student_chunk_loaded';
 import { fieldByLabel, nativeInput, renderScreen, settle, typeInto } from '../../../test/render';
 import { DepartmentDataPage } from './department_data_page';
 import { PersonalDataPage } from './personal_data_page';
@@ -24,16 +25,16 @@ describe('PersonalDataPage', () => {
   const sent = (method: string, path: string) => sandbox.requests.filter((r) => r.method === method && r.path === `/api${path}`);
 
   async function show() {
-    const view = await renderScreen(<PersonalDataPage />, { user: 'student' });
+    const view = await renderScreen(<StudentChunkLoaded><PersonalDataPage /></StudentChunkLoaded>, { user: 'student' });
     await settle(40);
     return view;
   }
 
   it('reads the record and then the photo, and shows the Student and Contact rows', async () => {
     await show();
+    expect(await screen.findByRole('img', { name: 'Profile photo' })).toBeInTheDocument();
     expect(sandbox.requests.map((r) => `${r.method} ${r.path}`).filter((r) => r.includes('/users'))).toEqual(['GET /api/users', 'GET /api/users/pic']);
     expect(screen.getByText('Personal Data')).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: 'Profile photo' })).toBeInTheDocument();
     expect(screen.getByText("4x6 photo with green background in doctor's coat")).toBeInTheDocument();
     expect(screen.getByText('(max 2mb)')).toBeInTheDocument();
     const student = inSection('Student');
@@ -126,7 +127,7 @@ describe('DepartmentDataPage', () => {
   const sent = (method: string, path: string) => sandbox.requests.filter((r) => r.method === method && r.path === `/api${path}`);
 
   it('shows the DPK and Station rows and saves the period as a number and the stations by name', async () => {
-    await renderScreen(<DepartmentDataPage />, { user: 'student' });
+    await renderScreen(<StudentChunkLoaded><DepartmentDataPage /></StudentChunkLoaded>, { user: 'student' });
     await settle(40);
     expect(screen.getByText('Department Data')).toBeInTheDocument();
     expect(inSection('DPK').getAllByText('dr. Rina Kartika, Sp.A')).toHaveLength(2);
@@ -148,7 +149,7 @@ describe('DepartmentDataPage', () => {
   it('a profile without a period shows "none"; the DPK chosen is saved by id and shown by name', async () => {
     const me = sandbox.db.users.find((u) => u.username === 'student')!;
     delete me.student!.periodLengthStation;
-    await renderScreen(<DepartmentDataPage />, { user: 'student' });
+    await renderScreen(<StudentChunkLoaded><DepartmentDataPage /></StudentChunkLoaded>, { user: 'student' });
     await settle(40);
     expect(inSection('Station').getByText('none')).toBeInTheDocument();
     await press('DPK', 'Edit');

@@ -4,8 +4,8 @@ import { StudentCubit } from '../../../main/blocs/student_cubit/student_cubit';
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 
 /**
- * The user-record reads of a page of profile sections: once when it opens (then the photo,
- * when `withPhoto`), and once after any section's save succeeded, so the rows show what the
+ * The user-record reads of a page of profile sections: once when it opens (then, when
+ * `withPhoto`, the photo), and once after any section's save succeeded, so the rows show what the
  * server kept.
  */
 export function useProfileReread(options: { withPhoto: boolean }): void {
@@ -15,8 +15,8 @@ export function useProfileReread(options: { withPhoto: boolean }): void {
 
   useEffect(() => {
     const start = setTimeout(() => {
-      void userCubit.getUserCredential();
-      if (withPhoto) void userCubit.getProfilePic();
+      // The photo after the record: the record's publication would end a finished photo download.
+      void userCubit.getUserCredential().then(() => (withPhoto ? userCubit.getProfilePic() : undefined));
     }, 0);
     return () => clearTimeout(start);
   }, [userCubit, withPhoto]);
