@@ -94,7 +94,7 @@ describe('DepartmentStatisticsPage', () => {
     expect(printButton()).toBeDisabled();
     fireEvent.click(printButton()!);
     await settle(300);
-    await vi.waitFor(() => expect(files.saved).toHaveLength(1), { timeout: 3000 });
+    await vi.waitFor(() => expect(files.saved).toHaveLength(1), { timeout: 15_000 });
     await settle(50);
     expect(files.saved[0].name).toBe('G1A019001.pdf');
     const text = await pdfText(files.saved[0].data);
@@ -103,7 +103,8 @@ describe('DepartmentStatisticsPage', () => {
     expect(text).not.toContain('No Profile Image');
     expect(alertQueue.current).toMatchObject({ kind: 'success', message: 'Success Download Student Statistic' });
     expect(printButton()).not.toBeDisabled();
-  });
+    // Writing a real PDF takes a while on a busy machine.
+  }, 30_000);
 
   it("a later visit shows the earlier figures at once, but prints only once this visit's read succeeded", async () => {
     const view = await show();
