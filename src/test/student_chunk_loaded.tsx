@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { registerStudentChunk } from '../students/student_chunk';
+import { registerStudentChunk } from '../klinova/chunks/student_chunk';
 
 /**
  * Registers the student's chunk before its children render, as `loadRoleChunk` does before
