@@ -11,7 +11,6 @@ import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { ACTIVE_UNIT } from '../../../test/builders';
 import { useSandbox } from '../../../test/msw';
-import { StudentChunkLoaded } from '../../../test/student_chunk_loaded';
 import { renderScreen, settle } from '../../../test/render';
 import { DepartmentStatisticsPage } from './department_statistics_page';
 
@@ -53,7 +52,7 @@ describe('DepartmentStatisticsPage', () => {
   });
 
   async function show(options: { photo?: Uint8Array } = {}) {
-    const view = await renderScreen(<StudentChunkLoaded><p>profile</p></StudentChunkLoaded>, { user: 'student' });
+    const view = await renderScreen(<p>profile</p>, { user: 'student' });
     const userCubit = view.holder(UserCubit);
     await act(async () => void (await userCubit.getUserCredential()));
     const page = <DepartmentStatisticsPage userCredential={userCubit.state.userCredential!} profilePic={options.photo} activeDepartment={ACTIVE_UNIT} />;

@@ -5,7 +5,6 @@ import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
 import { fail } from '../../../../sandbox/http';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { StudentChunkLoaded } from '../../../test/student_chunk_loaded';
 import { fieldByLabel, nativeInput, renderScreen, settle, typeInto } from '../../../test/render';
 import { DepartmentDataPage } from './department_data_page';
 import { PersonalDataPage } from './personal_data_page';
@@ -25,7 +24,7 @@ describe('PersonalDataPage', () => {
   const sent = (method: string, path: string) => sandbox.requests.filter((r) => r.method === method && r.path === `/api${path}`);
 
   async function show() {
-    const view = await renderScreen(<StudentChunkLoaded><PersonalDataPage /></StudentChunkLoaded>, { user: 'student' });
+    const view = await renderScreen(<PersonalDataPage />, { user: 'student' });
     await settle(40);
     return view;
   }
@@ -127,7 +126,7 @@ describe('DepartmentDataPage', () => {
   const sent = (method: string, path: string) => sandbox.requests.filter((r) => r.method === method && r.path === `/api${path}`);
 
   it('shows the DPK and Station rows and saves the period as a number and the stations by name', async () => {
-    await renderScreen(<StudentChunkLoaded><DepartmentDataPage /></StudentChunkLoaded>, { user: 'student' });
+    await renderScreen(<DepartmentDataPage />, { user: 'student' });
     await settle(40);
     expect(screen.getByText('Department Data')).toBeInTheDocument();
     expect(inSection('DPK').getAllByText('dr. Rina Kartika, Sp.A')).toHaveLength(2);
@@ -149,7 +148,7 @@ describe('DepartmentDataPage', () => {
   it('a profile without a period shows "none"; the DPK chosen is saved by id and shown by name', async () => {
     const me = sandbox.db.users.find((u) => u.username === 'student')!;
     delete me.student!.periodLengthStation;
-    await renderScreen(<StudentChunkLoaded><DepartmentDataPage /></StudentChunkLoaded>, { user: 'student' });
+    await renderScreen(<DepartmentDataPage />, { user: 'student' });
     await settle(40);
     expect(inSection('Station').getByText('none')).toBeInTheDocument();
     await press('DPK', 'Edit');

@@ -13,7 +13,6 @@ import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { buildUser } from '../../../test/builders';
 import { useSandbox } from '../../../test/msw';
-import { StudentChunkLoaded } from '../../../test/student_chunk_loaded';
 import { renderScreen, settle, topScreenName, topScreenProps } from '../../../test/render';
 import { ProfilePage } from './profile_page';
 import { StudentCredentialProfile } from '../../../data/models/user/student_credential_profile';
@@ -29,7 +28,7 @@ describe('ProfilePage', () => {
 
   /** The tab for the signed-in student, over the record as the main menu read it. */
   async function show() {
-    const view = await renderScreen(<StudentChunkLoaded><p>menu</p></StudentChunkLoaded>, { user: 'student' });
+    const view = await renderScreen(<p>menu</p>, { user: 'student' });
     const userCubit = view.holder(UserCubit);
     await act(async () => void (await userCubit.getUserCredential()));
     const user = userCubit.state.userCredential!;
@@ -60,7 +59,7 @@ describe('ProfilePage', () => {
 
   it('a record without a name shows the letter "U" and "-"; without a photo no preview opens', async () => {
     sandbox.use(http.get(`${SANDBOX_BASE_URL}/users/pic`, () => fail(404, 'Profile picture not found')));
-    const view = await renderScreen(<StudentChunkLoaded><ProfilePage userCredential={buildUser({ student: new StudentCredentialProfile({ studentId: 'G1' }) })} /></StudentChunkLoaded>, { user: 'student' });
+    const view = await renderScreen(<ProfilePage userCredential={buildUser({ student: new StudentCredentialProfile({ studentId: 'G1' }) })} />, { user: 'student' });
     await settle(30);
     expect(screen.getByRole('img', { name: 'U' })).toHaveTextContent('U');
     expect(screen.getByText('-')).toBeInTheDocument();
