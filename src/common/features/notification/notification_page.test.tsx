@@ -18,6 +18,8 @@ import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { UserState } from '../../../main/blocs/user_cubit/user_state';
 import { SglCstCubit } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
 import type { SglCstDataSource } from '../../../data/datasources/remote_datasources/sgl_cst_datasource';
+import type { ClinicalRecordsDatasource } from '../../../data/datasources/remote_datasources/clinical_record_datasource';
+import { ClinicalRecordSupervisorCubit } from '../../../main/blocs/clinical_record_supervisor_cubit/clinical_record_supervisor_cubit';
 import { setAdapters } from '../../../platform/adapters';
 import type { PushMessaging } from '../../../platform/push/push_messaging';
 import { fakeDataSource } from '../../../test/cubit_harness';
@@ -57,6 +59,7 @@ function setup(role: UserRole) {
     [DepartmentCubit, () => new DepartmentCubit(fakeDataSource({}), departments, fakeDataSource({}))],
     [UserCubit, () => new UserCubit(fakeDataSource<UserDataSource>({}))],
     [SglCstCubit, () => new SglCstCubit(fakeDataSource<SglCstDataSource>({ getSgl: async () => new Promise(() => {}) }), fakeDataSource({}))],
+    [ClinicalRecordSupervisorCubit, () => new ClinicalRecordSupervisorCubit(fakeDataSource<ClinicalRecordsDatasource>({ getDetailClinicalRecord: async () => new Promise(() => {}) }))],
   ]);
   view.scope.get(UserCubit).emit(new UserState({ userCredential: new UserCredential({ supervisor: new SupervisorCredentialProfile('me-sup-1') }) }));
   return { ...view, notifications, departments };
