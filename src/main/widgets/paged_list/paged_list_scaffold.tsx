@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { toCapitalize } from '../../../core/helpers/capitalize';
 import { FilterType } from '../../../core/helpers/filter_type';
@@ -33,7 +33,6 @@ export interface PagedListScaffoldProps<T> {
  */
 export function PagedListScaffold<T>(props: PagedListScaffoldProps<T>) {
   const { title, list, emptyText, renderRow, rowKey, openFilter, searchHint = 'Search' } = props;
-  const scrollElement = useRef<HTMLElement | null>(null);
   const filter = list.filter;
   const chips = filter !== undefined && (filter.filterType !== FilterType.all || filter.departmentModel !== undefined);
   const panel = list.showSearch && list.rows !== undefined;
@@ -48,8 +47,7 @@ export function PagedListScaffold<T>(props: PagedListScaffoldProps<T>) {
 
   const onScroll = async (event: CustomEvent) => {
     const content = event.target as HTMLIonContentElement;
-    scrollElement.current ??= await content.getScrollElement();
-    if (atEnd(scrollElement.current)) void list.loadMore();
+    if (atEnd(await content.getScrollElement())) void list.loadMore();
   };
 
   return (

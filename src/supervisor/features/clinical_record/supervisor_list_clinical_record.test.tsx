@@ -1,0 +1,231 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { ok } from 'neverthrow';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FilterType } from '../../../core/helpers/filter_type';
+import type { ClinicalRecordsDatasource } from '../../../data/datasources/remote_datasources/clinical_record_datasource';
+import type { DepartmentDatasource } from '../../../data/datasources/remote_datasources/department_datasource';
+import { pagedQuery } from '../../../data/datasources/remote_datasources/remote_datasource';
+import { ClinicalRecordListModel } from '../../../data/models/clinical_records/clinical_record_list_model';
+import { DepartmentModel } from '../../../data/models/units/unit_model';
+import { ClientFailure } from '../../../data/utils/failure';
+import { ClinicalRecordSupervisorCubit } from '../../../main/blocs/clinical_record_supervisor_cubit/clinical_record_supervisor_cubit';
+import { DepartmentCubit } from '../../../main/blocs/department_cubit/department_cubit';
+import { atEnd } from '../../../main/widgets/paged_list/paged_list_scaffold';
+import { back } from '../../../core/context/navigation_extension';
+import { deferred, fakeDataSource } from '../../../test/cubit_harness';
+import { pullToRefresh, renderScreen, settle } from '../../../common/features/notification/screen_test_harness';
+import { SupervisorListClinicalRecord } from './supervisor_list_clinical_record';
+
+/** What the list asks the server: the query string of each page read, in order. */
+let sent: string[];
+/** Replies waiting to be given, by query string; an absent one answers a page at once. */
+let held: Map<string, ReturnType<typeof deferred<ClinicalRecordListModel[]>>>;
+let failing: Set<string>;
+
+const rowsFor = (query: string) => Array.from({ length: 3 }, (_, i) => new ClinicalRecordListModel({ id: `${query}#${i}`, studentName: `student ${query} ${i}`, unitName: 'Internal Medicine' }));
+
+function setup() {
+  const records = fakeDataSource<ClinicalRecordsDatasource>({
+    getClinicalRecordsBySupervisor: async (filter: FilterType, page: number, query?: string | null, unit?: string | null) => {
+      const q = pagedQuery({ unit, page, query, filter });
+      sent.push(q);
+      if (failing.has(q)) {
+        failing.delete(q);
+        throw new ClientFailure(`Could not read ${q}`);
+      }
+      const wait = held.get(q);
+      if (wait) return wait.promise;
+      return rowsFor(q);
+    },
+  });
+  const departments = fakeDataSource<DepartmentDatasource>({
+    fetchAllDepartment: async () => ok([new DepartmentModel('unit-1', 'internal medicine'), new DepartmentModel('unit-2', 'pediatrics')]),
+  });
+  return renderScreen(<SupervisorListClinicalRecord />, [
+    [ClinicalRecordSupervisorCubit, () => new ClinicalRecordSupervisorCubit(records)],
+    [DepartmentCubit, () => new DepartmentCubit(fakeDataSource({}), departments, fakeDataSource({}))],
+  ]);
+}
+
+const content = () => document.querySelector('ion-content.paged-list') as HTMLElement & { getScrollElement: () => Promise<HTMLElement> };
+const cards = () => Array.from(document.querySelectorAll('.entry-list-card'));
+const button = (name: string) => screen.getByRole('button', { name });
+
+/** A scroll to the very end of the list (or `short` pixels before it). */
+async function scrollToEnd(short = 0) {
+  const el = content();
+  const scroller = await el.getScrollElement();
+  // jsdom lays nothing out: the scroll element reports the offsets a finger would leave.
+  for (const [key, value] of Object.entries({ scrollTop: 1200 - short, clientHeight: 800, scrollHeight: 2000 })) {
+    Object.defineProperty(scroller, key, { configurable: true, get: () => value });
+  }
+  await act(async () => {
+    el.dispatchEvent(new CustomEvent('ionScroll', { bubbles: true }));
+  });
+  await settle();
+}
+
+async function type(text: string) {
+  if (!document.querySelector('ion-input')) await act(() => fireEvent.click(button('Search')));
+  await act(() => fireEvent.input(document.querySelector('ion-input input')!, { target: { value: text } }));
+  await settle();
+}
+
+async function openSheet() {
+  await act(() => fireEvent.click(button('Filter')));
+  await settle();
+  await screen.findByText('Apply', {}, { timeout: 3000 });
+  await settle();
+}
+
+type Step = () => Promise<void>;
+const steps = {
+  scroll: () => scrollToEnd(),
+  scrollShort: () => scrollToEnd(1),
+  type,
+  clear: async () => {
+    await act(() => fireEvent.click(button('Clear')));
+    await settle();
+  },
+  removeChip: (name: string) => async () => {
+    if (!document.querySelector('ion-input')) await act(() => fireEvent.click(button('Search')));
+    await act(() => fireEvent.click(button(`Remove ${name}`)));
+    await settle();
+  },
+  apply: (filter: string, department?: string) => async () => {
+    await openSheet();
+    fireEvent.change(screen.getByRole('combobox', { name: 'Select Filter' }), { target: { value: filter } });
+    if (department) fireEvent.change(screen.getByRole('combobox', { name: 'Select Department' }), { target: { value: department } });
+    await act(() => fireEvent.click(screen.getByText('Apply')));
+    await settle();
+  },
+  reset: async () => {
+    await openSheet();
+    await act(() => fireEvent.click(screen.getByText('Reset')));
+    await settle();
+  },
+  dismiss: async () => {
+    await openSheet();
+    fireEvent.change(screen.getByRole('combobox', { name: 'Select Filter' }), { target: { value: 'verified' } });
+    await act(() => back());
+    await settle();
+  },
+  refresh: async () => pullToRefresh(document.body),
+  toggleSearch: async () => {
+    await act(() => fireEvent.click(button('Search')));
+  },
+  failNext: (q: string) => async () => {
+    failing.add(q);
+  },
+};
+
+beforeEach(() => {
+  sent = [];
+  held = new Map();
+  failing = new Set();
+});
+
+describe('the paged-list frame of the supervisor lists', () => {
+  it.each<[string, Step[], string[]]>([
+    ['opening reads page 1 of the unverified', [], ['?page=1&type=UNVERIFIED']],
+    ['the end of the list reads the next pages', [steps.scroll, steps.scroll], ['?page=1&type=UNVERIFIED', '?page=2&type=UNVERIFIED', '?page=3&type=UNVERIFIED']],
+    ['a pixel short of the end reads nothing', [steps.scrollShort], ['?page=1&type=UNVERIFIED']],
+    [
+      'each edit reads afresh; an emptied box and the clear button send no query',
+      [() => type('b'), () => type('bu'), () => type(''), steps.clear],
+      ['?page=1&type=UNVERIFIED', '?page=1&query=b&type=UNVERIFIED', '?page=1&query=bu&type=UNVERIFIED', '?page=1&type=UNVERIFIED', '?page=1&type=UNVERIFIED'],
+    ],
+    [
+      'after page 3 a search starts again from page 1, and the end then reads page 2 with it',
+      [steps.scroll, steps.scroll, () => type('x'), steps.scroll],
+      ['?page=1&type=UNVERIFIED', '?page=2&type=UNVERIFIED', '?page=3&type=UNVERIFIED', '?page=1&query=x&type=UNVERIFIED', '?page=2&query=x&type=UNVERIFIED'],
+    ],
+    ['removing the "Unverified" chip lists all: no type', [steps.removeChip('Unverified')], ['?page=1&type=UNVERIFIED', '?page=1']],
+    [
+      'Apply sends the chosen filter and department; the search text stays in force with the panel hidden',
+      [() => type('al'), steps.toggleSearch, steps.apply('verified', 'unit-2'), steps.scroll],
+      ['?page=1&type=UNVERIFIED', '?page=1&query=al&type=UNVERIFIED', '?unit=unit-2&page=1&query=al&type=VERIFIED', '?unit=unit-2&page=2&query=al&type=VERIFIED'],
+    ],
+    ['Reset goes back to unverified without a department', [steps.apply('all', 'unit-1'), steps.reset], ['?page=1&type=UNVERIFIED', '?unit=unit-1&page=1', '?page=1&type=UNVERIFIED']],
+    ['removing the department chip keeps the filter', [steps.apply('verified', 'unit-1'), steps.removeChip('Internal Medicine')], ['?page=1&type=UNVERIFIED', '?unit=unit-1&page=1&type=VERIFIED', '?page=1&type=VERIFIED']],
+    ['a dismissed sheet changes nothing and reads nothing', [steps.dismiss, steps.scroll], ['?page=1&type=UNVERIFIED', '?page=2&type=UNVERIFIED']],
+    ['pull-to-refresh reads page 1 with the filter and search in force', [steps.scroll, () => type('c'), steps.refresh], ['?page=1&type=UNVERIFIED', '?page=2&type=UNVERIFIED', '?page=1&query=c&type=UNVERIFIED', '?page=1&query=c&type=UNVERIFIED']],
+    [
+      'a failed next page keeps the counter: the end asks for the same page again',
+      [steps.failNext('?page=2&type=UNVERIFIED'), steps.scroll, steps.scroll, steps.scroll],
+      ['?page=1&type=UNVERIFIED', '?page=2&type=UNVERIFIED', '?page=2&type=UNVERIFIED', '?page=3&type=UNVERIFIED'],
+    ],
+  ])('%s', async (_name, actions, expected) => {
+    setup();
+    await settle();
+    for (const action of actions) await action();
+    expect(sent).toEqual(expected);
+  });
+
+  it('shows page 1 alone after a fresh load and adds later pages after it', async () => {
+    setup();
+    await settle();
+    await scrollToEnd();
+    expect(cards()).toHaveLength(6);
+    await type('z');
+    expect(cards().map((c) => c.textContent)).toEqual(rowsFor('?page=1&query=z&type=UNVERIFIED').map((r) => expect.stringContaining(r.studentName!)));
+  });
+
+  it('a reply to an older load never replaces or extends the newer rows', async () => {
+    setup();
+    await settle();
+    const page2 = deferred<ClinicalRecordListModel[]>();
+    held.set('?page=2&type=UNVERIFIED', page2);
+    const slow = deferred<ClinicalRecordListModel[]>();
+    held.set('?page=1&query=a&type=UNVERIFIED', slow);
+    await scrollToEnd();
+    await type('a');
+    await type('ab');
+    // The superseded next page and the superseded search answer last.
+    await act(async () => {
+      page2.resolve(rowsFor('stale page 2'));
+      slow.resolve(rowsFor('stale a'));
+    });
+    await settle();
+    expect(cards().map((c) => c.textContent)).toEqual(rowsFor('?page=1&query=ab&type=UNVERIFIED').map((r) => expect.stringContaining(r.studentName!)));
+    await scrollToEnd();
+    expect(sent.at(-1)).toBe('?page=2&query=ab&type=UNVERIFIED');
+  });
+
+  it('a failed first load shows its message and tries again on request', async () => {
+    failing.add('?page=1&type=UNVERIFIED');
+    setup();
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not read ?page=1&type=UNVERIFIED');
+    await act(() => fireEvent.click(screen.getByText('Try Again')));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(cards()).toHaveLength(3);
+  });
+
+  it('marks the filter button while a filter is in force, and the search button while the panel shows', async () => {
+    setup();
+    await settle();
+    expect(screen.getByTestId('Filter-dot')).toBeInTheDocument();
+    expect(screen.queryByTestId('Search-dot')).toBeNull();
+    await steps.removeChip('Unverified')();
+    expect(screen.queryByTestId('Filter-dot')).toBeNull();
+    expect(screen.getByTestId('Search-dot')).toBeInTheDocument();
+    // With the panel hidden there are no chips at all.
+    await steps.apply('verified', 'unit-1')();
+    await act(() => fireEvent.click(button('Search')));
+    expect(screen.queryByRole('list', { name: 'Filters' })).toBeNull();
+    expect(screen.getByTestId('Filter-dot')).toBeInTheDocument();
+  });
+});
+
+describe('atEnd', () => {
+  it.each([
+    [1200, 800, 2000, true],
+    [1199.6, 800, 2000, true],
+    [1199, 800, 2000, false],
+    [0, 800, 600, false],
+  ])('scrollTop %d, height %d of %d: %s', (scrollTop, clientHeight, scrollHeight, expected) => {
+    expect(atEnd({ scrollTop, clientHeight, scrollHeight })).toBe(expected);
+  });
+});
