@@ -3,6 +3,8 @@ import { snap } from './helpers';
 
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const cards = (page: Page) => top(page).locator('.entry-list-card');
+/** How many rows the list holds; only those near the view are drawn. */
+const rowCount = (page: Page) => top(page).locator('.paged-list__row').first();
 
 async function signInAsSupervisor(page: Page) {
   await page.goto('/');
@@ -33,15 +35,20 @@ test.describe('supervisor verification lists', () => {
 
     await page.getByRole('button', { name: 'Clinical Record', exact: true }).click();
     await expect(top(page).getByRole('heading', { name: 'Clinical Records' })).toBeVisible();
-    await expect(cards(page)).toHaveCount(10);
+    await expect(rowCount(page)).toHaveAttribute('aria-setsize', '10');
     // Lists start on unverified, so the filter carries its dot from the first moment.
     await expect(top(page).getByTestId('Filter-dot')).toBeVisible();
     await expect(cards(page).first()).toContainText('Clinical Record');
     await expect(cards(page).first()).toContainText('Patient:');
+    // Rows are laid out by a computed height: every card's lines fit inside it.
+    const overflowing = await cards(page).evaluateAll((all) =>
+      all.filter((card) => card.querySelector('.entry-list-card__text')!.getBoundingClientRect().bottom > card.getBoundingClientRect().bottom - 11).length,
+    );
+    expect(overflowing).toBe(0);
     await snap(page, testInfo, 'supervisor-clinical-records');
 
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(20);
+    await expect(rowCount(page)).toHaveAttribute('aria-setsize', '20');
     expect(listReads).toEqual(['?page=1&type=UNVERIFIED', '?page=2&type=UNVERIFIED']);
     await snap(page, testInfo, 'supervisor-clinical-records-page-2');
 
@@ -102,12 +109,13 @@ test.describe('supervisor verification lists', () => {
     await expect(top(page).getByText('Entry details have been verified by supervisor')).toBeVisible();
     await expect(top(page).getByText('"Very Good"')).toBeVisible();
     await expect(top(page).getByText('Thorough work-up.')).toBeVisible();
+    await top(page).getByText('Thorough work-up.').scrollIntoViewIfNeeded();
     await snap(page, testInfo, 'supervisor-clinical-record-verified');
 
     // The list below reloaded with its own filter: the verified record left the unverified rows.
     await top(page).getByRole('button', { name: 'Back' }).click();
     await expect(top(page).getByRole('heading', { name: 'Clinical Records' })).toBeVisible();
-    await expect(cards(page)).toHaveCount(10);
+    await expect(rowCount(page)).toHaveAttribute('aria-setsize', '10');
     await expect(cards(page).filter({ hasText: 'Sri Wahyuni' })).toHaveCount(0);
     expect(listReads.at(-1)).toBe('?page=1&type=UNVERIFIED');
     expect(errors).toEqual([]);
@@ -119,7 +127,11 @@ test.describe('supervisor verification lists', () => {
     await signInAsSupervisor(page);
     await page.getByRole('button', { name: 'Scientific Session', exact: true }).click();
     await expect(top(page).getByRole('heading', { name: 'Scientific Session' })).toBeVisible();
-    await expect(cards(page)).toHaveCount(10);
+    await expect(rowCount(page)).toHaveAttribute('aria-setsize', '10');
+    const overflowing = await cards(page).evaluateAll((all) =>
+      all.filter((card) => card.querySelector('.entry-list-card__text')!.getBoundingClientRect().bottom > card.getBoundingClientRect().bottom - 11).length,
+    );
+    expect(overflowing).toBe(0);
     await snap(page, testInfo, 'supervisor-scientific-sessions');
 
     await cards(page).filter({ hasText: 'Bagus' }).first().click();
@@ -138,6 +150,7 @@ test.describe('supervisor verification lists', () => {
     expect((await verify).postDataJSON()).toEqual({ verified: true, rating: 3 });
     await expect(dialog).toBeHidden();
     await expect(top(page).getByText('"Good"')).toBeVisible();
+    await top(page).getByText('"Good"').scrollIntoViewIfNeeded();
     await snap(page, testInfo, 'supervisor-scientific-session-verified');
     expect(errors).toEqual([]);
   });

@@ -9,6 +9,19 @@ export function writtenDate(date: Date, pattern: string): string {
   return format(new Date(date.getTime() + date.getTimezoneOffset() * 60_000), pattern, { locale: enUS });
 }
 
+// The card's fixed lines (see its stylesheet): padding and border, the kind, the date, then
+// the student, department and patient lines, each after a gap, and the attachment pill.
+const FRAME = 2 * 12 + 2;
+const KIND = 16;
+const DATE = 22 + 2;
+const LINE = 18 + 2;
+const PILL = 2 + 4 + 22;
+
+/** How high a card is; the paged list lays its rows out by it. */
+export function entryCardHeight(card: { patientLine: boolean; attachment: boolean }): number {
+  return FRAME + KIND + DATE + LINE * (card.patientLine ? 3 : 2) + (card.attachment ? PILL : 0);
+}
+
 export interface EntryListCardProps {
   /** Icon file of the tile. */
   icon: string;

@@ -1,4 +1,5 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { toCapitalize } from '../../../core/helpers/capitalize';
 import { FilterType } from '../../../core/helpers/filter_type';
@@ -21,6 +22,8 @@ export interface PagedListScaffoldProps<T> {
   emptyText: string;
   renderRow: (row: T) => ReactNode;
   rowKey: (row: T, index: number) => string | number;
+  /** The height of a row's card; rows are laid out by it, never measured. */
+  rowHeight: (row: T) => number;
   /** Opens the list's filter sheet; without it the bar has no filter button. */
   openFilter?: () => void;
   searchHint?: string;
@@ -32,10 +35,14 @@ export interface PagedListScaffoldProps<T> {
  * pull-to-refresh, and the next page when the list is scrolled to its end.
  */
 export function PagedListScaffold<T>(props: PagedListScaffoldProps<T>) {
-  const { title, list, emptyText, renderRow, rowKey, openFilter, searchHint = 'Search' } = props;
+  const { title, list, emptyText, renderRow, rowKey, rowHeight, openFilter, searchHint = 'Search' } = props;
   const filter = list.filter;
   const chips = filter !== undefined && (filter.filterType !== FilterType.all || filter.departmentModel !== undefined);
   const panel = list.showSearch && list.rows !== undefined;
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const contentRef = useCallback((content: HTMLIonContentElement | null) => {
+    if (content) void content.getScrollElement().then(setScroller);
+  }, []);
 
   const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
     try {
@@ -45,10 +52,16 @@ export function PagedListScaffold<T>(props: PagedListScaffoldProps<T>) {
     }
   };
 
-  const onScroll = async (event: CustomEvent) => {
-    const content = event.target as HTMLIonContentElement;
-    if (atEnd(await content.getScrollElement())) void list.loadMore();
-  };
+  // The scroll element's own passive listener: lighter on every frame than the content's scroll events.
+  const loadMore = list.loadMore;
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      if (atEnd(scroller)) void loadMore();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, loadMore]);
 
   return (
     <>
@@ -61,7 +74,7 @@ export function PagedListScaffold<T>(props: PagedListScaffoldProps<T>) {
           </>
         }
       />
-      <IonContent className="paged-list" scrollEvents onIonScroll={(e) => void onScroll(e)}>
+      <IonContent ref={contentRef} className="paged-list">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
@@ -78,15 +91,15 @@ export function PagedListScaffold<T>(props: PagedListScaffoldProps<T>) {
         ) : null}
         <div className="paged-list__body">
           {panel ? <div className={`paged-list__band${chips ? ' paged-list__band--chips' : ''}`} /> : null}
-          <ListBody list={list} emptyText={emptyText} renderRow={renderRow} rowKey={rowKey} />
+          <ListBody list={list} emptyText={emptyText} renderRow={renderRow} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} band={panel} />
         </div>
       </IonContent>
     </>
   );
 }
 
-function ListBody<T>(props: Pick<PagedListScaffoldProps<T>, 'list' | 'emptyText' | 'renderRow' | 'rowKey'>) {
-  const { list, emptyText, renderRow, rowKey } = props;
+function ListBody<T>(props: Pick<PagedListScaffoldProps<T>, 'list' | 'emptyText' | 'renderRow' | 'rowKey' | 'rowHeight'> & { scroller: HTMLElement | null; band: boolean }) {
+  const { list, emptyText, renderRow, rowKey, rowHeight, scroller, band } = props;
   if (list.failure !== undefined && !list.loading) return <LoadFailure message={list.failure} onRetry={() => void list.freshLoad()} />;
   if (list.loading || list.rows === undefined) {
     return (
@@ -98,24 +111,78 @@ function ListBody<T>(props: Pick<PagedListScaffoldProps<T>, 'list' | 'emptyText'
   if (list.rows.length === 0) return <EmptyData title="Empty Data" subtitle={emptyText} />;
   return (
     <>
-      <Rows rows={list.rows} renderRow={renderRow} rowKey={rowKey} />
+      <Rows rows={list.rows} renderRow={renderRow} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} band={band} />
       {list.moreFailure !== undefined ? <LoadFailure message={list.moreFailure} onRetry={() => void list.loadMore()} compact /> : null}
     </>
   );
 }
 
-// Rows redraw only when the rows change, not on every scroll or panel toggle.
-const Rows = memo(function Rows<T>(props: { rows: readonly T[]; renderRow: (row: T) => ReactNode; rowKey: (row: T, index: number) => string | number }) {
+/**
+ * Only the rows in and near view are in the page: a list holding thousands of entries scrolls
+ * as lightly as one page. Each row is as high as `rowHeight` says (its card is laid out to
+ * fit that height), so nothing has to be measured while the list scrolls. The rows are laid
+ * out inside the scroll element of the IonContent, below whatever comes before them there
+ * (the band under the search panel).
+ */
+function Rows<T>(props: {
+  rows: readonly T[];
+  renderRow: (row: T) => ReactNode;
+  rowKey: (row: T, index: number) => string | number;
+  rowHeight: (row: T) => number;
+  scroller: HTMLElement | null;
+  band: boolean;
+}) {
+  const { rows, renderRow, rowKey, rowHeight, scroller, band } = props;
+  const listRef = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scroller) return;
+    const offset = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    setMargin((held) => (held === offset ? held : offset));
+  }, [scroller, band]);
+  // Stable while the rows stay: the virtualizer lays all rows out again whenever these change.
+  const sizeOf = useCallback((index: number) => rowHeight(rows[index]), [rows, rowHeight]);
+  const keyOf = useCallback((index: number) => rowKey(rows[index], index), [rows, rowKey]);
+  const scrollElement = useCallback(() => scroller, [scroller]);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: scrollElement,
+    estimateSize: sizeOf,
+    overscan: 6,
+    gap: ROW_GAP,
+    paddingStart: ROW_GAP,
+    paddingEnd: ROW_GAP,
+    scrollMargin: margin,
+    getItemKey: keyOf,
+    initialRect: { width: 390, height: 844 },
+    // Scrolling redraws on React's own schedule, not inside every scroll event.
+    useFlushSync: false,
+  });
   return (
-    <div className="paged-list__rows" role="list">
-      {props.rows.map((row, i) => (
-        <div key={props.rowKey(row, i)} className="paged-list__row" role="listitem">
-          {props.renderRow(row)}
+    <div ref={listRef} className="paged-list__rows" role="list" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          className="paged-list__row"
+          role="listitem"
+          aria-setsize={rows.length}
+          aria-posinset={item.index + 1}
+          style={{ height: item.size, transform: `translateY(${item.start - margin}px)` }}
+        >
+          <RowContent row={rows[item.index]} renderRow={renderRow} />
         </div>
       ))}
     </div>
   );
-}) as <T>(props: { rows: readonly T[]; renderRow: (row: T) => ReactNode; rowKey: (row: T, index: number) => string | number }) => ReactNode;
+}
+
+// A row already drawn is not drawn again while the list scrolls past it.
+const RowContent = memo(function RowContent(props: { row: unknown; renderRow: (row: never) => ReactNode }) {
+  return <>{props.renderRow(props.row as never)}</>;
+});
+
+const ROW_GAP = 12;
 
 function FilterChip(props: { label: string; onRemove: () => void }) {
   return (

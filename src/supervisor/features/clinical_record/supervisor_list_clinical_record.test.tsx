@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ok } from 'neverthrow';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FilterType } from '../../../core/helpers/filter_type';
 import type { ClinicalRecordsDatasource } from '../../../data/datasources/remote_datasources/clinical_record_datasource';
 import type { DepartmentDatasource } from '../../../data/datasources/remote_datasources/department_datasource';
@@ -60,7 +60,7 @@ async function scrollToEnd(short = 0) {
     Object.defineProperty(scroller, key, { configurable: true, get: () => value });
   }
   await act(async () => {
-    el.dispatchEvent(new CustomEvent('ionScroll', { bubbles: true }));
+    scroller.dispatchEvent(new Event('scroll'));
   });
   await settle();
 }
@@ -118,6 +118,21 @@ const steps = {
     failing.add(q);
   },
 };
+
+// jsdom lays nothing out: the list's scroll element gets a phone's height, so that the rows
+// in view are drawn.
+const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
+beforeAll(() => {
+  Object.defineProperty(Element.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: Element) {
+      return this.classList.contains('inner-scroll') ? 844 : clientHeight.get!.call(this);
+    },
+  });
+});
+afterAll(() => {
+  Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
+});
 
 beforeEach(() => {
   sent = [];

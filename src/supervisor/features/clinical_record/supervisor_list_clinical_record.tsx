@@ -6,6 +6,7 @@ import type { ClinicalRecordSupervisorState } from '../../../main/blocs/clinical
 import { PagedListScaffold } from '../../../main/widgets/paged_list/paged_list_scaffold';
 import { usePagedList, type PagedListSource } from '../../../main/widgets/paged_list/use_paged_list';
 import { useCubit } from '../../../platform/state/state_provider';
+import { entryCardHeight } from '../../widgets/entry_list_card';
 import { openDepartmentSheet, useOwnListFilter } from '../../widgets/own_list_filter';
 import { ClinicalRecordCard } from './clinical_record_card';
 
@@ -23,6 +24,7 @@ export function clinicalRecordSource(cubit: ClinicalRecordSupervisorCubit): Page
 
 const renderRow = (row: ClinicalRecordListModel) => <ClinicalRecordCard row={row} />;
 const rowKey = (row: ClinicalRecordListModel, index: number) => row.id ?? `row-${index}`;
+const rowHeight = (row: ClinicalRecordListModel) => entryCardHeight({ patientLine: true, attachment: !!row.attachment });
 
 /** The supervisor's clinical records, a page at a time, narrowed by verification, department and search. */
 export function SupervisorListClinicalRecord() {
@@ -37,6 +39,7 @@ export function SupervisorListClinicalRecord() {
       emptyText="No clinical record found"
       renderRow={renderRow}
       rowKey={rowKey}
+      rowHeight={rowHeight}
       openFilter={() => openDepartmentSheet(list)}
     />
   );

@@ -6,6 +6,7 @@ import type { ScientificSessionSupervisorState } from '../../../main/blocs/scien
 import { PagedListScaffold } from '../../../main/widgets/paged_list/paged_list_scaffold';
 import { usePagedList, type PagedListSource } from '../../../main/widgets/paged_list/use_paged_list';
 import { useCubit } from '../../../platform/state/state_provider';
+import { entryCardHeight } from '../../widgets/entry_list_card';
 import { openDepartmentSheet, useOwnListFilter } from '../../widgets/own_list_filter';
 import { ScientificSessionCard } from './scientific_session_card';
 
@@ -25,6 +26,7 @@ export function scientificSessionSource(
 
 const renderRow = (row: ScientificSessionOnListModel) => <ScientificSessionCard row={row} />;
 const rowKey = (row: ScientificSessionOnListModel, index: number) => row.id ?? `row-${index}`;
+const rowHeight = (row: ScientificSessionOnListModel) => entryCardHeight({ patientLine: false, attachment: !!row.attachment });
 
 /** The supervisor's scientific sessions, a page at a time, narrowed by verification, department and search. */
 export function SupervisorListScientificSessionPage() {
@@ -39,6 +41,7 @@ export function SupervisorListScientificSessionPage() {
       emptyText="No scientific session found"
       renderRow={renderRow}
       rowKey={rowKey}
+      rowHeight={rowHeight}
       openFilter={() => openDepartmentSheet(list)}
     />
   );
