@@ -99,6 +99,7 @@ test.describe('supervisor verification lists', () => {
     await expect(dialog.getByRole('heading', { name: 'Verify Entry' })).toBeVisible();
     // The right half of the fourth star: four stars.
     const fourth = dialog.locator('.rating-bar__star').nth(3);
+    await expect(fourth).toBeVisible();
     const box = (await fourth.boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2);
     await dialog.getByLabel('Feedback').fill('Thorough work-up.');
@@ -142,8 +143,10 @@ test.describe('supervisor verification lists', () => {
     const verify = page.waitForRequest((r) => r.method() === 'PUT' && /\/scientific-sessions\/[^/]+$/.test(r.url()));
     await top(page).getByRole('button', { name: 'Verify' }).click();
     const dialog = page.locator('ion-modal.verify-entry-dialog');
-    const third = dialog.locator('.rating-bar__star').nth(3);
-    const box = (await third.boundingBox())!;
+    await expect(dialog.getByRole('heading', { name: 'Verify Entry' })).toBeVisible();
+    const fourth = dialog.locator('.rating-bar__star').nth(3);
+    await expect(fourth).toBeVisible();
+    const box = (await fourth.boundingBox())!;
     // The left half of the fourth star: three and a half, sent as 3.
     await page.mouse.click(box.x + box.width * 0.2, box.y + box.height / 2);
     await dialog.getByText('Submit').click();
