@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { back, showSheet } from '../../core/context/navigation_extension';
 import type { PagedList } from '../../main/widgets/paged_list/use_paged_list';
 import { SelectDepartmentSheet } from '../features/sgl_cst/select_department_sheet';
-import { FilterNotifier } from '../helpers/filter_notifier';
+import { FilterNotifier } from '../../main/helpers/filter_notifier';
 
 /** A list screen's own filter: made when the screen opens (unverified, no department), released when it closes. */
 export function useOwnListFilter(): FilterNotifier {

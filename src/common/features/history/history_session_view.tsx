@@ -10,8 +10,10 @@ import { AppIcon } from '../../../main/widgets/app_icon';
 import { StudentDepartmentHeader } from '../../../main/widgets/student_department_header';
 import { RequestState } from '../../../core/helpers/request_state';
 import type { SglCstState } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_state';
-import { PageTitleBar } from '../notification/page_title_bar';
+import { PageTitleBar } from '../../../main/widgets/page_title_bar';
+import { CheckInternetOnetime } from '../no_internet/check_internet_onetime';
 import './history_session_view.css';
+import { themeColor } from '../../../core/styles/color';
 
 /** What the SGL and CST detail screens show, in the order they decide it. */
 export type SessionContent =
@@ -39,20 +41,30 @@ export function HistorySessionView(props: { title: string; label: 'SGL' | 'CST';
     <>
       <PageTitleBar title={title} />
       <IonContent className="history-session">
-        {content.kind === 'loading' || (content.kind === 'none' && whenAbsent === 'loading') ? (
-          <div className="history-session__centre">
-            <CustomLoading />
-          </div>
-        ) : content.kind === 'failed' ? (
-          <p className="history-session__failure" role="alert">
-            {content.message}
-          </p>
-        ) : content.kind === 'none' ? null : (
-          <SessionBody label={label} session={content.session} />
-        )}
+        {/* Offline the no-connection view stands in for the content; the title bar keeps its back. */}
+        <CheckInternetOnetime builder={() => <SessionContentView label={label} content={content} whenAbsent={whenAbsent} />} />
       </IonContent>
     </>
   );
+}
+
+function SessionContentView(props: { label: 'SGL' | 'CST'; content: SessionContent; whenAbsent: 'empty' | 'loading' }) {
+  const { label, content, whenAbsent } = props;
+  if (content.kind === 'loading' || (content.kind === 'none' && whenAbsent === 'loading')) {
+    return (
+      <div className="history-session__centre">
+        <CustomLoading />
+      </div>
+    );
+  }
+  if (content.kind === 'failed') {
+    return (
+      <p className="history-session__failure" role="alert">
+        {content.message}
+      </p>
+    );
+  }
+  return content.kind === 'none' ? null : <SessionBody label={label} session={content.session} />;
 }
 
 function SessionBody(props: { label: string; session: HistorySessionFields }) {
@@ -68,7 +80,7 @@ function SessionBody(props: { label: string; session: HistorySessionFields }) {
       <section className="history-session__card" aria-label={`${label} session`}>
         <div className="history-session__kind">
           <span>{label}</span>
-          <AppIcon name="verified.svg" size={20} color="#56B9A1" label="Verified" />
+          <AppIcon name="verified.svg" size={20} color={themeColor.verified} label="Verified" />
         </div>
         <p className="history-session__supervisor">
           <b>{'Supervisor:\t'}</b>
@@ -96,7 +108,7 @@ function TimelineStep(props: { topic: Topic; first: boolean; last: boolean }) {
       <div className="history-session__rail" aria-hidden>
         <span className={`history-session__line${first ? ' history-session__line--none' : ''}`} data-line="before" />
         <span className="history-session__marker">
-          <AppIcon name="check.svg" size={14} color="#FFFFFF" />
+          <AppIcon name="check.svg" size={14} color={themeColor.scaffold} />
         </span>
         <span className={`history-session__line${last ? ' history-session__line--none' : ''}`} data-line="after" />
       </div>

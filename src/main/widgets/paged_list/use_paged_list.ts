@@ -4,7 +4,7 @@ import type { DepartmentModel } from '../../../data/models/units/unit_model';
 import type { Cubit } from '../../../platform/state/cubit';
 import { ChangeNotifier } from '../../../platform/state/change_notifier';
 import { useCubitListener, useCubitState, useNotifier } from '../../../platform/state/state_provider';
-import type { FilterNotifier } from '../../../supervisor/helpers/filter_notifier';
+import type { FilterNotifier } from '../../helpers/filter_notifier';
 
 /** What one page read is asked with; the holder turns it into `page`, `query`, `unit` and `type`. */
 export interface PageQuery {

@@ -9,7 +9,8 @@ import { ClinicalRecordSupervisorCubit } from '../../../main/blocs/clinical_reco
 import { ClinicalRecordSupervisorState } from '../../../main/blocs/clinical_record_supervisor_cubit/clinical_record_supervisor_state';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { deferred, fakeDataSource } from '../../../test/cubit_harness';
-import { pullToRefresh, renderScreen, settle } from '../../../common/features/notification/screen_test_harness';
+import { pullToRefresh, renderScreen, settle } from '../../../test/render';
+import { useSandbox } from '../../../test/msw';
 import { SupervisorDetailClinicalRecordPage } from './supervisor_detail_clinical_record_page';
 
 const record = (id: string, extra: Partial<DetailClinicalRecordModel> = {}) =>
@@ -22,7 +23,7 @@ let detail: () => Promise<DetailClinicalRecordModel>;
 let verify: (id: string, model: VerifyClinicalRecordModel) => Promise<void>;
 let verified: { id: string; body: unknown }[];
 
-function setup(id = 'cr-1', held?: ClinicalRecordSupervisorState) {
+async function setup(id = 'cr-1', held?: ClinicalRecordSupervisorState) {
   const ds = fakeDataSource<ClinicalRecordsDatasource>({
     getDetailClinicalRecord: () => detail(),
     verifiyClinicalRecord: async (rid, model) => {
@@ -30,7 +31,7 @@ function setup(id = 'cr-1', held?: ClinicalRecordSupervisorState) {
       return verify(rid, model);
     },
   });
-  const view = renderScreen(<SupervisorDetailClinicalRecordPage id={id} />, [[ClinicalRecordSupervisorCubit, () => new ClinicalRecordSupervisorCubit(ds)]]);
+  const view = await renderScreen(<SupervisorDetailClinicalRecordPage id={id} />, { replace: [[ClinicalRecordSupervisorCubit, () => new ClinicalRecordSupervisorCubit(ds)]], settle: !held });
   if (held) view.scope.get(ClinicalRecordSupervisorCubit).emit(held);
   return { ...view, ds };
 }
@@ -51,10 +52,12 @@ async function openDialog() {
 }
 
 describe('SupervisorDetailClinicalRecordPage', () => {
+  useSandbox();
+
   it("never shows a record held for another id, even while its own one loads", async () => {
     const slow = deferred<DetailClinicalRecordModel>();
     detail = () => slow.promise;
-    setup('cr-1', new ClinicalRecordSupervisorState({ detailClinicalRecordModel: record('cr-9', { patientName: 'Other patient' }), detailId: 'cr-9' }));
+    await setup('cr-1', new ClinicalRecordSupervisorState({ detailClinicalRecordModel: record('cr-9', { patientName: 'Other patient' }), detailId: 'cr-9' }));
     await settle();
     expect(screen.queryByText('Other patient')).toBeNull();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
@@ -70,7 +73,7 @@ describe('SupervisorDetailClinicalRecordPage', () => {
         diagnosess: [],
         managements: [new ManagementModel('Endocrine', [new ManagementTypeRole('Insulin therapy', 'Assistant')])],
       });
-    setup();
+    await setup();
     await settle();
     expect(screen.getByText('Physical examination')).toBeInTheDocument();
     expect(screen.queryByText('Diagnosis')).toBeNull();
@@ -86,7 +89,7 @@ describe('SupervisorDetailClinicalRecordPage', () => {
     ["the student's feedback too", { rating: 5, supervisorFeedback: 'Well argued', studentFeedback: 'Thanks' }, ['"Perfect"', 'Well argued', 'Thanks']],
   ])('a verified record: %s', async (_name, extra, texts) => {
     detail = async () => record('cr-1', { verificationStatus: 'VERIFIED', ...extra });
-    setup();
+    await setup();
     await settle();
     expect(screen.getByText('Entry details have been verified by supervisor')).toBeInTheDocument();
     for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
@@ -97,7 +100,7 @@ describe('SupervisorDetailClinicalRecordPage', () => {
     detail = async () => {
       throw new ClientFailure('Clinical record not found');
     };
-    const { container } = setup();
+    const { container } = await setup();
     await settle();
     expect(alerts()).toEqual(['error: Clinical record not found']);
     expect(document.querySelector('.paged-list__failure')).toHaveTextContent('Clinical record not foundTry Again');
@@ -120,7 +123,7 @@ describe('SupervisorDetailClinicalRecordPage', () => {
       { verified: true, rating: 4.5, supervisorFeedback: 'Good work' },
     ],
   ])('verifies with the page id, %s; on success it alerts, reloads the record and closes', async (_name, choose, body) => {
-    setup();
+    await setup();
     await settle();
     await openDialog();
     if (choose) await act(choose);
@@ -136,7 +139,7 @@ describe('SupervisorDetailClinicalRecordPage', () => {
   it('a refused verification alerts its message and keeps the dialog with its rating and text; one tap sends one request', async () => {
     const refusal = deferred<void>();
     verify = () => refusal.promise;
-    setup();
+    await setup();
     await settle();
     await openDialog();
     fireEvent.change(screen.getByLabelText('Feedback'), { target: { value: 'Keep me' } });

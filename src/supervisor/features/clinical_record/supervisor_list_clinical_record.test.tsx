@@ -1,54 +1,51 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { ok } from 'neverthrow';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FilterType } from '../../../core/helpers/filter_type';
-import type { ClinicalRecordsDatasource } from '../../../data/datasources/remote_datasources/clinical_record_datasource';
-import type { DepartmentDatasource } from '../../../data/datasources/remote_datasources/department_datasource';
-import { pagedQuery } from '../../../data/datasources/remote_datasources/remote_datasource';
-import { ClinicalRecordListModel } from '../../../data/models/clinical_records/clinical_record_list_model';
-import { DepartmentModel } from '../../../data/models/units/unit_model';
-import { ClientFailure } from '../../../data/utils/failure';
-import { ClinicalRecordSupervisorCubit } from '../../../main/blocs/clinical_record_supervisor_cubit/clinical_record_supervisor_cubit';
-import { DepartmentCubit } from '../../../main/blocs/department_cubit/department_cubit';
+import { http } from 'msw';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fail, ok } from '../../../../sandbox/http';
+import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
 import { atEnd } from '../../../main/widgets/paged_list/paged_list_scaffold';
 import { back } from '../../../core/context/navigation_extension';
-import { deferred, fakeDataSource } from '../../../test/cubit_harness';
-import { pullToRefresh, renderScreen, settle } from '../../../common/features/notification/screen_test_harness';
+import { deferred } from '../../../test/cubit_harness';
+import { useSandbox } from '../../../test/msw';
+import { pullToRefresh, renderScreen, settle } from '../../../test/render';
 import { SupervisorListClinicalRecord } from './supervisor_list_clinical_record';
 
-/** What the list asks the server: the query string of each page read, in order. */
-let sent: string[];
-/** Replies waiting to be given, by query string; an absent one answers a page at once. */
-let held: Map<string, ReturnType<typeof deferred<ClinicalRecordListModel[]>>>;
-let failing: Set<string>;
+const LIST = `${SANDBOX_BASE_URL}/clinical-records/v2`;
+let sandbox: ReturnType<typeof useSandbox>;
 
-const rowsFor = (query: string) => Array.from({ length: 3 }, (_, i) => new ClinicalRecordListModel({ id: `${query}#${i}`, studentName: `student ${query} ${i}`, unitName: 'Internal Medicine' }));
+/** What the list asked the server: the query string of each page read, in order. */
+const sent = () => sandbox.requests.filter((r) => r.path.endsWith('/clinical-records/v2')).map((r) => (r.search ? `?${r.search}` : ''));
 
-function setup() {
-  const records = fakeDataSource<ClinicalRecordsDatasource>({
-    getClinicalRecordsBySupervisor: async (filter: FilterType, page: number, query?: string | null, unit?: string | null) => {
-      const q = pagedQuery({ unit, page, query, filter });
-      sent.push(q);
-      if (failing.has(q)) {
-        failing.delete(q);
-        throw new ClientFailure(`Could not read ${q}`);
-      }
-      const wait = held.get(q);
-      if (wait) return wait.promise;
-      return rowsFor(q);
-    },
-  });
-  const departments = fakeDataSource<DepartmentDatasource>({
-    fetchAllDepartment: async () => ok([new DepartmentModel('unit-1', 'internal medicine'), new DepartmentModel('unit-2', 'pediatrics')]),
-  });
-  return renderScreen(<SupervisorListClinicalRecord />, [
-    [ClinicalRecordSupervisorCubit, () => new ClinicalRecordSupervisorCubit(records)],
-    [DepartmentCubit, () => new DepartmentCubit(fakeDataSource({}), departments, fakeDataSource({}))],
-  ]);
+/** The read with this query string fails once, with the server's message. */
+function failOnce(query: string) {
+  let failed = false;
+  sandbox.use(
+    http.get(LIST, ({ request }) => {
+      if (failed || new URL(request.url).search !== query) return undefined;
+      failed = true;
+      return fail(500, `Could not read ${query}`);
+    }),
+  );
 }
 
+/** The read with this query string answers `rows` only when the test lets it. */
+function holdBack(query: string, rows: object[]) {
+  const gate = deferred<void>();
+  sandbox.use(
+    http.get(LIST, async ({ request }) => {
+      if (new URL(request.url).search !== query) return undefined;
+      await gate.promise;
+      return ok(rows);
+    }),
+  );
+  return gate.resolve;
+}
+
+const setup = () => renderScreen(<SupervisorListClinicalRecord />, { user: 'supervisor' });
 const content = () => document.querySelector('ion-content.paged-list') as HTMLElement & { getScrollElement: () => Promise<HTMLElement> };
 const cards = () => Array.from(document.querySelectorAll('.entry-list-card'));
+/** How many rows the list holds (only those near the view are drawn). */
+const held = () => Number(document.querySelector('.paged-list__row')?.getAttribute('aria-setsize') ?? 0);
 const button = (name: string) => screen.getByRole('button', { name });
 
 /** A scroll to the very end of the list (or `short` pixels before it). */
@@ -114,9 +111,7 @@ const steps = {
   toggleSearch: async () => {
     await act(() => fireEvent.click(button('Search')));
   },
-  failNext: (q: string) => async () => {
-    failing.add(q);
-  },
+  failNext: (q: string) => async () => failOnce(q),
 };
 
 // jsdom lays nothing out: the list's scroll element gets a phone's height, so that the rows
@@ -134,13 +129,9 @@ afterAll(() => {
   Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
 });
 
-beforeEach(() => {
-  sent = [];
-  held = new Map();
-  failing = new Set();
-});
-
 describe('the paged-list frame of the supervisor lists', () => {
+  sandbox = useSandbox();
+
   it.each<[string, Step[], string[]]>([
     ['opening reads page 1 of the unverified', [], ['?page=1&type=UNVERIFIED']],
     ['the end of the list reads the next pages', [steps.scroll, steps.scroll], ['?page=1&type=UNVERIFIED', '?page=2&type=UNVERIFIED', '?page=3&type=UNVERIFIED']],
@@ -171,56 +162,52 @@ describe('the paged-list frame of the supervisor lists', () => {
       ['?page=1&type=UNVERIFIED', '?page=2&type=UNVERIFIED', '?page=2&type=UNVERIFIED', '?page=3&type=UNVERIFIED'],
     ],
   ])('%s', async (_name, actions, expected) => {
-    setup();
-    await settle();
+    await setup();
     for (const action of actions) await action();
-    expect(sent).toEqual(expected);
+    expect(sent()).toEqual(expected);
   });
 
   it('shows page 1 alone after a fresh load and adds later pages after it', async () => {
-    setup();
-    await settle();
+    await setup();
+    expect(held()).toBe(10);
     await scrollToEnd();
-    expect(cards()).toHaveLength(6);
-    await type('z');
-    expect(cards().map((c) => c.textContent)).toEqual(rowsFor('?page=1&query=z&type=UNVERIFIED').map((r) => expect.stringContaining(r.studentName!)));
+    expect(held()).toBe(20);
+    await type('gita');
+    expect(held()).toBeLessThan(10);
+    expect(cards().every((c) => c.textContent?.includes('Gita'))).toBe(true);
   });
 
   it('a reply to an older load never replaces or extends the newer rows', async () => {
-    setup();
-    await settle();
-    const page2 = deferred<ClinicalRecordListModel[]>();
-    held.set('?page=2&type=UNVERIFIED', page2);
-    const slow = deferred<ClinicalRecordListModel[]>();
-    held.set('?page=1&query=a&type=UNVERIFIED', slow);
+    const stalePage = holdBack('?page=2&type=UNVERIFIED', [{ id: 'stale-2', studentName: 'Stale Page' }]);
+    const staleSearch = holdBack('?page=1&query=g&type=UNVERIFIED', [{ id: 'stale-g', studentName: 'Stale Search' }]);
+    await setup();
     await scrollToEnd();
-    await type('a');
-    await type('ab');
+    await type('g');
+    await type('gita');
     // The superseded next page and the superseded search answer last.
     await act(async () => {
-      page2.resolve(rowsFor('stale page 2'));
-      slow.resolve(rowsFor('stale a'));
+      stalePage();
+      staleSearch();
     });
     await settle();
-    expect(cards().map((c) => c.textContent)).toEqual(rowsFor('?page=1&query=ab&type=UNVERIFIED').map((r) => expect.stringContaining(r.studentName!)));
+    expect(cards().some((c) => /Stale/.test(c.textContent ?? ''))).toBe(false);
+    expect(cards().every((c) => c.textContent?.includes('Gita'))).toBe(true);
     await scrollToEnd();
-    expect(sent.at(-1)).toBe('?page=2&query=ab&type=UNVERIFIED');
+    expect(sent().at(-1)).toBe('?page=2&query=gita&type=UNVERIFIED');
   });
 
   it('a failed first load shows its message and tries again on request', async () => {
-    failing.add('?page=1&type=UNVERIFIED');
-    setup();
-    await settle();
-    expect(screen.getByRole('alert')).toHaveTextContent('Could not read ?page=1&type=UNVERIFIED');
+    failOnce('?page=1&type=UNVERIFIED');
+    await setup();
+    expect(document.querySelector('.paged-list__failure')).toHaveTextContent('Could not read ?page=1&type=UNVERIFIED');
     await act(() => fireEvent.click(screen.getByText('Try Again')));
     await settle();
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(cards()).toHaveLength(3);
+    expect(document.querySelector('.paged-list__failure')).toBeNull();
+    expect(held()).toBe(10);
   });
 
   it('marks the filter button while a filter is in force, and the search button while the panel shows', async () => {
-    setup();
-    await settle();
+    await setup();
     expect(screen.getByTestId('Filter-dot')).toBeInTheDocument();
     expect(screen.queryByTestId('Search-dot')).toBeNull();
     await steps.removeChip('Unverified')();

@@ -7,7 +7,8 @@ import { ClientFailure } from '../../../data/utils/failure';
 import { ScientificSessionSupervisorCubit } from '../../../main/blocs/scientific_session_supervisor_cubit/scientific_session_supervisor_cubit';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { fakeDataSource } from '../../../test/cubit_harness';
-import { renderScreen, settle } from '../../../common/features/notification/screen_test_harness';
+import { renderScreen, settle } from '../../../test/render';
+import { useSandbox } from '../../../test/msw';
 import { SupervisorDetailScientificSessionPage } from './supervisor_detail_scientific_session_page';
 
 const session = (extra: Partial<ScientificSessionDetailModel> = {}) =>
@@ -17,7 +18,7 @@ let held: ScientificSessionDetailModel;
 let sent: { id: string; rating: number }[];
 let refuse: string | undefined;
 
-function setup() {
+async function setup() {
   const ds = fakeDataSource<ScientificSessionDataSource>({
     getScientificSessionDetail: async () => ok(held),
     verifyScientificSession: async (id, model) => {
@@ -25,7 +26,7 @@ function setup() {
       if (refuse) throw new ClientFailure(refuse);
     },
   });
-  return renderScreen(<SupervisorDetailScientificSessionPage id="ss-1" />, [[ScientificSessionSupervisorCubit, () => new ScientificSessionSupervisorCubit(ds)]]);
+  return await renderScreen(<SupervisorDetailScientificSessionPage id="ss-1" />, { replace: [[ScientificSessionSupervisorCubit, () => new ScientificSessionSupervisorCubit(ds)]] });
 }
 
 /** Taps star `star` (from 1) at `at` of its width. */
@@ -43,13 +44,15 @@ beforeEach(() => {
 });
 
 describe('SupervisorDetailScientificSessionPage', () => {
+  useSandbox();
+
   it.each<[string, [number, number] | null, number]>([
     ['untouched', null, 2],
     ['three and a half stars', [4, 0.2], 3],
     ['five stars', [5, 0.9], 5],
     ['the left half of the first star', [1, 0.1], 1],
   ])('%s send the whole rating %d, with the page id', async (_name, tap, rating) => {
-    setup();
+    await setup();
     await settle();
     expect(screen.getByText('Nephrology')).toBeInTheDocument();
     await act(() => fireEvent.click(screen.getByText('Verify')));
@@ -66,7 +69,7 @@ describe('SupervisorDetailScientificSessionPage', () => {
 
   it('a refused verification shows its message and keeps the dialog', async () => {
     refuse = 'Session is locked';
-    setup();
+    await setup();
     await settle();
     await act(() => fireEvent.click(screen.getByText('Verify')));
     await screen.findByText('Verify Entry', {}, { timeout: 3000 });
@@ -78,7 +81,7 @@ describe('SupervisorDetailScientificSessionPage', () => {
 
   it('a failed load alerts the failure', async () => {
     const ds = fakeDataSource<ScientificSessionDataSource>({ getScientificSessionDetail: async () => err(new ClientFailure('Scientific session not found')) });
-    renderScreen(<SupervisorDetailScientificSessionPage id="ss-1" />, [[ScientificSessionSupervisorCubit, () => new ScientificSessionSupervisorCubit(ds)]]);
+    await renderScreen(<SupervisorDetailScientificSessionPage id="ss-1" />, { replace: [[ScientificSessionSupervisorCubit, () => new ScientificSessionSupervisorCubit(ds)]] });
     await settle();
     expect(alertQueue.current).toMatchObject({ kind: 'error', message: 'Scientific session not found' });
     expect(screen.getByText('Try Again')).toBeInTheDocument();

@@ -6,7 +6,7 @@ import { DepartmentCubit } from '../../../main/blocs/department_cubit/department
 import { FetchSuccess } from '../../../main/blocs/department_cubit/department_state';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
-import { FilterNotifier } from '../../helpers/filter_notifier';
+import { FilterNotifier } from '../../../main/helpers/filter_notifier';
 import './select_filter_sheet.css';
 
 /**

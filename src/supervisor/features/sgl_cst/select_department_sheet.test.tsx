@@ -7,7 +7,8 @@ import { DepartmentModel } from '../../../data/models/units/unit_model';
 import { ClientFailure } from '../../../data/utils/failure';
 import { DepartmentCubit } from '../../../main/blocs/department_cubit/department_cubit';
 import { fakeDataSource } from '../../../test/cubit_harness';
-import { renderScreen, settle } from '../../../common/features/notification/screen_test_harness';
+import { renderScreen, settle } from '../../../test/render';
+import { useSandbox } from '../../../test/msw';
 import { showDialog } from '../../../core/context/navigation_extension';
 import { SelectDepartmentSheet, type SelectDepartmentSheetProps } from './select_department_sheet';
 
@@ -19,7 +20,7 @@ async function open(props: Partial<SelectDepartmentSheetProps>, reply: 'ok' | 'f
   const ds = fakeDataSource<DepartmentDatasource>({
     fetchAllDepartment: async () => (reply === 'ok' ? ok([pediatrics, internal]) : err(new ClientFailure('down'))),
   });
-  renderScreen(<div />, [[DepartmentCubit, () => new DepartmentCubit(fakeDataSource({}), ds, fakeDataSource({}))]]);
+  await renderScreen(<div />, { replace: [[DepartmentCubit, () => new DepartmentCubit(fakeDataSource({}), ds, fakeDataSource({}))]] });
   // As a dialog route: jsdom cannot present a sheet modal again once one was dismissed.
   act(() => {
     void showDialog(<SelectDepartmentSheet filter={FilterType.unverified} onApply={onApply} {...props} />);
@@ -34,6 +35,8 @@ const filterSelect = () => screen.getByRole('combobox', { name: 'Select Filter' 
 const departmentSelect = () => screen.getByRole('combobox', { name: 'Select Department' }) as HTMLSelectElement;
 
 describe('SelectDepartmentSheet', () => {
+  useSandbox();
+
   it.each<[string, Partial<SelectDepartmentSheetProps>, string, string]>([
     ['the starting filter', {}, 'unverified', ''],
     ['all', { filter: FilterType.all }, 'all', ''],
