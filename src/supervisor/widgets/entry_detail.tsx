@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { themeColor } from '../../core/styles/color';
 import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { AppIcon } from '../../main/widgets/app_icon';
 import { CustomLoading } from '../../main/widgets/custom_loading';
@@ -51,7 +52,7 @@ export function EntryDetailHeader(props: { icon: string; title: string; subtitle
   return (
     <div className="entry-detail__header">
       <div className="entry-detail__tile">
-        <AppIcon name={props.icon} size={30} color="var(--klinova-primary)" />
+        <AppIcon name={props.icon} size={30} color={themeColor.primary} />
       </div>
       <div className="entry-detail__heading">
         <h2>{props.title}</h2>
@@ -84,7 +85,7 @@ export function LabelValue(props: { label: string; value: string }) {
 export function VerifyEntryButton(props: { onClick: () => void }) {
   return (
     <IonButton expand="block" className="entry-detail__verify" onClick={props.onClick}>
-      <AppIcon name="verified.svg" size={20} color="#ffffff" />
+      <AppIcon name="verified.svg" size={20} color={themeColor.scaffold} />
       <span className="entry-detail__verify-label">Verify</span>
     </IonButton>
   );

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { themeColor } from '../../core/styles/color';
 import { enUS } from 'date-fns/locale';
 import { isVerified } from './verification_status';
 import { AppIcon } from '../../main/widgets/app_icon';
@@ -51,13 +52,13 @@ export function EntryListCard(props: EntryListCardProps) {
       onKeyDown={onTap ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap() : undefined}
     >
       <div className="entry-list-card__tile">
-        <AppIcon name={icon} size={28} color="var(--klinova-primary)" />
+        <AppIcon name={icon} size={28} color={themeColor.primary} />
       </div>
       <div className="entry-list-card__text">
         <p className="entry-list-card__kind">{kind}</p>
         <p className="entry-list-card__date">
           <span className="entry-list-card__ellipsis">{time ? writtenDate(time, 'EEE, dd MMM') : '-'}</span>
-          {isVerified(status) ? <AppIcon name="verified.svg" size={16} color="var(--klinova-primary)" label="Verified" /> : null}
+          {isVerified(status) ? <AppIcon name="verified.svg" size={16} color={themeColor.primary} label="Verified" /> : null}
         </p>
         <p className="entry-list-card__line">{studentName ?? ''}</p>
         <p className="entry-list-card__line">
@@ -73,7 +74,7 @@ export function EntryListCard(props: EntryListCardProps) {
         {attachment ? (
           // The pill only tells that a file is attached; the detail page downloads it.
           <span className="entry-list-card__pill" onClick={(e) => e.stopPropagation()}>
-            <AppIcon name="attach_file.svg" size={14} color="var(--klinova-primary)" />
+            <AppIcon name="attach_file.svg" size={14} color={themeColor.primary} />
             attachment_file.pdf
           </span>
         ) : null}

@@ -1,4 +1,5 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
+import { themeColor } from '../../core/styles/color';
 import './rating_bar.css';
 
 const STAR = 'M12 2.5l2.95 5.98 6.6.96-4.78 4.65 1.13 6.57L12 17.56l-5.9 3.1 1.13-6.57L2.45 9.44l6.6-.96z';
@@ -15,12 +16,12 @@ function Star(props: { fill: number; size: number }) {
   return (
     <span className="rating-bar__star" style={{ width: size, height: size }}>
       <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
-        <path d={STAR} fill="#CED8EE" />
+        <path d={STAR} fill={themeColor.track} />
       </svg>
       {fill > 0 ? (
         <span className="rating-bar__fill" style={{ width: `${fill * 100}%` }}>
           <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
-            <path d={STAR} fill="var(--klinova-primary)" />
+            <path d={STAR} fill={themeColor.primary} />
           </svg>
         </span>
       ) : null}

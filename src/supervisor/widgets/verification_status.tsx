@@ -1,4 +1,5 @@
 import { AppIcon } from '../../main/widgets/app_icon';
+import { themeColor } from '../../core/styles/color';
 import './verification_status.css';
 
 /** Exactly "VERIFIED" counts as verified; any other text, or none, does not. */
@@ -12,10 +13,10 @@ export function VerificationPill(props: { verified: boolean; wide?: boolean }) {
   return (
     <div className={`verification-pill verification-pill--${verified ? 'verified' : 'unverified'}${wide ? ' verification-pill--wide' : ''}`}>
       {verified ? (
-        <AppIcon name="verified.svg" size={18} color="#ffffff" />
+        <AppIcon name="verified.svg" size={18} color={themeColor.scaffold} />
       ) : (
         <span className="verification-pill__cross">
-          <AppIcon name="close.svg" size={12} color="#d1495b" />
+          <AppIcon name="close.svg" size={12} color={themeColor.error} />
         </span>
       )}
       <span>{verified ? 'Verified' : 'Unverified'}</span>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { themeColor } from '../../core/styles/color';
 import { IonButton } from '@ionic/react';
 import { AppIcon } from '../../main/widgets/app_icon';
 import { RouteModal, useCloseRoute } from '../../main/widgets/route_modal';
@@ -23,7 +24,7 @@ export function VerifyEntryDialog(props: { children: ReactNode; sending: boolean
         <div className="verify-entry-dialog__divider" />
         {props.children}
         <IonButton expand="block" className="verify-entry-dialog__submit" disabled={props.sending} onClick={() => props.onSubmit()}>
-          <AppIcon name="verified.svg" size={20} color="#ffffff" />
+          <AppIcon name="verified.svg" size={20} color={themeColor.scaffold} />
           <span className="verify-entry-dialog__submit-label">Submit</span>
         </IonButton>
       </div>

@@ -1,11 +1,12 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { themeColor } from '../../../core/styles/color';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { toCapitalize } from '../../../core/helpers/capitalize';
 import { FilterType } from '../../../core/helpers/filter_type';
 import { AppIcon } from '../app_icon';
-import { CustomLoading } from '../custom_loading';
-import { EmptyData } from '../empty_data';
+import { RequestState } from '../../../core/helpers/request_state';
+import { PhaseView } from '../phase_view';
 import { SearchField } from '../search_field';
 import { VariantAppBar, VariantAppBarAction } from '../variant_app_bar';
 import type { PagedList } from './use_paged_list';
@@ -100,20 +101,24 @@ export function PagedListScaffold<T>(props: PagedListScaffoldProps<T>) {
 
 function ListBody<T>(props: Pick<PagedListScaffoldProps<T>, 'list' | 'emptyText' | 'renderRow' | 'rowKey' | 'rowHeight'> & { scroller: HTMLElement | null; band: boolean }) {
   const { list, emptyText, renderRow, rowKey, rowHeight, scroller, band } = props;
-  if (list.failure !== undefined && !list.loading) return <LoadFailure message={list.failure} onRetry={() => void list.freshLoad()} />;
-  if (list.loading || list.rows === undefined) {
-    return (
-      <div className="paged-list__loading">
-        <CustomLoading />
-      </div>
-    );
-  }
-  if (list.rows.length === 0) return <EmptyData title="Empty Data" subtitle={emptyText} />;
+  const phase = list.loading ? RequestState.loading : list.failure !== undefined ? RequestState.error : RequestState.data;
   return (
-    <>
-      <Rows rows={list.rows} renderRow={renderRow} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} band={band} />
-      {list.moreFailure !== undefined ? <LoadFailure message={list.moreFailure} onRetry={() => void list.loadMore()} compact /> : null}
-    </>
+    <PhaseView
+      phase={phase}
+      held={list.rows !== undefined}
+      empty={list.rows?.length === 0}
+      errorMessage={list.failure}
+      title="Empty Data"
+      emptyText={emptyText}
+      failedText="The list could not be loaded"
+    >
+      {() => (
+        <>
+          <Rows rows={list.rows!} renderRow={renderRow} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} band={band} />
+          {list.moreFailure !== undefined ? <LoadFailure message={list.moreFailure} onRetry={() => void list.loadMore()} compact /> : null}
+        </>
+      )}
+    </PhaseView>
   );
 }
 
@@ -189,7 +194,7 @@ function FilterChip(props: { label: string; onRemove: () => void }) {
     <span className="paged-list__chip" role="listitem">
       {props.label}
       <button type="button" className="paged-list__chip-remove" aria-label={`Remove ${props.label}`} onClick={props.onRemove}>
-        <AppIcon name="close.svg" size={14} color="var(--klinova-primary)" />
+        <AppIcon name="close.svg" size={14} color={themeColor.primary} />
       </button>
     </span>
   );

@@ -5,6 +5,7 @@ import type { Cubit } from '../../../platform/state/cubit';
 import { ChangeNotifier } from '../../../platform/state/change_notifier';
 import { useCubitListener, useCubitState, useNotifier } from '../../../platform/state/state_provider';
 import type { FilterNotifier } from '../../helpers/filter_notifier';
+import { CustomAlert } from '../custom_alert';
 
 /** What one page read is asked with; the holder turns it into `page`, `query`, `unit` and `type`. */
 export interface PageQuery {
@@ -36,7 +37,7 @@ export interface PagedListSource<S, T> {
 export interface PagedList<T> {
   rows: readonly T[] | undefined;
   loading: boolean;
-  /** The message of the newest fresh load when it failed; its rows would not match the filter shown. */
+  /** The message of the newest fresh load when it failed (rows held before stay shown). */
   failure: string | undefined;
   /** The message of a failed next page; the page counter stayed, so trying again asks for it anew. */
   moreFailure: string | undefined;
@@ -117,7 +118,11 @@ export function usePagedList<S, T>(source: PagedListSource<S, T>, filterNotifier
     setMoreFailure(undefined);
     try {
       const outcome = await run(1, asked());
-      if (mine === generation.current) setFailure(outcome.arrived ? undefined : outcome.message);
+      if (mine !== generation.current) return;
+      setFailure(outcome.arrived ? undefined : outcome.message);
+      // Rows held stay shown through a failed reload; the failure is told all the same.
+      const s = sourceRef.current;
+      if (!outcome.arrived && outcome.message !== undefined && s.rows(s.cubit.state)) CustomAlert.error(outcome.message);
     } finally {
       freshRunning.current--;
     }

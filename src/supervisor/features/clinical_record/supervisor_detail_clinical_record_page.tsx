@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { themeColor } from '../../../core/styles/color';
 import { useDetailFailure } from '../../widgets/use_detail_failure';
 import { IonButton } from '@ionic/react';
 import { showDialog } from '../../../core/context/navigation_extension';
@@ -121,7 +122,7 @@ function AttachmentBlock(props: { id: string; filename?: string }) {
     <EntryDetailBlock label="Upload File">
       <FormSectionHeader title="Upload File" icon="icon_attachment.svg" />
       <div className="entry-detail__file">
-        <AppIcon name="file_present.svg" size={28} color="var(--klinova-primary)" />
+        <AppIcon name="file_present.svg" size={28} color={themeColor.primary} />
         <span className="entry-detail__file-name">{filename ?? 'data.pdf'}</span>
         <IonButton fill="outline" size="small" onClick={() => void download()}>
           Download

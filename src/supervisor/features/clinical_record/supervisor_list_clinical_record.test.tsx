@@ -7,7 +7,7 @@ import { atEnd } from '../../../main/widgets/paged_list/paged_list_scaffold';
 import { back } from '../../../core/context/navigation_extension';
 import { deferred } from '../../../test/cubit_harness';
 import { useSandbox } from '../../../test/msw';
-import { pullToRefresh, renderScreen, settle } from '../../../test/render';
+import { alertText, pullToRefresh, renderScreen, settle } from '../../../test/render';
 import { SupervisorListClinicalRecord } from './supervisor_list_clinical_record';
 
 const LIST = `${SANDBOX_BASE_URL}/clinical-records/v2`;
@@ -196,14 +196,29 @@ describe('the paged-list frame of the supervisor lists', () => {
     expect(sent().at(-1)).toBe('?page=2&query=gita&type=UNVERIFIED');
   });
 
-  it('a failed first load shows its message and tries again on request', async () => {
+  it('a failed first load says why and pull-to-refresh tries again; a failed reload keeps the rows and alerts', async () => {
     failOnce('?page=1&type=UNVERIFIED');
     await setup();
-    expect(document.querySelector('.paged-list__failure')).toHaveTextContent('Could not read ?page=1&type=UNVERIFIED');
+    expect(screen.getByText('Could not read ?page=1&type=UNVERIFIED')).toBeInTheDocument();
+    await pullToRefresh(document.body);
+    await settle();
+    expect(screen.queryByText('Could not read ?page=1&type=UNVERIFIED')).toBeNull();
+    expect(held()).toBe(10);
+    failOnce('?page=1&query=x&type=UNVERIFIED');
+    await type('x');
+    expect(alertText()).toBe('Could not read ?page=1&query=x&type=UNVERIFIED');
+    expect(held()).toBe(10);
+  });
+
+  it('a failed next page says why under the rows, and its Try Again asks for the same page', async () => {
+    failOnce('?page=2&type=UNVERIFIED');
+    await setup();
+    await scrollToEnd();
+    expect(screen.getByText('Could not read ?page=2&type=UNVERIFIED')).toBeInTheDocument();
     await act(() => fireEvent.click(screen.getByText('Try Again')));
     await settle();
-    expect(document.querySelector('.paged-list__failure')).toBeNull();
-    expect(held()).toBe(10);
+    expect(held()).toBe(20);
+    expect(sent()).toEqual(['?page=1&type=UNVERIFIED', '?page=2&type=UNVERIFIED', '?page=2&type=UNVERIFIED']);
   });
 
   it('marks the filter button while a filter is in force, and the search button while the panel shows', async () => {

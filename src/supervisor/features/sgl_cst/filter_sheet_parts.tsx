@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { themeColor } from '../../../core/styles/color';
 import { IonButton } from '@ionic/react';
 import { Utils } from '../../../core/helpers/utils';
 import type { DepartmentModel } from '../../../data/models/units/unit_model';
@@ -53,7 +54,7 @@ export function FilterSheetHeading() {
     <>
       <div className="select-filter-sheet__handle" />
       <div className="select-filter-sheet__title">
-        <AppIcon name="filter_list.svg" size={22} color="var(--klinova-primary)" />
+        <AppIcon name="filter_list.svg" size={22} color={themeColor.primary} />
         <h2>Filter Data</h2>
       </div>
       <div className="select-filter-sheet__divider" />
