@@ -92,6 +92,9 @@ test.describe('supervisor verification lists', () => {
     await expect(top(page).getByText('Unverified', { exact: true })).toBeVisible();
     await expect(top(page).getByText('Entry details have been verified by supervisor')).toBeHidden();
     await snap(page, testInfo, 'supervisor-clinical-record-detail');
+    const download = page.waitForRequest((r) => r.method() === 'GET' && r.url().endsWith('/clinical-records/cr-1/attachments'));
+    await top(page).getByText('Download', { exact: true }).click();
+    await download;
 
     const verify = page.waitForRequest((r) => r.method() === 'PUT' && /\/clinical-records\/cr-1$/.test(r.url()));
     await top(page).getByRole('button', { name: 'Verify' }).click();
