@@ -41,7 +41,25 @@ function holdBack(query: string, rows: object[]) {
   return gate.resolve;
 }
 
-const setup = () => renderScreen(<SupervisorListClinicalRecord />, { user: 'supervisor' });
+/**
+ * Waits until the list is quiet: no new request, no loading indicator and the same rows over
+ * two rounds (the HTTP library itself loads on the first request, so a first read takes a while).
+ */
+async function quiet() {
+  let last = '';
+  for (let round = 0, still = 0; round < 60 && still < 2; round++) {
+    await settle(10);
+    const now = `${sandbox.requests.length}|${held()}|${document.querySelector('.custom-loading') ? 'busy' : ''}|${document.body.textContent?.length}`;
+    still = now === last && !now.includes('busy') ? still + 1 : 0;
+    last = now;
+  }
+}
+
+async function setup() {
+  const view = await renderScreen(<SupervisorListClinicalRecord />, { user: 'supervisor' });
+  await quiet();
+  return view;
+}
 const content = () => document.querySelector('ion-content.paged-list') as HTMLElement & { getScrollElement: () => Promise<HTMLElement> };
 const cards = () => Array.from(document.querySelectorAll('.entry-list-card'));
 /** How many rows the list holds (only those near the view are drawn). */
@@ -59,13 +77,13 @@ async function scrollToEnd(short = 0) {
   await act(async () => {
     scroller.dispatchEvent(new Event('scroll'));
   });
-  await settle();
+  await quiet();
 }
 
-async function type(text: string) {
+async function type(text: string, wait: () => Promise<void> = quiet) {
   if (!document.querySelector('ion-input')) await act(() => fireEvent.click(button('Search')));
   await act(() => fireEvent.input(document.querySelector('ion-input input')!, { target: { value: text } }));
-  await settle();
+  await wait();
 }
 
 async function openSheet() {
@@ -163,7 +181,10 @@ describe('the paged-list frame of the supervisor lists', () => {
     ],
   ])('%s', async (_name, actions, expected) => {
     await setup();
-    for (const action of actions) await action();
+    for (const action of actions) {
+      await action();
+      await quiet();
+    }
     expect(sent()).toEqual(expected);
   });
 
@@ -182,7 +203,8 @@ describe('the paged-list frame of the supervisor lists', () => {
     const staleSearch = holdBack('?page=1&query=g&type=UNVERIFIED', [{ id: 'stale-g', studentName: 'Stale Search' }]);
     await setup();
     await scrollToEnd();
-    await type('g');
+    // This search's reply is held back: nothing to wait for.
+    await type('g', () => settle());
     await type('gita');
     // The superseded next page and the superseded search answer last.
     await act(async () => {
