@@ -1,9 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { RequestState } from '../../../core/helpers/request_state';
 import { VerifyClinicalRecordModel } from '../../../data/models/clinical_records/verify_clinical_record_model';
 import { ClinicalRecordSupervisorCubit } from '../../../main/blocs/clinical_record_supervisor_cubit/clinical_record_supervisor_cubit';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { useCloseRoute } from '../../../main/widgets/route_modal';
+import { useOwnRequest } from '../../../main/widgets/use_own_request';
+import { useSending } from '../../../main/widgets/use_sending';
 import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
 import { RatingBar } from '../../widgets/rating_bar';
 import { VerifyEntryDialog } from '../../widgets/verify_entry_dialog';
@@ -19,29 +21,28 @@ export function VerifyClinicalRecordDialog(props: { id: string }) {
   const close = useCloseRoute();
   const [rating, setRating] = useState(2);
   const [feedback, setFeedback] = useState('');
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, send } = useSending();
+  const own = useOwnRequest();
 
   useCubitListener(cubit, (next, prev) => {
-    if (!sending.current) return;
-    if (next.successVerifyClinicalRecords && !prev.successVerifyClinicalRecords) {
-      sending.current = false;
+    const succeeded = next.successVerifyClinicalRecords && !prev.successVerifyClinicalRecords;
+    const failed = next.verifyState === RequestState.error && prev.verifyState !== RequestState.error;
+    // The holder is shared: only the answer to this dialog's own request moves it.
+    if (!(succeeded || failed) || !own.answered()) return;
+    if (succeeded) {
       CustomAlert.success('Success Verify Clinical Record');
       setTimeout(() => void cubit.getDetailClinicalRecord(id), 0);
       close();
-    } else if (next.verifyState === RequestState.error && prev.verifyState !== RequestState.error) {
-      sending.current = false;
-      setBusy(false);
+    } else {
       CustomAlert.error(next.errorMessage ?? 'Failed Verify Clinical Record');
     }
   });
 
-  const submit = () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    void cubit.verifyClinicalRecord(id, new VerifyClinicalRecordModel(true, rating, feedback));
-  };
+  const submit = () =>
+    send(() => {
+      own.sent();
+      return cubit.verifyClinicalRecord(id, new VerifyClinicalRecordModel(true, rating, feedback));
+    });
 
   return (
     <VerifyEntryDialog sending={busy} onSubmit={submit}>

@@ -1,9 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { RequestState } from '../../../core/helpers/request_state';
 import { VerifyScientificSessionModel } from '../../../data/models/scientific_session/verify_scientific_session_model';
 import { ScientificSessionSupervisorCubit } from '../../../main/blocs/scientific_session_supervisor_cubit/scientific_session_supervisor_cubit';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { useCloseRoute } from '../../../main/widgets/route_modal';
+import { useOwnRequest } from '../../../main/widgets/use_own_request';
+import { useSending } from '../../../main/widgets/use_sending';
 import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
 import { RatingBar } from '../../widgets/rating_bar';
 import { VerifyEntryDialog } from '../../widgets/verify_entry_dialog';
@@ -19,29 +21,28 @@ export function VerifyScientificSessionDialog(props: { id: string }) {
   const close = useCloseRoute();
   const [shown, setShown] = useState(2);
   const rating = Math.trunc(shown);
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, send } = useSending();
+  const own = useOwnRequest();
 
   useCubitListener(cubit, (next, prev) => {
-    if (!sending.current) return;
-    if (next.successVerifyScientificSession && !prev.successVerifyScientificSession) {
-      sending.current = false;
+    const succeeded = next.successVerifyScientificSession && !prev.successVerifyScientificSession;
+    const failed = next.verifyState === RequestState.error && prev.verifyState !== RequestState.error;
+    // The holder is shared: only the answer to this dialog's own request moves it.
+    if (!(succeeded || failed) || !own.answered()) return;
+    if (succeeded) {
       CustomAlert.success('Success Verify Scientific Session');
       setTimeout(() => void cubit.getScientificSessionDetail(id), 0);
       close();
-    } else if (next.verifyState === RequestState.error && prev.verifyState !== RequestState.error) {
-      sending.current = false;
-      setBusy(false);
+    } else {
       CustomAlert.error(next.errorMessage ?? 'Failed Verify Scientific Session');
     }
   });
 
-  const submit = () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    void cubit.verifyScientificSession(id, new VerifyScientificSessionModel(true, rating));
-  };
+  const submit = () =>
+    send(() => {
+      own.sent();
+      return cubit.verifyScientificSession(id, new VerifyScientificSessionModel(true, rating));
+    });
 
   return (
     <VerifyEntryDialog sending={busy} onSubmit={submit}>
