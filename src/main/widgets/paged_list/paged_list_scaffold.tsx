@@ -92,15 +92,17 @@ export function PagedListScaffold<T>(props: PagedListScaffoldProps<T>) {
         ) : null}
         <div className="paged-list__body">
           {panel ? <div className={`paged-list__band${chips ? ' paged-list__band--chips' : ''}`} /> : null}
-          <ListBody list={list} emptyText={emptyText} renderRow={renderRow} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} band={panel} />
+          <ListBody list={list} emptyText={emptyText} renderRow={renderRow} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} band={panel} label={title} />
         </div>
       </IonContent>
     </>
   );
 }
 
-function ListBody<T>(props: Pick<PagedListScaffoldProps<T>, 'list' | 'emptyText' | 'renderRow' | 'rowKey' | 'rowHeight'> & { scroller: HTMLElement | null; band: boolean }) {
-  const { list, emptyText, renderRow, rowKey, rowHeight, scroller, band } = props;
+function ListBody<T>(
+  props: Pick<PagedListScaffoldProps<T>, 'list' | 'emptyText' | 'renderRow' | 'rowKey' | 'rowHeight'> & { scroller: HTMLElement | null; band: boolean; label: string },
+) {
+  const { list, emptyText, renderRow, rowKey, rowHeight, scroller, band, label } = props;
   const phase = list.loading ? RequestState.loading : list.failure !== undefined ? RequestState.error : RequestState.data;
   return (
     <PhaseView
@@ -114,7 +116,7 @@ function ListBody<T>(props: Pick<PagedListScaffoldProps<T>, 'list' | 'emptyText'
     >
       {() => (
         <>
-          <Rows rows={list.rows!} renderRow={renderRow} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} band={band} />
+          <Rows rows={list.rows!} renderRow={renderRow} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} band={band} label={label} />
           {list.moreFailure !== undefined ? <LoadFailure message={list.moreFailure} onRetry={() => void list.loadMore()} compact /> : null}
         </>
       )}
@@ -136,8 +138,9 @@ function Rows<T>(props: {
   rowHeight: (row: T) => number;
   scroller: HTMLElement | null;
   band: boolean;
+  label: string;
 }) {
-  const { rows, renderRow, rowKey, rowHeight, scroller, band } = props;
+  const { rows, renderRow, rowKey, rowHeight, scroller, band, label } = props;
   const listRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
@@ -165,7 +168,7 @@ function Rows<T>(props: {
     useFlushSync: false,
   });
   return (
-    <div ref={listRef} className="paged-list__rows" role="list" style={{ height: virtualizer.getTotalSize() }}>
+    <div ref={listRef} className="paged-list__rows" role="list" aria-label={label} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}

@@ -49,7 +49,7 @@ async function quiet() {
   let last = '';
   for (let round = 0, still = 0; round < 60 && still < 2; round++) {
     await settle(10);
-    const now = `${sandbox.requests.length}|${held()}|${document.querySelector('.custom-loading') ? 'busy' : ''}|${document.body.textContent?.length}`;
+    const now = `${sandbox.requests.length}|${held()}|${screen.queryByRole('progressbar') ? 'busy' : ''}|${document.body.textContent?.length}`;
     still = now === last && !now.includes('busy') ? still + 1 : 0;
     last = now;
   }
@@ -61,9 +61,9 @@ async function setup() {
   return view;
 }
 const content = () => document.querySelector('ion-content.paged-list') as HTMLElement & { getScrollElement: () => Promise<HTMLElement> };
-const cards = () => Array.from(document.querySelectorAll('.entry-list-card'));
-/** How many rows the list holds (only those near the view are drawn). */
-const held = () => Number(document.querySelector('.paged-list__row')?.getAttribute('aria-setsize') ?? 0);
+const cards = () => screen.queryAllByRole('listitem').filter((item) => item.hasAttribute('aria-posinset'));
+/** How many rows the list holds (only those near the view are drawn; each row says how many). */
+const held = () => Number(cards()[0]?.getAttribute('aria-setsize') ?? 0);
 const button = (name: string) => screen.getByRole('button', { name });
 
 /** A scroll to the very end of the list (or `short` pixels before it). */
