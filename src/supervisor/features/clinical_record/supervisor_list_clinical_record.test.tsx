@@ -44,11 +44,11 @@ function holdBack(query: string, rows: object[]) {
 
 /**
  * Waits until the list is quiet: no new request, no loading indicator and the same rows over
- * two rounds (the HTTP library itself loads on the first request, so a first read takes a while).
+ * three rounds (the HTTP library itself loads on the first request, so a first read takes a while).
  */
 async function quiet() {
   let last = '';
-  for (let round = 0, still = 0; round < 60 && still < 2; round++) {
+  for (let round = 0, still = 0; round < 100 && still < 3; round++) {
     await settle(10);
     const now = `${sandbox.requests.length}|${held()}|${screen.queryByRole('progressbar') ? 'busy' : ''}|${document.body.textContent?.length}`;
     still = now === last && !now.includes('busy') ? still + 1 : 0;
@@ -148,8 +148,11 @@ afterAll(() => {
   Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
 });
 
-describe('the paged-list frame of the supervisor lists', () => {
+// Each case walks several reads of the sandbox; a busy machine needs more than the default.
+describe('the paged-list frame of the supervisor lists', { timeout: 30_000 }, () => {
   sandbox = useSandbox();
+  // The chunk's module graph is large: transform it once, up front.
+  beforeAll(() => import('../../supervisor_chunk'), 60_000);
 
   it.each<[string, Step[], string[]]>([
     ['opening reads page 1 of the unverified', [], ['?page=1&type=UNVERIFIED']],
