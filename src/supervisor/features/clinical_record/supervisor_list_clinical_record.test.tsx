@@ -6,7 +6,6 @@ import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
 import { atEnd } from '../../../main/widgets/paged_list/paged_list_scaffold';
 import { back } from '../../../core/context/navigation_extension';
 import { deferred } from '../../../test/cubit_harness';
-import { UserRole } from '../../../core/helpers/user_role';
 import { useSandbox } from '../../../test/msw';
 import { alertText, pullToRefresh, renderScreen, settle } from '../../../test/render';
 import { SupervisorListClinicalRecord } from './supervisor_list_clinical_record';
@@ -57,7 +56,7 @@ async function quiet() {
 }
 
 async function setup() {
-  const view = await renderScreen(<SupervisorListClinicalRecord />, { user: 'supervisor', chunk: UserRole.supervisor });
+  const view = await renderScreen(<SupervisorListClinicalRecord />, { user: 'supervisor' });
   await quiet();
   return view;
 }
@@ -151,8 +150,6 @@ afterAll(() => {
 // Each case walks several reads of the sandbox; a busy machine needs more than the default.
 describe('the paged-list frame of the supervisor lists', { timeout: 30_000 }, () => {
   sandbox = useSandbox();
-  // The chunk's module graph is large: transform it once, up front.
-  beforeAll(() => import('../../supervisor_chunk'), 60_000);
 
   it.each<[string, Step[], string[]]>([
     ['opening reads page 1 of the unverified', [], ['?page=1&type=UNVERIFIED']],

@@ -3,7 +3,6 @@ import { http } from 'msw';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../../sandbox/http';
 import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
-import { UserRole } from '../../../core/helpers/user_role';
 import { useSandbox } from '../../../test/msw';
 import { renderScreen, settle } from '../../../test/render';
 import { SupervisorListScientificSessionPage } from './supervisor_list_scientific_session_page';
@@ -12,8 +11,6 @@ const LIST = `${SANDBOX_BASE_URL}/scientific-sessions/v2`;
 
 describe('SupervisorListScientificSessionPage', { timeout: 30_000 }, () => {
   const sandbox = useSandbox();
-  // The chunk's module graph is large: transform it once, up front.
-  beforeAll(() => import('../../supervisor_chunk'), 60_000);
   // jsdom lays nothing out: the list's scroll element gets a phone's height, so the rows in view are drawn.
   const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
   beforeAll(() => {
@@ -51,7 +48,7 @@ describe('SupervisorListScientificSessionPage', { timeout: 30_000 }, () => {
         return fail(500, 'Server busy');
       }),
     );
-    await renderScreen(<SupervisorListScientificSessionPage />, { user: 'supervisor', chunk: UserRole.supervisor });
+    await renderScreen(<SupervisorListScientificSessionPage />, { user: 'supervisor' });
     expect(screen.getByRole('heading', { name: 'Scientific Session' })).toBeInTheDocument();
     await waitFor(() => expect(rows()[0]).toHaveTextContent('Scientific Session'));
     await scrollToEnd();
@@ -63,7 +60,7 @@ describe('SupervisorListScientificSessionPage', { timeout: 30_000 }, () => {
 
   it('says so when no session is found', async () => {
     sandbox.use(http.get(LIST, () => ok([])));
-    await renderScreen(<SupervisorListScientificSessionPage />, { user: 'supervisor', chunk: UserRole.supervisor });
+    await renderScreen(<SupervisorListScientificSessionPage />, { user: 'supervisor' });
     await screen.findByText('No scientific session found');
     expect(screen.getByText('Empty Data')).toBeInTheDocument();
   });
