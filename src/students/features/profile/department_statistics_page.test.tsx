@@ -32,6 +32,9 @@ async function pdfText(blob: Blob): Promise<string> {
   return text.replace(/\s+/g, ' ');
 }
 
+// Real reads, a real PDF and Ionic's drawing take their time on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 let files: FakeFileService;
 beforeEach(() => {
   files = new FakeFileService();
@@ -94,13 +97,13 @@ describe('DepartmentStatisticsPage', () => {
     fireEvent.click(printButton()!);
     await settle(300);
     await vi.waitFor(() => expect(files.saved).toHaveLength(1), { timeout: 15_000 });
+    await vi.waitFor(() => expect(alertQueue.current).toMatchObject({ kind: 'success', message: 'Success Download Student Statistic' }), { timeout: 5000 });
     await settle(50);
     expect(files.saved[0].name).toBe('G1A019001.pdf');
     const text = await pdfText(files.saved[0].data);
     expect(text).toContain('Internal Medicine');
     expect(text).toContain('Student Name : Alya Putri Rahmawati');
     expect(text).not.toContain('No Profile Image');
-    expect(alertQueue.current).toMatchObject({ kind: 'success', message: 'Success Download Student Statistic' });
     expect(printButton()).not.toBeDisabled();
     // Writing a real PDF takes a while on a busy machine.
   }, 30_000);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
 import { fail } from '../../../../sandbox/http';
 import { alertQueue } from '../../../main/widgets/custom_alert';
@@ -8,6 +8,9 @@ import { useSandbox } from '../../../test/msw';
 import { fieldByLabel, nativeInput, renderScreen, settle, typeInto } from '../../../test/render';
 import { DepartmentDataPage } from './department_data_page';
 import { PersonalDataPage } from './personal_data_page';
+
+// Ionic's fields and the sandbox's replies take their time on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 afterEach(() => alertQueue.clear());
 

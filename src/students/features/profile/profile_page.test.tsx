@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
 import { fail } from '../../../../sandbox/http';
 import { solidPng } from '../../../../sandbox/handlers/users';
@@ -16,6 +16,9 @@ import { useSandbox } from '../../../test/msw';
 import { renderScreen, settle, topScreenName, topScreenProps } from '../../../test/render';
 import { ProfilePage } from './profile_page';
 import { StudentCredentialProfile } from '../../../data/models/user/student_credential_profile';
+
+// Ionic's dialogs take their time on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 afterEach(() => {
   alertQueue.clear();
@@ -37,8 +40,10 @@ describe('ProfilePage', () => {
     return { ...view, user };
   }
 
-  async function openDialog(rowLabel: string) {
+  /** Taps the row and waits until the dialog it opens shows `shown`. */
+  async function openDialog(rowLabel: string, shown: string) {
     fireEvent.click(screen.getByRole('button', { name: rowLabel }));
+    await screen.findByText(shown, {}, { timeout: 5000 });
     await settle(30);
   }
 
@@ -100,7 +105,7 @@ describe('ProfilePage', () => {
 
     it('ignores a code in the wrong case, with a blank or empty, and keeps the dialog and its code', async () => {
       const { stack } = await show();
-      await openDialog('Delete Account');
+      await openDialog('Delete Account', 'Type the text below to confirm account deletion');
       const code = screen.getByTestId('deletion-code').textContent!;
       expect(code).toMatch(/^[0-9A-Za-z]{4}$/);
       expect(screen.getByText('Type the text below to confirm account deletion')).toBeInTheDocument();
@@ -119,7 +124,7 @@ describe('ProfilePage', () => {
       const { stack } = await show();
       const codes = new Set<string>();
       for (let i = 0; i < 5; i++) {
-        await openDialog('Delete Account');
+        await openDialog('Delete Account', 'Type the text below to confirm account deletion');
         codes.add(screen.getByTestId('deletion-code').textContent!);
         fireEvent.click(screen.getByRole('button', { name: 'Close' }));
         await settle(30);
@@ -130,7 +135,7 @@ describe('ProfilePage', () => {
 
     it('the right code deletes the account once, closes the dialog and says so', async () => {
       const { stack } = await show();
-      await openDialog('Delete Account');
+      await openDialog('Delete Account', 'Type the text below to confirm account deletion');
       await typeCode(screen.getByTestId('deletion-code').textContent!);
       await confirm();
       expect(sent('DELETE', '/users')).toHaveLength(1);
@@ -142,7 +147,7 @@ describe('ProfilePage', () => {
     it("a refused deletion says why and the student stays on the tab", async () => {
       sandbox.use(http.delete(`${SANDBOX_BASE_URL}/users`, () => fail(500, 'Account cannot be deleted now')));
       const { stack } = await show();
-      await openDialog('Delete Account');
+      await openDialog('Delete Account', 'Type the text below to confirm account deletion');
       await typeCode(screen.getByTestId('deletion-code').textContent!);
       await confirm();
       expect(alertQueue.current).toMatchObject({ kind: 'error', message: 'Account cannot be deleted now' });
@@ -154,7 +159,7 @@ describe('ProfilePage', () => {
   describe('sign-out', () => {
     it('"Cancel" closes the confirmation and sends nothing', async () => {
       const { stack } = await show();
-      await openDialog('Log Out');
+      await openDialog('Log Out', 'Are you sure to sign out?');
       expect(screen.getByText('Confirm Logout')).toBeInTheDocument();
       expect(screen.getByText('Are you sure to sign out?')).toBeInTheDocument();
       fireEvent.click(screen.getByText('Cancel'));
@@ -167,7 +172,7 @@ describe('ProfilePage', () => {
       const { holder } = await show();
       RepositoryData.supervisors = [new SupervisorModel('sup-1', 'SPV-1', 'dr. Rina')];
       const logout = holder(LogoutCubit);
-      await openDialog('Log Out');
+      await openDialog('Log Out', 'Are you sure to sign out?');
       fireEvent.click(screen.getByText('Confirm'));
       await settle(50);
       expect(logout.state).toBeInstanceOf(LogoutSuccess);
@@ -180,7 +185,7 @@ describe('ProfilePage', () => {
       const { holder } = await show();
       RepositoryData.supervisors = [new SupervisorModel('sup-1', 'SPV-1', 'dr. Rina')];
       const readsBefore = sent('GET', '/users').length;
-      await openDialog('Log Out');
+      await openDialog('Log Out', 'Are you sure to sign out?');
       fireEvent.click(screen.getByText('Confirm'));
       await settle(50);
       expect(holder(LogoutCubit).state).toBeInstanceOf(LogoutFailed);
