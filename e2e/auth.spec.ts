@@ -17,7 +17,7 @@ async function signIn(page: Page, username: string, password: string) {
 
 test.describe('sign-in', () => {
   for (const [username, menu] of [
-    ['student', 'Student Main Menu'],
+    ['student', 'Current Department'],
     ['supervisor', 'Supervisor Main Menu'],
     ['coordinator', 'Coordinator Main Menu'],
   ] as const) {
@@ -32,7 +32,13 @@ test.describe('sign-in', () => {
       await page.reload();
       await expect(page.getByText(menu)).toBeVisible();
       // Signing out puts the sign-in page in place of the menu.
-      await page.getByRole('button', { name: 'Logout' }).click();
+      if (username === 'student') {
+        await page.getByRole('tab', { name: 'Profile' }).click();
+        await page.getByRole('button', { name: 'Log Out' }).click();
+        await expect(page.getByText('Logout Success')).toBeVisible();
+      } else {
+        await page.getByRole('button', { name: 'Logout' }).click();
+      }
       await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
       await page.reload();
       await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
@@ -113,7 +119,8 @@ test.describe('accounts', () => {
     // Success leaves the sign-in page as the only screen; the new password works.
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     await signIn(page, username, 'barurahasia');
-    await expect(page.getByText('Student Main Menu')).toBeVisible();
+    await expect(page.getByText('Current Department')).toBeVisible();
+    await expect(page.getByText('No Department Active')).toBeVisible();
   });
 
   test('an address the server does not know is reported on the forgot-password screen', async ({ page }) => {

@@ -18,9 +18,9 @@ test.describe('history and notifications', () => {
   test('a student filters the history, opens an SGL session and a notification', async ({ page }, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await signIn(page, 'student', 'Student Main Menu');
+    await signIn(page, 'student', 'Current Department');
 
-    await page.getByRole('button', { name: 'Activity History' }).click();
+    await page.getByRole('tab', { name: 'History' }).click();
     await expect(top(page).getByRole('heading', { name: 'Today' })).toBeVisible();
     await expect(top(page).getByRole('heading', { name: 'Older' })).toBeAttached();
     await expect(rows(page)).toHaveCount(18);
@@ -38,9 +38,9 @@ test.describe('history and notifications', () => {
     await expect(top(page).getByRole('list', { name: 'Topics' }).getByRole('listitem')).toHaveCount(2);
     await snap(page, testInfo, 'history-sgl-detail');
     await top(page).getByRole('button', { name: 'Back' }).click();
-    await page.goBack();
-    await expect(page.getByText('Student Main Menu')).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: 'Activity History' })).toBeVisible();
 
+    await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByRole('button', { name: 'Notifications' }).click();
     await expect(top(page).getByRole('heading', { name: 'Notifications' })).toBeVisible();
     await expect(cards(page).first()).toBeVisible();

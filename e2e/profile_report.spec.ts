@@ -10,7 +10,8 @@ async function signInAsStudent(page: Page) {
   await page.getByLabel('Username or ID').fill('student');
   await page.getByLabel('Passsword').fill('password');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText('Student Main Menu')).toBeVisible();
+  await expect(page.getByText('Current Department')).toBeVisible();
+  await page.getByRole('tab', { name: 'Profile' }).click();
 }
 
 test('the student changes the full name and downloads the statistics report', async ({ page, request }, testInfo) => {

@@ -86,7 +86,7 @@ function StudentTabs(props: { user: UserCredential; selected: number; selection:
     <div className="student-main-menu">
       <div className="student-main-menu__tabs">
         {tabs.map((tab, i) => (
-          <div key={i} className={`student-main-menu__tab ion-page${i === selected ? '' : ' student-main-menu__tab--hidden'}`} aria-hidden={i !== selected}>
+          <div key={i} className={`student-main-menu__tab${i === selected ? '' : ' student-main-menu__tab--hidden'}`} aria-hidden={i !== selected}>
             {tab}
           </div>
         ))}

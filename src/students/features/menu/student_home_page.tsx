@@ -30,6 +30,7 @@ import { homeSections, isRecapComplete, VERIFIED } from './home_sections';
 import { HomeMenu } from './home_menu';
 import { ReportExpansionTile, ReportStatusBox } from './report_expansion_tile';
 import { StudentHomePageSkeleton } from './student_home_page_skeleton';
+import { LoadFailure } from '../../widgets/load_failure';
 import './student_home_page.css';
 
 /** A report time in local time, "dd, MMM yyyy, HH.mm"; "-" when the server sent none. */
@@ -72,16 +73,20 @@ export function StudentHomePage(props: { userCredential: UserCredential }) {
     }
   });
 
+  // The notification holder starts a read of its own when it is made (here, on a cold start);
+  // the home's opening read would only repeat it.
+  const holderReading = useRef(notificationCubit.state.fetchState === RequestState.loading);
+
   const loadDepartmentAndBell = () => {
     void departmentCubit.getActiveDepartment();
-    // The holder starts a read of its own when it is made; a second one would only repeat it.
-    if (notificationCubit.state.fetchState !== RequestState.loading) void notificationCubit.getNotifications();
+    void notificationCubit.getNotifications();
   };
 
   useEffect(() => {
     let recap: ReturnType<typeof setTimeout> | undefined;
     const first = setTimeout(() => {
-      loadDepartmentAndBell();
+      void departmentCubit.getActiveDepartment();
+      if (!holderReading.current) void notificationCubit.getNotifications();
       recap = setTimeout(() => void studentCubit.getStudentRecap(studentId), 0);
     }, 0);
     return () => {
@@ -131,7 +136,12 @@ export function StudentHomePage(props: { userCredential: UserCredential }) {
             onSend={sendReport}
           />
         ) : (
-          <StudentHomePageSkeleton />
+          <>
+            {departmentState instanceof Failed && departmentState.message ? (
+              <LoadFailure message={departmentState.message} onRetry={() => void departmentCubit.getActiveDepartment()} />
+            ) : null}
+            <StudentHomePageSkeleton />
+          </>
         )}
       </IonContent>
     </>

@@ -1,0 +1,124 @@
+import { expect, test, type Page } from '@playwright/test';
+import { snap } from './helpers';
+
+async function signIn(page: Page, username: string) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await page.getByLabel('Username or ID').fill(username);
+  await page.getByLabel('Passsword').fill('password');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('Current Department')).toBeVisible();
+}
+
+/** The API requests the page sends from now on, as "METHOD /path" without the base. */
+function recordApi(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    const at = url.pathname.indexOf('/api/');
+    if (at < 0 || r.method() === 'OPTIONS') return;
+    sent.push(`${r.method()} ${url.pathname.slice(at + 4)}`);
+  });
+  return sent;
+}
+
+const home = (page: Page) => page.locator('.student-home').first();
+
+test.describe('student home', () => {
+  test('a signed-in cold start reads the record, the home and the history once each', async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(page, 'student');
+    const sent = recordApi(page);
+    await page.reload();
+    await expect(home(page).getByText('Internal Medicine')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Recap incomplete' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    // The sign-in check of the start-up (the record, the supervisors, the active department and
+    // its lookup lists), then the shell's record, the home's three reads and the history list.
+    const startUp = ['GET /users', 'GET /supervisors', 'GET /students/units', 'GET /topics/units/unit-1', 'GET /case-types/units/unit-1', 'GET /skill-types/units/unit-1'];
+    const menu = ['GET /users', 'GET /students/units', 'GET /notifications', 'GET /students/G1A019001/recap', 'GET /history/'];
+    expect([...sent].sort()).toEqual([...startUp, ...menu].sort());
+
+    // Verified check-in: both tiles, the recap button with its mark, the menu as a grid.
+    await expect(home(page).getByRole('region', { name: 'Check In' })).toBeVisible();
+    await expect(home(page).getByRole('region', { name: 'Check Out' })).toBeVisible();
+    await expect(home(page).getByRole('button', { name: 'Clinical Record' })).toBeVisible();
+    await snap(page, testInfo, 'student-home-grid');
+
+    await home(page).getByRole('switch', { name: 'Show as list' }).click();
+    await expect(home(page).getByText('Clinical data that you do in this unit')).toBeVisible();
+    // The layouts cross-fade.
+    await page.waitForTimeout(300);
+    await snap(page, testInfo, 'student-home-list');
+
+    // Work not complete: the check-out report cannot be sent yet.
+    await home(page).getByRole('button', { name: 'Check Out' }).click();
+    await expect(home(page).getByRole('button', { name: 'Send Report' })).toBeDisabled();
+
+    // An entry opens its screen with the department shown.
+    await home(page).getByRole('button', { name: 'Reference' }).click();
+    await expect(page.getByRole('heading', { name: 'ReferencePage' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(home(page).getByText('Internal Medicine')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('the student opens the department recap', async ({ page }, testInfo) => {
+    await signIn(page, 'student');
+    await page.getByRole('button', { name: 'Recap incomplete' }).click();
+    await expect(page.getByRole('heading', { name: 'Student Department Recap' })).toBeVisible();
+    await expect(page.getByText('Uncompleted')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Daily Activity Recap' })).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Small Group Learning' })).toContainText('1 Unverified');
+    // The ring draws itself in.
+    await page.waitForTimeout(1000);
+    await snap(page, testInfo, 'student-recap');
+    await page.getByRole('region', { name: 'Submission' }).scrollIntoViewIfNeeded();
+    await snap(page, testInfo, 'student-recap-submission');
+    await page.goBack();
+    await expect(home(page).getByText('Internal Medicine')).toBeVisible();
+  });
+
+  test('a pending check-in, a change of department and a new check-in', async ({ page }, testInfo) => {
+    await signIn(page, 'student2');
+    // Check-in sent, not yet accepted: its status, no check-out, no recap, no menu.
+    const checkIn = home(page).getByRole('region', { name: 'Check In' });
+    await checkIn.getByRole('button', { name: 'Check In' }).click();
+    await expect(checkIn.getByText('INPROCESS')).toBeVisible();
+    await expect(home(page).getByRole('region', { name: 'Check Out' })).toHaveCount(0);
+    await expect(home(page).getByRole('region', { name: 'Menu' })).toHaveCount(0);
+    await snap(page, testInfo, 'student-home-pending');
+
+    await home(page).getByRole('button', { name: 'Change Department' }).click();
+    await expect(page.getByRole('heading', { name: 'Select Department' })).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Internal Medicine' })).toContainText('Currently selected');
+    await snap(page, testInfo, 'select-department');
+    await page.getByRole('radio', { name: 'Choose Neurology' }).click();
+    await expect(page.getByText('Successfully replaced depeartment!')).toBeVisible();
+    await expect(home(page).getByText('Neurology')).toBeVisible();
+
+    const newCheckIn = home(page).getByRole('region', { name: 'Check In' });
+    await expect(newCheckIn).toContainText('Not Submitted yet');
+    await newCheckIn.getByRole('button', { name: 'Check In' }).click();
+    await newCheckIn.getByRole('button', { name: 'Send Report' }).click();
+    await expect(page.getByRole('heading', { name: 'Confirm Action' })).toBeVisible();
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/students/units/check-in'));
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await sent;
+    const after = home(page).getByRole('region', { name: 'Check In' });
+    await after.getByRole('button', { name: 'Check In' }).click();
+    await expect(after.getByText('INPROCESS')).toBeVisible();
+    await snap(page, testInfo, 'student-home-checked-in');
+  });
+
+  test('a checked-out student sees the check-out report', async ({ page }, testInfo) => {
+    await signIn(page, 'student3');
+    await expect(page.getByRole('button', { name: 'Recap complete' })).toBeVisible();
+    const checkOut = home(page).getByRole('region', { name: 'Check Out' });
+    await checkOut.getByRole('button', { name: 'Check Out' }).click();
+    await expect(checkOut.getByText('INPROCESS')).toBeVisible();
+    await snap(page, testInfo, 'student-home-checked-out');
+  });
+});
