@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { navigateTo } from '../../../core/context/navigation_extension';
+import { themeColor } from '../../../core/styles/color';
 import { listStudentMenu } from '../../../data/datasources/local_datasources/static_datasource';
 import type { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
 import type { UserCredential } from '../../../data/models/user/user_credential';
@@ -19,7 +20,7 @@ import { ReferencePage } from '../references/reference_page';
 import { hideCstFor } from './home_sections';
 
 /** The tile colours of the three menu groups (entries 1–4, 5–8, 9); the tiles tint them. */
-export const menuGroupColors = ['#00C2FF', '#7209B7', '#F72585'] as const;
+export const menuGroupColors = [themeColor.primary, themeColor.purple, themeColor.pink] as const;
 
 /** The screen each menu entry opens, in the order of `listStudentMenu`, with the department shown. */
 export function studentMenuScreens(department: ActiveDepartmentModel, userCredential: UserCredential): ReactNode[] {

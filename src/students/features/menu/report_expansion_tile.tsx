@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { themeColor } from '../../../core/styles/color';
 import { AppIcon } from '../../../main/widgets/app_icon';
 
 /**
@@ -26,12 +27,12 @@ export function ReportExpansionTile(props: {
         <span className="report-tile__texts">
           <span className="report-tile__title">
             {title}
-            {isVerified ? <AppIcon name="verified.svg" size={18} color="var(--klinova-primary)" label="Verified" /> : null}
+            {isVerified ? <AppIcon name="verified.svg" size={18} color={themeColor.primary} label="Verified" /> : null}
           </span>
           <span className="report-tile__subtitle">{subtitle}</span>
         </span>
         <span className={`report-tile__chevron${open ? ' report-tile__chevron--open' : ''}`}>
-          <AppIcon name="keyboard_arrow_down.svg" size={24} color="var(--klinova-border)" />
+          <AppIcon name="keyboard_arrow_down.svg" size={24} color={themeColor.border} />
         </span>
       </button>
       {open ? <div className="report-tile__body">{children}</div> : null}

@@ -4,6 +4,7 @@ import { back, navigateTo, showDialog } from '../../../core/context/navigation_e
 import { RequestState } from '../../../core/helpers/request_state';
 import { UserRole } from '../../../core/helpers/user_role';
 import { Utils } from '../../../core/helpers/utils';
+import { themeColor } from '../../../core/styles/color';
 import type { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
 import type { UserCredential } from '../../../data/models/user/user_credential';
 import { DepartmentCubit } from '../../../main/blocs/department_cubit/department_cubit';
@@ -31,6 +32,7 @@ import { HomeMenu } from './home_menu';
 import { ReportExpansionTile, ReportStatusBox } from './report_expansion_tile';
 import { StudentHomePageSkeleton } from './student_home_page_skeleton';
 import { LoadFailure } from '../../widgets/load_failure';
+import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import './student_home_page.css';
 
 /** A report time in local time, "dd, MMM yyyy, HH.mm"; "-" when the server sent none. */
@@ -40,6 +42,9 @@ export function reportTime(seconds: number | undefined): string {
 }
 
 type Report = 'checkIn' | 'checkOut';
+
+/** White on the primary colour. */
+const onPrimary = 'var(--ion-color-primary-contrast)';
 
 /**
  * The student's home tab: the active department with its check-in and check-out reports, the
@@ -53,21 +58,22 @@ export function StudentHomePage(props: { userCredential: UserCredential }) {
   const departmentState = useCubitState(departmentCubit);
   const { studentDepartmentRecap } = useCubitState(studentCubit);
   const recapComplete = isRecapComplete(studentDepartmentRecap);
-  // Set on this screen's own "Submit": a failure of another screen's request is not ours to report.
-  const pending = useRef<Report | null>(null);
+  // Marked on this screen's own "Submit": a failure of another screen's request is not ours to report.
+  const own = useOwnRequest<Report>();
   // Grid when the home is made; kept across the placeholder phases while it lives.
   const [isList, setList] = useState(false);
 
   useCubitListener(departmentCubit, (next) => {
     if (next instanceof Loading) return;
-    const mine = pending.current;
-    pending.current = null;
+    // The first outcome after a "Submit" answers it.
+    const checkInAnswered = own.answered('checkIn');
+    if (!checkInAnswered) own.answered();
     if (next instanceof CheckInActiveDepartmentSuccess || next instanceof CheckOutActiveDepartmentSuccess) {
       setTimeout(() => void departmentCubit.getActiveDepartment(), 0);
     } else if (next instanceof CheckOutFailed) {
       // The holder reads the department again by itself.
       CustomAlert.error(next.message);
-    } else if (next instanceof Failed && mine === 'checkIn') {
+    } else if (next instanceof Failed && checkInAnswered) {
       CustomAlert.error(next.message ?? 'Failed to check in');
       setTimeout(() => void departmentCubit.getActiveDepartment(), 0);
     }
@@ -110,7 +116,7 @@ export function StudentHomePage(props: { userCredential: UserCredential }) {
           if (sent) return;
           sent = true;
           back();
-          pending.current = report;
+          own.sent(report);
           void (report === 'checkIn' ? departmentCubit.checkInActiveDepartment() : departmentCubit.checkOutActiveDepartment());
         }}
       />,
@@ -167,7 +173,7 @@ function HomeBody(props: {
         <div className="home-department-card__actions">
           <button type="button" className="home-department-card__pill" onClick={() => void navigateTo(<SelectDepartmentPage activeDepartment={department} />)}>
             <Glassmorphism className="home-department-card__glass">
-              <AppIcon name="change_circle.svg" size={20} color="var(--klinova-on-primary, #ffffff)" />
+              <AppIcon name="change_circle.svg" size={20} color={onPrimary} />
               <span>Change Department</span>
             </Glassmorphism>
           </button>
@@ -179,7 +185,7 @@ function HomeBody(props: {
               onClick={() => void navigateTo(<StudentRecapPage studentId={studentId} />)}
             >
               <Glassmorphism className="home-department-card__glass home-department-card__glass--round">
-                <AppIcon name={recapComplete ? 'check_circle.svg' : 'hourglass.svg'} size={20} color="var(--klinova-on-primary, #ffffff)" />
+                <AppIcon name={recapComplete ? 'check_circle.svg' : 'hourglass.svg'} size={20} color={onPrimary} />
               </Glassmorphism>
               {recapComplete ? null : (
                 <span className="home-department-card__alert" aria-hidden="true">
@@ -196,7 +202,7 @@ function HomeBody(props: {
           title="Check In"
           subtitle={department.checkInStatus === undefined ? 'Not Submitted yet' : reportTime(department.checkInTime)}
           icon="arrow_upward.svg"
-          accent="var(--klinova-purple, #7209b7)"
+          accent={themeColor.purple}
           isVerified={department.checkInStatus === VERIFIED}
         >
           {department.checkInStatus === undefined ? (
@@ -212,7 +218,7 @@ function HomeBody(props: {
           title="Check Out"
           subtitle={department.checkOutStatus === undefined ? 'Not Submitted yet' : reportTime(department.checkOutTime)}
           icon="arrow_downward.svg"
-          accent="var(--klinova-success, #56b9a1)"
+          accent={themeColor.verified}
           isVerified={department.checkOutStatus === VERIFIED}
         >
           {department.checkOutStatus === undefined ? (

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { themeColor } from '../../../core/styles/color';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { FormSectionHeader } from '../../../main/widgets/form_section_header';
 
@@ -12,7 +13,7 @@ export function ExpanseCustom(props: { title: string; icon: string; isDone: bool
           <FormSectionHeader title={props.title} icon={props.icon} isVerified={props.isDone} />
         </span>
         <span className={`expanse-custom__chevron${open ? ' expanse-custom__chevron--open' : ''}`}>
-          <AppIcon name="keyboard_arrow_down.svg" size={24} color="var(--klinova-border)" />
+          <AppIcon name="keyboard_arrow_down.svg" size={24} color={themeColor.border} />
         </span>
       </button>
       {open ? <div className="expanse-custom__body">{props.children}</div> : null}

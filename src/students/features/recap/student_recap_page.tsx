@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import type { StudentDepartmentRecap } from '../../../data/models/units/student_unit_recap';
+import { themeColor } from '../../../core/styles/color';
 import { StudentCubit } from '../../../main/blocs/student_cubit/student_cubit';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { DepartmentHeader } from '../../../main/widgets/department_header';
 import { StudentDepartmentHeader } from '../../../main/widgets/student_department_header';
-import { PageTitleBar } from '../../../common/features/notification/page_title_bar';
+import { PageTitleBar } from '../../../main/widgets/page_title_bar';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
 import { LoadFailure } from '../../widgets/load_failure';
 import { AttendanceRing } from './attendance_ring';
@@ -14,7 +15,7 @@ import { ExpanseCustom } from './expanse_custom';
 import { attendanceText, dayCount, isAttendanceDone, isSubmissionDone, submissionChip, submissionTiles, type SubmissionTile } from './recap_rules';
 import './student_recap_page.css';
 
-const ringColors = ['var(--klinova-primary)', 'var(--recap-red)', 'var(--recap-pending)'] as const;
+const ringColors = [themeColor.primary, themeColor.error, themeColor.divider] as const;
 
 /**
  * How far the student's work in the active department has come. Each opening reads the recap
@@ -110,7 +111,7 @@ function SubmissionTileCard({ tile }: { tile: SubmissionTile }) {
   return (
     <div className="recap-tile" role="group" aria-label={tile.label}>
       <span className="recap-tile__icon">
-        <AppIcon name={tile.icon} size={22} color="var(--klinova-on-primary, #ffffff)" />
+        <AppIcon name={tile.icon} size={22} color="var(--ion-color-primary-contrast)" />
       </span>
       <span className="recap-tile__count">{tile.submitted}</span>
       <span className="recap-tile__label">{tile.label}</span>

@@ -6,9 +6,10 @@ import { ChangeActiveFailed, ChangeActiveSuccess, Failed, Loading, StudentUnitFe
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { ListSkeletonTemplate } from '../../../main/widgets/list_skeleton_template';
 import { useCloseRoute } from '../../../main/widgets/route_modal';
-import { PageTitleBar, TitleBarAction } from '../../../common/features/notification/page_title_bar';
+import { PageTitleBar, TitleBarAction } from '../../../main/widgets/page_title_bar';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { LoadFailure } from '../../widgets/load_failure';
+import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { departmentRuns } from './department_runs';
 import { SelectDepartmentCard } from './select_department_card';
 import './select_department_page.css';
@@ -32,12 +33,13 @@ export function SelectDepartmentPage(props: { activeDepartment: ActiveDepartment
   const [sortAscending, setSortAscending] = useState(false);
   const lastOrder = useRef(true);
   // What this page asked for and waits on; other screens' outcomes are not its own.
-  const waiting = useRef<'list' | 'change' | null>('list');
+  const own = useOwnRequest<'list' | 'change'>();
+  const changing = useRef(false);
   const [listFailure, setListFailure] = useState<string | undefined>();
   const reloaded = useRef(false);
 
   const fetchList = (ascending: boolean) => {
-    waiting.current = 'list';
+    own.sent('list');
     lastOrder.current = ascending;
     setListFailure(undefined);
     void cubit.fetchStudentDepartments(ascending);
@@ -61,17 +63,13 @@ export function SelectDepartmentPage(props: { activeDepartment: ActiveDepartment
 
   useCubitListener(cubit, (next) => {
     if (next instanceof Loading) return;
-    const mine = waiting.current;
-    if (mine === 'change') {
+    if (own.answered('change')) {
       if (next instanceof ChangeActiveSuccess) CustomAlert.success(CHANGE_SUCCESS_MESSAGE);
       else if (next instanceof ChangeActiveFailed) CustomAlert.error(CHANGE_FAILED_MESSAGE);
       else if (next instanceof Failed) CustomAlert.error(next.message ?? CHANGE_FAILED_MESSAGE);
-      else return;
-      waiting.current = null;
       void reloadAndClose();
-    } else if (mine === 'list') {
-      waiting.current = null;
-      if (next instanceof Failed) setListFailure(next.message ?? 'The departments could not be loaded');
+    } else if (own.answered('list') && next instanceof Failed) {
+      setListFailure(next.message ?? 'The departments could not be loaded');
     }
   });
 
@@ -81,8 +79,9 @@ export function SelectDepartmentPage(props: { activeDepartment: ActiveDepartment
   };
 
   const onChange = (id: string) => {
-    if (waiting.current === 'change' || reloaded.current) return;
-    waiting.current = 'change';
+    if (changing.current || reloaded.current) return;
+    changing.current = true;
+    own.sent('change');
     void cubit.changeDepartmentActive(id);
   };
 
