@@ -6,12 +6,20 @@ const sandboxApi = `http://127.0.0.1:${sandboxPort}/api`;
 
 type Role = 'student' | 'supervisor' | 'coordinator';
 const menus: Record<Role, string> = {
-  student: 'Student Main Menu',
+  student: 'Current Department',
   supervisor: 'Supervisor Main Menu',
   coordinator: 'Coordinator Main Menu',
 };
 
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+
+/** The role's main menu is on top: the student's tab bar, the others' menu title. */
+const menuShown = (page: Page, role: Role) => (role === 'student' ? page.getByRole('tablist') : page.getByText(menus[role]));
+
+/** The student's account shortcuts live on the Profile tab; the other menus show them at once. */
+async function toShortcuts(page: Page, role: Role) {
+  if (role === 'student') await page.getByRole('tab', { name: 'Profile' }).click();
+}
 const sheets = (page: Page) => page.locator('ion-modal');
 
 /**
@@ -78,7 +86,8 @@ for (const role of ['student', 'supervisor', 'coordinator'] as const) {
     await expect(sheets(page)).toHaveCount(0);
     await expect(top(page).getByTestId('Filter-dot')).toBeVisible();
     await top(page).getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByText(menus[role])).toBeVisible();
+    await expect(menuShown(page, role)).toBeVisible();
+    await toShortcuts(page, role);
     await page.getByRole('button', { name: 'Personal Data' }).click();
     await expect(top(page).getByLabel('Full name')).not.toHaveValue('');
     for (const [way, close] of Object.entries(closeWays)) {
@@ -89,7 +98,7 @@ for (const role of ['student', 'supervisor', 'coordinator'] as const) {
       await expect(top(page).getByLabel('Full name')).toBeVisible();
     }
     await top(page).getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByText(menus[role])).toBeVisible();
+    await expect(menuShown(page, role)).toBeVisible();
     expect(seen.errors).toEqual([]);
   });
 }
@@ -142,6 +151,7 @@ test('a double tap on each sending button sends one request', async ({ page, req
 
   // Personal data Save, and the statistics report, which reuses the photo the screen read.
   await signIn(page, 'student');
+  await toShortcuts(page, 'student');
   await page.getByRole('button', { name: 'Personal Data' }).click();
   await expect(top(page).locator('img.personal-data-page__picture[alt="Profile photo"]')).toBeVisible();
   await slowDown(page, '/users', 'PUT');
@@ -166,7 +176,7 @@ test('a double tap on each sending button sends one request', async ({ page, req
 
   // Change password: one PUT, then the sign-out puts the sign-in screen up, without an error.
   await expect(page.getByText('Success Download Student Statistic')).toBeHidden();
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Log Out' }).click();
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await signIn(page, 'coordinator');
   await page.getByRole('button', { name: 'Change Password' }).click();
@@ -195,7 +205,7 @@ test('offline: sign-in and the session screens say so; a file that is not a pict
 
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByText(menus.student)).toBeVisible();
-  await page.getByRole('button', { name: 'Activity History' }).click();
+  await page.getByRole('tab', { name: 'History' }).click();
   await expect(top(page).locator('.history-row').first()).toBeVisible();
   await top(page).getByRole('button', { name: 'Search' }).click();
   await expect(top(page).locator('ion-input.search-field')).toBeVisible();
@@ -217,9 +227,9 @@ test('offline: sign-in and the session screens say so; a file that is not a pict
   await expect(top(page).getByText('Connection Defused')).toBeVisible();
   await top(page).getByRole('button', { name: 'Back' }).click();
   await context.setOffline(false);
-  await page.goBack();
-  await expect(page.getByText(menus.student)).toBeVisible();
+  await expect(menuShown(page, 'student')).toBeVisible();
 
+  await toShortcuts(page, 'student');
   await page.getByRole('button', { name: 'About' }).click();
   await expect(top(page).locator('img.about-page__logo')).toBeVisible();
   const logoTile = await top(page).locator('img.about-page__logo').evaluate((el) => getComputedStyle(el).backgroundColor);

@@ -24,10 +24,19 @@ function recordApi(page: Page): string[] {
 
 const home = (page: Page) => page.locator('.student-home').first();
 
+/** Uncaught errors and console errors of the page, which none of these roads may cause. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return errors;
+}
+
 test.describe('student home', () => {
   test('a signed-in cold start reads the record, the home and the history once each', async ({ page }, testInfo) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = watchErrors(page);
     await signIn(page, 'student');
     const sent = recordApi(page);
     await page.reload();
@@ -66,6 +75,7 @@ test.describe('student home', () => {
   });
 
   test('the student opens the department recap', async ({ page }, testInfo) => {
+    const errors = watchErrors(page);
     await signIn(page, 'student');
     await page.getByRole('button', { name: 'Recap incomplete' }).click();
     await expect(page.getByRole('heading', { name: 'Student Department Recap' })).toBeVisible();
@@ -79,9 +89,11 @@ test.describe('student home', () => {
     await snap(page, testInfo, 'student-recap-submission');
     await page.goBack();
     await expect(home(page).getByText('Internal Medicine')).toBeVisible();
+    expect(errors).toEqual([]);
   });
 
   test('a pending check-in, a change of department and a new check-in', async ({ page }, testInfo) => {
+    const errors = watchErrors(page);
     await signIn(page, 'student2');
     // Check-in sent, not yet accepted: its status, no check-out, no recap, no menu.
     const checkIn = home(page).getByRole('region', { name: 'Check In' });
@@ -111,6 +123,7 @@ test.describe('student home', () => {
     await after.getByRole('button', { name: 'Check In' }).click();
     await expect(after.getByText('INPROCESS')).toBeVisible();
     await snap(page, testInfo, 'student-home-checked-in');
+    expect(errors).toEqual([]);
   });
 
   test('a checked-out student sees the check-out report', async ({ page }, testInfo) => {

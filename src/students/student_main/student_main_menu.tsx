@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { IonContent } from '@ionic/react';
 import { replace } from '../../core/context/navigation_extension';
 import { RequestState } from '../../core/helpers/request_state';
 import type { UserCredential } from '../../data/models/user/user_credential';
@@ -61,17 +60,19 @@ export function StudentMainMenu() {
   });
 
   const user = userState.userCredential;
+  // Plain boxes, not IonContent: a content area swapped out before Ionic has measured it
+  // makes Ionic read a box that is gone.
   if (userState.initState === RequestState.loading) {
     return (
-      <IonContent fullscreen>
+      <div className="student-main-menu__plain">
         <CustomLoading />
-      </IonContent>
+      </div>
     );
   }
   if (userState.initState === RequestState.data && user) {
     return <StudentTabs user={user} selected={selected} selection={selection} />;
   }
-  if (userState.initState === RequestState.init) return <IonContent fullscreen />;
+  if (userState.initState === RequestState.init) return <div className="student-main-menu__plain" />;
   return <CredentialRetry message={userState.errorMessage} onRetry={() => void userCubit.getUserCredential()} />;
 }
 
@@ -100,12 +101,12 @@ function StudentTabs(props: { user: UserCredential; selected: number; selection:
 function CredentialRetry(props: { message?: string; onRetry: () => void }) {
   const signOut = useSignOut();
   return (
-    <IonContent fullscreen className="student-main-menu__retry">
+    <div className="student-main-menu__plain student-main-menu__retry">
       <LoadFailure title={LOAD_CREDENTIAL_FAILED} message={props.message} onRetry={props.onRetry}>
         <div className="student-main-menu__retry-out">
           <ProfileItemMenuCardVariant label="Log Out" onTap={signOut} />
         </div>
       </LoadFailure>
-    </IonContent>
+    </div>
   );
 }
