@@ -1,7 +1,7 @@
-import { useRef } from 'react';
 import { RepositoryData } from '../../data/repository/repository_data';
 import { LogoutCubit } from '../../main/blocs/logout_cubit/logout_cubit';
 import { UserCubit } from '../../main/blocs/user_cubit/user_cubit';
+import { useSending } from '../../main/widgets/use_sending';
 import { useInstanceScope } from '../../platform/state/state_provider';
 
 /**
@@ -10,20 +10,11 @@ import { useInstanceScope } from '../../platform/state/state_provider';
  */
 export function useSignOut(): () => void {
   const scope = useInstanceScope();
-  const running = useRef(false);
-  return () => {
-    if (running.current) return;
-    running.current = true;
-    const userCubit = scope.get(UserCubit);
-    const logoutCubit = scope.get(LogoutCubit);
-    void (async () => {
-      try {
-        userCubit.reset();
-        await logoutCubit.logout();
-        RepositoryData.allClear();
-      } finally {
-        running.current = false;
-      }
-    })();
-  };
+  const { send } = useSending();
+  return () =>
+    send(async () => {
+      scope.get(UserCubit).reset();
+      await scope.get(LogoutCubit).logout();
+      RepositoryData.allClear();
+    });
 }
