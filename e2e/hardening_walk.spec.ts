@@ -1,25 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { snap } from './helpers';
-
-const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
-const sandboxApi = `http://127.0.0.1:${sandboxPort}/api`;
-
-type Role = 'student' | 'supervisor' | 'coordinator';
-const menus: Record<Role, string> = {
-  student: 'Current Department',
-  supervisor: 'Supervisor Main Menu',
-  coordinator: 'Coordinator Main Menu',
-};
+import { MAIN_MENU as menus, menuShown, openSignIn, openStudentTab, sandboxApi, signIn, signOutFromMenu, snap, submitSignIn, toShortcuts } from './helpers';
 
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
-
-/** The role's main menu is on top: the student's tab bar, the others' menu title. */
-const menuShown = (page: Page, role: Role) => (role === 'student' ? page.getByRole('tablist') : page.getByText(menus[role]));
-
-/** The student's account shortcuts live on the Profile tab; the other menus show them at once. */
-async function toShortcuts(page: Page, role: Role) {
-  if (role === 'student') await page.getByRole('tab', { name: 'Profile' }).click();
-}
 const sheets = (page: Page) => page.locator('ion-modal');
 
 /**
@@ -39,15 +21,6 @@ function watch(page: Page) {
   const count = (method: string, path: RegExp) =>
     calls.filter((r) => r.method() === method && path.test(new URL(r.url()).pathname.slice('/api'.length))).length;
   return { errors, count, reset: () => (calls.length = 0) };
-}
-
-async function signIn(page: Page, role: Role, password = 'password') {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-  await page.getByLabel('Username or ID').fill(role);
-  await page.getByLabel('Passsword').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText(menus[role])).toBeVisible();
 }
 
 /** Holds the replies to matching calls back a moment, so a second tap lands while the first request runs. */
@@ -176,7 +149,7 @@ test('a double tap on each sending button sends one request', async ({ page, req
 
   // Change password: one PUT, then the sign-out puts the sign-in screen up, without an error.
   await expect(page.getByText('Success Download Student Statistic')).toBeHidden();
-  await page.getByRole('button', { name: 'Log Out' }).click();
+  await signOutFromMenu(page, 'student');
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await signIn(page, 'coordinator');
   await page.getByRole('button', { name: 'Change Password' }).click();
@@ -194,18 +167,15 @@ test('a double tap on each sending button sends one request', async ({ page, req
 
 test('offline: sign-in and the session screens say so; a file that is not a picture is refused', async ({ page, context }, testInfo) => {
   const seen = watch(page);
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await openSignIn(page);
   await context.setOffline(true);
-  await page.getByLabel('Username or ID').fill('student');
-  await page.getByLabel('Passsword').fill('password');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await submitSignIn(page, 'student', 'password');
   await expect(page.getByText('Please Check Your Internet Connection, and Try Again')).toBeVisible();
   await context.setOffline(false);
 
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByText(menus.student)).toBeVisible();
-  await page.getByRole('tab', { name: 'History' }).click();
+  await openStudentTab(page, 'History');
   await expect(top(page).locator('.history-row').first()).toBeVisible();
   await top(page).getByRole('button', { name: 'Search' }).click();
   await expect(top(page).locator('ion-input.search-field')).toBeVisible();

@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { snap } from './helpers';
+import { MAIN_MENU, openSignIn, snap, submitSignIn } from './helpers';
 
+/** Signs in any student of the sandbox (the seeded one, `student2`, `student3`) and waits for the home. */
 async function signIn(page: Page, username: string) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-  await page.getByLabel('Username or ID').fill(username);
-  await page.getByLabel('Passsword').fill('password');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText('Current Department')).toBeVisible();
+  await openSignIn(page);
+  await submitSignIn(page, username, 'password');
+  await expect(page.getByText(MAIN_MENU.student)).toBeVisible();
 }
 
 /** The API requests the page sends from now on, as "METHOD /path" without the base. */

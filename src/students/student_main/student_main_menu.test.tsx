@@ -10,7 +10,8 @@ import { LogoutCubit } from '../../main/blocs/logout_cubit/logout_cubit';
 import { UserCubit } from '../../main/blocs/user_cubit/user_cubit';
 import { alertQueue } from '../../main/widgets/custom_alert';
 import { fakeDataSource } from '../../test/cubit_harness';
-import { renderScreen, settle, topScreenName } from '../../common/features/notification/screen_test_harness';
+import { renderScreen, settle, topScreenName } from '../../test/render';
+import { useSandbox } from '../../test/msw';
 import { StudentMainMenu } from './student_main_menu';
 
 // The shell is tested on its own: each tab counts how often it is made.
@@ -50,17 +51,20 @@ let reads: (() => Promise<unknown>)[];
 let logout: () => Promise<unknown>;
 const alya = new UserCredential({ id: 'user-1', role: 'STUDENT', fullname: 'Alya' });
 
-function setup() {
+async function setup() {
   const users = fakeDataSource<UserDataSource>({
     getUserCredential: async () => (reads.shift() ?? (async () => ok(alya)))() as never,
     deleteUser: async () => ok(true as const),
   });
   const auth = fakeDataSource<AuthDataSource>({ logout: async () => logout() as never });
-  const view = renderScreen(<StudentMainMenu />, [
-    [UserCubit, () => new UserCubit(users)],
-    [LogoutCubit, () => new LogoutCubit(auth)],
-    [DeleteAccountCubit, () => new DeleteAccountCubit(users)],
-  ]);
+  const view = await renderScreen(<StudentMainMenu />, {
+    replace: [
+      [UserCubit, () => new UserCubit(users)],
+      [LogoutCubit, () => new LogoutCubit(auth)],
+      [DeleteAccountCubit, () => new DeleteAccountCubit(users)],
+    ],
+    settle: false,
+  });
   return { ...view, user: () => view.scope.get(UserCubit), logout: () => view.scope.get(LogoutCubit), deletion: () => view.scope.get(DeleteAccountCubit) };
 }
 
@@ -76,10 +80,12 @@ beforeEach(() => {
 });
 
 describe('StudentMainMenu', () => {
+  useSandbox();
+
   it('is empty for the first frame, then loading, then shows the three tabs with Home selected', async () => {
     let answer!: () => void;
     reads = [() => new Promise((r) => (answer = () => r(ok(alya))))];
-    setup();
+    await setup();
     expect([screen.queryByRole('tablist'), loading()]).toEqual([null, null]);
     await settle(1);
     expect(loading()).not.toBeNull();
@@ -92,7 +98,7 @@ describe('StudentMainMenu', () => {
   });
 
   it('keeps the tabs alive when switching, and makes them anew with the same tab on every new read', async () => {
-    const view = setup();
+    const view = await setup();
     await settle();
     await act(() => fireEvent.click(tab('Profile')));
     expect(tab('Profile').getAttribute('aria-selected')).toBe('true');
@@ -105,7 +111,7 @@ describe('StudentMainMenu', () => {
 
   it('reports a failed read of the record and offers a new read and the sign-out', async () => {
     reads = [async () => err(new ClientFailure('Please Check Your Internet Connection, and Try Again'))];
-    setup();
+    await setup();
     await settle();
     expect(alerts()).toEqual(['error: Failed Load Credential']);
     expect(screen.getByText('Please Check Your Internet Connection, and Try Again')).toBeTruthy();
@@ -116,7 +122,7 @@ describe('StudentMainMenu', () => {
   });
 
   it('signs out: "Logout Success", then the sign-in screen in its place', async () => {
-    const view = setup();
+    const view = await setup();
     await settle();
     await act(async () => view.logout().logout());
     await settle();
@@ -127,7 +133,7 @@ describe('StudentMainMenu', () => {
 
   it('after a failed sign-out (the record already dropped) reads the record again', async () => {
     logout = async () => err(new ClientFailure('No reply'));
-    const view = setup();
+    const view = await setup();
     await settle();
     act(() => view.user().reset());
     expect(screen.getByRole('button', { name: 'Log Out' })).toBeTruthy();
@@ -138,7 +144,7 @@ describe('StudentMainMenu', () => {
   });
 
   it('leaves for the sign-in screen without an alert once the account is deleted', async () => {
-    const view = setup();
+    const view = await setup();
     await settle();
     await act(async () => view.deletion().deleteAccount());
     await settle();

@@ -26,7 +26,8 @@ import { NotificationCubit } from '../../../main/blocs/notification_cubit/notifi
 import { StudentCubit } from '../../../main/blocs/student_cubit/student_cubit';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { fakeDataSource } from '../../../test/cubit_harness';
-import { pullToRefresh, renderScreen, settle, topScreenName, topScreenProps } from '../../../common/features/notification/screen_test_harness';
+import { pullToRefresh, renderScreen, settle, topScreenName, topScreenProps } from '../../../test/render';
+import { useSandbox } from '../../../test/msw';
 import { StudentHomePage } from './student_home_page';
 
 const student = new UserCredential({ id: 'user-1', role: 'STUDENT', fullname: 'Alya', student: new StudentCredentialProfile({ studentId: 'G1A019001' }) });
@@ -40,7 +41,7 @@ let unread: number;
 let checkIn: () => Promise<unknown>;
 let checkOut: () => Promise<unknown>;
 
-function setup(user = student) {
+async function setup(user = student) {
   const departments = fakeDataSource<DepartmentDatasource>({
     getActiveDepartment: async () => (calls.push('getActiveDepartment'), ok(active)),
     checkInActiveDepartment: async () => (calls.push('checkIn'), checkIn() as never),
@@ -55,11 +56,14 @@ function setup(user = student) {
   const students = fakeDataSource<StudentDataSource>({
     getStudentRecap: async (id: string) => (calls.push(`getStudentRecap(${id})`), new StudentDepartmentRecap(undefined, id, undefined, false)),
   });
-  const view = renderScreen(<StudentHomePage userCredential={user} />, [
-    [DepartmentCubit, () => new DepartmentCubit(fakeDataSource({}), departments, fakeDataSource({}))],
-    [StudentCubit, () => new StudentCubit(students, fakeDataSource({}))],
-    [NotificationCubit, () => new NotificationCubit(notifications)],
-  ]);
+  const view = await renderScreen(<StudentHomePage userCredential={user} />, {
+    replace: [
+      [DepartmentCubit, () => new DepartmentCubit(fakeDataSource({}), departments, fakeDataSource({}))],
+      [StudentCubit, () => new StudentCubit(students, fakeDataSource({}))],
+      [NotificationCubit, () => new NotificationCubit(notifications)],
+    ],
+    settle: false,
+  });
   return { ...view, department: () => view.scope.get(DepartmentCubit), studentCubit: () => view.scope.get(StudentCubit) };
 }
 
@@ -88,8 +92,10 @@ beforeEach(() => {
 });
 
 describe('StudentHomePage', () => {
+  useSandbox();
+
   it('reads the active department, the notifications and the recap once when it opens', async () => {
-    setup();
+    await setup();
     expect(skeleton()).not.toBeNull();
     await settle(5);
     // The notification holder reads once when it is made; the home does not repeat it.
@@ -99,7 +105,7 @@ describe('StudentHomePage', () => {
   });
 
   it('reads the recap with an empty student id for a record without a student profile', async () => {
-    setup(new UserCredential({ id: 'user-2', role: 'STUDENT' }));
+    await setup(new UserCredential({ id: 'user-2', role: 'STUDENT' }));
     await settle(5);
     expect(calls).toContain('getStudentRecap()');
   });
@@ -113,7 +119,7 @@ describe('StudentHomePage', () => {
     ['a change reported', new ChangeActiveSuccess()],
     ['a refused change', new ChangeActiveFailed('No')],
   ])('shows the placeholder for %s, without an alert', async (_, state) => {
-    const view = setup();
+    const view = await setup();
     await settle(5);
     expect(skeleton()).toBeNull();
     act(() => view.department().emit(state));
@@ -124,7 +130,7 @@ describe('StudentHomePage', () => {
   });
 
   it('gets its department back on a pull, a tap on the title and after a failed read', async () => {
-    const view = setup();
+    const view = await setup();
     await settle(5);
     act(() => view.department().emit(new Failed('Please Check Your Internet Connection, and Try Again')));
     expect(screen.getByText('Please Check Your Internet Connection, and Try Again')).toBeTruthy();
@@ -145,7 +151,7 @@ describe('StudentHomePage', () => {
 
   it('sends one check-in for a double tap, then shows the reloaded pending status', async () => {
     active = department();
-    setup();
+    await setup();
     await settle(5);
     expect(within(tile('Check In')).getByText('Not Submitted yet')).toBeTruthy();
     calls = [];
@@ -162,7 +168,7 @@ describe('StudentHomePage', () => {
   it('reports a failed check-in with its message and reads the department again', async () => {
     active = department();
     checkIn = async () => err(new ClientFailure('Already checked in to this unit'));
-    setup();
+    await setup();
     await settle(5);
     calls = [];
     await sendReport('Check In');
@@ -178,7 +184,7 @@ describe('StudentHomePage', () => {
     checkOut = async () => {
       throw failure;
     };
-    const view = setup();
+    const view = await setup();
     await settle(5);
     act(() => view.studentCubit().emit(view.studentCubit().state.copyWith({ studentDepartmentRecap: new StudentDepartmentRecap(undefined, 'G1A019001', undefined, true), studentDepartmentRecapId: 'G1A019001' })));
     calls = [];
@@ -189,7 +195,7 @@ describe('StudentHomePage', () => {
   });
 
   it('lets the check-out be sent only once the recap is complete', async () => {
-    const view = setup();
+    const view = await setup();
     await settle(5);
     await act(() => fireEvent.click(within(tile('Check Out')).getByRole('button', { name: /^Check Out/ })));
     const send = () => within(tile('Check Out')).getByRole('button', { name: 'Send Report' }) as HTMLButtonElement;
@@ -205,7 +211,7 @@ describe('StudentHomePage', () => {
     [12, '12'],
   ])('shows %s unread notifications on the bell', async (count, badge) => {
     unread = count;
-    setup();
+    await setup();
     await settle(5);
     expect(screen.queryByLabelText(`${count} unread`)?.textContent ?? null).toBe(badge);
   });
@@ -215,7 +221,7 @@ describe('StudentHomePage', () => {
     ['IKM-IKK 2', false],
   ])('opens SGL and CST of %s with hideCst %s and the department shown', async (name, hideCst) => {
     active = department({ checkIn: 'VERIFIED', name });
-    setup();
+    await setup();
     await settle(5);
     await act(() => fireEvent.click(screen.getByRole('button', { name: 'SGL and CST' })));
     await settle();
@@ -224,7 +230,7 @@ describe('StudentHomePage', () => {
   });
 
   it('switches the menu between grid and list and keeps the choice through a reload', async () => {
-    const view = setup();
+    const view = await setup();
     await settle(5);
     expect(screen.queryByText('Clinical data that you do in this unit')).toBeNull();
     await act(() => fireEvent.click(screen.getByRole('switch', { name: 'Show as list' })));

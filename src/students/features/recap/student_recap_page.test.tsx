@@ -5,16 +5,17 @@ import { StudentDepartmentRecap } from '../../../data/models/units/student_unit_
 import { ClientFailure } from '../../../data/utils/failure';
 import { StudentCubit } from '../../../main/blocs/student_cubit/student_cubit';
 import { fakeDataSource } from '../../../test/cubit_harness';
-import { renderScreen, settle } from '../../../common/features/notification/screen_test_harness';
+import { renderScreen, settle } from '../../../test/render';
+import { useSandbox } from '../../../test/msw';
 import { StudentRecapPage } from './student_recap_page';
 
 let replies: (() => Promise<StudentDepartmentRecap>)[];
 
 const recap = (json: Record<string, unknown>) => StudentDepartmentRecap.fromJson({ unitName: 'Internal Medicine', studentName: 'Alya', studentId: 'G1A019001', ...json });
 
-function setup() {
+async function setup() {
   const source = fakeDataSource<StudentDataSource>({ getStudentRecap: () => replies.shift()!() });
-  return renderScreen(<StudentRecapPage studentId="G1A019001" />, [[StudentCubit, () => new StudentCubit(source, fakeDataSource({}))]]);
+  return renderScreen(<StudentRecapPage studentId="G1A019001" />, { replace: [[StudentCubit, () => new StudentCubit(source, fakeDataSource({}))]], settle: false });
 }
 
 const section = (name: string) => screen.getByRole('region', { name });
@@ -25,10 +26,12 @@ beforeEach(() => {
 });
 
 describe('StudentRecapPage', () => {
+  useSandbox();
+
   it('shows the busy indicator until the first recap arrives, then its status, attendance and submissions', async () => {
     let answer!: (r: StudentDepartmentRecap) => void;
     replies = [() => new Promise((r) => (answer = r))];
-    setup();
+    await setup();
     await settle();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     await act(async () =>
@@ -45,7 +48,7 @@ describe('StudentRecapPage', () => {
 
   it('shows the recap held from before at once and replaces it when the new one arrives', async () => {
     replies = [async () => recap({ isCompleted: false, dailyActivityStat: 70.6 })];
-    const view = setup();
+    const view = await setup();
     await settle();
     expect(within(section('Daily Activity Recap')).getByText('71%').className).toContain('--done');
     let answer!: (r: StudentDepartmentRecap) => void;
@@ -66,7 +69,7 @@ describe('StudentRecapPage', () => {
       },
       async () => recap({ isCompleted: true }),
     ];
-    setup();
+    await setup();
     await settle();
     expect(screen.getByText('Please Check Your Internet Connection, and Try Again')).toBeTruthy();
     await act(() => fireEvent.click(screen.getByText('Try Again')));

@@ -12,7 +12,8 @@ import { DepartmentCubit } from '../../../main/blocs/department_cubit/department
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import { fakeDataSource, throwing } from '../../../test/cubit_harness';
-import { renderScreen, settle, topScreenName } from '../../../common/features/notification/screen_test_harness';
+import { renderScreen, settle, topScreenName } from '../../../test/render';
+import { useSandbox } from '../../../test/msw';
 import { SelectDepartmentPage } from './select_department_page';
 
 function Home() {
@@ -36,7 +37,9 @@ async function setup(active: ActiveDepartmentModel = current) {
     changeDepartmentActive: async (id: string) => (calls.push(`change(${id})`), change() as never),
     getActiveDepartment: async () => (calls.push('getActive'), ok(current)),
   });
-  const view = renderScreen(<Home />, [[DepartmentCubit, () => new DepartmentCubit(fakeDataSource<CompetenceDataSource>({ getStudentCases: throwing('success', []), getStudentSkills: throwing('success', []) }), source, fakeDataSource<SglCstDataSource>({ getTopicsByDepartmentId: async () => ok([]) }))]]);
+  const competence = fakeDataSource<CompetenceDataSource>({ getStudentCases: throwing('success', []), getStudentSkills: throwing('success', []) });
+  const sglCst = fakeDataSource<SglCstDataSource>({ getTopicsByDepartmentId: async () => ok([]) });
+  const view = await renderScreen(<Home />, { replace: [[DepartmentCubit, () => new DepartmentCubit(competence, source, sglCst)]] });
   await act(async () => void navigateTo(<SelectDepartmentPage activeDepartment={active} />));
   await settle(4);
   return view;
@@ -62,6 +65,8 @@ beforeEach(() => {
 });
 
 describe('SelectDepartmentPage', () => {
+  useSandbox();
+
   it('opens A to Z; each tap on sort reads again in the other order', async () => {
     await setup();
     expect(names()).toEqual(['Internal Medicine', 'anesthesiology', 'Neurology', 'Dermatology', 'pediatrics']);
