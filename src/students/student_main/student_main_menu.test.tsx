@@ -3,13 +3,14 @@ import { err, ok } from 'neverthrow';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthDataSource } from '../../data/datasources/remote_datasources/auth_datasource';
 import type { UserDataSource } from '../../data/datasources/remote_datasources/user_datasource';
-import { UserCredential } from '../../data/models/user/user_credential';
+import type { UserCredential } from '../../data/models/user/user_credential';
 import { ClientFailure } from '../../data/utils/failure';
 import { DeleteAccountCubit } from '../../main/blocs/delete_account_cubit/delete_account_cubit';
 import { LogoutCubit } from '../../main/blocs/logout_cubit/logout_cubit';
 import { UserCubit } from '../../main/blocs/user_cubit/user_cubit';
 import { alertQueue } from '../../main/widgets/custom_alert';
 import { fakeDataSource } from '../../test/cubit_harness';
+import { buildUser } from '../../test/builders';
 import { renderScreen, settle, topScreenName } from '../../test/render';
 import { useSandbox } from '../../test/msw';
 import { StudentMainMenu } from './student_main_menu';
@@ -49,7 +50,7 @@ vi.mock('../../common/features/auth/login_page', () => ({ LoginPage: function Lo
 
 let reads: (() => Promise<unknown>)[];
 let logout: () => Promise<unknown>;
-const alya = new UserCredential({ id: 'user-1', role: 'STUDENT', fullname: 'Alya' });
+const alya = buildUser({ fullname: 'Alya' });
 
 async function setup() {
   const users = fakeDataSource<UserDataSource>({

@@ -5,11 +5,9 @@ import type { DepartmentDatasource } from '../../../data/datasources/remote_data
 import type { NotificationDataSource } from '../../../data/datasources/remote_datasources/notification_datasource';
 import type { StudentDataSource } from '../../../data/datasources/remote_datasources/student_datasource';
 import { NotificationModel } from '../../../data/models/notification/notification_model';
-import { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
+import type { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
 import { StudentDepartmentRecap } from '../../../data/models/units/student_unit_recap';
 import { StudentUnitResult } from '../../../data/models/units/student_unit_result';
-import { StudentCredentialProfile } from '../../../data/models/user/student_credential_profile';
-import { UserCredential } from '../../../data/models/user/user_credential';
 import { ClientFailure, NO_CONNECTION_MESSAGE } from '../../../data/utils/failure';
 import { DepartmentCubit } from '../../../main/blocs/department_cubit/department_cubit';
 import {
@@ -26,14 +24,14 @@ import { NotificationCubit } from '../../../main/blocs/notification_cubit/notifi
 import { StudentCubit } from '../../../main/blocs/student_cubit/student_cubit';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { fakeDataSource } from '../../../test/cubit_harness';
+import { buildActiveDepartment, buildStudent, buildUser } from '../../../test/builders';
 import { pullToRefresh, renderScreen, settle, topScreenName, topScreenProps } from '../../../test/render';
 import { useSandbox } from '../../../test/msw';
 import { StudentHomePage } from './student_home_page';
 
-const student = new UserCredential({ id: 'user-1', role: 'STUDENT', fullname: 'Alya', student: new StudentCredentialProfile({ studentId: 'G1A019001' }) });
-const CHECK_IN_TIME = 1_766_000_000;
-const department = (fields: { checkIn?: string; checkOut?: string; name?: string; checkOutTime?: number } = {}) =>
-  new ActiveDepartmentModel(fields.checkIn, fields.checkOut, 'unit-1', fields.name ?? 'Internal Medicine', 1, fields.checkIn ? CHECK_IN_TIME : undefined, fields.checkOutTime ?? 0);
+const student = buildStudent();
+const department = (fields: { checkIn?: string; checkOut?: string; name?: string } = {}) =>
+  buildActiveDepartment({ checkInStatus: fields.checkIn, checkOutStatus: fields.checkOut, unitName: fields.name });
 
 let active: ActiveDepartmentModel;
 let calls: string[];
@@ -105,7 +103,7 @@ describe('StudentHomePage', () => {
   });
 
   it('reads the recap with an empty student id for a record without a student profile', async () => {
-    await setup(new UserCredential({ id: 'user-2', role: 'STUDENT' }));
+    await setup(buildUser({ id: 'user-2' }));
     await settle(5);
     expect(calls).toContain('getStudentRecap()');
   });

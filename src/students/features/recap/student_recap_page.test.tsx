@@ -5,13 +5,14 @@ import { StudentDepartmentRecap } from '../../../data/models/units/student_unit_
 import { ClientFailure } from '../../../data/utils/failure';
 import { StudentCubit } from '../../../main/blocs/student_cubit/student_cubit';
 import { fakeDataSource } from '../../../test/cubit_harness';
+import { buildRecap } from '../../../test/builders';
 import { renderScreen, settle } from '../../../test/render';
 import { useSandbox } from '../../../test/msw';
 import { StudentRecapPage } from './student_recap_page';
 
 let replies: (() => Promise<StudentDepartmentRecap>)[];
 
-const recap = (json: Record<string, unknown>) => StudentDepartmentRecap.fromJson({ unitName: 'Internal Medicine', studentName: 'Alya', studentId: 'G1A019001', ...json });
+const recap = buildRecap;
 
 async function setup() {
   const source = fakeDataSource<StudentDataSource>({ getStudentRecap: () => replies.shift()!() });
