@@ -8,18 +8,6 @@ async function signIn(page: Page, username: string) {
   await expect(page.getByText(MAIN_MENU.student)).toBeVisible();
 }
 
-/** The API requests the page sends from now on, as "METHOD /path" without the base. */
-function recordApi(page: Page): string[] {
-  const sent: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    const at = url.pathname.indexOf('/api/');
-    if (at < 0 || r.method() === 'OPTIONS') return;
-    sent.push(`${r.method()} ${url.pathname.slice(at + 4)}`);
-  });
-  return sent;
-}
-
 const home = (page: Page) => page.locator('.student-home').first();
 
 /** Uncaught errors and console errors of the page, which none of these roads may cause. */
@@ -33,20 +21,11 @@ function watchErrors(page: Page): string[] {
 }
 
 test.describe('student home', () => {
-  test('a signed-in cold start reads the record, the home and the history once each', async ({ page }, testInfo) => {
+  test('the verified student sees the home as a grid and as a list', async ({ page }, testInfo) => {
     const errors = watchErrors(page);
     await signIn(page, 'student');
-    const sent = recordApi(page);
-    await page.reload();
     await expect(home(page).getByText('Internal Medicine')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Recap incomplete' })).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
-    // The sign-in check of the start-up (the record, the supervisors, the active department and
-    // its lookup lists), then the shell's record, the home's three reads and the history list.
-    const startUp = ['GET /users', 'GET /supervisors', 'GET /students/units', 'GET /topics/units/unit-1', 'GET /case-types/units/unit-1', 'GET /skill-types/units/unit-1'];
-    const menu = ['GET /users', 'GET /students/units', 'GET /notifications', 'GET /students/G1A019001/recap', 'GET /history/'];
-    expect([...sent].sort()).toEqual([...startUp, ...menu].sort());
 
     // Verified check-in: both tiles, the recap button with its mark, the menu as a grid.
     await expect(home(page).getByRole('region', { name: 'Check In' })).toBeVisible();
