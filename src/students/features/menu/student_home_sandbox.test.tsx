@@ -4,16 +4,25 @@ import { studentUnitState } from '../../../../sandbox/handlers/units';
 import { buildStudent } from '../../../test/builders';
 import { useSandbox } from '../../../test/msw';
 import { renderScreen, settle } from '../../../test/render';
+import { registerStudentChunk } from '../../student_chunk';
 import { StudentHomePage } from './student_home_page';
 
-// The home over the real registry and the sandbox's handlers, signed in as the seeded student.
+/** The home over the real registry and the sandbox's handlers, the student's chunk registered first as the app does. */
+async function showHome() {
+  const view = await renderScreen(<div />, { user: 'student' });
+  registerStudentChunk();
+  await act(async () => void view.stack().push(<StudentHomePage userCredential={buildStudent()} />));
+  return view;
+}
+
+// Signed in as the seeded student.
 describe('StudentHomePage against the sandbox', () => {
   const sandbox = useSandbox();
   const tile = (name: string) => screen.getByRole('region', { name });
   const sent = () => sandbox.requests.map((r) => `${r.method} ${new URL(r.url).pathname.replace(/^.*\/api/, '')}`);
 
   it('reads the department, the notifications and the recap, and shows the verified department with its menu', async () => {
-    await renderScreen(<StudentHomePage userCredential={buildStudent()} />, { user: 'student' });
+    await showHome();
     expect(await screen.findByText('Internal Medicine', {}, { timeout: 5000 })).toBeTruthy();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Recap incomplete' })).toBeTruthy(), { timeout: 5000 });
     await settle(50);
@@ -23,7 +32,7 @@ describe('StudentHomePage against the sandbox', () => {
 
   it('sends a check-in and shows the pending status the server keeps', async () => {
     Object.assign(studentUnitState(sandbox.db, 'user-student-1'), { checkInStatus: undefined, checkInTime: undefined });
-    await renderScreen(<StudentHomePage userCredential={buildStudent()} />, { user: 'student' });
+    await showHome();
     await screen.findByText('Internal Medicine', {}, { timeout: 5000 });
     expect(screen.queryByRole('region', { name: 'Menu' })).toBeNull();
     await act(() => fireEvent.click(within(tile('Check In')).getByRole('button', { name: /^Check In/ })));
