@@ -44,9 +44,6 @@ vi.mock('../features/menu/profile_page', async () => {
     },
   };
 });
-vi.mock('../../common/features/auth/login_page', () => ({ LoginPage: function LoginPage() {
-  return <p>sign in</p>;
-} }));
 
 let reads: (() => Promise<unknown>)[];
 let logout: () => Promise<unknown>;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { replace } from '../../core/context/navigation_extension';
+import { replace, signInScreenElement } from '../../core/context/navigation_extension';
 import { RequestState } from '../../core/helpers/request_state';
 import type { UserCredential } from '../../data/models/user/user_credential';
 import { useCubit, useCubitListener, useCubitState } from '../../platform/state/state_provider';
@@ -13,7 +13,6 @@ import { CustomLoading } from '../../main/widgets/custom_loading';
 import { CustomNavigationBar } from '../../main/widgets/custom_navigation_bar';
 import { ProfileItemMenuCardVariant } from '../../main/widgets/profile_item_menu_card_variant';
 import { useValueListenable, useValueNotifier, type ValueNotifier } from '../../main/widgets/value_notifier';
-import { LoginPage } from '../../common/features/auth/login_page';
 import { HistoryView } from '../../common/features/history/history_view';
 import { UserHistoryRole } from '../../common/features/history/user_history_role';
 import { StudentHomePage } from '../features/menu/student_home_page';
@@ -49,14 +48,14 @@ export function StudentMainMenu() {
   useCubitListener(useCubit(LogoutCubit), (next) => {
     if (next instanceof LogoutSuccess) {
       CustomAlert.success('Logout Success');
-      void replace(<LoginPage />);
+      void replace(signInScreenElement());
     } else if (next instanceof LogoutFailed) {
       // The sign-out dropped the user record first: read it again, so the student is not left stranded.
       void userCubit.getUserCredential();
     }
   });
   useCubitListener(useCubit(DeleteAccountCubit), (next) => {
-    if (next instanceof DeleteSuccess) void replace(<LoginPage />);
+    if (next instanceof DeleteSuccess) void replace(signInScreenElement());
   });
 
   const user = userState.userCredential;

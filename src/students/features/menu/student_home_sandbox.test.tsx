@@ -4,7 +4,7 @@ import { studentUnitState } from '../../../../sandbox/handlers/units';
 import { buildStudent } from '../../../test/builders';
 import { useSandbox } from '../../../test/msw';
 import { renderScreen, settle } from '../../../test/render';
-import { registerStudentChunk } from '../../student_chunk';
+import { registerStudentChunk } from '../../../klinova/chunks/student_chunk';
 import { StudentHomePage } from './student_home_page';
 
 /** The home over the real registry and the sandbox's handlers, the student's chunk registered first as the app does. */
