@@ -4,16 +4,10 @@ import { studentUnitState } from '../../../../sandbox/handlers/units';
 import { buildStudent } from '../../../test/builders';
 import { useSandbox } from '../../../test/msw';
 import { renderScreen, settle } from '../../../test/render';
-import { registerStudentChunk } from '../../../klinova/chunks/student_chunk';
 import { StudentHomePage } from './student_home_page';
 
-/** The home over the real registry and the sandbox's handlers, the student's chunk registered first as the app does. */
-async function showHome() {
-  const view = await renderScreen(<div />, { user: 'student' });
-  registerStudentChunk();
-  await act(async () => void view.stack().push(<StudentHomePage userCredential={buildStudent()} />));
-  return view;
-}
+/** The home over the real registry and the sandbox's handlers, signed in (the student's chunk registered). */
+const showHome = () => renderScreen(<StudentHomePage userCredential={buildStudent()} />, { user: 'student' });
 
 // Signed in as the seeded student.
 describe('StudentHomePage against the sandbox', () => {
