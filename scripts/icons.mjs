@@ -71,6 +71,14 @@ export const icons = {
   'arrow_downward.svg': 'arrow_downward',
   'change_circle.svg': 'change_circle',
   'sort_by_alpha.svg': 'sort_by_alpha',
+  // entry details of the supervisor's verification
+  'icon_patient.svg': 'personal_injury',
+  'icon_examination.svg': 'stethoscope_check',
+  'icon_diagnosis.svg': 'diagnosis',
+  'icon_management.svg': 'medication',
+  'icon_attachment.svg': 'attach_file',
+  'attach_file.svg': 'attach_file',
+  'file_present.svg': 'draft',
 };
 
 const extra = process.argv.slice(2);
