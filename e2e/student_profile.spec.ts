@@ -1,15 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, snap } from './helpers';
+import { openStudentTab, signIn, snap } from './helpers';
 
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const section = (page: Page, title: string) => top(page).getByRole('region', { name: title });
 
-/** The student's Profile: the shell's tab where it has one, else the menu's entry. */
+/** The student's Profile tab, with its department card read. */
 async function openProfile(page: Page): Promise<void> {
-  const tab = page.getByRole('tab', { name: 'Profile' });
-  if (await tab.count()) await tab.click();
-  else await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  await expect(page.getByText('Active Department')).toBeVisible();
+  await openStudentTab(page, 'Profile');
+  await expect(page.locator('.profile-tab').getByText('Active Department')).toBeVisible();
 }
 
 test('the student edits the personal data, exports the statistics and signs out from the profile', async ({ page }, testInfo) => {
@@ -18,13 +16,14 @@ test('the student edits the personal data, exports the statistics and signs out 
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page, 'student');
   await openProfile(page);
-  await expect(page.getByText('NIM. G1A019001')).toBeVisible();
-  await expect(page.getByText('Internal Medicine')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Statistic' })).toBeVisible();
+  const profile = page.locator('.profile-tab');
+  await expect(profile.getByText('NIM. G1A019001')).toBeVisible();
+  await expect(profile.getByText('Internal Medicine')).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'Statistic' })).toBeVisible();
   await snap(page, testInfo, 'profile-tab');
 
   // Personal data: the Student section into editing, a changed preclinic id saved.
-  await page.getByRole('button', { name: 'Personal Data' }).first().click();
+  await page.getByRole('button', { name: 'Personal Data', exact: true }).click();
   await expect(section(page, 'Student').getByText('PK-2021-001')).toBeVisible();
   await snap(page, testInfo, 'personal-data');
   await section(page, 'Student').getByRole('button', { name: 'Edit' }).click();
