@@ -3,6 +3,7 @@ import { NotificationModel } from '../data/models/notification/notification_mode
 import { ActiveDepartmentModel } from '../data/models/units/active_unit_model';
 import { UserCredential, type UserCredentialFields } from '../data/models/user/user_credential';
 import { SupervisorCredentialProfile } from '../data/models/user/supervisor_credential_profile';
+import { StudentCredentialProfile, type StudentCredentialProfileFields } from '../data/models/user/student_credential_profile';
 import { UserState } from '../main/blocs/user_cubit/user_state';
 
 // Small records for screen tests: plausible defaults, a test names only what it is about.
@@ -51,6 +52,11 @@ export function buildUser(fields: UserCredentialFields = {}): UserCredential {
 /** A signed-in supervisor (or coordinator) whose supervisor profile id is `supervisorId`. */
 export function buildSupervisor(supervisorId = 'me-sup-1', fields: UserCredentialFields = {}): UserCredential {
   return buildUser({ id: 'user-supervisor-1', username: 'supervisor', role: 'SUPERVISOR', supervisor: new SupervisorCredentialProfile(supervisorId), ...fields });
+}
+
+/** The signed-in seeded student with the given profile (no supervising lecturer unless named). */
+export function buildStudent(profile: StudentCredentialProfileFields = {}, fields: UserCredentialFields = {}): UserCredential {
+  return buildUser({ id: 'user-student-1', username: 'student', role: 'STUDENT', student: new StudentCredentialProfile(profile), ...fields });
 }
 
 /** The user holder's record once `user` is read. */

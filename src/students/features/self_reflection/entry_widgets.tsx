@@ -164,7 +164,7 @@ export function ExpandableText(props: { text: string }) {
 /** A first read that failed: why, and a way to ask again. */
 export function ListLoadFailure(props: { message: string; onRetry: () => void; children?: ReactNode }) {
   return (
-    <div className="list-load-failure" role="alert">
+    <div className="list-load-failure">
       <p className="list-load-failure__message">{props.message}</p>
       <IonButton size="small" fill="outline" onClick={props.onRetry}>
         Try Again
