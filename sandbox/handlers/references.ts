@@ -5,7 +5,7 @@ import { fail, ok } from '../http';
 import { SAMPLE_PDF, SAMPLE_PNG, fileReply, notFound, type StoredFile } from './entry_helpers';
 import { authed } from './authed';
 
-interface ReferenceRow {
+export interface ReferenceRow {
   id: number;
   file: string;
   filename: string;
@@ -27,7 +27,8 @@ function seed(): ReferenceRow[] {
   ];
 }
 
-function references(db: Db): ReferenceRow[] {
+/** The references of the sandbox, every department's. */
+export function references(db: Db): ReferenceRow[] {
   return table(db, 'references', seed);
 }
 
