@@ -1,14 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { snap } from './helpers';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-  await page.getByLabel('Username or ID').fill('student');
-  await page.getByLabel('Passsword').fill('password');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText('Student Main Menu')).toBeVisible();
-}
+import { signIn, snap } from './helpers';
 
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const dialog = (page: Page) => page.locator('ion-modal.verify-dialog');
@@ -23,7 +14,7 @@ test.describe("the student's self-reflections, problem consultations and referen
   test('writes a self-reflection from the history and edits it', async ({ page }, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await signIn(page);
+    await signIn(page, 'student');
 
     await page.getByRole('button', { name: 'Activity History' }).click();
     await top(page).locator('.history-row').filter({ hasText: 'Self Reflection' }).first().click();
