@@ -55,7 +55,7 @@ export function buildSupervisor(supervisorId = 'me-sup-1', fields: UserCredentia
 }
 
 /** The signed-in seeded student with the given profile (no supervising lecturer unless named). */
-export function buildStudent(profile: StudentCredentialProfileFields = {}, fields: UserCredentialFields = {}): UserCredential {
+export function buildStudentUser(profile: StudentCredentialProfileFields = {}, fields: UserCredentialFields = {}): UserCredential {
   return buildUser({ id: 'user-student-1', username: 'student', role: 'STUDENT', student: new StudentCredentialProfile(profile), ...fields });
 }
 

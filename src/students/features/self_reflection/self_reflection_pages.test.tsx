@@ -7,15 +7,15 @@ import { fail } from '../../../../sandbox/http';
 import { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { ACTIVE_UNIT, buildStudent } from '../../../test/builders';
+import { ACTIVE_UNIT, buildStudentUser } from '../../../test/builders';
 import { alertText, fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, typeInto } from '../../../test/render';
 import { StudentSelfReflectionHomePage } from './student_self_reflection_home_page';
 import { CreateSelfReflectionPage } from './create_self_reflection_page';
 import { SELECT_SUPERVISOR_FIRST } from './writing_rules';
 
 const CONTENT = 'Self-reflection Content (Required)';
-const withDpk = buildStudent({ supervisingDPKId: 'sup-profile-1' });
-const withoutDpk = buildStudent({ supervisingDPKName: 'dr. Rina Kartika, Sp.A' });
+const withDpk = buildStudentUser({ supervisingDPKId: 'sup-profile-1' });
+const withoutDpk = buildStudentUser({ supervisingDPKName: 'dr. Rina Kartika, Sp.A' });
 const checkedOut = new ActiveDepartmentModel('VERIFIED', 'INPROCESS', 'unit-1', 'Internal Medicine', 1, 1_750_000_000, 1_750_100_000);
 // A history entry's department: its id and name only.
 const fromHistory = new ActiveDepartmentModel(undefined, undefined, 'unit-2', 'Pediatrics');

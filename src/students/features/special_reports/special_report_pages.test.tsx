@@ -8,7 +8,7 @@ import { problemConsultations } from '../../../../sandbox/handlers/problem_consu
 import { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { ACTIVE_UNIT, buildStudent } from '../../../test/builders';
+import { ACTIVE_UNIT, buildStudentUser } from '../../../test/builders';
 import { alertText, fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, typeInto } from '../../../test/render';
 import { SELECT_SUPERVISOR_FIRST } from '../self_reflection/writing_rules';
 import { SpecialReportHomePage } from './special_report_home_page';
@@ -16,8 +16,8 @@ import { CreateSpecialReportPage } from './create_special_report_page';
 import { solutionText } from './special_report_card';
 
 const CONTENT = 'Problems encountered, Solutions given';
-const withDpk = buildStudent({ supervisingDPKId: 'sup-profile-1' });
-const withoutDpk = buildStudent({});
+const withDpk = buildStudentUser({ supervisingDPKId: 'sup-profile-1' });
+const withoutDpk = buildStudentUser({});
 const checkedOut = new ActiveDepartmentModel('VERIFIED', 'INPROCESS', 'unit-1', 'Internal Medicine', 1, 1_750_000_000, 1_750_100_000);
 
 afterEach(() => alertQueue.clear());
