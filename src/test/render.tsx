@@ -21,6 +21,11 @@ export interface RenderOptions {
    * hand-answered data source, or one made ahead. Prefer the sandbox (`sandbox.use`) for replies.
    */
   replace?: [RegistryKey<unknown>, () => unknown][];
+  /**
+   * A role chunk's registration (`registerStudentChunk`, …), run over the session's registry as
+   * `loadRoleChunk` runs it before that role's first screen; `replace` still wins.
+   */
+  chunk?: () => void;
   /** False answers right after the first render, before effects' replies and Ionic's drawing. */
   settle?: boolean;
 }
@@ -36,6 +41,7 @@ export async function renderScreen(ui: ReactNode, options: RenderOptions = {}) {
   const sandbox = activeSandbox();
   if (!sandbox) throw new Error('renderScreen runs over the sandbox: call useSandbox() in this test file');
   init();
+  options.chunk?.();
   for (const [key, make] of options.replace ?? []) locator.registerFactory(key, make);
   if (options.user) signInAs(sandbox.db, options.user);
   const scope = new InstanceScope(locator);

@@ -10,6 +10,7 @@ import { alertQueue } from '../../../main/widgets/custom_alert';
 import { setAdapters } from '../../../platform/adapters';
 import { FakeFileService } from '../../../platform/files/files';
 import { useSandbox } from '../../../test/msw';
+import { registerStudentChunk } from '../../student_chunk';
 import { ACTIVE_UNIT } from '../../../test/builders';
 import { alertText, pullToRefresh, renderScreen, settle, tap, topPage } from '../../../test/render';
 import { ReferencePage } from './reference_page';
@@ -32,14 +33,17 @@ describe('ReferencePage', () => {
   });
 
   async function show(department = ACTIVE_UNIT) {
-    const view = await renderScreen(<ReferencePage department={department} />, { user: 'student' });
+    const view = await renderScreen(<ReferencePage department={department} />, { user: 'student', chunk: registerStudentChunk });
     await settle(50);
     return view;
   }
-  const titles = () => Array.from(topPage().querySelectorAll<HTMLElement>('button.reference-card')).map((c) => c.textContent);
+  const titles = () => {
+    const list = within(topPage()).queryByRole('list', { name: 'References' });
+    return list ? within(list).getAllByRole('button').map((c) => c.textContent) : [];
+  };
   const card = (title: string) => within(topPage()).getByRole('button', { name: title });
   const search = async (text: string) => {
-    const input = topPage().querySelector<HTMLInputElement>('ion-input.search-field input')!;
+    const input = within(topPage()).getByRole('searchbox', { name: 'Search' });
     await act(async () => void fireEvent.input(input, { target: { value: text } }));
   };
   const clearSearch = async () => {
@@ -72,7 +76,7 @@ describe('ReferencePage', () => {
     await show(new ActiveDepartmentModel('VERIFIED', undefined, 'unit-5', 'Neurology'));
     expect(within(topPage()).getByText('No Reference Found')).toBeInTheDocument();
     expect(within(topPage()).getByText('no reference data has uploaded')).toBeInTheDocument();
-    expect(topPage().querySelector('ion-input.search-field')).toBeNull();
+    expect(within(topPage()).queryByRole('searchbox', { name: 'Search' })).toBeNull();
   });
 
   it('after filtering to one document, a tap downloads that one under its stored file and says where it went', async () => {

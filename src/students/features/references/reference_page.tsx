@@ -119,9 +119,11 @@ export function ReferencePage(props: ReferencePageProps) {
           <SearchField hint="Search" onChanged={onSearch} onClear={() => onSearch('')} />
         </div>
         {shown.length > 0 ? (
-          <div className="reference-page__list">
+          <div className="reference-page__list" role="list" aria-label="References">
             {shown.map((reference, i) => (
-              <ReferenceCard key={reference.id ?? `n${i}`} reference={reference} onTap={() => void open(reference)} />
+              <div key={reference.id ?? `n${i}`} role="listitem">
+                <ReferenceCard reference={reference} onTap={() => void open(reference)} />
+              </div>
             ))}
           </div>
         ) : null}

@@ -7,6 +7,7 @@ import { fail } from '../../../../sandbox/http';
 import { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
+import { registerStudentChunk } from '../../student_chunk';
 import { ACTIVE_UNIT, buildStudentUser } from '../../../test/builders';
 import { alertText, fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, typeInto } from '../../../test/render';
 import { StudentSelfReflectionHomePage } from './student_self_reflection_home_page';
@@ -26,7 +27,7 @@ describe('self-reflection screens', () => {
   const sandbox = useSandbox();
 
   async function show(ui: ReactNode) {
-    const view = await renderScreen(ui, { user: 'student' });
+    const view = await renderScreen(ui, { user: 'student', chunk: registerStudentChunk });
     await settle(50);
     return view;
   }

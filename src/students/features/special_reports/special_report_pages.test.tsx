@@ -8,6 +8,7 @@ import { problemConsultations } from '../../../../sandbox/handlers/problem_consu
 import { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
+import { registerStudentChunk } from '../../student_chunk';
 import { ACTIVE_UNIT, buildStudentUser } from '../../../test/builders';
 import { alertText, fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, typeInto } from '../../../test/render';
 import { SELECT_SUPERVISOR_FIRST } from '../self_reflection/writing_rules';
@@ -38,13 +39,13 @@ describe('problem-consultation screens', () => {
   const sandbox = useSandbox();
 
   async function show(ui: ReactNode) {
-    const view = await renderScreen(ui, { user: 'student' });
+    const view = await renderScreen(ui, { user: 'student', chunk: registerStudentChunk });
     await settle(50);
     return view;
   }
   const home = (department = ACTIVE_UNIT, user = withDpk) => <SpecialReportHomePage department={department} userCredential={user} />;
   const page = () => within(topPage());
-  const cards = () => Array.from(topPage().querySelectorAll<HTMLElement>('article.special-report-card'));
+  const cards = () => within(topPage()).queryAllByRole('article', { name: /^Problem Consultation #/ });
   const sent = (method: string, path: string) => sandbox.requests.filter((r) => r.method === method && r.path === `/api${path}`);
   const click = async (el: Element) => {
     await act(async () => void fireEvent.click(el));
