@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
@@ -10,7 +10,7 @@ import { alertQueue } from '../../../main/widgets/custom_alert';
 import { setAdapters } from '../../../platform/adapters';
 import { FakeFileService } from '../../../platform/files/files';
 import { useSandbox } from '../../../test/msw';
-import { registerStudentChunk } from '../../student_chunk';
+import { registerStudentChunk } from '../../../klinova/chunks/student_chunk';
 import { ACTIVE_UNIT } from '../../../test/builders';
 import { alertText, pullToRefresh, renderScreen, settle, tap, topPage } from '../../../test/render';
 import { ReferencePage } from './reference_page';
@@ -34,7 +34,9 @@ describe('ReferencePage', () => {
 
   async function show(department = ACTIVE_UNIT) {
     const view = await renderScreen(<ReferencePage department={department} />, { user: 'student', chunk: registerStudentChunk });
-    await settle(50);
+    // The first read's reply, however busy the machine.
+    await waitFor(() => expect(within(topPage()).queryByRole('progressbar', { name: 'Loading' })).toBeNull());
+    await settle(20);
     return view;
   }
   const titles = () => {

@@ -7,7 +7,7 @@ import { fail } from '../../../../sandbox/http';
 import { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { registerStudentChunk } from '../../student_chunk';
+import { registerStudentChunk } from '../../../klinova/chunks/student_chunk';
 import { ACTIVE_UNIT, buildStudentUser } from '../../../test/builders';
 import { alertText, fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, typeInto } from '../../../test/render';
 import { StudentSelfReflectionHomePage } from './student_self_reflection_home_page';
@@ -28,7 +28,9 @@ describe('self-reflection screens', () => {
 
   async function show(ui: ReactNode) {
     const view = await renderScreen(ui, { user: 'student', chunk: registerStudentChunk });
-    await settle(50);
+    // The first read's reply, however busy the machine.
+    await waitFor(() => expect(within(topPage()).queryByRole('progressbar', { name: 'Loading' })).toBeNull());
+    await settle(20);
     return view;
   }
   const home = (department = ACTIVE_UNIT, user = withDpk) => <StudentSelfReflectionHomePage department={department} userCredential={user} allowWithoutSupervisor={false} />;

@@ -8,7 +8,7 @@ import { problemConsultations } from '../../../../sandbox/handlers/problem_consu
 import { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { registerStudentChunk } from '../../student_chunk';
+import { registerStudentChunk } from '../../../klinova/chunks/student_chunk';
 import { ACTIVE_UNIT, buildStudentUser } from '../../../test/builders';
 import { alertText, fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, typeInto } from '../../../test/render';
 import { SELECT_SUPERVISOR_FIRST } from '../self_reflection/writing_rules';
@@ -40,7 +40,9 @@ describe('problem-consultation screens', () => {
 
   async function show(ui: ReactNode) {
     const view = await renderScreen(ui, { user: 'student', chunk: registerStudentChunk });
-    await settle(50);
+    // The first read's reply, however busy the machine.
+    await waitFor(() => expect(within(topPage()).queryByRole('progressbar', { name: 'Loading' })).toBeNull());
+    await settle(20);
     return view;
   }
   const home = (department = ACTIVE_UNIT, user = withDpk) => <SpecialReportHomePage department={department} userCredential={user} />;
