@@ -23,6 +23,11 @@ test.describe("the student's self-reflections, problem consultations and referen
     await expect(cards).toHaveCount(2);
     await expect(cards.filter({ hasText: 'VERIFIED' }).getByRole('button', { name: 'Self reflection actions' })).toHaveCount(0);
     await snap(page, testInfo, 'self-reflection-home');
+    // A long text folds to three lines and unfolds on "more".
+    const long = cards.filter({ hasText: 'Breaking bad news' });
+    await long.getByRole('button', { name: 'more' }).click();
+    await expect(long.getByRole('button', { name: 'less' })).toBeVisible();
+    await snap(page, testInfo, 'self-reflection-unfolded');
 
     await top(page).getByRole('button', { name: /Add self reflection/ }).click();
     await expect(top(page).getByRole('heading', { name: 'Self-reflection Entry' })).toBeVisible();
