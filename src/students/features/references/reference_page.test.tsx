@@ -10,7 +10,6 @@ import { alertQueue } from '../../../main/widgets/custom_alert';
 import { setAdapters } from '../../../platform/adapters';
 import { FakeFileService } from '../../../platform/files/files';
 import { useSandbox } from '../../../test/msw';
-import { registerStudentChunk } from '../../../klinova/chunks/student_chunk';
 import { ACTIVE_UNIT } from '../../../test/builders';
 import { alertText, pullToRefresh, renderScreen, settle, tap, topPage } from '../../../test/render';
 import { ReferencePage } from './reference_page';
@@ -33,7 +32,7 @@ describe('ReferencePage', () => {
   });
 
   async function show(department = ACTIVE_UNIT) {
-    const view = await renderScreen(<ReferencePage department={department} />, { user: 'student', chunk: registerStudentChunk });
+    const view = await renderScreen(<ReferencePage department={department} />, { user: 'student' });
     // The first read's reply, however busy the machine.
     await waitFor(() => expect(within(topPage()).queryByRole('progressbar', { name: 'Loading' })).toBeNull());
     await settle(20);

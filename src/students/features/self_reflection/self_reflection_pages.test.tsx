@@ -7,7 +7,6 @@ import { fail } from '../../../../sandbox/http';
 import { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { registerStudentChunk } from '../../../klinova/chunks/student_chunk';
 import { ACTIVE_UNIT, buildStudentUser } from '../../../test/builders';
 import { alertText, fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, typeInto } from '../../../test/render';
 import { StudentSelfReflectionHomePage } from './student_self_reflection_home_page';
@@ -27,7 +26,7 @@ describe('self-reflection screens', () => {
   const sandbox = useSandbox();
 
   async function show(ui: ReactNode) {
-    const view = await renderScreen(ui, { user: 'student', chunk: registerStudentChunk });
+    const view = await renderScreen(ui, { user: 'student' });
     // The first read's reply, however busy the machine.
     await waitFor(() => expect(within(topPage()).queryByRole('progressbar', { name: 'Loading' })).toBeNull());
     await settle(20);

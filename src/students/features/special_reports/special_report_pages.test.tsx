@@ -8,7 +8,6 @@ import { problemConsultations } from '../../../../sandbox/handlers/problem_consu
 import { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { registerStudentChunk } from '../../../klinova/chunks/student_chunk';
 import { ACTIVE_UNIT, buildStudentUser } from '../../../test/builders';
 import { alertText, fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, typeInto } from '../../../test/render';
 import { SELECT_SUPERVISOR_FIRST } from '../self_reflection/writing_rules';
@@ -39,7 +38,7 @@ describe('problem-consultation screens', () => {
   const sandbox = useSandbox();
 
   async function show(ui: ReactNode) {
-    const view = await renderScreen(ui, { user: 'student', chunk: registerStudentChunk });
+    const view = await renderScreen(ui, { user: 'student' });
     // The first read's reply, however busy the machine.
     await waitFor(() => expect(within(topPage()).queryByRole('progressbar', { name: 'Loading' })).toBeNull());
     await settle(20);
