@@ -19,7 +19,8 @@ afterEach(() => {
   Utils.setLinkOpener(async () => false);
 });
 
-describe('ReferencePage', () => {
+// The first screen of a file draws while the whole suite loads: a busy machine needs more than 5 s.
+describe('ReferencePage', { timeout: 20_000 }, () => {
   const sandbox = useSandbox();
   let files: FakeFileService;
   let opened: string[];

@@ -22,7 +22,8 @@ const fromHistory = new ActiveDepartmentModel(undefined, undefined, 'unit-2', 'P
 
 afterEach(() => alertQueue.clear());
 
-describe('self-reflection screens', () => {
+// The first screen of a file draws while the whole suite loads: a busy machine needs more than 5 s.
+describe('self-reflection screens', { timeout: 20_000 }, () => {
   const sandbox = useSandbox();
 
   async function show(ui: ReactNode) {

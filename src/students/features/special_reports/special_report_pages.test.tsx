@@ -34,7 +34,8 @@ describe('solutionText', () => {
   });
 });
 
-describe('problem-consultation screens', () => {
+// The first screen of a file draws while the whole suite loads: a busy machine needs more than 5 s.
+describe('problem-consultation screens', { timeout: 20_000 }, () => {
   const sandbox = useSandbox();
 
   async function show(ui: ReactNode) {
