@@ -5,6 +5,7 @@ import { LogoutSuccess } from '../../../main/blocs/logout_cubit/logout_state';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { LoginPage } from '../../../common/features/auth/login_page';
 import { MenuPlaceholder } from '../../../common/features/wrapper/menu_placeholder';
+import { VerificationTasks } from './verification_tasks';
 
 /** The supervisor's main menu (roles "SUPERVISOR" and "DPK"). A finished sign-out leads to the sign-in page. */
 export function MainMenuSupervisor() {
@@ -13,5 +14,9 @@ export function MainMenuSupervisor() {
     CustomAlert.success('Logout Success');
     void replace(<LoginPage />);
   });
-  return <MenuPlaceholder title="Supervisor Main Menu" />;
+  return (
+    <MenuPlaceholder title="Supervisor Main Menu">
+      <VerificationTasks />
+    </MenuPlaceholder>
+  );
 }
