@@ -8,6 +8,8 @@ import { Navigator } from '../platform/navigation/navigator';
 import { navigatorKey } from '../data/utils/keys';
 import { CustomAlertHost } from '../main/widgets/custom_alert';
 import { init } from '../klinova/injection';
+import { loadRoleChunk } from '../klinova/role_chunks';
+import type { UserRole } from '../core/helpers/user_role';
 import { activeSandbox } from './msw';
 import { signInAs } from './shared_client';
 
@@ -21,6 +23,8 @@ export interface RenderOptions {
    * hand-answered data source, or one made ahead. Prefer the sandbox (`sandbox.use`) for replies.
    */
   replace?: [RegistryKey<unknown>, () => unknown][];
+  /** Loads this role's chunk first, as the app does before the role's first screen. */
+  chunk?: UserRole;
   /** False answers right after the first render, before effects' replies and Ionic's drawing. */
   settle?: boolean;
 }
@@ -36,6 +40,7 @@ export async function renderScreen(ui: ReactNode, options: RenderOptions = {}) {
   const sandbox = activeSandbox();
   if (!sandbox) throw new Error('renderScreen runs over the sandbox: call useSandbox() in this test file');
   init();
+  if (options.chunk !== undefined) await loadRoleChunk(options.chunk);
   for (const [key, make] of options.replace ?? []) locator.registerFactory(key, make);
   if (options.user) signInAs(sandbox.db, options.user);
   const scope = new InstanceScope(locator);

@@ -6,6 +6,7 @@ import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
 import { atEnd } from '../../../main/widgets/paged_list/paged_list_scaffold';
 import { back } from '../../../core/context/navigation_extension';
 import { deferred } from '../../../test/cubit_harness';
+import { UserRole } from '../../../core/helpers/user_role';
 import { useSandbox } from '../../../test/msw';
 import { alertText, pullToRefresh, renderScreen, settle } from '../../../test/render';
 import { SupervisorListClinicalRecord } from './supervisor_list_clinical_record';
@@ -56,7 +57,7 @@ async function quiet() {
 }
 
 async function setup() {
-  const view = await renderScreen(<SupervisorListClinicalRecord />, { user: 'supervisor' });
+  const view = await renderScreen(<SupervisorListClinicalRecord />, { user: 'supervisor', chunk: UserRole.supervisor });
   await quiet();
   return view;
 }

@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../../sandbox/http';
 import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
+import { UserRole } from '../../../core/helpers/user_role';
 import { useSandbox } from '../../../test/msw';
 import { renderScreen, settle } from '../../../test/render';
 import { SupervisorListScientificSessionPage } from './supervisor_list_scientific_session_page';
@@ -48,7 +49,7 @@ describe('SupervisorListScientificSessionPage', () => {
         return fail(500, 'Server busy');
       }),
     );
-    await renderScreen(<SupervisorListScientificSessionPage />, { user: 'supervisor' });
+    await renderScreen(<SupervisorListScientificSessionPage />, { user: 'supervisor', chunk: UserRole.supervisor });
     await settle(100);
     expect(screen.getByRole('heading', { name: 'Scientific Session' })).toBeInTheDocument();
     expect(rows()[0]).toHaveTextContent('Scientific Session');
@@ -62,7 +63,7 @@ describe('SupervisorListScientificSessionPage', () => {
 
   it('says so when no session is found', async () => {
     sandbox.use(http.get(LIST, () => ok([])));
-    await renderScreen(<SupervisorListScientificSessionPage />, { user: 'supervisor' });
+    await renderScreen(<SupervisorListScientificSessionPage />, { user: 'supervisor', chunk: UserRole.supervisor });
     await settle(100);
     expect(screen.getByText('Empty Data')).toBeInTheDocument();
     expect(screen.getByText('No scientific session found')).toBeInTheDocument();
