@@ -8,7 +8,7 @@ import { alertText, renderScreen, settle, tap, topPage, topScreenName, topScreen
 import { DetailCasePage } from './detail_case_page';
 import { SupervisorListCasesPage, SupervisorListSkillsPage } from './supervisor_list_competence_page';
 
-const sandbox = useSandbox();
+let sandbox: ReturnType<typeof useSandbox>;
 
 const ALYA = { studentId: 'G1A019001', studentName: 'Alya Putri Rahmawati', departmentName: 'Internal Medicine' };
 const texts = (selector: string) => Array.from(topPage().querySelectorAll(selector)).map((b) => b.textContent?.trim());
@@ -17,6 +17,7 @@ const sent = (method: string) => sandbox.requests.filter((r) => r.method === met
 beforeEach(() => alertQueue.clear());
 
 describe('the case page', () => {
+  sandbox = useSandbox();
   it('verifies the case with its rating, shows it verified, and "Show All" takes its place', async () => {
     await renderScreen(<DetailCasePage {...ALYA} caseId="case-3" isStudent={false} />, { user: 'supervisor', chunk: UserRole.supervisor });
     await settle(50);
@@ -43,6 +44,7 @@ describe('the case page', () => {
 });
 
 describe("a student's cases and skills", () => {
+  sandbox = useSandbox();
   it('counts as chips; verify-all asks first, then reloads the counts', async () => {
     await renderScreen(<SupervisorListCasesPage {...ALYA} />, { user: 'supervisor', chunk: UserRole.supervisor });
     await settle(50);

@@ -9,7 +9,7 @@ import { alertText, renderScreen, settle, tap, topPage } from '../../../test/ren
 import { CstSinglePage } from './cst_single_page';
 import { SglSinglePage } from './sgl_single_page';
 
-const sandbox = useSandbox();
+let sandbox: ReturnType<typeof useSandbox>;
 
 const buttons = () =>
   Array.from(topPage().querySelectorAll('ion-button')).map((b) => `${b.textContent?.trim()}${b.hasAttribute('disabled') && b.getAttribute('disabled') !== 'false' ? ' (disabled)' : ''}`);
@@ -24,6 +24,7 @@ async function confirm() {
 beforeEach(() => alertQueue.clear());
 
 describe('the session page', () => {
+  sandbox = useSandbox();
   it('the session supervisor (a CEU) verifies a topic, then the whole session', async () => {
     await renderScreen(<SglSinglePage id="sgl-3" isCeu viewerSupervisorId="SPV-0001" fromNotification={false} />, { user: 'supervisor', chunk: UserRole.supervisor });
     await settle(50);
