@@ -16,8 +16,10 @@ const sent = (method: string) => sandbox.requests.filter((r) => r.method === met
 
 beforeEach(() => alertQueue.clear());
 
+describe('competence pages', () => {
+sandbox = useSandbox();
+
 describe('the case page', () => {
-  sandbox = useSandbox();
   it('verifies the case with its rating, shows it verified, and "Show All" takes its place', async () => {
     await renderScreen(<DetailCasePage {...ALYA} caseId="case-3" isStudent={false} />, { user: 'supervisor', chunk: UserRole.supervisor });
     await settle(50);
@@ -44,7 +46,6 @@ describe('the case page', () => {
 });
 
 describe("a student's cases and skills", () => {
-  sandbox = useSandbox();
   it('counts as chips; verify-all asks first, then reloads the counts', async () => {
     await renderScreen(<SupervisorListCasesPage {...ALYA} />, { user: 'supervisor', chunk: UserRole.supervisor });
     await settle(50);
@@ -70,4 +71,5 @@ describe("a student's cases and skills", () => {
     expect(texts('ion-button')).toEqual([]);
     expect(sent('GET').filter((p) => p.startsWith('/competencies'))).toEqual(['/competencies/skills/students/G1A019001']);
   });
+});
 });
