@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
@@ -10,7 +10,6 @@ import type { HistorySessionFields } from '../../../data/models/history/history_
 import type { Topic } from '../../../data/models/sgl_cst/topic';
 import { SglCstCubit } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
 import type { SglCstState } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_state';
-import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
@@ -21,6 +20,7 @@ import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
 import { VerifyDialog } from '../../../main/widgets/verify_dialog';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { useOwnRead } from '../../widgets/use_own_read';
+import { useSignedInUser } from '../../widgets/use_signed_in_user';
 import { sessionActions, sessionRights, type SessionActions } from './session_actions';
 import './sgl_cst.css';
 
@@ -66,17 +66,6 @@ export const cstKind: SessionKind = {
   verifyAll: (c, v, id) => c.verifyAllCstTopic(v, id),
   verifySession: (c, id) => c.verifyCst(id),
 };
-
-/** The signed-in record; read once when no screen has read it yet. */
-function useSignedInUser() {
-  const cubit = useCubit(UserCubit);
-  const state = useCubitState(cubit);
-  const missing = !state.userCredential;
-  useEffect(() => {
-    if (missing && cubit.state.initState !== RequestState.loading) void cubit.getUserCredential();
-  }, [cubit, missing]);
-  return state.userCredential;
-}
 
 /**
  * One SGL or CST session with its topics as a timeline, verified topic by topic, all topics
