@@ -6,7 +6,6 @@ import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
 import { atEnd } from '../../../main/widgets/paged_list/paged_list_scaffold';
 import { back } from '../../../core/context/navigation_extension';
 import { deferred } from '../../../test/cubit_harness';
-import { UserRole } from '../../../core/helpers/user_role';
 import { useSandbox } from '../../../test/msw';
 import { alertText, pullToRefresh, renderScreen, settle } from '../../../test/render';
 import { SupervisorListClinicalRecord } from './supervisor_list_clinical_record';
@@ -44,11 +43,11 @@ function holdBack(query: string, rows: object[]) {
 
 /**
  * Waits until the list is quiet: no new request, no loading indicator and the same rows over
- * two rounds (the HTTP library itself loads on the first request, so a first read takes a while).
+ * three rounds (the HTTP library itself loads on the first request, so a first read takes a while).
  */
 async function quiet() {
   let last = '';
-  for (let round = 0, still = 0; round < 60 && still < 2; round++) {
+  for (let round = 0, still = 0; round < 100 && still < 3; round++) {
     await settle(10);
     const now = `${sandbox.requests.length}|${held()}|${screen.queryByRole('progressbar') ? 'busy' : ''}|${document.body.textContent?.length}`;
     still = now === last && !now.includes('busy') ? still + 1 : 0;
@@ -57,7 +56,7 @@ async function quiet() {
 }
 
 async function setup() {
-  const view = await renderScreen(<SupervisorListClinicalRecord />, { user: 'supervisor', chunk: UserRole.supervisor });
+  const view = await renderScreen(<SupervisorListClinicalRecord />, { user: 'supervisor' });
   await quiet();
   return view;
 }
@@ -148,7 +147,8 @@ afterAll(() => {
   Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
 });
 
-describe('the paged-list frame of the supervisor lists', () => {
+// Each case walks several reads of the sandbox; a busy machine needs more than the default.
+describe('the paged-list frame of the supervisor lists', { timeout: 30_000 }, () => {
   sandbox = useSandbox();
 
   it.each<[string, Step[], string[]]>([

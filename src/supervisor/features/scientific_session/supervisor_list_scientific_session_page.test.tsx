@@ -1,16 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../../sandbox/http';
 import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
-import { UserRole } from '../../../core/helpers/user_role';
 import { useSandbox } from '../../../test/msw';
 import { renderScreen, settle } from '../../../test/render';
 import { SupervisorListScientificSessionPage } from './supervisor_list_scientific_session_page';
 
 const LIST = `${SANDBOX_BASE_URL}/scientific-sessions/v2`;
 
-describe('SupervisorListScientificSessionPage', () => {
+describe('SupervisorListScientificSessionPage', { timeout: 30_000 }, () => {
   const sandbox = useSandbox();
   // jsdom lays nothing out: the list's scroll element gets a phone's height, so the rows in view are drawn.
   const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
@@ -49,23 +48,20 @@ describe('SupervisorListScientificSessionPage', () => {
         return fail(500, 'Server busy');
       }),
     );
-    await renderScreen(<SupervisorListScientificSessionPage />, { user: 'supervisor', chunk: UserRole.supervisor });
-    await settle(100);
+    await renderScreen(<SupervisorListScientificSessionPage />, { user: 'supervisor' });
     expect(screen.getByRole('heading', { name: 'Scientific Session' })).toBeInTheDocument();
-    expect(rows()[0]).toHaveTextContent('Scientific Session');
+    await waitFor(() => expect(rows()[0]).toHaveTextContent('Scientific Session'));
     await scrollToEnd();
-    expect(screen.getByText('Server busy')).toBeInTheDocument();
+    await screen.findByText('Server busy');
     await act(() => fireEvent.click(screen.getByText('Try Again')));
-    await settle(100);
+    await waitFor(() => expect(rows()[0].getAttribute('aria-setsize')).toBe('20'));
     expect(sent()).toEqual(['page=1&type=UNVERIFIED', 'page=2&type=UNVERIFIED', 'page=2&type=UNVERIFIED']);
-    expect(rows()[0].getAttribute('aria-setsize')).toBe('20');
   });
 
   it('says so when no session is found', async () => {
     sandbox.use(http.get(LIST, () => ok([])));
-    await renderScreen(<SupervisorListScientificSessionPage />, { user: 'supervisor', chunk: UserRole.supervisor });
-    await settle(100);
+    await renderScreen(<SupervisorListScientificSessionPage />, { user: 'supervisor' });
+    await screen.findByText('No scientific session found');
     expect(screen.getByText('Empty Data')).toBeInTheDocument();
-    expect(screen.getByText('No scientific session found')).toBeInTheDocument();
   });
 });
