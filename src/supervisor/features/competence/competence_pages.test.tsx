@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UserRole } from '../../../core/helpers/user_role';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
 import { alertText, renderScreen, settle, tap, topPage, topScreenName, topScreenProps } from '../../../test/render';
@@ -21,7 +20,7 @@ sandbox = useSandbox();
 
 describe('the case page', () => {
   it('verifies the case with its rating, shows it verified, and "Show All" takes its place', async () => {
-    await renderScreen(<DetailCasePage {...ALYA} caseId="case-3" isStudent={false} />, { user: 'supervisor', chunk: UserRole.supervisor });
+    await renderScreen(<DetailCasePage {...ALYA} caseId="case-3" isStudent={false} />, { user: 'supervisor' });
     await settle(50);
     expect(screen.getByRole('heading', { name: 'Submitted Case' })).toBeInTheDocument();
     await tap('Verify Case');
@@ -47,7 +46,7 @@ describe('the case page', () => {
 
 describe("a student's cases and skills", () => {
   it('counts as chips; verify-all asks first, then reloads the counts', async () => {
-    await renderScreen(<SupervisorListCasesPage {...ALYA} />, { user: 'supervisor', chunk: UserRole.supervisor });
+    await renderScreen(<SupervisorListCasesPage {...ALYA} />, { user: 'supervisor' });
     await settle(50);
     expect(texts('.student-competence__chip')).toEqual(['✓ All', '2 Verified', '2 Unverified']);
     await tap('2 Unverified');
@@ -64,7 +63,7 @@ describe("a student's cases and skills", () => {
   });
 
   it('a student sees the own skills without verify controls and reads no students\' list', async () => {
-    await renderScreen(<SupervisorListSkillsPage {...ALYA} isStudent />, { user: 'student', chunk: UserRole.student });
+    await renderScreen(<SupervisorListSkillsPage {...ALYA} isStudent />, { user: 'student' });
     await settle(50);
     expect(screen.getByRole('heading', { name: 'List Skills' })).toBeInTheDocument();
     expect(texts('.grade-score-card__title')).toHaveLength(4);

@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react';
 import { http } from 'msw';
 import { fail } from '../../../../sandbox/http';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UserRole } from '../../../core/helpers/user_role';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
 import { alertText, renderScreen, settle, tap, topPage } from '../../../test/render';
@@ -26,7 +25,7 @@ beforeEach(() => alertQueue.clear());
 describe('the session page', () => {
   sandbox = useSandbox();
   it('the session supervisor (a CEU) verifies a topic, then the whole session', async () => {
-    await renderScreen(<SglSinglePage id="sgl-3" isCeu viewerSupervisorId="SPV-0001" fromNotification={false} />, { user: 'supervisor', chunk: UserRole.supervisor });
+    await renderScreen(<SglSinglePage id="sgl-3" isCeu viewerSupervisorId="SPV-0001" fromNotification={false} />, { user: 'supervisor' });
     await settle(50);
     expect(screen.getByText('SGL #SGL-3')).toBeInTheDocument();
     expect(screen.getByText('Clinical Reasoning Case Review')).toBeInTheDocument();
@@ -49,7 +48,7 @@ describe('the session page', () => {
   });
 
   it('"Cancel All" withdraws every topic of a CST session', async () => {
-    await renderScreen(<CstSinglePage id="cst-2" isCeu={false} viewerSupervisorId="SPV-0001" fromNotification={false} />, { user: 'supervisor', chunk: UserRole.supervisor });
+    await renderScreen(<CstSinglePage id="cst-2" isCeu={false} viewerSupervisorId="SPV-0001" fromNotification={false} />, { user: 'supervisor' });
     await settle(50);
     // The opener says not CEU: no session-level button, whatever the badge.
     expect(buttons()).toEqual(['Cancel', 'Cancel', 'Cancel All']);
@@ -62,7 +61,7 @@ describe('the session page', () => {
   });
 
   it("a CST notification hands no topic actions to a supervisor who is not the session's", async () => {
-    await renderScreen(<CstSinglePage id="cst-4" isCeu={false} viewerSupervisorId="SPV-0001" fromNotification />, { user: 'supervisor', chunk: UserRole.supervisor });
+    await renderScreen(<CstSinglePage id="cst-4" isCeu={false} viewerSupervisorId="SPV-0001" fromNotification />, { user: 'supervisor' });
     await settle(50);
     expect(screen.getByText('CST #CST-4')).toBeInTheDocument();
     expect(buttons()).toEqual([]);
@@ -70,7 +69,7 @@ describe('the session page', () => {
 
   it('a failed load says why and tries again; a refused verification is told and the page stays', async () => {
     sandbox.use(http.get('*/sgls/:id/', () => fail(400, 'Server busy'), { once: true }));
-    await renderScreen(<SglSinglePage id="sgl-5" isCeu viewerSupervisorId="SPV-0001" fromNotification={false} />, { user: 'supervisor', chunk: UserRole.supervisor });
+    await renderScreen(<SglSinglePage id="sgl-5" isCeu viewerSupervisorId="SPV-0001" fromNotification={false} />, { user: 'supervisor' });
     await settle(50);
     expect(screen.getByText('Server busy')).toBeInTheDocument();
     await tap('Try Again');
