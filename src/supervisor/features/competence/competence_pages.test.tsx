@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { alertQueue } from '../../../main/widgets/custom_alert';
@@ -21,8 +21,9 @@ sandbox = useSandbox();
 describe('the case page', () => {
   it('verifies the case with its rating, shows it verified, and "Show All" takes its place', async () => {
     await renderScreen(<DetailCasePage {...ALYA} caseId="case-3" isStudent={false} />, { user: 'supervisor' });
-    await settle(50);
     expect(screen.getByRole('heading', { name: 'Submitted Case' })).toBeInTheDocument();
+    // The first screen of the file also loads the role's code: wait for the card.
+    await waitFor(() => expect(texts('ion-button')).toContain('Verify Case'), { timeout: 10_000 });
     await tap('Verify Case');
     await screen.findByText('Verify Entry');
     await act(async () => {
@@ -41,13 +42,13 @@ describe('the case page', () => {
     await settle(50);
     expect(topScreenName()).toBe('SupervisorListCasesPage');
     expect(topScreenProps()).toEqual({ ...ALYA, isStudent: false });
-  });
+  }, 20_000);
 });
 
 describe("a student's cases and skills", () => {
   it('counts as chips; verify-all asks first, then reloads the counts', async () => {
     await renderScreen(<SupervisorListCasesPage {...ALYA} />, { user: 'supervisor' });
-    await settle(50);
+    await waitFor(() => expect(texts('.student-competence__chip')).toHaveLength(3), { timeout: 10_000 });
     expect(texts('.student-competence__chip')).toEqual(['✓ All', '2 Verified', '2 Unverified']);
     await tap('2 Unverified');
     expect(texts('.grade-score-card__title')).toHaveLength(2);
@@ -64,7 +65,7 @@ describe("a student's cases and skills", () => {
 
   it('a student sees the own skills without verify controls and reads no students\' list', async () => {
     await renderScreen(<SupervisorListSkillsPage {...ALYA} isStudent />, { user: 'student' });
-    await settle(50);
+    await waitFor(() => expect(texts('.grade-score-card__title')).toHaveLength(4), { timeout: 10_000 });
     expect(screen.getByRole('heading', { name: 'List Skills' })).toBeInTheDocument();
     expect(texts('.grade-score-card__title')).toHaveLength(4);
     expect(texts('ion-button')).toEqual([]);

@@ -80,9 +80,13 @@ function StudentCompetencePage(props: SupervisorListCompetenceProps & { side: Co
   const verifyAll = () => {
     if (confirming.current) return;
     confirming.current = true;
+    let sent = false;
     void showDialog(
       <VerifyDialog
         onSubmit={() => {
+          // A second tap before the dialog has gone sends nothing more.
+          if (sent) return;
+          sent = true;
           own.sent();
           void side.verifyAll(cubit, studentId);
           back();

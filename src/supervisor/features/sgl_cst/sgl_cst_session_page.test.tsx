@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { fail } from '../../../../sandbox/http';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -26,7 +26,8 @@ describe('the session page', () => {
   sandbox = useSandbox();
   it('the session supervisor (a CEU) verifies a topic, then the whole session', async () => {
     await renderScreen(<SglSinglePage id="sgl-3" isCeu viewerSupervisorId="SPV-0001" fromNotification={false} />, { user: 'supervisor' });
-    await settle(50);
+    // The first screen of the file also loads the role's code.
+    await waitFor(() => expect(screen.getByText('SGL #SGL-3')).toBeInTheDocument(), { timeout: 10_000 });
     expect(screen.getByText('SGL #SGL-3')).toBeInTheDocument();
     expect(screen.getByText('Clinical Reasoning Case Review')).toBeInTheDocument();
     expect(buttons()).toEqual(['Cancel', 'Verify', 'Verify All', 'Verify SGL (disabled)']);
@@ -45,7 +46,7 @@ describe('the session page', () => {
     // A verified session offers nothing any more.
     expect(buttons()).toEqual([]);
     expect(screen.getByLabelText('Verified')).toBeInTheDocument();
-  });
+  }, 20_000);
 
   it('"Cancel All" withdraws every topic of a CST session', async () => {
     await renderScreen(<CstSinglePage id="cst-2" isCeu={false} viewerSupervisorId="SPV-0001" fromNotification={false} />, { user: 'supervisor' });

@@ -109,9 +109,13 @@ export function SglCstSessionPage(props: SglCstSessionProps & { kind: SessionKin
     // One tap opens one confirmation; its Submit sends one request and closes it.
     if (confirming.current) return;
     confirming.current = true;
+    let sent = false;
     void showDialog(
       <VerifyDialog
         onSubmit={() => {
+          // A second tap before the dialog has gone sends nothing more.
+          if (sent) return;
+          sent = true;
           own.sent();
           void action();
           back();
