@@ -62,6 +62,12 @@ export const icons = {
   'sakit_emoji.svg': 'sick',
   'icon_holiday.svg': 'beach_access',
   'emoji_alfa.svg': 'sentiment_dissatisfied',
+  // student record forms
+  'icon_patient.svg': 'personal_injury',
+  'icon_examination.svg': 'labs',
+  'icon_diagnosis.svg': 'diagnosis',
+  'icon_management.svg': 'medication',
+  'icon_attachment.svg': 'attach_file',
 };
 
 const extra = process.argv.slice(2);

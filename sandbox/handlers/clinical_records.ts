@@ -2,6 +2,8 @@ import { http } from 'msw';
 import type { Db } from '../db';
 import { table } from '../db';
 import { authenticate, fail, jsonBody, ok } from '../http';
+import { activeUnitOf } from './units';
+import { supervisorById } from './supervisors';
 import {
   INPROCESS, SAMPLE_PDF, SAMPLE_PNG, STUDENTS, SUPERVISOR, UNITS, VERIFIED,
   attachmentHandler, deleteOwnEntry, fileStore, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, ownOpenEntry, pageOf, studentOf, uploadHandler,
@@ -126,7 +128,7 @@ const nameOf = (list: UnitType[], id: unknown) => list.find((t) => t.id === id)?
 const firstId = (value: unknown) => (Array.isArray(value) ? value[0] : undefined);
 
 /** Reads a create or update body; the diagnoses come under "diagnosiss". */
-function readBody(body: Record<string, unknown>): Partial<ClinicalRecordRow> | string {
+function readBody(db: Db, body: Record<string, unknown>): Partial<ClinicalRecordRow> | string {
   for (const key of ['patientName', 'gender', 'recordId', 'supervisorId']) if (typeof body[key] !== 'string') return `${key} is required`;
   if (!Number.isInteger(body.patientAge)) return 'patientAge must be a number';
   for (const key of ['examinations', 'diagnosiss', 'managements']) if (!Array.isArray(body[key])) return `${key} is required`;
@@ -137,7 +139,7 @@ function readBody(body: Record<string, unknown>): Partial<ClinicalRecordRow> | s
     patientSex: body.gender as string,
     recordId: body.recordId as string,
     supervisorId: body.supervisorId as string,
-    supervisorName: body.supervisorId === SUPERVISOR.supervisorId ? SUPERVISOR.supervisorName : '',
+    supervisorName: supervisorById(db, body.supervisorId)?.fullName ?? '',
     notes: typeof body.notes === 'string' ? body.notes : undefined,
     attachment: typeof body.attachment === 'string' ? body.attachment : undefined,
     examinations: rows('examinations').map((e) => ({ examinationType: [nameOf(EXAMINATION_TYPES, firstId(e.examinationTypeId))] })),
@@ -183,10 +185,12 @@ export function clinicalRecordHandlers(db: Db, base: string) {
       const user = authenticate(db, request);
       if (user instanceof Response) return user;
       if (!isStudent(user)) return forbidden();
-      const fields = readBody(await jsonBody(request));
+      const fields = readBody(db, await jsonBody(request));
       if (typeof fields === 'string') return fail(400, fields);
       const now = new Date().toISOString();
-      const row = { id: db.nextId(), ...studentOf(user), ...UNITS.internal, status: INPROCESS, time: now, updatedAt: now, ...fields } as ClinicalRecordRow;
+      const active = activeUnitOf(db, user.id);
+      const unit = active ? { unitId: active.id, unitName: active.name } : UNITS.internal;
+      const row = { id: db.nextId(), ...studentOf(user), ...unit, status: INPROCESS, time: now, updatedAt: now, ...fields } as ClinicalRecordRow;
       row.filename = fileNameOf(row.attachment);
       clinicalRecords(db).unshift(row);
       return ok(row.id, 201);
@@ -199,7 +203,7 @@ export function clinicalRecordHandlers(db: Db, base: string) {
       if (user instanceof Response) return user;
       const row = ownOpenEntry(clinicalRecords(db).find((r) => r.id === params.id), user, 'Clinical record', 'A verified clinical record can no longer be changed');
       if (row instanceof Response) return row;
-      const fields = readBody(await jsonBody(request));
+      const fields = readBody(db, await jsonBody(request));
       if (typeof fields === 'string') return fail(400, fields);
       Object.assign(row, fields, { updatedAt: new Date().toISOString() });
       row.filename = fileNameOf(row.attachment);
