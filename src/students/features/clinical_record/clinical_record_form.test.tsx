@@ -1,0 +1,258 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { IonButton, IonContent } from '@ionic/react';
+import { navigateTo } from '../../../core/context/navigation_extension';
+import { setAdapters } from '../../../platform/adapters';
+import type { FileService } from '../../../platform/files/files';
+import { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
+import { DetailClinicalRecordModel } from '../../../data/models/clinical_records/detail_clinical_record_model';
+import { alertQueue } from '../../../main/widgets/custom_alert';
+import { settle } from '../../../main/widgets/testing/navigator_harness';
+import { useSandbox } from '../../../test/msw';
+import { signInAs } from '../../../test/shared_client';
+import { fail } from '../../../../sandbox/http';
+import { baseUrl } from '../../../data/utils/constant';
+import { fakeFileBase } from '../../../test/fake_files';
+import { CreateClinicalRecordFirstPage } from './create_clinical_record_first_page';
+import { choose, inputOf, renderForm, tap, topPage, typeInto } from './clinical_record_form_harness';
+
+const sandbox = useSandbox();
+const department = new ActiveDepartmentModel('VERIFIED', undefined, 'unit-1', 'Internal Medicine');
+
+function Home(props: { record?: DetailClinicalRecordModel }) {
+  return (
+    <IonContent>
+      <p>Home</p>
+      <IonButton onClick={() => void navigateTo(<CreateClinicalRecordFirstPage department={department} clinicalRecord={props.record} />)}>Open form</IonButton>
+    </IonContent>
+  );
+}
+
+function pickedFile(name: string, text: string) {
+  const blob = new Blob([text], { type: 'application/pdf' });
+  const files = {
+    ...fakeFileBase(),
+    pick: vi.fn(async () => ({ name, path: `blob:local/${name}-id`, size: blob.size, blob })),
+    requestStoragePermission: async () => 'granted' as const,
+    saveToDownloads: vi.fn(),
+    open: vi.fn(),
+    readAsBlob: vi.fn(async () => blob),
+  } satisfies FileService;
+  setAdapters({ files });
+  return files;
+}
+
+const sent = (method: string, path: string) => sandbox.requests.filter((r) => r.method === method && r.path === `/api${path}`);
+
+async function openForm(record?: DetailClinicalRecordModel) {
+  const view = renderForm(<Home record={record} />);
+  await settle(20);
+  await tap('Open form');
+  await waitFor(() => expect(topPage().querySelector('.custom-dropdown')).not.toBeNull());
+  return view;
+}
+
+async function pickSupervisor(typed: string, name: string) {
+  await typeInto('Supervisor (Required)', typed);
+  await act(async () => {
+    screen.getByRole('option', { name }).click();
+  });
+}
+
+async function fillFirstPage() {
+  await pickSupervisor('rina', 'dr. Rina Kartika, Sp.A');
+  await typeInto('Record Id/No.RM (required)', 'RM-2024-00200 ');
+  await typeInto('Patient Name (Required)', ' Ni Luh Sari');
+  await choose('Gender (Required)', 'FEMALE');
+  await typeInto('Patient Age (required)', '34');
+}
+
+const rows = (section: string) => Array.from(topPage().querySelectorAll(`section[aria-label="${section}"] .adaptive-form__row`));
+
+beforeEach(() => {
+  signInAs(sandbox.db, 'student');
+});
+
+afterEach(() => {
+  alertQueue.clear();
+  vi.restoreAllMocks();
+});
+
+describe('the clinical-record form', () => {
+  it('goes from page 1 to the exact request body and closes its three pages', async () => {
+    pickedFile('lab-result.pdf', '%PDF-1.4');
+    const { stack } = await openForm();
+    expect(topPage().querySelector('ion-title')?.textContent).toBe('Add Clinical Record');
+    expect(sent('GET', '/supervisors')).toHaveLength(1);
+    await fillFirstPage();
+    await tap('Next');
+    await waitFor(() => expect(rows('Examination')).toHaveLength(0));
+    await waitFor(() => expect(topPage().querySelector('section[aria-label="Management"]')).not.toBeNull());
+    expect(sent('GET', '/examination-types/units/unit-1')).toHaveLength(1);
+
+    await tap('Add Examination');
+    await tap('Add Examination');
+    await choose('Examination Types', 'exam-unit-1-3', 1);
+    await tap('Add Management');
+    await choose('Management Roles', 'mrole-3');
+    await tap('Next');
+
+    await waitFor(() => expect(screen.getByText('Upload image or PDF')).toBeInTheDocument());
+    await tap('Attachment');
+    // jsdom's form data loses the file name on the way; the browser test sees it.
+    await waitFor(() => expect(topPage().querySelector('.attachment-box__name')).not.toBeNull());
+    expect(sent('POST', '/clinical-records/attachments')).toHaveLength(1);
+    const shownName = topPage().querySelector('.attachment-box__name')!.textContent!;
+    await act(async () => {
+      const area = topPage().querySelector('ion-textarea')!;
+      area.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Follow up in a week' }, bubbles: true }));
+    });
+
+    await tap('Submit');
+    await tap('Submit');
+    await waitFor(() => expect(screen.getByText('Home')).toBeVisible());
+    await settle(50);
+
+    const posts = sent('POST', '/clinical-records');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].bodyKeys).toEqual(['patientName', 'patientAge', 'gender', 'recordId', 'notes', 'supervisorId', 'attachment', 'examinations', 'diagnosiss', 'managements']);
+    expect(posts[0].body).toEqual({
+      patientName: ' Ni Luh Sari',
+      patientAge: 34,
+      gender: 'FEMALE',
+      recordId: 'RM-2024-00200 ',
+      notes: 'Follow up in a week',
+      supervisorId: 'sup-profile-1',
+      attachment: `clinical-records/${shownName}`,
+      examinations: [{ examinationTypeId: ['exam-unit-1-1'] }, { examinationTypeId: ['exam-unit-1-3'] }],
+      diagnosiss: [],
+      managements: [{ management: [{ managementTypeId: 'mgmt-unit-1-1', managementRoleId: 'mrole-3' }] }],
+    });
+    expect(stack().routes).toHaveLength(1);
+    expect(sent('GET', '/students/clinical-records')).toHaveLength(1);
+  });
+
+  it('refuses Next on page 1 with every message, the supervisor one included', async () => {
+    await openForm();
+    await typeInto('Patient Age (required)', '0');
+    await tap('Next');
+    await waitFor(() => expect(inputOf('Patient Age (required)').errorText).toBe('Please enter an age between 1 and 200'));
+    expect(inputOf('Patient Name (Required)').errorText).toBe('This field is required');
+    expect(inputOf('Record Id/No.RM (required)').errorText).toBe('This field is required');
+    expect(inputOf('Supervisor (Required)').errorText).toBe('This field is required, please select again.');
+  });
+
+  it('forgets the chosen supervisor when a submitted text names nobody, and keeps an exact name', async () => {
+    await openForm();
+    await pickSupervisor('rina', 'dr. Rina Kartika, Sp.A');
+    const field = () => inputOf('Supervisor (Required)');
+    const submit = async () => {
+      await act(async () => {
+        field().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      });
+    };
+    await typeInto('Supervisor (Required)', '  dr. Budi Santoso, Sp.PD ');
+    await submit();
+    expect(field().value).toBe('  dr. Budi Santoso, Sp.PD ');
+    await typeInto('Supervisor (Required)', 'dr. Nobody');
+    await submit();
+    expect(field().value).toBe('');
+    await tap('Next');
+    await waitFor(() => expect(field().errorText).toBe('This field is required, please select again.'));
+  });
+
+  it('shows a spinner while the supervisors load, and their failure with a way to try again', async () => {
+    let refuse = true;
+    sandbox.use(http.get(`${baseUrl()}/supervisors`, () => (refuse ? fail(500, 'Supervisors are down') : undefined)));
+    renderForm(<Home />);
+    await settle(20);
+    await tap('Open form');
+    await waitFor(() => expect(screen.getByText('The supervisors could not be loaded.')).toBeInTheDocument());
+    refuse = false;
+    await tap('Try again');
+    await waitFor(() => expect(topPage().querySelector('.custom-dropdown')).not.toBeNull());
+  });
+
+  it('starts an edit from the record: fields, supervisor kept unseen, its rows mapped to ids, update by id', async () => {
+    const record = new DetailClinicalRecordModel({
+      id: 'cr-1',
+      recordId: 'RM-2024-00125',
+      patientName: 'Sri Wahyuni',
+      patientAge: 54,
+      patientSex: 'female',
+      supervisorId: 'sup-profile-1',
+      notes: 'HbA1c 9.1%',
+      examinations: [{ affectedPart: 'Abdomen', examinationType: ['Physical examination', 'Chest X-ray'] }],
+      diagnosess: [{ affectedPart: 'Endocrine', diagnosesType: ['Type 2 diabetes mellitus'] }],
+      managements: [{ affectedPart: 'Endocrine', management: [{ managementType: 'Insulin therapy', managementRole: 'Assistant' }] }],
+    } as never);
+    await openForm(record);
+    expect(topPage().querySelector('ion-title')?.textContent).toBe('Edit Clinical Record');
+    expect(inputOf('Supervisor (Required)').value).toBe('');
+    expect(inputOf('Patient Name (Required)').value).toBe('Sri Wahyuni');
+    expect(inputOf('Patient Age (required)').value).toBe('54');
+    await typeInto('Patient Name (Required)', 'Sri Wahyuningsih');
+    await tap('Next');
+    await waitFor(() => expect(rows('Management')).toHaveLength(1));
+    expect(rows('Examination')).toHaveLength(2);
+    await tap('Next');
+    await waitFor(() => expect(screen.getByText('Upload image or PDF')).toBeInTheDocument());
+    expect((topPage().querySelector('ion-textarea') as HTMLIonTextareaElement).value).toBe('HbA1c 9.1%');
+    await tap('Submit');
+    await tap('Submit');
+    await waitFor(() => expect(screen.getByText('Home')).toBeVisible());
+    const put = sent('PUT', '/clinical-records/cr-1/v2');
+    expect(put).toHaveLength(1);
+    expect(put[0].body).toEqual({
+      patientName: 'Sri Wahyuningsih',
+      patientAge: 54,
+      gender: 'FEMALE',
+      recordId: 'RM-2024-00125',
+      notes: 'HbA1c 9.1%',
+      supervisorId: 'sup-profile-1',
+      examinations: [{ examinationTypeId: ['exam-unit-1-1'] }, { examinationTypeId: ['exam-unit-1-3'] }],
+      diagnosiss: [{ diagnosisTypeId: ['diag-unit-1-1'] }],
+      managements: [{ management: [{ managementTypeId: 'mgmt-unit-1-1', managementRoleId: 'mrole-2' }] }],
+    });
+  });
+
+  it('turns a prefilled name the department lacks into a row that holds Next back until it is chosen or deleted', async () => {
+    const record = new DetailClinicalRecordModel({
+      id: 'cr-1', recordId: 'RM-1', patientName: 'A', patientAge: 3, patientSex: 'MALE', supervisorId: 'sup-profile-1',
+      diagnosess: [{ affectedPart: 'x', diagnosesType: ['Dengue fever'] }],
+    } as never);
+    await openForm(record);
+    await tap('Next');
+    await waitFor(() => expect(rows('Diagnosis')).toHaveLength(1));
+    expect(screen.getByText('"Dengue fever" is not offered here: choose another or delete the row')).toBeInTheDocument();
+    await tap('Next');
+    expect(alertQueue.current?.message).toBe('Choose a type (and a role) in every row, or delete the row');
+    expect(screen.queryByText('Upload image or PDF')).toBeNull();
+    await tap('Delete row');
+    await tap('Next');
+    await waitFor(() => expect(screen.getByText('Upload image or PDF')).toBeInTheDocument());
+  });
+
+  it('keeps all that was typed after a refused create, and sends once per confirmed tap', async () => {
+    let refuse = true;
+    sandbox.use(http.post(`${baseUrl()}/clinical-records`, () => (refuse ? fail(400, 'Supervisor is not in this unit') : undefined)));
+    await openForm();
+    await fillFirstPage();
+    await tap('Next');
+    await waitFor(() => expect(topPage().querySelector('section[aria-label="Management"]')).not.toBeNull());
+    await tap('Next');
+    await waitFor(() => expect(screen.getByText('Upload image or PDF')).toBeInTheDocument());
+    await tap('Submit');
+    await tap('Submit');
+    await waitFor(() => expect(alertQueue.current?.message).toBe('Supervisor is not in this unit'));
+    expect(screen.getByText('Upload image or PDF')).toBeInTheDocument();
+    refuse = false;
+    await tap('Submit');
+    await tap('Submit');
+    await waitFor(() => expect(screen.getByText('Home')).toBeVisible());
+    const posts = sent('POST', '/clinical-records');
+    expect(posts).toHaveLength(2);
+    expect(posts[1].body).toEqual(posts[0].body);
+  });
+});
