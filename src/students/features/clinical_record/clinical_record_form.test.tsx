@@ -15,9 +15,11 @@ import { fail } from '../../../../sandbox/http';
 import { baseUrl } from '../../../data/utils/constant';
 import { fakeFileBase } from '../../../test/fake_files';
 import { CreateClinicalRecordFirstPage } from './create_clinical_record_first_page';
+import { ClinicalRecordCubit } from '../../../main/blocs/clinical_record_cubit/clinical_record_cubit';
+import { ClinicalRecordState } from '../../../main/blocs/clinical_record_cubit/clinical_record_state';
+import { RequestState } from '../../../core/helpers/request_state';
 import { choose, inputOf, renderForm, tap, topPage, typeInto } from './clinical_record_form_harness';
 
-const sandbox = useSandbox();
 const department = new ActiveDepartmentModel('VERIFIED', undefined, 'unit-1', 'Internal Medicine');
 
 function Home(props: { record?: DetailClinicalRecordModel }) {
@@ -43,6 +45,7 @@ function pickedFile(name: string, text: string) {
   return files;
 }
 
+let sandbox: ReturnType<typeof useSandbox>;
 const sent = (method: string, path: string) => sandbox.requests.filter((r) => r.method === method && r.path === `/api${path}`);
 
 async function openForm(record?: DetailClinicalRecordModel) {
@@ -70,16 +73,18 @@ async function fillFirstPage() {
 
 const rows = (section: string) => Array.from(topPage().querySelectorAll(`section[aria-label="${section}"] .adaptive-form__row`));
 
-beforeEach(() => {
-  signInAs(sandbox.db, 'student');
-});
-
-afterEach(() => {
-  alertQueue.clear();
-  vi.restoreAllMocks();
-});
-
 describe('the clinical-record form', () => {
+  sandbox = useSandbox();
+
+  beforeEach(() => {
+    signInAs(sandbox.db, 'student');
+  });
+
+  afterEach(() => {
+    alertQueue.clear();
+    vi.restoreAllMocks();
+  });
+
   it('goes from page 1 to the exact request body and closes its three pages', async () => {
     pickedFile('lab-result.pdf', '%PDF-1.4');
     const { stack } = await openForm();
@@ -254,5 +259,51 @@ describe('the clinical-record form', () => {
     const posts = sent('POST', '/clinical-records');
     expect(posts).toHaveLength(2);
     expect(posts[1].body).toEqual(posts[0].body);
+  });
+
+  async function toThirdPage() {
+    await fillFirstPage();
+    await tap('Next');
+    await waitFor(() => expect(topPage().querySelector('section[aria-label="Management"]')).not.toBeNull());
+    await tap('Next');
+    await waitFor(() => expect(topPage().querySelector('.attachment-box')).not.toBeNull());
+  }
+
+  const boxName = () => topPage().querySelector('.attachment-box__name')?.textContent;
+
+  it('clears an upload held from another form when page 1 opens; a removed upload is not posted', async () => {
+    pickedFile('scan.pdf', '%PDF-1.4');
+    const view = renderForm(<Home />);
+    act(() => view.scope.get(ClinicalRecordCubit).emit(new ClinicalRecordState({ pathAttachment: 'clinical-records/other-record.pdf', attachState: RequestState.data })));
+    await settle(20);
+    await tap('Open form');
+    await waitFor(() => expect(topPage().querySelector('.custom-dropdown')).not.toBeNull());
+    await toThirdPage();
+    expect(screen.getByText('Upload image or PDF')).toBeInTheDocument();
+    await tap('Attachment');
+    await waitFor(() => expect(boxName()).toBeTruthy());
+    await tap('Remove attachment');
+    expect(screen.getByText('Upload image or PDF')).toBeInTheDocument();
+    await tap('Submit');
+    await tap('Submit');
+    await waitFor(() => expect(screen.getByText('Home')).toBeVisible());
+    expect(sent('POST', '/clinical-records')[0].bodyKeys).not.toContain('attachment');
+  });
+
+  it('keeps showing, and posts, the upload held when a later one fails', async () => {
+    pickedFile('first.pdf', '%PDF-1.4');
+    await openForm();
+    await toThirdPage();
+    await tap('Attachment');
+    await waitFor(() => expect(boxName()).toBeTruthy());
+    const first = boxName();
+    sandbox.use(http.post(`${baseUrl()}/clinical-records/attachments`, () => fail(413, 'File too large')));
+    await tap('Attachment');
+    await waitFor(() => expect(alertQueue.current?.message).toBe('File too large'));
+    expect(boxName()).toBe(first);
+    await tap('Submit');
+    await tap('Submit');
+    await waitFor(() => expect(screen.getByText('Home')).toBeVisible());
+    expect(sent('POST', '/clinical-records')[0].body).toMatchObject({ attachment: `clinical-records/${first}` });
   });
 });

@@ -8,6 +8,7 @@ import { navigatorKey } from '../../../data/utils/keys';
 import { ClinicalRecordsDatasourceImpl } from '../../../data/datasources/remote_datasources/clinical_record_datasource';
 import { StudentDataSourceImpl } from '../../../data/datasources/remote_datasources/student_datasource';
 import { SupervisorsDataSourceImpl } from '../../../data/datasources/remote_datasources/supervisors_datasource';
+import { AuthPreferenceHandler } from '../../../data/datasources/local_datasources/auth_preference_handler';
 import { UserDataSourceImpl } from '../../../data/datasources/remote_datasources/user_datasource';
 import { ClinicalRecordCubit } from '../../../main/blocs/clinical_record_cubit/clinical_record_cubit';
 import { StudentCubit } from '../../../main/blocs/student_cubit/student_cubit';
@@ -25,7 +26,7 @@ export function renderForm(home: ReactNode) {
   const supervisors = new SupervisorsDataSourceImpl(...shared);
   registry.registerFactory(ClinicalRecordCubit, () => new ClinicalRecordCubit(new ClinicalRecordsDatasourceImpl(...shared)));
   registry.registerFactory(ClinicalRecordSupervisorCubit, () => new ClinicalRecordSupervisorCubit(new ClinicalRecordsDatasourceImpl(...shared)));
-  registry.registerFactory(SupervisorsCubit, () => new SupervisorsCubit(supervisors, new UserDataSourceImpl(...shared)));
+  registry.registerFactory(SupervisorsCubit, () => new SupervisorsCubit(supervisors, new UserDataSourceImpl(...shared, AuthPreferenceHandler.shared())));
   registry.registerFactory(StudentCubit, () => new StudentCubit(new StudentDataSourceImpl(...shared), supervisors));
   registry.registerFactory(ClinicalRecordDataNotifier, () => new ClinicalRecordDataNotifier());
   const scope = new InstanceScope(registry);
