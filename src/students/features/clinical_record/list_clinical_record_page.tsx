@@ -11,11 +11,15 @@ import { DetailClinicalRecordPage } from './detail_clinical_record_page';
 
 export const CHECKED_OUT_MESSAGE = 'already checkout for this department';
 
+export interface ListClinicalRecordPageProps {
+  department: ActiveDepartmentModel;
+}
+
 /**
  * The student's clinical records of the active department. Waiting for its own screen: for now
  * the add entry (refused once the department is checked out) and the records by patient.
  */
-export function ListClinicalRecordPage(props: { department: ActiveDepartmentModel }) {
+export function ListClinicalRecordPage(props: ListClinicalRecordPageProps) {
   const { department } = props;
   const studentCubit = useCubit(StudentCubit);
   const state = useCubitState(studentCubit);
