@@ -205,7 +205,9 @@ export function clinicalRecordHandlers(db: Db, base: string) {
       if (row instanceof Response) return row;
       const fields = readBody(db, await jsonBody(request));
       if (typeof fields === 'string') return fail(400, fields);
-      Object.assign(row, fields, { updatedAt: new Date().toISOString() });
+      // What the update leaves out (no new attachment, no notes) stays as it was.
+      const given = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
+      Object.assign(row, given, { updatedAt: new Date().toISOString() });
       row.filename = fileNameOf(row.attachment);
       return ok(row.id);
     }),
