@@ -24,6 +24,13 @@ async function choose(page: Page, select: Locator, entry: string) {
   await expect(popover).toBeHidden();
 }
 
+/** Lets the floating labels and the focus ring settle before a screenshot. */
+async function settledSnap(page: Page, testInfo: import('@playwright/test').TestInfo, name: string) {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.waitForTimeout(300);
+  await snap(page, testInfo, name);
+}
+
 async function bearer(request: import('@playwright/test').APIRequestContext) {
   const login = await request.post(`${sandboxApi}/users/login`, {
     headers: { authorization: `Basic ${Buffer.from('student:password').toString('base64')}` },
@@ -45,7 +52,7 @@ test('the student creates a clinical record with an attachment, then edits it', 
   await first.getByRole('button', { name: 'Next' }).click();
   await expect(first.getByText('This field is required, please select again.')).toBeVisible();
   await expect(first.getByText('Please enter patient age')).toBeVisible();
-  await snap(page, testInfo, 'clinical-record-page1-refused');
+  await settledSnap(page, testInfo, 'clinical-record-page1-refused');
 
   await first.getByLabel('Supervisor (Required)').fill('rina');
   await first.getByRole('option', { name: 'dr. Rina Kartika, Sp.A' }).click();
@@ -53,7 +60,7 @@ test('the student creates a clinical record with an attachment, then edits it', 
   await first.getByLabel('Patient Name (Required)').fill('Ni Luh Sari');
   await choose(page, first.locator('ion-select'), 'FEMALE');
   await first.getByLabel('Patient Age (required)').fill('34');
-  await snap(page, testInfo, 'clinical-record-page1');
+  await settledSnap(page, testInfo, 'clinical-record-page1');
   await first.getByRole('button', { name: 'Next' }).click();
 
   // Page 2: rows from the department's lists.
@@ -65,7 +72,7 @@ test('the student creates a clinical record with an attachment, then edits it', 
   await second.getByRole('button', { name: 'Add Diagnosis' }).click();
   await second.getByRole('button', { name: 'Add Management' }).click();
   await choose(page, second.locator('section[aria-label="Management"] ion-select').nth(1), 'Operator');
-  await snap(page, testInfo, 'clinical-record-page2');
+  await settledSnap(page, testInfo, 'clinical-record-page2');
   await second.getByRole('button', { name: 'Next' }).click();
 
   // Page 3: attachment and notes, then the confirmation.
@@ -77,11 +84,11 @@ test('the student creates a clinical record with an attachment, then edits it', 
   await (await chooser).setFiles({ name: 'lab-result.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
   await expect(third.locator('.attachment-box__name')).toHaveText(/lab-result\.pdf$/);
   await third.getByLabel('Additional Notes').fill('Follow up in a week.');
-  await snap(page, testInfo, 'clinical-record-page3');
+  await settledSnap(page, testInfo, 'clinical-record-page3');
   await third.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByRole('dialog').getByText('Confirm Action')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Confirm Action' })).toBeVisible();
   await snap(page, testInfo, 'clinical-record-confirm');
-  await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
+  await page.locator('ion-modal.verify-dialog').getByRole('button', { name: 'Submit' }).click();
 
   // Back on the list, which shows the new record.
   await expect(top(page).getByRole('button', { name: 'Add Clinical Record' })).toBeVisible();
@@ -114,11 +121,11 @@ test('the student creates a clinical record with an attachment, then edits it', 
   await edit.getByRole('button', { name: 'Next' }).click();
   await expect(top(page).locator('section[aria-label="Examination"] .adaptive-form__row')).toHaveCount(2);
   await expect(top(page).locator('section[aria-label="Management"] .adaptive-form__row')).toHaveCount(1);
-  await snap(page, testInfo, 'clinical-record-edit-page2');
+  await settledSnap(page, testInfo, 'clinical-record-edit-page2');
   await top(page).getByRole('button', { name: 'Next' }).click();
   await expect(top(page).getByLabel('Additional Notes')).toHaveValue('Follow up in a week.');
   await top(page).getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
+  await page.locator('ion-modal.verify-dialog').getByRole('button', { name: 'Submit' }).click();
   await expect(top(page).getByRole('button', { name: 'Edit' })).toBeVisible();
   await expect.poll(async () => (await detail()).patientName).toBe('Ni Luh Sari Dewi');
   expect(await detail()).toMatchObject({

@@ -67,7 +67,11 @@ export function CreateClinicalRecordFirstPage(props: { department: ActiveDepartm
     try {
       closeKeyboard();
       supervisorError.value = supervisorId.current ? null : SUPERVISOR_REQUIRED;
-      const valid = await form.trigger();
+      // Through handleSubmit, so that after a refused Next each field checks itself again as it changes.
+      let valid = false;
+      await form.handleSubmit(() => {
+        valid = true;
+      })();
       if (!valid || !supervisorId.current) return;
       const data = new ClinicalRecordData();
       data.clear();
@@ -96,7 +100,13 @@ export function CreateClinicalRecordFirstPage(props: { department: ActiveDepartm
           >
             <CurrentDateTimeField />
             <ReadOnlyField label="Department" value={department.unitName ?? ''} />
-            <SupervisorPicker onChosen={(id) => (supervisorId.current = id)} errorText={supervisorError} />
+            <SupervisorPicker
+              onChosen={(id) => {
+                supervisorId.current = id;
+                if (id) supervisorError.value = null;
+              }}
+              errorText={supervisorError}
+            />
             <BuildTextField label="Record Id/No.RM (required)" controller={recordId} maxLength={50} validator={requiredText} />
             <SectionDivider />
             <FormSectionHeader title="Patient" icon="icon_patient.svg" />
