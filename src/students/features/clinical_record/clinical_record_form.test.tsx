@@ -306,4 +306,82 @@ describe('the clinical-record form', () => {
     await waitFor(() => expect(screen.getByText('Home')).toBeVisible());
     expect(sent('POST', '/clinical-records')[0].body).toMatchObject({ attachment: `clinical-records/${first}` });
   });
+
+  it('shows a spinner in the picker place until the supervisors arrive', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    sandbox.use(http.get(`${baseUrl()}/supervisors`, async () => {
+      await held;
+      return undefined;
+    }));
+    renderForm(<Home />);
+    await settle(20);
+    await tap('Open form');
+    expect(topPage().querySelector('ion-spinner')).not.toBeNull();
+    expect(topPage().querySelector('.custom-dropdown')).toBeNull();
+    release();
+    await waitFor(() => expect(topPage().querySelector('.custom-dropdown')).not.toBeNull());
+    expect(topPage().querySelector('ion-spinner')).toBeNull();
+  });
+
+  it('in a department without types: no examination section, empty diagnosis and management rows that hold Next back', async () => {
+    const surgery = new ActiveDepartmentModel('VERIFIED', undefined, 'unit-3', 'General Surgery');
+    renderForm(
+      <IonContent>
+        <p>Home</p>
+        <IonButton onClick={() => void navigateTo(<CreateClinicalRecordFirstPage department={surgery} />)}>Open form</IonButton>
+      </IonContent>,
+    );
+    await settle(20);
+    await tap('Open form');
+    await waitFor(() => expect(topPage().querySelector('.custom-dropdown')).not.toBeNull());
+    await fillFirstPage();
+    await tap('Next');
+    await waitFor(() => expect(topPage().querySelector('section[aria-label="Management"]')).not.toBeNull());
+    expect(topPage().querySelector('section[aria-label="Examination"]')).toBeNull();
+    await tap('Add Diagnosis');
+    await tap('Add Management');
+    expect(rows('Diagnosis')).toHaveLength(1);
+    expect(rows('Diagnosis')[0].querySelectorAll('ion-select-option')).toHaveLength(0);
+    await tap('Next');
+    expect(alertQueue.current?.message).toBe('Choose a type (and a role) in every row, or delete the row');
+    // The diagnosis row's type, the management row's type and role.
+    expect(topPage().querySelectorAll('.form-kit__error')).toHaveLength(3);
+    expect(screen.queryByText('Upload image or PDF')).toBeNull();
+  });
+
+  it('offers another try when the lists of the department cannot be loaded', async () => {
+    let refuse = true;
+    sandbox.use(http.get(`${baseUrl()}/diagnosis-types/units/:unitId`, () => (refuse ? fail(500, 'Diagnosis types are down') : undefined)));
+    await openForm();
+    await fillFirstPage();
+    await tap('Next');
+    await waitFor(() => expect(screen.getByText(/Diagnosis types are down/)).toBeInTheDocument());
+    expect(topPage().querySelector('section[aria-label="Diagnosis"]')).toBeNull();
+    refuse = false;
+    await tap('Try again');
+    await waitFor(() => expect(topPage().querySelector('section[aria-label="Diagnosis"]')).not.toBeNull());
+    expect(screen.queryByText(/Diagnosis types are down/)).toBeNull();
+  });
+
+  it('posts the rows as changed after going back from page 3; closing the confirmation posts nothing', async () => {
+    await openForm();
+    await fillFirstPage();
+    await tap('Next');
+    await waitFor(() => expect(topPage().querySelector('section[aria-label="Examination"]')).not.toBeNull());
+    await tap('Add Examination');
+    await tap('Next');
+    await waitFor(() => expect(screen.getByText('Upload image or PDF')).toBeInTheDocument());
+    await tap('Submit');
+    await tap('Close');
+    expect(sent('POST', '/clinical-records')).toHaveLength(0);
+    await tap('Back');
+    await choose('Examination Types', 'exam-unit-1-4');
+    await tap('Next');
+    await waitFor(() => expect(screen.getByText('Upload image or PDF')).toBeVisible());
+    await tap('Submit');
+    await tap('Submit');
+    await waitFor(() => expect(screen.getByText('Home')).toBeVisible());
+    expect(sent('POST', '/clinical-records')[0].body).toMatchObject({ examinations: [{ examinationTypeId: ['exam-unit-1-4'] }] });
+  });
 });
