@@ -133,6 +133,15 @@ function readBody(db: Db, body: Record<string, unknown>): Partial<ClinicalRecord
   if (!Number.isInteger(body.patientAge)) return 'patientAge must be a number';
   for (const key of ['examinations', 'diagnosiss', 'managements']) if (!Array.isArray(body[key])) return `${key} is required`;
   const rows = (key: string) => body[key] as Record<string, unknown>[];
+  if (!supervisorById(db, body.supervisorId)) return 'Supervisor not found';
+  // Like the server, an id that names no type or role is refused rather than stored.
+  const known = (list: { id: string }[], id: unknown) => list.some((t) => t.id === id);
+  if (!rows('examinations').every((e) => known(EXAMINATION_TYPES, firstId(e.examinationTypeId)))) return 'Examination type not found';
+  if (!rows('diagnosiss').every((d) => known(DIAGNOSIS_TYPES, firstId(d.diagnosisTypeId)))) return 'Diagnosis type not found';
+  if (!rows('managements').every((m) => {
+    const pair = (firstId(m.management) ?? {}) as Record<string, unknown>;
+    return known(MANAGEMENT_TYPES, pair.managementTypeId) && known(ROLES, pair.managementRoleId);
+  })) return 'Management type or role not found';
   return {
     patientName: body.patientName as string,
     patientAge: body.patientAge as number,
