@@ -148,7 +148,7 @@ describe('the clinical-record form', () => {
     expect(inputOf('Supervisor (Required)').errorText).toBe('This field is required, please select again.');
   });
 
-  it('forgets the chosen supervisor when a submitted text names nobody, and keeps an exact name', async () => {
+  it('keeps the choice through the clear button and an exact name, forgets it when a submitted text names nobody', async () => {
     await openForm();
     await pickSupervisor('rina', 'dr. Rina Kartika, Sp.A');
     const field = () => inputOf('Supervisor (Required)');
@@ -157,6 +157,11 @@ describe('the clinical-record form', () => {
         field().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
       });
     };
+    // The clear button only empties the text: the choice stays.
+    await tap('Clear');
+    expect(field().value).toBe('');
+    await tap('Next');
+    expect(field().errorText).toBeFalsy();
     await typeInto('Supervisor (Required)', '  dr. Budi Santoso, Sp.PD ');
     await submit();
     expect(field().value).toBe('  dr. Budi Santoso, Sp.PD ');
