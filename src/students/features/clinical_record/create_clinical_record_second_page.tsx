@@ -16,7 +16,7 @@ import { CreateClinicalRecordThirdPage } from './create_clinical_record_third_pa
 import './clinical_record_form.css';
 
 export const ROW_INCOMPLETE = 'Choose a type (and a role) in every row, or delete the row';
-export const ROWS_LOADING = 'The record’s rows are still loading';
+export const ROWS_LOADING = 'The rows of the record are still loading';
 export const LISTS_NOT_LOADED = 'The lists of this department could not be loaded.';
 
 type Section = 'examinations' | 'diagnoses' | 'managements';
@@ -57,6 +57,8 @@ export function CreateClinicalRecordSecondPage(props: { unitId: string; clinical
   });
 
   const load = async () => {
+    // One tap of "Try again" sends one round of reads.
+    if (loadsRunning.current > 0) return;
     loadsRunning.current++;
     loadError.current = undefined;
     setLoading(true);

@@ -78,7 +78,11 @@ export function CreateClinicalRecordThirdPage(props: { clinicalRecordData: Clini
     else void cubit.uploadClinicalRecord(model);
   };
 
+  // A quick second tap must not stack a second confirmation, nor a second request under it.
+  const confirming = useRef(false);
   const confirm = () => {
+    if (confirming.current || cubit.state.createState === RequestState.loading) return;
+    confirming.current = true;
     let sent = false;
     void showDialog(
       <VerifyDialog
@@ -90,7 +94,9 @@ export function CreateClinicalRecordThirdPage(props: { clinicalRecordData: Clini
         }}
       />,
       { dismissible: false },
-    );
+    ).finally(() => {
+      confirming.current = false;
+    });
   };
 
   return (
