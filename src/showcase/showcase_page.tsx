@@ -23,7 +23,7 @@ import { InputDateField } from '../main/widgets/input_date_field';
 import { InputDateTimeField } from '../main/widgets/input_date_time_field';
 import { InputPassword } from '../main/widgets/input_password';
 import { SearchField } from '../main/widgets/search_field';
-import { useTextController } from '../main/widgets/text_controller';
+import { useTextController } from '../platform/state/text_controller';
 import { useValueListenable, useValueNotifier } from '../main/widgets/value_notifier';
 import { MainAppBar } from '../main/widgets/main_app_bar';
 import { DepartmentHeader } from '../main/widgets/department_header';
@@ -42,15 +42,16 @@ import { DepartmentStatisticsCard } from '../main/widgets/department_statistics_
 import { DepartmentStatisticsSection } from '../main/widgets/department_statistics_section';
 import { FinalGradeTopStatCard } from '../main/widgets/final_grade_top_stat_card';
 import { WeeklyGradeCard } from '../main/widgets/weekly_grade_card';
+import { palette, themeColor } from '../core/styles/color';
 
-const sectionColours = ['#00C2FF', '#56B9A1', '#7D99D9'];
+const sectionColours = [themeColor.primary, themeColor.verified, themeColor.accent];
 const supervisors = ['dr. Ayu Lestari, Sp.PD', 'dr. Bambang Wirawan, Sp.B', 'dr. Citra Maharani, Sp.A'];
 const day = 86_400_000;
 
 function Section(props: { id: string; title: string; children: ReactNode }) {
   return (
     <section id={props.id} className="showcase__section" style={{ padding: '20px 16px' }}>
-      <h2 style={{ margin: '0 0 12px', fontSize: 13, fontWeight: 700, color: '#9CA3AF', textTransform: 'uppercase' }}>{props.title}</h2>
+      <h2 style={{ margin: '0 0 12px', fontSize: 13, fontWeight: 700, color: themeColor.border, textTransform: 'uppercase' }}>{props.title}</h2>
       {props.children}
     </section>
   );
@@ -198,12 +199,12 @@ export function ShowcasePage() {
             <div style={{ height: 320 }}>
               <EmptyData title="No Activity Yet" subtitle="there is no activity history yet" />
             </div>
-            <div style={{ padding: 16, borderRadius: 16, background: 'linear-gradient(135deg, #00C2FF, #7D99D9)' }}>
+            <div style={{ padding: 16, borderRadius: 16, background: `linear-gradient(135deg, ${themeColor.primary}, ${themeColor.accent})` }}>
               <Glassmorphism>
-                <div style={{ padding: '10px 18px', color: '#FFFFFF', fontWeight: 600 }}>Check-in accepted</div>
+                <div style={{ padding: '10px 18px', color: themeColor.scaffold, fontWeight: 600 }}>Check-in accepted</div>
               </Glassmorphism>
             </div>
-            <InkWellContainer onTap={() => CustomAlert.success('Tapped')} radius={16} color="#FFFFFF" padding={16} border="1px solid #E4E4E4" shadows="0 2px 12px rgba(0,0,0,0.06)">
+            <InkWellContainer onTap={() => CustomAlert.success('Tapped')} radius={16} color={themeColor.scaffold} padding={16} border={`1px solid ${themeColor.divider}`} shadows="0 2px 12px rgba(0,0,0,0.06)">
               <span>An InkWellContainer card</span>
             </InkWellContainer>
             <ItemDivider />
@@ -256,6 +257,6 @@ export function ShowcasePage() {
 
 /** A small picture of our own for the preview page. */
 function previewPicture(): Blob {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="#00C2FF"/><circle cx="200" cy="160" r="80" fill="#FFFFFF"/><rect x="80" y="270" width="240" height="130" rx="60" fill="#FFFFFF"/></svg>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="${palette.primary}"/><circle cx="200" cy="160" r="80" fill="${palette.scaffold}"/><rect x="80" y="270" width="240" height="130" rx="60" fill="${palette.scaffold}"/></svg>`;
   return new Blob([svg], { type: 'image/svg+xml' });
 }

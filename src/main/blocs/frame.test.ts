@@ -4,7 +4,7 @@ import { copyFields, type CopyArgs, type CopyPolicy } from './copy_policy';
 import { RecordCubit } from './record_cubit';
 import { KindCubit, KindState } from './kind_state';
 import { foldEither, guard, messageOf } from './outcome';
-import { mergePage, readPage, RequestTicket } from './paged_list';
+import { mergePage, PagedList } from './paged_list';
 import { ClientFailure } from '../../data/utils/failure';
 import { deferred, OUTCOMES, publishedBy, throwing, twoSided, type Outcome } from '../../test/cubit_harness';
 
@@ -181,7 +181,7 @@ describe('paged lists', () => {
     ['a failed scrolled page', 3, true, 'raised', ['failed:Unexpected reply']],
   ])('reads %s', async (_, page, onScroll, outcome, expected) => {
     const seen: string[] = [];
-    await readPage({
+    await new PagedList().read({
       request: { page, onScroll },
       held: () => ['o1'],
       loading: () => seen.push('loading'),
@@ -192,13 +192,13 @@ describe('paged lists', () => {
     expect(seen).toEqual(expected);
   });
 
-  it('with a ticket, a reply to an older request is dropped whichever arrives last', async () => {
-    const ticket = new RequestTicket();
+  it('drops the reply to an older replacing read whichever arrives last', async () => {
+    const list = new PagedList();
     const older = deferred<string[]>();
     const newer = deferred<string[]>();
     const seen: string[] = [];
     const read = (fetch: Promise<string[]>) =>
-      readPage({ request: { page: 1 }, held: () => [], loading: () => {}, fetch: () => fetch, loaded: (r) => seen.push(r.join()), failed: (m) => seen.push(m), ticket });
+      list.read({ request: { page: 1 }, held: () => [], loading: () => {}, fetch: () => fetch, loaded: (r) => seen.push(r.join()), failed: (m) => seen.push(m) });
     const first = read(older.promise);
     const second = read(newer.promise);
     newer.resolve(['new']);

@@ -1,6 +1,6 @@
 import { IonInput } from '@ionic/react';
 import { useNotifier } from '../../platform/state/state_provider';
-import type { TextController } from './text_controller';
+import type { TextController } from '../../platform/state/text_controller';
 import { useFormField, type Validator } from './form_field';
 import './input_fields.css';
 

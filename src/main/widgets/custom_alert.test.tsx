@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { themeColor } from '../../core/styles/color';
 import { CustomAlert, CustomAlertHost, alertQueue } from './custom_alert';
 
 function shown() {
@@ -24,13 +25,13 @@ describe('CustomAlert', () => {
       CustomAlert.error('Please Check Your Internet Connection, and Try Again');
       CustomAlert.success('Logout Success');
     });
-    expect(shown()).toEqual({ kind: 'error', text: 'Please Check Your Internet Connection, and Try Again', colour: 'rgb(209, 73, 91)' });
+    expect(shown()).toEqual({ kind: 'error', text: 'Please Check Your Internet Connection, and Try Again', colour: themeColor.error });
     expect(screen.getByRole('alert')).toBeInTheDocument();
 
     act(() => vi.advanceTimersByTime(399));
     expect(shown()?.kind).toBe('error');
     act(() => vi.advanceTimersByTime(1));
-    expect(shown()).toEqual({ kind: 'success', text: 'Logout Success', colour: 'rgb(86, 185, 161)' });
+    expect(shown()).toEqual({ kind: 'success', text: 'Logout Success', colour: themeColor.verified });
 
     act(() => vi.advanceTimersByTime(499));
     expect(shown()?.kind).toBe('success');

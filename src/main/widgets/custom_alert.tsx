@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../platform/state/change_notifier';
 import { useNotifier } from '../../platform/state/state_provider';
 import { AppIcon } from './app_icon';
 import './custom_alert.css';
+import { themeColor } from '../../core/styles/color';
 
 export type AlertKind = 'error' | 'success';
 
@@ -16,8 +17,8 @@ export interface AlertBar {
 }
 
 export const alertLooks: Record<AlertKind, { color: string; icon: string; durationMs: number }> = {
-  error: { color: '#D1495B', icon: 'error.svg', durationMs: 400 },
-  success: { color: '#56B9A1', icon: 'check_circle.svg', durationMs: 500 },
+  error: { color: themeColor.error, icon: 'error.svg', durationMs: 400 },
+  success: { color: themeColor.verified, icon: 'check_circle.svg', durationMs: 500 },
 };
 
 /** Bars asked for while one is showing wait their turn, in the order they were asked for. */
@@ -98,7 +99,7 @@ export function CustomAlertHost() {
   return createPortal(
     <div className="custom-alert" role={bar.kind === 'error' ? 'alert' : 'status'} data-kind={bar.kind}>
       <div key={bar.id} className="custom-alert__bar" style={{ backgroundColor: look.color }}>
-        <AppIcon name={look.icon} size={22} color="#FFFFFF" />
+        <AppIcon name={look.icon} size={22} color={themeColor.scaffold} />
         <span className="custom-alert__message">{bar.message}</span>
       </div>
     </div>,

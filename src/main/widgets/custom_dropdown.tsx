@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonInput } from '@ionic/react';
 import { useNotifier } from '../../platform/state/state_provider';
-import { useTextController, type TextController } from './text_controller';
+import { useTextController, type TextController } from '../../platform/state/text_controller';
 import { useValueListenable, type ValueNotifier } from './value_notifier';
 import { AppIcon } from './app_icon';
 import './input_fields.css';
+import { themeColor } from '../../core/styles/color';
 
 /**
  * A type-ahead pick list over items of type T. It owns its text controller; the caller records
@@ -72,7 +73,7 @@ export function CustomDropdown<T>(props: {
             controller.clear();
           }}
         >
-          <AppIcon name="close.svg" size={18} color="#9CA3AF" />
+          <AppIcon name="close.svg" size={18} color={themeColor.border} />
         </button>
       </IonInput>
       {open ? (

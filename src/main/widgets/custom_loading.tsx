@@ -1,5 +1,6 @@
 import { AppIcon } from './app_icon';
 import './custom_loading.css';
+import { themeColor } from '../../core/styles/color';
 
 /** The busy indicator: the logo on a translucent primary circle, one turn every 2 s. */
 export function CustomLoading() {
@@ -7,7 +8,7 @@ export function CustomLoading() {
     <div className="custom-loading" role="progressbar" aria-label="Loading">
       <div className="custom-loading__circle">
         {/* The logo file is drawn white for the splash; here it takes the brand colour. */}
-        <AppIcon name="logo.svg" size={44} color="#00C2FF" className="custom-loading__logo" />
+        <AppIcon name="logo.svg" size={44} color={themeColor.primary} className="custom-loading__logo" />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { edgeInsetsStyle, type EdgeInsets } from './edge_insets';
+import { themeColor } from '../../core/styles/color';
 
 /** A white box with rounded corners and a faint shadow around `children`. */
 export function DepartmentStatisticsCard(props: { children: ReactNode; padding?: EdgeInsets; width?: number | string }) {
@@ -10,7 +11,7 @@ export function DepartmentStatisticsCard(props: { children: ReactNode; padding?:
       style={{
         width,
         boxSizing: 'border-box',
-        background: '#FFFFFF',
+        background: themeColor.scaffold,
         borderRadius: 12,
         boxShadow: '0 2px 12px rgba(0, 0, 0, 0.06)',
         ...edgeInsetsStyle(padding),

@@ -3,11 +3,12 @@ import CountUpModule from 'react-countup';
 import { AppIcon } from './app_icon';
 import { ProgressRing } from './progress_ring';
 import './department_statistics_section.css';
+import { themeColor } from '../../core/styles/color';
 
 // The package is CommonJS only: the bundle hands over its module object, Node its export.
 const CountUp = ((CountUpModule as unknown as { default?: typeof CountUpModule }).default ?? CountUpModule) as typeof CountUpModule;
 
-const countColours = ['#222431', '#00C2FF', '#7D99D9'];
+const countColours = [themeColor.text, themeColor.primary, themeColor.accent];
 
 /**
  * The percentage the ring and its counter show. A share of nothing (0 of 0 gives NaN) shows
@@ -36,12 +37,12 @@ export function DepartmentStatisticsSection(props: {
   return (
     <section className="department-statistics-section">
       <div className="department-statistics-section__heading">
-        <AppIcon name="skill_outlined.svg" size={22} color="#00C2FF" />
+        <AppIcon name="skill_outlined.svg" size={22} color={themeColor.primary} />
         <span>{title}</span>
       </div>
       <div className="department-statistics-section__summary">
         <div ref={captureKey} className="department-statistics-section__capture">
-          <ProgressRing radius={56} lineWidth={12} fraction={percent / 100} color="#00C2FF" trackColor="#CED8EE" durationMs={750} reverse>
+          <ProgressRing radius={56} lineWidth={12} fraction={percent / 100} color={themeColor.primary} trackColor={themeColor.track} durationMs={750} reverse>
             <span className="department-statistics-section__percent">
               <CountUp start={0} end={percent} duration={0.75} decimals={0} suffix="%" />
             </span>

@@ -5,6 +5,7 @@ import { ringFraction } from './progress_ring';
 import { cssColor } from './tint';
 import type { TotalGradeView } from './total_grade';
 import './grade_cards.css';
+import { themeColor } from '../../core/styles/color';
 
 /** A half ring from left to right over the top, filled to `fraction`, with `children` inside the arc. */
 function SemicircleGauge(props: { fraction: number; color: string; children: React.ReactNode }) {
@@ -22,17 +23,16 @@ function SemicircleGauge(props: { fraction: number; color: string; children: Rea
   return (
     <div className="semicircle-gauge" role="meter" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)}>
       <svg width={width} height={cy + stroke / 2} viewBox={`0 0 ${width} ${cy + stroke / 2}`}>
-        <path d={arc} fill="none" stroke="#B0EAFC" strokeWidth={stroke} strokeLinecap="round" />
+        <path d={arc} fill="none" style={{ stroke: themeColor.primaryLight }} strokeWidth={stroke} strokeLinecap="round" />
         <path
           data-gauge-fill=""
           d={arc}
           fill="none"
-          stroke={props.color}
           strokeWidth={stroke}
           strokeLinecap="round"
           pathLength={100}
           strokeDasharray={`${shown * 100} 100`}
-          style={{ transition: 'stroke-dasharray 750ms ease-out', opacity: fraction === 0 ? 0 : 1 }}
+          style={{ stroke: props.color, transition: 'stroke-dasharray 750ms ease-out', opacity: fraction === 0 ? 0 : 1 }}
         />
       </svg>
       <div className="semicircle-gauge__inside">{props.children}</div>

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { themeColor } from '../../core/styles/color';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FinalGradeTopStatCard } from './final_grade_top_stat_card';
 import { WeeklyGradeCard } from './weekly_grade_card';
@@ -58,15 +59,15 @@ describe('WeeklyGradeCard', () => {
     expect(screen.getByText('Week 3')).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Verified' })).toBeInTheDocument();
     expect(screen.getByText('04 Mar 2024 - 10 Mar 2024')).toBeInTheDocument();
-    expect(screen.getByText('Attend').parentElement).toHaveStyle({ backgroundColor: '#56B9A1' });
-    expect(screen.getByText('Not Attend').parentElement).toHaveStyle({ backgroundColor: '#D1495B' });
+    expect(screen.getByText('Attend').parentElement).toHaveStyle({ backgroundColor: themeColor.verified });
+    expect(screen.getByText('Not Attend').parentElement).toHaveStyle({ backgroundColor: themeColor.error });
     expect(screen.getByText('88.0')).toBeInTheDocument();
   });
 
   it('a week not started reads "Not Start Yet", greys its badges and has no grade disc', () => {
     render(<WeeklyGradeCard {...base} isStarted={false} />);
     expect(screen.getByText('Not Start Yet')).toBeInTheDocument();
-    expect(screen.getByText('Attend').parentElement).toHaveStyle({ backgroundColor: '#BBBEC1' });
+    expect(screen.getByText('Attend').parentElement).toHaveStyle({ backgroundColor: themeColor.inactive });
     expect(screen.queryByRole('button')).toBeNull();
   });
 

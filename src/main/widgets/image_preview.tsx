@@ -3,6 +3,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } fr
 import { back } from '../../core/context/navigation_extension';
 import { AppIcon } from './app_icon';
 import './image_preview.css';
+import { themeColor } from '../../core/styles/color';
 
 /**
  * The profile photo large, on a black page. `heroTag` names the shared element: the avatar
@@ -23,7 +24,7 @@ export function ImagePreview(props: { image: Uint8Array | Blob; heroTag: string 
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Close" onClick={() => back()}>
-              <AppIcon name="close.svg" size={24} color="#FFFFFF" />
+              <AppIcon name="close.svg" size={24} color={themeColor.scaffold} />
             </IonButton>
           </IonButtons>
           <IonTitle>Preview</IonTitle>

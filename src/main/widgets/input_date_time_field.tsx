@@ -2,7 +2,7 @@ import { IonInput } from '@ionic/react';
 import { showDialog } from '../../core/context/navigation_extension';
 import { Utils } from '../../core/helpers/utils';
 import { useNotifier } from '../../platform/state/state_provider';
-import type { TextController } from './text_controller';
+import type { TextController } from '../../platform/state/text_controller';
 import { useFormField, type Validator } from './form_field';
 import { DatePickerDialog } from './date_picker_dialog';
 import './input_fields.css';

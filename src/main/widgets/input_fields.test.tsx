@@ -8,7 +8,7 @@ import { SearchField } from './search_field';
 import { CustomDropdown } from './custom_dropdown';
 import { InputDateField } from './input_date_field';
 import { InputDateTimeField } from './input_date_time_field';
-import { TextController } from './text_controller';
+import { TextController } from '../../platform/state/text_controller';
 import { ValueNotifier } from './value_notifier';
 import { back } from '../../core/context/navigation_extension';
 import { navigatorKey } from '../../data/utils/keys';

@@ -1,5 +1,6 @@
 import { AppIcon } from './app_icon';
 import './menu_tiles.css';
+import { themeColor } from '../../core/styles/color';
 
 /** The heading "Menu" and a switch: on (list icon) shows lists, off (grid icon) grids. */
 export function MenuSwitch(props: { isList: boolean; onToggle: (isList: boolean) => void }) {
@@ -16,7 +17,7 @@ export function MenuSwitch(props: { isList: boolean; onToggle: (isList: boolean)
         onClick={() => onToggle(!isList)}
       >
         <span className="menu-switch__knob">
-          <AppIcon name={isList ? 'list.svg' : 'grid.svg'} size={14} color={isList ? '#00C2FF' : '#9CA3AF'} />
+          <AppIcon name={isList ? 'list.svg' : 'grid.svg'} size={14} color={isList ? themeColor.primary : themeColor.border} />
         </span>
       </button>
     </div>

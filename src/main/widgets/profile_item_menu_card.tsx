@@ -1,14 +1,15 @@
 import { AppIcon } from './app_icon';
 import { InkWellContainer } from './ink_well_container';
 import './profile_rows.css';
+import { themeColor } from '../../core/styles/color';
 
 /** A white profile row: the icon in a round badge, the bold label and a chevron. */
 export function ProfileItemMenuCard(props: { icon: string; label: string; onTap: () => void }) {
   const { icon, label, onTap } = props;
   return (
-    <InkWellContainer onTap={onTap} radius={12} color="#FFFFFF" border="1px solid rgba(156, 163, 175, 0.5)" padding={{ vertical: 12, horizontal: 14 }} className="profile-row" label={label}>
+    <InkWellContainer onTap={onTap} radius={12} color={themeColor.scaffold} border="1px solid rgba(156, 163, 175, 0.5)" padding={{ vertical: 12, horizontal: 14 }} className="profile-row" label={label}>
       <span className="profile-row__badge">
-        <AppIcon name={icon} size={20} color="#00A7DB" />
+        <AppIcon name={icon} size={20} color={themeColor.primaryDark} />
       </span>
       <span className="profile-row__label">{label}</span>
       <button
@@ -21,7 +22,7 @@ export function ProfileItemMenuCard(props: { icon: string; label: string; onTap:
           onTap();
         }}
       >
-        <AppIcon name="chevron_right.svg" size={22} color="#9CA3AF" />
+        <AppIcon name="chevron_right.svg" size={22} color={themeColor.border} />
       </button>
     </InkWellContainer>
   );

@@ -1,3 +1,5 @@
+import { themeColor } from '../../core/styles/color';
+
 /** The first character of `name` in upper case: what a missing profile photo shows. */
 export function initialOf(name: string): string {
   const first = Array.from(name)[0];
@@ -19,9 +21,9 @@ export function ProfilePicPlaceholder(props: { name: string; width: number; heig
         flex: 'none',
         boxSizing: 'border-box',
         borderRadius: '50%',
-        border: '2px solid #FFFFFF',
-        backgroundColor: '#00A7DB',
-        color: '#FFFFFF',
+        border: `2px solid ${themeColor.scaffold}`,
+        backgroundColor: themeColor.primaryDark,
+        color: themeColor.scaffold,
         fontWeight: 700,
         fontSize: Math.round(side * (small ? 0.4 : 0.45)),
         display: 'flex',

@@ -42,20 +42,20 @@ export function ProgressRing(props: {
       style={{ position: 'relative', width: size, height: size, flex: 'none' }}
     >
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block' }}>
-        <circle cx={radius} cy={radius} r={r} fill="none" stroke={trackColor} strokeWidth={lineWidth} />
+        {/* Colours go through style: a theme colour is a CSS variable, which SVG attributes do not read. */}
+        <circle cx={radius} cy={radius} r={r} fill="none" style={{ stroke: trackColor }} strokeWidth={lineWidth} />
         <circle
           data-ring-fill=""
           cx={radius}
           cy={radius}
           r={r}
           fill="none"
-          stroke={color}
           strokeWidth={lineWidth}
           strokeLinecap="round"
           strokeDasharray={circumference}
           strokeDashoffset={circumference * (1 - shown)}
           transform={reverse ? `translate(${size} 0) scale(-1 1) rotate(-90 ${radius} ${radius})` : `rotate(-90 ${radius} ${radius})`}
-          style={{ transition: `stroke-dashoffset ${durationMs}ms ease-out`, opacity: fraction === 0 ? 0 : 1 }}
+          style={{ stroke: color, transition: `stroke-dashoffset ${durationMs}ms ease-out`, opacity: fraction === 0 ? 0 : 1 }}
         />
       </svg>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonInput } from '@ionic/react';
 import { AppIcon } from './app_icon';
 import './input_fields.css';
+import { themeColor } from '../../core/styles/color';
 
 /**
  * A rounded search box that keeps its own text (empty each time it is shown). Every edit calls
@@ -27,7 +28,7 @@ export function SearchField(props: { hint: string; onChanged: (text: string) => 
       }}
     >
       <span slot="start" className="search-field__icon">
-        <AppIcon name="search_outlined.svg" size={22} color="#9CA3AF" />
+        <AppIcon name="search_outlined.svg" size={22} color={themeColor.border} />
       </span>
       <button
         slot="end"
@@ -39,7 +40,7 @@ export function SearchField(props: { hint: string; onChanged: (text: string) => 
           onClear?.();
         }}
       >
-        <AppIcon name="close.svg" size={18} color="#9CA3AF" />
+        <AppIcon name="close.svg" size={18} color={themeColor.border} />
       </button>
     </IonInput>
   );

@@ -1,3 +1,5 @@
+import { themeColor } from '../../core/styles/color';
+
 /** Off: a full-width band between sections. On: a thin vertical bar as high as its parent allows. */
 export function SectionDivider(props: { vertical?: boolean }) {
   if (props.vertical) {
@@ -6,9 +8,9 @@ export function SectionDivider(props: { vertical?: boolean }) {
         role="separator"
         aria-orientation="vertical"
         className="section-divider section-divider--vertical"
-        style={{ width: 3, alignSelf: 'stretch', flex: 'none', borderRadius: 3, backgroundColor: '#F3F4F6' }}
+        style={{ width: 3, alignSelf: 'stretch', flex: 'none', borderRadius: 3, backgroundColor: themeColor.formDisabled }}
       />
     );
   }
-  return <div role="separator" className="section-divider" style={{ height: 6, width: '100%', flex: 'none', backgroundColor: '#F3F4F6' }} />;
+  return <div role="separator" className="section-divider" style={{ height: 6, width: '100%', flex: 'none', backgroundColor: themeColor.formDisabled }} />;
 }

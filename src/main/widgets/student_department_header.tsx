@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FormSectionHeader } from './form_section_header';
 import { AppIcon } from './app_icon';
 import './student_department_header.css';
+import { themeColor } from '../../core/styles/color';
 
 /** The label and value pairs shown: "Fullname" always, the others only when given, in this order. */
 export function studentDataRows(props: {
@@ -43,7 +44,7 @@ export function StudentDepartmentHeader(props: {
           <FormSectionHeader title="Student Data" icon="person_filled.svg" />
         </span>
         <span className={`student-department-header__chevron${open ? ' student-department-header__chevron--open' : ''}`}>
-          <AppIcon name="keyboard_arrow_down.svg" size={24} color="#9CA3AF" />
+          <AppIcon name="keyboard_arrow_down.svg" size={24} color={themeColor.border} />
         </span>
       </button>
       {open ? (

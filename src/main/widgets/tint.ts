@@ -1,5 +1,7 @@
-/** `color` (#RRGGBB or #AARRGGBB) at the given opacity, as CSS. */
+/** `color` (#RRGGBB, #AARRGGBB or a theme colour `var(--…)`) at the given opacity, as CSS. */
 export function tint(color: string, opacity: number): string {
+  // A theme colour is only known to the stylesheet: the browser mixes it.
+  if (color.startsWith('var(')) return `color-mix(in srgb, ${color} ${Math.round(opacity * 1000) / 10}%, transparent)`;
   const hex = color.replace('#', '');
   const rgb = hex.length === 8 ? hex.slice(2) : hex;
   const n = parseInt(rgb, 16);

@@ -5,6 +5,7 @@ import { ProgressRing } from './progress_ring';
 import { cssColor } from './tint';
 import type { TotalGradeView } from './total_grade';
 import './grade_cards.css';
+import { themeColor } from '../../core/styles/color';
 
 /** Whether a week that starts at `startDate` (ms) is hidden: its day is still to come. */
 export function weekStillToCome(startDate: number, now = new Date()): boolean {
@@ -42,15 +43,15 @@ export function WeeklyGradeCard(props: {
       <div className="weekly-grade-card__column">
         <div className="weekly-grade-card__week">
           <span>{`Week ${weekNum}`}</span>
-          {verificationStatus === 'VERIFIED' ? <AppIcon name="verified.svg" size={18} color="#00C2FF" label="Verified" /> : null}
+          {verificationStatus === 'VERIFIED' ? <AppIcon name="verified.svg" size={18} color={themeColor.primary} label="Verified" /> : null}
         </div>
         <span className="weekly-grade-card__dates">{isStarted ? weekRange(startDate, endDate) : 'Not Start Yet'}</span>
         <div className="weekly-grade-card__badges">
-          <span className="weekly-grade-card__badge" style={{ backgroundColor: isStarted ? '#56B9A1' : '#BBBEC1' }}>
+          <span className="weekly-grade-card__badge" style={{ backgroundColor: isStarted ? themeColor.verified : themeColor.inactive }}>
             <strong>{attendNum}</strong>
             <span>Attend</span>
           </span>
-          <span className="weekly-grade-card__badge" style={{ backgroundColor: isStarted ? '#D1495B' : '#BBBEC1' }}>
+          <span className="weekly-grade-card__badge" style={{ backgroundColor: isStarted ? themeColor.error : themeColor.inactive }}>
             <strong>{notAttendNum}</strong>
             <span>Not Attend</span>
           </span>
@@ -65,7 +66,7 @@ export function WeeklyGradeCard(props: {
             disabled={tapHandler === undefined}
             onClick={tapHandler}
           >
-            <ProgressRing radius={34} lineWidth={5} fraction={score / 100} color={color} trackColor="#E4E4E4" durationMs={500}>
+            <ProgressRing radius={34} lineWidth={5} fraction={score / 100} color={color} trackColor={themeColor.divider} durationMs={500}>
               <span className="weekly-grade-card__score" style={{ backgroundColor: color }}>
                 {score.toFixed(1)}
               </span>
@@ -73,7 +74,7 @@ export function WeeklyGradeCard(props: {
           </button>
         ) : (
           <button type="button" className="weekly-grade-card__slot" aria-label="Add score" disabled={tapHandler === undefined} onClick={tapHandler}>
-            <AppIcon name="add.svg" size={26} color="#9CA3AF" />
+            <AppIcon name="add.svg" size={26} color={themeColor.border} />
           </button>
         )
       ) : null}

@@ -63,16 +63,51 @@ describe('Cubit', () => {
     expect(cubit.isClosed).toBe(true);
   });
 
-  it('delivers publications made by a subscriber in order to later subscribers too', () => {
+  it('delivers publications made by a subscriber after the one being delivered, in order, to every subscriber', () => {
+    const cubit = new Cubit(0);
+    const first: string[] = [];
+    const second: string[] = [];
+    const third: string[] = [];
+    cubit.subscribe((n, p) => first.push(`${p}>${n}`));
+    // Resets the holder on the record it is told of, as a form does after its outcome.
+    cubit.subscribe((n, p) => {
+      second.push(`${p}>${n}`);
+      if (n === 1) cubit.emit(2);
+      if (n === 2) cubit.emit(3);
+    });
+    cubit.subscribe((n, p) => third.push(`${p}>${n}`));
+    cubit.emit(1);
+    expect(cubit.state).toBe(3);
+    for (const seen of [first, second, third]) expect(seen).toEqual(['0>1', '1>2', '2>3']);
+  });
+
+  it('does not tell a subscriber removed during a delivery of what is still queued', () => {
+    const cubit = new Cubit(0);
+    const seen: number[] = [];
+    let off = () => {};
+    cubit.subscribe((n) => {
+      if (n === 1) {
+        off();
+        cubit.emit(2);
+      }
+    });
+    off = cubit.subscribe((n) => seen.push(n));
+    cubit.emit(1);
+    cubit.emit(3);
+    expect(seen).toEqual([]);
+    expect(cubit.state).toBe(3);
+  });
+
+  it('keeps delivering after a subscriber threw', () => {
     const cubit = new Cubit(0);
     const seen: number[] = [];
     cubit.subscribe((n) => {
-      if (n === 1) cubit.emit(2);
+      if (n === 1) throw new Error('boom');
     });
     cubit.subscribe((n) => seen.push(n));
-    cubit.emit(1);
-    expect(cubit.state).toBe(2);
-    expect(seen).toContain(2);
+    expect(() => cubit.emit(1)).toThrow('boom');
+    cubit.emit(2);
+    expect(seen).toEqual([2]);
   });
 });
 

@@ -9,6 +9,9 @@ export class Cubit<S> {
   private current: S;
   private readonly listeners = new Set<StateListener<S>>();
   private closed = false;
+  /** Publications made while subscribers were being told of an earlier one, oldest first. */
+  private readonly pending: Array<{ next: S; prev: S }> = [];
+  private delivering = false;
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -33,7 +36,21 @@ export class Cubit<S> {
     if (this.equals(this.current, next)) return;
     const prev = this.current;
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next, prev);
+    this.pending.push({ next, prev });
+    // A subscriber that emits (a screen resetting the holder it listens to) must not let later
+    // subscribers see its newer record before the one they are still owed: queue and drain.
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      for (let item = this.pending.shift(); item; item = this.pending.shift()) {
+        for (const listener of [...this.listeners]) {
+          if (this.listeners.has(listener)) listener(item.next, item.prev);
+        }
+      }
+    } finally {
+      this.delivering = false;
+      this.pending.length = 0;
+    }
   }
 
   subscribe(listener: StateListener<S>): () => void {
@@ -46,5 +63,6 @@ export class Cubit<S> {
   close(): void {
     this.closed = true;
     this.listeners.clear();
+    this.pending.length = 0;
   }
 }

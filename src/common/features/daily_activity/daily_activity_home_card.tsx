@@ -11,6 +11,7 @@ import { useCubit } from '../../../platform/state/state_provider';
 import { DailyActivityWeekStatusPage } from '../../../students/features/daily_activity/daily_activity_week_status_page';
 import { UpdateStatusDialog } from '../../../coordinator/features/daily_activity/update_status_dialog';
 import './daily_activity_home_card.css';
+import { themeColor } from '../../../core/styles/color';
 
 export interface DailyActivityHomeCardProps {
   week: DailyActivity;
@@ -32,9 +33,9 @@ export type WeekVerification = 'verified' | 'unverified' | 'pending';
 const LOCK_LEAD_MS = 115_200_000;
 
 const PILLS: Record<WeekVerification, { color: string; icon: string; text: string }> = {
-  verified: { color: '#56B9A1', icon: 'verified.svg', text: 'Verified' },
-  unverified: { color: '#00A7DB', icon: 'hourglass.svg', text: 'Unverified' },
-  pending: { color: '#9CA3AF', icon: 'hourglass.svg', text: 'Pending' },
+  verified: { color: themeColor.verified, icon: 'verified.svg', text: 'Verified' },
+  unverified: { color: themeColor.primaryDark, icon: 'hourglass.svg', text: 'Unverified' },
+  pending: { color: themeColor.border, icon: 'hourglass.svg', text: 'Pending' },
 };
 
 /** Everything the card shows, from its arguments and the clock. */
@@ -76,10 +77,10 @@ export function dayMark(day: ActivitiesStatus, weekOver: boolean): string | 'emp
 }
 
 const MARK_COLORS: Record<string, string> = {
-  'emoji_hadir.svg': '#56B9A1',
-  'sakit_emoji.svg': '#F59E0B',
-  'icon_holiday.svg': '#00A7DB',
-  'emoji_alfa.svg': '#D1495B',
+  'emoji_hadir.svg': themeColor.verified,
+  'sakit_emoji.svg': themeColor.warning,
+  'icon_holiday.svg': themeColor.primaryDark,
+  'emoji_alfa.svg': themeColor.error,
 };
 
 /** The card of one week of daily activity, for the student, a supervisor or the coordinator. */
@@ -136,7 +137,7 @@ export function DailyActivityHomeCard(props: DailyActivityHomeCardProps) {
       ) : (
         <div className="week-card__status">
           <StatusPill {...PILLS[model.verification]} />
-          <AppIcon name="arrow_forward.svg" size={18} color="#9CA3AF" />
+          <AppIcon name="arrow_forward.svg" size={18} color={themeColor.border} />
         </div>
       )}
       <div className="week-card__title">
@@ -172,7 +173,7 @@ export function DailyActivityHomeCard(props: DailyActivityHomeCardProps) {
       )}
       {model.locked ? (
         <div className="week-card__lock" role="note">
-          <AppIcon name="lock.svg" size={28} color="#222431" />
+          <AppIcon name="lock.svg" size={28} color={themeColor.text} />
           <span>This week is still locked</span>
         </div>
       ) : null}
@@ -183,7 +184,7 @@ export function DailyActivityHomeCard(props: DailyActivityHomeCardProps) {
 function StatusPill(props: { color: string; icon: string; text: string }) {
   return (
     <span className="week-card__pill" style={{ backgroundColor: props.color }}>
-      <AppIcon name={props.icon} size={14} color="#FFFFFF" />
+      <AppIcon name={props.icon} size={14} color={themeColor.scaffold} />
       <span>{props.text}</span>
     </span>
   );
@@ -197,10 +198,10 @@ function CoordinatorStatusRow(props: { active: boolean; text: string; onChangeSt
   };
   return (
     <div className="week-card__status">
-      <StatusPill color={props.active ? '#56B9A1' : '#9CA3AF'} icon={props.active ? 'check.svg' : 'close.svg'} text={props.text} />
+      <StatusPill color={props.active ? themeColor.verified : themeColor.border} icon={props.active ? 'check.svg' : 'close.svg'} text={props.text} />
       <div className="week-card__menu">
         <button type="button" className="week-card__menu-button" aria-label="Week actions" aria-expanded={menuOpen} onClick={() => setMenuOpen((o) => !o)}>
-          <AppIcon name="more_vert.svg" size={22} color="#6B7280" />
+          <AppIcon name="more_vert.svg" size={22} color={themeColor.textMuted} />
         </button>
         {menuOpen ? (
           <div className="week-card__menu-list" role="menu">

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { back } from '../../../core/context/navigation_extension';
-import { primaryColor } from '../../../core/styles/color';
+import { palette, primaryColor, themeColor } from '../../../core/styles/color';
 import { setSystemBarColor } from '../../../platform/system/system_ui';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import './image_crop_page.css';
@@ -52,7 +52,7 @@ export function ImageCropPage(props: { src: string }) {
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
-    void setSystemBarColor('#00A7DB');
+    void setSystemBarColor(palette.primaryDark);
     return () => void setSystemBarColor(primaryColor);
   }, []);
 
@@ -76,13 +76,13 @@ export function ImageCropPage(props: { src: string }) {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Cancel" onClick={() => back()}>
-              <AppIcon name="close.svg" size={24} color="#FFFFFF" />
+              <AppIcon name="close.svg" size={24} color={themeColor.scaffold} />
             </IonButton>
           </IonButtons>
           <IonTitle>Crop Profile Image</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Done" disabled={!area || busy} onClick={() => void done()}>
-              <AppIcon name="check.svg" size={24} color="#FFFFFF" />
+              <AppIcon name="check.svg" size={24} color={themeColor.scaffold} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -98,7 +98,7 @@ export function ImageCropPage(props: { src: string }) {
             onZoomChange={setZoom}
             onCropComplete={(_, pixels) => setArea(pixels)}
             onMediaLoaded={(media) => setOwnRatio(media.naturalWidth / Math.max(1, media.naturalHeight))}
-            style={{ cropAreaStyle: { color: 'rgba(0, 0, 0, 0.6)', border: '2px solid #FFFFFF' } }}
+            style={{ cropAreaStyle: { color: 'rgba(0, 0, 0, 0.6)', border: `2px solid ${themeColor.scaffold}` } }}
           />
         </div>
       </IonContent>

@@ -10,8 +10,9 @@ import { AppIcon } from '../../../main/widgets/app_icon';
 import { StudentDepartmentHeader } from '../../../main/widgets/student_department_header';
 import { RequestState } from '../../../core/helpers/request_state';
 import type { SglCstState } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_state';
-import { PageTitleBar } from '../notification/page_title_bar';
+import { PageTitleBar } from '../../../main/widgets/page_title_bar';
 import './history_session_view.css';
+import { themeColor } from '../../../core/styles/color';
 
 /** What the SGL and CST detail screens show, in the order they decide it. */
 export type SessionContent =
@@ -68,7 +69,7 @@ function SessionBody(props: { label: string; session: HistorySessionFields }) {
       <section className="history-session__card" aria-label={`${label} session`}>
         <div className="history-session__kind">
           <span>{label}</span>
-          <AppIcon name="verified.svg" size={20} color="#56B9A1" label="Verified" />
+          <AppIcon name="verified.svg" size={20} color={themeColor.verified} label="Verified" />
         </div>
         <p className="history-session__supervisor">
           <b>{'Supervisor:\t'}</b>
@@ -96,7 +97,7 @@ function TimelineStep(props: { topic: Topic; first: boolean; last: boolean }) {
       <div className="history-session__rail" aria-hidden>
         <span className={`history-session__line${first ? ' history-session__line--none' : ''}`} data-line="before" />
         <span className="history-session__marker">
-          <AppIcon name="check.svg" size={14} color="#FFFFFF" />
+          <AppIcon name="check.svg" size={14} color={themeColor.scaffold} />
         </span>
         <span className={`history-session__line${last ? ' history-session__line--none' : ''}`} data-line="after" />
       </div>

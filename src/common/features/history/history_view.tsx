@@ -5,20 +5,20 @@ import { Utils } from '../../../core/helpers/utils';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import type { HistoryModel } from '../../../data/models/history/history_model';
 import { HistoryCubit } from '../../../main/blocs/history_cubit/history_cubit';
-import { CustomLoading } from '../../../main/widgets/custom_loading';
-import { EmptyData } from '../../../main/widgets/empty_data';
+import { DatedGroups } from '../../../main/widgets/dated_groups';
+import { PhaseView } from '../../../main/widgets/phase_view';
 import { SearchField } from '../../../main/widgets/search_field';
 import { MainTitleAppBar } from '../../../main/widgets/main_title_app_bar';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
-import { TitleBarAction } from '../notification/page_title_bar';
-import { groupByDate } from '../notification/date_groups';
-import { useViewerSupervisorId } from '../notification/use_viewer_supervisor_id';
+import { TitleBarAction } from '../../../main/widgets/page_title_bar';
+import { useViewerSupervisorId } from '../../../main/widgets/use_viewer_supervisor_id';
 import { HistoryHelper, type Activity, type HistoryContext } from './history_helper';
 import { ALL, applyHistoryFilter, chipLabels, type HistoryFilter } from './history_filters';
 import { UserHistoryRole } from './user_history_role';
-import '../notification/dated_list.css';
+import '../../../main/widgets/dated_list.css';
 import './history_view.css';
+import { themeColor } from '../../../core/styles/color';
 
 export interface HistoryViewProps {
   role: UserHistoryRole;
@@ -72,8 +72,6 @@ export function HistoryView(props: HistoryViewProps) {
   };
 
   const histories = state.histories;
-  const loading = !histories || state.requestState === RequestState.loading;
-  const firstLoadFailed = !histories && state.requestState === RequestState.error;
 
   return (
     <>
@@ -106,7 +104,7 @@ export function HistoryView(props: HistoryViewProps) {
                       show(histories, { chip: label });
                     }}
                   >
-                    {label === selectedMenu ? <AppIcon name="check.svg" size={16} color="#FFFFFF" /> : null}
+                    {label === selectedMenu ? <AppIcon name="check.svg" size={16} color={themeColor.scaffold} /> : null}
                     {label}
                   </button>
                 ))}
@@ -116,24 +114,21 @@ export function HistoryView(props: HistoryViewProps) {
         ) : null}
         <div className="dated-list__list">
           {panelOpen ? <div className={`dated-list__band${menuList.length ? ' dated-list__band--chips' : ''}`} /> : null}
-          {firstLoadFailed ? (
-            <EmptyData title="No Activity Yet" subtitle={state.errorMessage ?? 'The history could not be loaded'} />
-          ) : loading ? (
-            <div className="dated-list__loading">
-              <CustomLoading />
-            </div>
-          ) : rows.length === 0 ? (
-            <EmptyData title="No Activity Yet" subtitle="there is no activity history yet" />
-          ) : (
-            groupByDate(rows, (r) => r.date).map((group) => (
-              <section key={group.heading} className="dated-list__group" aria-label={group.heading}>
-                <h2 className="dated-list__heading">{group.heading}</h2>
-                {group.items.map((row, i) => (
-                  <HistoryRowCard key={i} row={row} isStudent={isStudent} />
-                ))}
-              </section>
-            ))
-          )}
+          <PhaseView
+            phase={state.requestState}
+            held={histories !== undefined}
+            empty={rows.length === 0}
+            errorMessage={state.errorMessage}
+            title="No Activity Yet"
+            emptyText="there is no activity history yet"
+            failedText="The history could not be loaded"
+          >
+            {() => (
+              <DatedGroups rows={rows} dateOf={(r) => r.date}>
+                {(row, i) => <HistoryRowCard key={i} row={row} isStudent={isStudent} />}
+              </DatedGroups>
+            )}
+          </PhaseView>
         </div>
       </IonContent>
     </>
@@ -144,9 +139,9 @@ export function HistoryView(props: HistoryViewProps) {
 function HistoryRowCard(props: { row: Activity; isStudent: boolean }) {
   const { row, isStudent } = props;
   return (
-    <button type="button" className="history-row" onClick={() => row.onTap()}>
-      <span className="history-row__icon">
-        <AppIcon name={row.icon.replace(/^assets\/icons\//, '')} size={24} color="#00C2FF" />
+    <button type="button" className="dated-list__row history-row" onClick={() => row.onTap()}>
+      <span className="dated-list__row-icon history-row__icon">
+        <AppIcon name={row.icon.replace(/^assets\/icons\//, '')} size={24} color={themeColor.primary} />
       </span>
       <span className="history-row__texts">
         <span className="history-row__line history-row__name">{row.name}</span>

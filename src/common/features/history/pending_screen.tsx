@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { PageTitleBar } from '../notification/page_title_bar';
+import { PageTitleBar } from '../../../main/widgets/page_title_bar';
 import './pending_screen.css';
 
 function shown(value: unknown): string {

@@ -122,3 +122,42 @@ describe('NotifiItemHelper', () => {
     expect(tap(UserRole.supervisor, bare).screen).toEqual(['DetailCasePage', { studentId: '', departmentName: '', studentName: '', caseId: '', isStudent: false }]);
   });
 });
+
+describe('age of a notification', () => {
+  // Runs pin TZ=Asia/Jakarta: a Wednesday morning there.
+  const now = new Date(2025, 5, 18, 8, 0);
+  const daysAgo = (days: number) => new Date(2025, 5, 18 - days, 10, 0);
+
+  it.each([
+    [0, 'Today'],
+    [1, 'Yesterday'],
+    [7, 'Last 7 days'],
+    [30, 'Last 30 days'],
+    [31, 'Older'],
+  ])('%i calendar days back groups under "%s"', (days, group) => {
+    expect(NotifiItemHelper.getTimeAgo(daysAgo(days), now)).toBe(group);
+  });
+});
+
+describe('age text of a notification', () => {
+  const now = new Date(2025, 5, 18, 8, 0);
+  const ago = (hours: number) => new Date(now.getTime() - hours * 3_600_000);
+  it.each([
+    ['yesterday 23:30, seen today 08:00 (under 24 h)', ago(8.5), 'Today'],
+    ['a little under a day', ago(23.99), 'Today'],
+    ['exactly one day', ago(24), 'Yesterday'],
+    ['two days', ago(48), '2d'],
+    ['six days and some hours', ago(6 * 24 + 23), '6d'],
+    ['seven days', ago(7 * 24), '1w'],
+    ['nine days', ago(9 * 24), '1w'],
+    ['thirteen days', ago(13 * 24 + 5), '1w'],
+    ['fourteen days', ago(14 * 24), '2w'],
+    ['twenty days', ago(20 * 24 + 23), '2w'],
+    ['twenty-one days', ago(21 * 24), '3 w'],
+    ['twenty-two days', ago(22 * 24), '3 w'],
+    ['seventy days', ago(70 * 24), '10 w'],
+    ['a moment in the future', ago(-2), 'Today'],
+  ])('%s reads "%s"', (_name, createdAt, text) => {
+    expect(NotifiItemHelper.getSpecificTimeAgo(createdAt, now)).toBe(text);
+  });
+});

@@ -26,7 +26,7 @@ import { SupervisorDailyActivityDetailPage } from '../../../supervisor/features/
 import { SupervisorMiniCexDetailPage } from '../../../supervisor/features/assesment/supervisor_mini_cex_detail_page';
 import { SupervisorPersonalBehaviorDetailPage } from '../../../supervisor/features/assesment/supervisor_personal_behavior_detail_page';
 import { SupervisorScientificAssignmentDetailPage } from '../../../supervisor/features/assesment/supervisor_scientific_assignment_detail_page';
-import { dateGroupOf, type DateGroup } from './date_groups';
+import { dateGroupOf, type DateGroup } from '../../../main/helpers/date_groups';
 
 /** One kind of the card map: its name as shown, the tap and the icon file under assets/icons/. */
 export interface NotifData {

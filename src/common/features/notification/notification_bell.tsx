@@ -3,15 +3,16 @@ import { NotificationCubit } from '../../../main/blocs/notification_cubit/notifi
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
 import { openNotificationList } from './notification_page';
-import './page_title_bar.css';
+import '../../../main/widgets/page_title_bar.css';
 import './notification_page.css';
+import { themeColor } from '../../../core/styles/color';
 
 /** The bell of the home screens: the unread count as a badge (hidden below 1); a tap opens the list. */
 export function NotificationBell(props: { role: UserRole; color?: string }) {
   const { unreadNotification } = useCubitState(useCubit(NotificationCubit));
   return (
     <button type="button" className="page-title-bar__button notification-bell" aria-label="Notifications" onClick={() => openNotificationList(props.role)}>
-      <AppIcon name="notifications.svg" size={26} color={props.color ?? '#222431'} />
+      <AppIcon name="notifications.svg" size={26} color={props.color ?? themeColor.text} />
       {unreadNotification >= 1 ? (
         <span className="notification-bell__badge" aria-label={`${unreadNotification} unread`}>
           {unreadNotification}

@@ -2,6 +2,7 @@ import { Utils } from '../../../core/helpers/utils';
 import type { NotificationModel } from '../../../data/models/notification/notification_model';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { NotifiItemHelper, type NotifData } from './notifi_item_helper';
+import { themeColor } from '../../../core/styles/color';
 
 /** One notification: the kind's icon (accent while unread), sender and message, kind and age. */
 export function NotificationCard(props: { data: NotifData; notification: NotificationModel; now?: Date }) {
@@ -10,12 +11,12 @@ export function NotificationCard(props: { data: NotifData; notification: Notific
   return (
     <button
       type="button"
-      className={`notification-card${unread ? ' notification-card--unread' : ''}`}
+      className={`dated-list__row notification-card${unread ? ' notification-card--unread' : ''}`}
       data-unread={unread}
       onClick={() => data.onTap()}
     >
-      <span className="notification-card__icon">
-        <AppIcon name={data.icon} size={24} color={unread ? '#00C2FF' : '#9CA3AF'} />
+      <span className="dated-list__row-icon notification-card__icon">
+        <AppIcon name={data.icon} size={24} color={unread ? themeColor.primary : themeColor.border} />
       </span>
       <span className="notification-card__texts">
         <span className="notification-card__message">

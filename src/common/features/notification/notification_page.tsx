@@ -1,22 +1,20 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { RequestState } from '../../../core/helpers/request_state';
 import { UserRole } from '../../../core/helpers/user_role';
 import { back, navigateTo, showSheet } from '../../../core/context/navigation_extension';
 import { NotificationCubit, type NotificationReadOptions } from '../../../main/blocs/notification_cubit/notification_cubit';
 import { DepartmentCubit } from '../../../main/blocs/department_cubit/department_cubit';
-import { CustomLoading } from '../../../main/widgets/custom_loading';
-import { EmptyData } from '../../../main/widgets/empty_data';
+import { DatedGroups } from '../../../main/widgets/dated_groups';
+import { PhaseView } from '../../../main/widgets/phase_view';
 import { SearchField } from '../../../main/widgets/search_field';
 import { useCubit, useCubitListener, useCubitState, useNotifier } from '../../../platform/state/state_provider';
-import { FilterNotifier } from '../../../supervisor/helpers/filter_notifier';
+import { FilterNotifier } from '../../../main/helpers/filter_notifier';
 import { SelectFilterSheet } from '../../../supervisor/features/sgl_cst/select_filter_sheet';
-import { groupByDate } from './date_groups';
-import { useViewerSupervisorId } from './use_viewer_supervisor_id';
+import { useViewerSupervisorId } from '../../../main/widgets/use_viewer_supervisor_id';
 import { NotifiItemHelper, type NotifTapContext } from './notifi_item_helper';
 import { NotificationCard } from './notification_card';
-import { PageTitleBar, TitleBarAction } from './page_title_bar';
-import './dated_list.css';
+import { PageTitleBar, TitleBarAction } from '../../../main/widgets/page_title_bar';
+import '../../../main/widgets/dated_list.css';
 import './notification_page.css';
 
 /** The notification list of a role; it owns the filter for as long as it is open. */
@@ -102,7 +100,6 @@ function BuildNotificationPage(props: { role: UserRole; filter: FilterNotifier }
 
   const filtered = filter.activityType !== undefined || filter.departmentModel !== undefined || filter.unreadOnlyStatus;
   const list = state.notification;
-  const firstLoadFailed = !list && state.fetchState === RequestState.error;
 
   return (
     <>
@@ -126,24 +123,21 @@ function BuildNotificationPage(props: { role: UserRole; filter: FilterNotifier }
         ) : null}
         <div className="dated-list__list">
           {panelOpen ? <div className="dated-list__band" /> : null}
-          {firstLoadFailed ? (
-            <EmptyData title="Empty Notification" subtitle={state.errorMessage ?? 'The notifications could not be loaded'} />
-          ) : !list || state.fetchState === RequestState.loading ? (
-            <div className="dated-list__loading">
-              <CustomLoading />
-            </div>
-          ) : list.length === 0 ? (
-            <EmptyData title="Empty Notification" subtitle="there is no notification yet" />
-          ) : (
-            groupByDate(list, (n) => n.createdAt).map((group) => (
-              <section key={group.heading} className="dated-list__group" aria-label={group.heading}>
-                <h2 className="dated-list__heading">{group.heading}</h2>
-                {group.items.map((n, i) => (
-                  <NotificationCard key={n.id ?? i} notification={n} data={NotifiItemHelper.notifDataFor(context, role, n)} />
-                ))}
-              </section>
-            ))
-          )}
+          <PhaseView
+            phase={state.fetchState}
+            held={list !== undefined}
+            empty={list?.length === 0}
+            errorMessage={state.errorMessage}
+            title="Empty Notification"
+            emptyText="there is no notification yet"
+            failedText="The notifications could not be loaded"
+          >
+            {() => (
+              <DatedGroups rows={list ?? []} dateOf={(n) => n.createdAt}>
+                {(n, i) => <NotificationCard key={n.id ?? i} notification={n} data={NotifiItemHelper.notifDataFor(context, role, n)} />}
+              </DatedGroups>
+            )}
+          </PhaseView>
         </div>
       </IonContent>
     </>

@@ -2,6 +2,7 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { back } from '../../../core/context/navigation_extension';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import './others_pages.css';
+import { themeColor } from '../../../core/styles/color';
 
 /**
  * The bar of the pages opened from a profile: a back arrow and the centred title. `blurred`
@@ -14,7 +15,7 @@ export function BackTitleAppBar(props: { title: string; blurred?: boolean }) {
       <IonToolbar>
         <IonButtons slot="start">
           <button type="button" className="back-title-app-bar__back" aria-label="Back" onClick={() => back()}>
-            <AppIcon name="arrow_back_ios_new.svg" size={22} color="#222431" />
+            <AppIcon name="arrow_back_ios_new.svg" size={22} color={themeColor.text} />
           </button>
         </IonButtons>
         <IonTitle>{title}</IonTitle>

@@ -1,14 +1,13 @@
-import { useRef } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { IonButton, IonContent } from '@ionic/react';
 import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
 import { LogoutCubit } from '../../../main/blocs/logout_cubit/logout_cubit';
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
-import { useTextController } from '../../../main/widgets/text_controller';
+import { InputPassword } from '../../../main/widgets/input_password';
+import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { BackTitleAppBar, closeKeyboard } from './back_title_app_bar';
 import { ChangePasswordRules } from './change_password_validators';
-import { PasswordFormField } from './password_form_field';
 import './others_pages.css';
 
 export const PASSWORD_CHANGED_MESSAGE = 'Success reset password';
@@ -19,31 +18,26 @@ export const PASSWORD_CHANGED_MESSAGE = 'Success reset password';
  */
 export function ChangePasswordPage() {
   const form = useForm({ mode: 'onSubmit' });
-  const newPassword = useTextController();
-  const repeatPassword = useTextController();
   const userCubit = useCubit(UserCubit);
   const logoutCubit = useCubit(LogoutCubit);
   // The user holder is app-wide: only the answer to this screen's own request is ours.
-  const waiting = useRef(false);
+  const own = useOwnRequest();
 
   useCubitListener(userCubit, (next) => {
-    if (!waiting.current) return;
-    if (next.isResetPasswordSuccess) {
-      waiting.current = false;
+    if (next.isResetPasswordSuccess && own.answered()) {
       CustomAlert.success(PASSWORD_CHANGED_MESSAGE);
       userCubit.reset();
       void logoutCubit.logout();
-    } else if (next.errorMessage !== undefined) {
-      waiting.current = false;
+    } else if (next.errorMessage !== undefined && own.answered()) {
       CustomAlert.error(next.errorMessage);
     }
   });
 
   const change = () => {
     closeKeyboard();
-    void form.handleSubmit(() => {
-      waiting.current = true;
-      return userCubit.resetPassword(newPassword.text);
+    void form.handleSubmit((values) => {
+      own.sent();
+      return userCubit.resetPassword(values.newPassword as string);
     })();
   };
 
@@ -60,12 +54,13 @@ export function ChangePasswordPage() {
               change();
             }}
           >
-            <PasswordFormField controller={newPassword} label="New Password" action="next" validator={ChangePasswordRules.newPassword} />
-            <PasswordFormField
-              controller={repeatPassword}
+            <InputPassword name="newPassword" label="New Password" action="next" choosing validator={ChangePasswordRules.newPassword} />
+            <InputPassword
+              name="repeatPassword"
               label="Repeat New Password"
               action="done"
-              validator={(text) => ChangePasswordRules.repeatPassword(text, newPassword.text)}
+              choosing
+              validator={(text) => ChangePasswordRules.repeatPassword(text, (form.getValues('newPassword') as string | undefined) ?? '')}
             />
             <div className="change-password-page__spacer" />
             <IonButton expand="block" onClick={change}>

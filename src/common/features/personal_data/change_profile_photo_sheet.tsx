@@ -1,11 +1,12 @@
-import { useRef } from 'react';
 import { IonButton } from '@ionic/react';
 import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { RouteModal, useCloseRoute } from '../../../main/widgets/route_modal';
+import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import './personal_data.css';
+import { themeColor } from '../../../core/styles/color';
 
 /**
  * The photo actions under the profile photo. "Change Profile Photo" runs the caller's change
@@ -16,16 +17,14 @@ export function ChangeProfilePhotoSheet(props: { hasPhoto: boolean; onChange: ()
   const { hasPhoto, onChange } = props;
   const cubit = useCubit(UserCubit);
   const close = useCloseRoute();
-  const removing = useRef(false);
+  // The user holder is app-wide: only the answer to this sheet's removal is ours.
+  const removal = useOwnRequest();
 
   useCubitListener(cubit, (next) => {
-    if (!removing.current) return;
-    if (next.removeProfileImage) {
-      removing.current = false;
+    if (next.removeProfileImage && removal.answered()) {
       void cubit.getProfilePic();
       close();
-    } else if (next.errorMessage !== undefined) {
-      removing.current = false;
+    } else if (next.errorMessage !== undefined && removal.answered()) {
       CustomAlert.error(next.errorMessage);
     }
   });
@@ -40,7 +39,7 @@ export function ChangeProfilePhotoSheet(props: { hasPhoto: boolean; onChange: ()
             close();
           }}
         >
-          <AppIcon name="image.svg" size={20} color="#FFFFFF" className="change-profile-photo-sheet__icon" />
+          <AppIcon name="image.svg" size={20} color={themeColor.scaffold} className="change-profile-photo-sheet__icon" />
           Change Profile Photo
         </IonButton>
         {hasPhoto ? (
@@ -48,11 +47,11 @@ export function ChangeProfilePhotoSheet(props: { hasPhoto: boolean; onChange: ()
             expand="block"
             color="danger"
             onClick={() => {
-              removing.current = true;
+              removal.sent();
               void cubit.removeProfilePic();
             }}
           >
-            <AppIcon name="delete_icon.svg" size={20} color="#FFFFFF" className="change-profile-photo-sheet__icon" />
+            <AppIcon name="delete_icon.svg" size={20} color={themeColor.scaffold} className="change-profile-photo-sheet__icon" />
             Remove Profile Photo
           </IonButton>
         ) : null}

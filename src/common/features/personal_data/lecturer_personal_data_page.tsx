@@ -8,14 +8,16 @@ import { useCubit, useCubitListener, useCubitState, useNotifier } from '../../..
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import type { UserState } from '../../../main/blocs/user_cubit/user_state';
 import { AppIcon } from '../../../main/widgets/app_icon';
+import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
-import { TextController, useTextController } from '../../../main/widgets/text_controller';
+import { TextController, useTextController } from '../../../platform/state/text_controller';
 import { FileManagement } from '../file/file_management';
 import { BackTitleAppBar, closeKeyboard } from '../others/back_title_app_bar';
 import { ChangeProfilePhotoSheet } from './change_profile_photo_sheet';
 import '../../../main/widgets/input_fields.css';
 import './personal_data.css';
+import { themeColor } from '../../../core/styles/color';
 
 export const REQUIRED_MESSAGE = 'This field is required';
 
@@ -71,9 +73,6 @@ function Field(props: { label: string; controller: TextController; disabled?: bo
   );
 }
 
-/** Which of this screen's own changes is waiting for its answer. */
-type Waiting = 'upload' | 'name' | null;
-
 /**
  * The personal data of a supervisor or the coordinator: the photo (change or remove it), the
  * full name (editable) and the user name, user id and e-mail (read-only).
@@ -87,7 +86,7 @@ export function LecturerPersonalDataPage() {
   const email = useTextController();
   const [nameError, setNameError] = useState<string>();
   // The user holder is app-wide: only the answers to this screen's own requests are ours.
-  const waiting = useRef<Waiting>(null);
+  const own = useOwnRequest<'upload' | 'name'>();
   // The record the full name was last filled from; null before the first record.
   const filledFrom = useRef<string | null>(null);
   const refillAfterSave = useRef(false);
@@ -116,24 +115,22 @@ export function LecturerPersonalDataPage() {
 
   useCubitListener(cubit, (next) => {
     if (next.successUploadProfilePic) void cubit.getProfilePic();
-    if (next.successUpdateProfile && waiting.current === 'name') {
-      waiting.current = null;
+    if (next.successUpdateProfile && own.answered('name')) {
       closeKeyboard();
       refillAfterSave.current = true;
       // Every publication clears the photo's download phase, so the photo would give way to
       // the default picture for good; it is read again once the record is back.
       void cubit.getUserCredential().then(() => cubit.getProfilePic());
     }
-    if (next.successUploadProfilePic && waiting.current === 'upload') waiting.current = null;
-    if (next.errorMessage !== undefined && waiting.current !== null) {
-      waiting.current = null;
+    if (next.successUploadProfilePic) own.answered('upload');
+    if (next.errorMessage !== undefined && own.answered()) {
       CustomAlert.error(next.errorMessage);
     }
   });
 
   const changePhoto = () => {
     void FileManagement.uploadImage((path) => {
-      waiting.current = 'upload';
+      own.sent('upload');
       return cubit.uploadProfilePic(path);
     });
   };
@@ -146,7 +143,7 @@ export function LecturerPersonalDataPage() {
     const error = fullNameError(fullName.text);
     setNameError(error);
     if (error) return;
-    waiting.current = 'name';
+    own.sent('name');
     void cubit.updateFullName(fullName.text);
   };
 
@@ -172,7 +169,7 @@ export function LecturerPersonalDataPage() {
                   />
                 )}
                 <span className="personal-data-page__badge">
-                  <AppIcon name="camera_filled.svg" size={18} color="#FFFFFF" />
+                  <AppIcon name="camera_filled.svg" size={18} color={themeColor.scaffold} />
                 </span>
               </button>
             </div>

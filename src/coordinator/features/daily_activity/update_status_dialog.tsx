@@ -1,4 +1,5 @@
 import { RouteModal, useCloseRoute } from '../../../main/widgets/route_modal';
+import { themeColor } from '../../../core/styles/color';
 
 export interface UpdateStatusDialogProps {
   status: boolean;
@@ -21,7 +22,7 @@ export function UpdateStatusDialog(props: UpdateStatusDialogProps) {
         <dl aria-label="Arguments">
           {Object.entries(props).map(([key, value]) => (
             <div key={key}>
-              <dt style={{ fontSize: 12, color: '#9CA3AF' }}>{key}</dt>
+              <dt style={{ fontSize: 12, color: themeColor.border }}>{key}</dt>
               <dd style={{ margin: '2px 0 8px' }}>{JSON.stringify(value)}</dd>
             </div>
           ))}

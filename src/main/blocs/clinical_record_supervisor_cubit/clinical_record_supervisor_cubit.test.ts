@@ -62,8 +62,10 @@ describe('ClinicalRecordSupervisorCubit.getClinicalRecords', () => {
   ])('%s: the older reply, arriving last, is dropped', async (_name, older, newer) => {
     const first = deferred<ClinicalRecordListModel[]>();
     const second = deferred<ClinicalRecordListModel[]>();
-    const replies = [first.promise, second.promise];
-    const { cubit } = holder({ getClinicalRecordsBySupervisor: () => replies.shift()! }, new ClinicalRecordSupervisorState({ clinicalRecords: rows('a') }));
+    const { cubit } = holder(
+      { getClinicalRecordsBySupervisor: (_type: FilterType, _page: number, query?: string | null) => (query === 'old' ? first.promise : second.promise) },
+      new ClinicalRecordSupervisorState({ clinicalRecords: rows('a') }),
+    );
     const a = cubit.getClinicalRecords(older[0], { onScroll: older[1], query: 'old' });
     const b = cubit.getClinicalRecords(newer[0], { onScroll: newer[1], query: 'new' });
     second.resolve(rows('n'));

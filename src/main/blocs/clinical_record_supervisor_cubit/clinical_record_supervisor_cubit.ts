@@ -3,7 +3,7 @@ import { RequestState } from '../../../core/helpers/request_state';
 import type { ClinicalRecordsDatasource } from '../../../data/datasources/remote_datasources/clinical_record_datasource';
 import type { VerifyClinicalRecordModel } from '../../../data/models/clinical_records/verify_clinical_record_model';
 import { guard } from '../outcome';
-import { readPage, replacesList, RequestTicket } from '../paged_list';
+import { PagedList, replacesList, RequestTicket } from '../paged_list';
 import { RecordCubit } from '../record_cubit';
 import { ClinicalRecordSupervisorState } from './clinical_record_supervisor_state';
 
@@ -16,7 +16,7 @@ export interface PagedListOptions {
 
 /** The supervisor's side of clinical records: the paged list, one record's detail, verification. */
 export class ClinicalRecordSupervisorCubit extends RecordCubit<ClinicalRecordSupervisorState> {
-  private readonly listTicket = new RequestTicket();
+  readonly listPages = new PagedList();
   private readonly detailTicket = new RequestTicket();
 
   constructor(private readonly dataSource: ClinicalRecordsDatasource) {
@@ -25,9 +25,8 @@ export class ClinicalRecordSupervisorCubit extends RecordCubit<ClinicalRecordSup
 
   async getClinicalRecords(page: number, { type = FilterType.unverified, query, unitId, onScroll = false }: PagedListOptions = {}): Promise<void> {
     const request = { page, onScroll };
-    await readPage({
+    await this.listPages.read({
       request,
-      ticket: this.listTicket,
       held: () => this.state.clinicalRecords,
       loading: () => this.publish({ fetchState: RequestState.loading }),
       fetch: () => this.dataSource.getClinicalRecordsBySupervisor(type, page, query, unitId),

@@ -7,7 +7,7 @@ import type { StudentCompetenceModel } from '../../../data/models/competences/st
 import { readForSubject } from '../../helpers/subject_read';
 import type { CopyArgs } from '../copy_policy';
 import { messageOf } from '../outcome';
-import { readPage, replacesList, RequestTicket } from '../paged_list';
+import { PagedList, replacesList, RequestTicket } from '../paged_list';
 import { RecordCubit } from '../record_cubit';
 import type { PagedListOptions } from '../sgl_cst_cubit/sgl_cst_cubit';
 import { CompetenceState, type CompetenceFields } from './competence_state';
@@ -22,8 +22,8 @@ export class CompetenceCubit extends RecordCubit<CompetenceState, Args> {
   private readonly skillList = new RequestTicket();
   private readonly caseDetail = new RequestTicket();
   private readonly skillDetail = new RequestTicket();
-  private readonly casePages = new RequestTicket();
-  private readonly skillPages = new RequestTicket();
+  readonly casePages = new PagedList();
+  readonly skillPages = new PagedList();
 
   constructor(private readonly competenceDataSource: CompetenceDataSource) {
     super(new CompetenceState());
@@ -93,16 +93,15 @@ export class CompetenceCubit extends RecordCubit<CompetenceState, Args> {
   }
 
   private page(
-    ticket: RequestTicket,
+    pages: PagedList,
     list: 'caseListStudent' | 'skillListStudent',
     call: (filter: FilterType, page: number, query?: string | null, unitId?: string | null) => Promise<StudentCompetenceModel[]>,
     page: number,
     options: PagedListOptions,
   ): Promise<void> {
     const request = { page, onScroll: options.onScroll ?? false };
-    return readPage({
+    return pages.read({
       request,
-      ticket,
       held: () => this.state[list],
       loading: () => this.publish({ fetchState: RequestState.loading }),
       fetch: async () => {

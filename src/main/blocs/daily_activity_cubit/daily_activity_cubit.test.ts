@@ -111,6 +111,22 @@ describe('DailyActivityCubit', () => {
     expect(failing.source.calls.map((c) => c.method)).toEqual(['updateDailyActiviy2']);
   });
 
+  it.each([
+    ["the student's own weeks", (c: DailyActivityCubit) => c.getStudentDailyActivities(), 'getStudentDailyActivities' as const],
+    ["a viewed student's weeks", (c: DailyActivityCubit) => c.getDailyActivitiesBySupervisor('st-1'), 'getDailyActivityBySupervisor' as const],
+  ])("a save's failure message does not stay with a later read of %s", async (_, read, method) => {
+    const { cubit } = make('failure', {
+      [method]: method === 'getStudentDailyActivities' ? throwing('success', weeks()) : async () => weeks(),
+    });
+    await cubit.updateDailyActivity('e1', post, 'w9');
+    expect(cubit.state.errorMessage).toBe(FAILURE_MESSAGE);
+    expect(await seen(cubit, read, (s) => s.errorMessage)).toEqual([undefined, undefined]);
+    // A failed week read carries its own message.
+    const down = make('failure');
+    await read(down.cubit);
+    expect(down.cubit.state.errorMessage).toBe(FAILURE_MESSAGE);
+  });
+
   it("drops another student's weeks while the new ones are read, and ignores an older reply", async () => {
     const slow = deferred<void>();
     const { cubit } = make('success', {

@@ -7,7 +7,7 @@ import { NO_CONNECTION_MESSAGE } from '../../../data/utils/failure';
 import { readForSubject } from '../../helpers/subject_read';
 import type { CopyArgs } from '../copy_policy';
 import { foldEither, guard } from '../outcome';
-import { readPage, replacesList, RequestTicket } from '../paged_list';
+import { PagedList, replacesList, RequestTicket } from '../paged_list';
 import { RecordCubit } from '../record_cubit';
 import type { PagedListOptions } from '../sgl_cst_cubit/sgl_cst_cubit';
 import { DailyActivityState, type DailyActivityFields } from './daily_activity_state';
@@ -21,7 +21,7 @@ export class DailyActivityCubit extends RecordCubit<DailyActivityState, Args> {
   private readonly weeks = new RequestTicket();
   private readonly days = new RequestTicket();
   private readonly entry = new RequestTicket();
-  private readonly pages = new RequestTicket();
+  readonly pages = new PagedList();
 
   constructor(private readonly dailyActivityDataSource: DailyActivityDataSource) {
     super(new DailyActivityState());
@@ -32,7 +32,9 @@ export class DailyActivityCubit extends RecordCubit<DailyActivityState, Args> {
     return readForSubject({
       ticket: this.weeks,
       sameSubject: this.state.studentDailyActivityId === studentId,
-      loading: (clear) => this.emit(this.state.copyWith({ [phase]: RequestState.loading, studentDailyActivityId: studentId }, clear ? ['studentDailyActivity', 'studentDailyActivityId'] : [])),
+      // A save's failure message belongs to that save: a week read starts without it.
+      loading: (clear) =>
+        this.emit(this.state.copyWith({ [phase]: RequestState.loading, studentDailyActivityId: studentId }, clear ? ['studentDailyActivity', 'studentDailyActivityId', 'errorMessage'] : ['errorMessage'])),
       fetch: call,
       loaded: (studentDailyActivity) =>
         this.emit(this.state.copyWith({ studentDailyActivity, studentDailyActivityId: studentId, [phase]: RequestState.data }, studentId === undefined ? ['studentDailyActivityId'] : [])),
@@ -45,7 +47,7 @@ export class DailyActivityCubit extends RecordCubit<DailyActivityState, Args> {
   }
 
   getDailyActivitiesBySupervisor(studentId: string): Promise<void> {
-    return this.readWeeks('requestState', studentId, () => this.dailyActivityDataSource.getDailyActivityBySupervisor(studentId), () => ({ requestState: RequestState.error }));
+    return this.readWeeks('requestState', studentId, () => this.dailyActivityDataSource.getDailyActivityBySupervisor(studentId), (errorMessage) => ({ requestState: RequestState.error, errorMessage }));
   }
 
   /** The days of one week; success names no phase, so it falls back to `init` with the days present. */
@@ -81,9 +83,8 @@ export class DailyActivityCubit extends RecordCubit<DailyActivityState, Args> {
 
   getDailyActivityStudentBySupervisor(page: number, options: PagedListOptions = {}): Promise<void> {
     const request = { page, onScroll: options.onScroll ?? false };
-    return readPage({
+    return this.pages.read({
       request,
-      ticket: this.pages,
       held: () => this.state.dailyActivityStudents,
       loading: () => this.publish({ fetchState: RequestState.loading }),
       fetch: async () => {

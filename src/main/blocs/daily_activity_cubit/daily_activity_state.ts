@@ -26,7 +26,7 @@ export interface DailyActivityFields {
   isEditStatusWeek: boolean;
   /** Phase of the student's weeks, the student's day read and the supervisor's paged list. */
   fetchState: RequestState;
-  /** The message of the last failure; kept until another failure replaces it. */
+  /** The message of the last failure; kept until another failure replaces it or a week read starts. */
   errorMessage?: string;
   isSync: RequestState;
   isDelete: RequestState;

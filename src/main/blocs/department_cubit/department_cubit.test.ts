@@ -167,7 +167,8 @@ describe('DepartmentCubit change of department', () => {
   it.each([
     ['refused by the server', { change: 'failure' }, ['Loading', `ChangeActiveFailed(${FAILURE_MESSAGE})`], 1],
     ['raised on the way', { change: 'raised' }, ['Loading', 'Failed(Unexpected reply)'], 1],
-    ['changed, but the new department cannot be read', { reread: 'failure' }, ['Loading', `Failed(${FAILURE_MESSAGE})`], 0],
+    // The server did change it: the change is reported, only the refill is skipped.
+    ['changed, but the new department cannot be read', { reread: 'failure' }, ['Loading', 'ChangeActiveSuccess'], 0],
   ] as const)('%s', async (_, overrides, records, casesLeft) => {
     const { cubit, sglCst } = changing(overrides);
     expect(await publishedBy(cubit, () => cubit.changeDepartmentActive('unit-1'), record)).toEqual(records);

@@ -98,8 +98,9 @@ export class DepartmentCubit extends KindCubit<DepartmentState> {
   /**
    * Makes another department the active one. The department-dependent lookup lists are
    * emptied and refilled in the background; the change is reported once the new active
-   * department has been read. A failed re-read reports `Failed`: the student's home would
-   * otherwise carry on with the old department as if all went well.
+   * department has been read. The server has changed it either way, so a failed re-read still
+   * reports `ChangeActiveSuccess` (the home reads the active department again on it); only the
+   * refill is skipped, having no department id to go by.
    */
   async changeDepartmentActive(departmentId: string): Promise<void> {
     this.emit(new Loading());
@@ -123,7 +124,7 @@ export class DepartmentCubit extends KindCubit<DepartmentState> {
         void refillUnitLookups(active.unitId ?? '', { sglCst: this.sglCstDataSource, competence: this.competenceDataSource }, stillWanted);
         this.emit(new ChangeActiveSuccess());
       },
-      failure: (message) => this.emit(new Failed(message)),
+      failure: () => this.emit(new ChangeActiveSuccess()),
     });
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RequestState } from '../../../core/helpers/request_state';
 import type { HistoryDataSource } from '../../../data/datasources/remote_datasources/history_datasource';
 import type { HistoryModel } from '../../../data/models/history/history_model';
-import { fakeDataSource, publishedBy, throwing, type Outcome } from '../../../test/cubit_harness';
+import { FAILURE_MESSAGE, fakeDataSource, publishedBy, RAISED_MESSAGE, throwing, type Outcome } from '../../../test/cubit_harness';
 import { HistoryCubit } from './history_cubit';
 import { HistoryState } from './history_state';
 
@@ -18,15 +18,16 @@ describe('HistoryCubit', () => {
   const held = new HistoryState({ histories: list('OLD'), historiesIo: list('OLD_IO'), requestState: data, requestStateIo: data });
 
   it.each<[string, 'getHistories' | 'getInOutHistories', Outcome, unknown[][]]>([
-    ['activity history', 'getHistories', 'success', [[loading, 'OLD', init, 'OLD_IO'], [data, 'NEW', init, 'OLD_IO']]],
-    ['activity history', 'getHistories', 'failure', [[loading, 'OLD', init, 'OLD_IO'], [error, 'OLD', init, 'OLD_IO']]],
-    ['check-in and check-out history', 'getInOutHistories', 'success', [[init, 'OLD', loading, 'OLD_IO'], [init, 'OLD', data, 'NEW']]],
-    ['check-in and check-out history', 'getInOutHistories', 'raised', [[init, 'OLD', loading, 'OLD_IO'], [init, 'OLD', error, 'OLD_IO']]],
+    ['activity history', 'getHistories', 'success', [[loading, 'OLD', init, 'OLD_IO', undefined], [data, 'NEW', init, 'OLD_IO', undefined]]],
+    ['activity history', 'getHistories', 'failure', [[loading, 'OLD', init, 'OLD_IO', undefined], [error, 'OLD', init, 'OLD_IO', FAILURE_MESSAGE]]],
+    ['check-in and check-out history', 'getInOutHistories', 'success', [[init, 'OLD', loading, 'OLD_IO', undefined], [init, 'OLD', data, 'NEW', undefined]]],
+    ['check-in and check-out history', 'getInOutHistories', 'failure', [[init, 'OLD', loading, 'OLD_IO', undefined], [init, 'OLD', error, 'OLD_IO', FAILURE_MESSAGE]]],
+    ['check-in and check-out history', 'getInOutHistories', 'raised', [[init, 'OLD', loading, 'OLD_IO', undefined], [init, 'OLD', error, 'OLD_IO', RAISED_MESSAGE]]],
   ])("%s (%s) on %s: its own phase moves, the other read's phase falls back to init", async (_name, op, outcome, expected) => {
     const ds = fakeDataSource<HistoryDataSource>({ getHistory: throwing(outcome, list('NEW')), getInOutHistory: throwing(outcome, list('NEW')) });
     const cubit = new HistoryCubit(ds);
     cubit.emit(held);
-    const seen = await publishedBy(cubit, () => cubit[op](), (s) => [s.requestState, s.histories?.[0].type, s.requestStateIo, s.historiesIo?.[0].type]);
+    const seen = await publishedBy(cubit, () => cubit[op](), (s) => [s.requestState, s.histories?.[0].type, s.requestStateIo, s.historiesIo?.[0].type, s.errorMessage]);
     expect(seen).toEqual(expected);
   });
 });

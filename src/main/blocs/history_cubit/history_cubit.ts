@@ -21,7 +21,7 @@ export class HistoryCubit extends RecordCubit<HistoryState> {
     this.publish({ requestStateIo: RequestState.loading });
     await guard(() => this.dataSource.getInOutHistory(), {
       value: (historiesIo) => this.publish({ historiesIo, requestStateIo: RequestState.data }),
-      failure: () => this.publish({ requestStateIo: RequestState.error }),
+      failure: (errorMessage) => this.publish({ requestStateIo: RequestState.error, errorMessage }),
     });
   }
 }

@@ -4,7 +4,7 @@ import { RequestState } from '../../../core/helpers/request_state';
 import type { NotificationDataSource } from '../../../data/datasources/remote_datasources/notification_datasource';
 import type { Either } from '../../../data/datasources/remote_datasources/remote_datasource';
 import type { NotificationModel } from '../../../data/models/notification/notification_model';
-import { deferred, fakeDataSource, flush, publishedBy, throwing, type Outcome } from '../../../test/cubit_harness';
+import { deferred, FAILURE_MESSAGE, fakeDataSource, flush, publishedBy, throwing, type Outcome } from '../../../test/cubit_harness';
 import { NotificationCubit } from './notification_cubit';
 import { NotificationState } from './notification_state';
 
@@ -81,11 +81,11 @@ describe('NotificationCubit', () => {
   });
 
   it.each<[Outcome, unknown[][]]>([
-    ['success', [[data, 1, 1, true]]],
-    ['failure', [[error, 1, 1, false]]],
+    ['success', [[data, 1, 1, true, undefined]]],
+    ['failure', [[error, 1, 1, false, FAILURE_MESSAGE]]],
   ])('readNotification on %s publishes one record; the entry stays unseen until the next read', async (outcome, expected) => {
     const { cubit, ds } = await holder({ getNotifications: () => Promise.resolve(ok(notes(false))), readNotification: throwing(outcome, ok(true as const)) });
-    expect(await publishedBy(cubit, () => cubit.readNotification('n0'), reduce)).toEqual(expected);
+    expect(await publishedBy(cubit, () => cubit.readNotification('n0'), (s) => [...reduce(s), s.errorMessage])).toEqual(expected);
     expect(ds.calls[1]).toEqual({ method: 'readNotification', args: ['n0'] });
   });
 

@@ -51,7 +51,7 @@ export class NotificationCubit extends RecordCubit<NotificationState> {
   async readNotification(id: string): Promise<void> {
     await foldEither(() => this.dataSource.readNotification(id), {
       value: () => this.publish({ isReadNotification: true }),
-      failure: () => this.publish({ fetchState: RequestState.error }),
+      failure: (errorMessage) => this.publish({ fetchState: RequestState.error, errorMessage }),
     });
   }
 }

@@ -4,13 +4,13 @@ import type { ScientificSessionDataSource } from '../../../data/datasources/remo
 import type { VerifyScientificSessionModel } from '../../../data/models/scientific_session/verify_scientific_session_model';
 import type { PagedListOptions } from '../clinical_record_supervisor_cubit/clinical_record_supervisor_cubit';
 import { foldEither, guard } from '../outcome';
-import { readPage, replacesList, RequestTicket } from '../paged_list';
+import { PagedList, replacesList, RequestTicket } from '../paged_list';
 import { RecordCubit } from '../record_cubit';
 import { ScientificSessionSupervisorState } from './scientific_session_supervisor_state';
 
 /** The supervisor's side of scientific sessions: the paged list, one session's detail, verification. */
 export class ScientificSessionSupervisorCubit extends RecordCubit<ScientificSessionSupervisorState> {
-  private readonly listTicket = new RequestTicket();
+  readonly listPages = new PagedList();
   private readonly detailTicket = new RequestTicket();
 
   constructor(private readonly dataSource: ScientificSessionDataSource) {
@@ -19,9 +19,8 @@ export class ScientificSessionSupervisorCubit extends RecordCubit<ScientificSess
 
   async getScientificSessionList(page: number, { type = FilterType.unverified, query, unitId, onScroll = false }: PagedListOptions = {}): Promise<void> {
     const request = { page, onScroll };
-    await readPage({
+    await this.listPages.read({
       request,
-      ticket: this.listTicket,
       held: () => this.state.ss,
       loading: () => this.publish({ fetchState: RequestState.loading }),
       fetch: () => this.dataSource.getScientificSessionsBySupervisor(type, page, query, unitId),

@@ -11,7 +11,7 @@ import type { TopicPostModel } from '../../../data/models/sgl_cst/topic_post_mod
 import { readForSubject, valueOf } from '../../helpers/subject_read';
 import type { CopyArgs } from '../copy_policy';
 import { foldEither, guard } from '../outcome';
-import { readPage, replacesList, RequestTicket } from '../paged_list';
+import { PagedList, replacesList, RequestTicket } from '../paged_list';
 import { RecordCubit } from '../record_cubit';
 import { SglCstState, type SglCstFields } from './sgl_cst_state';
 
@@ -31,8 +31,8 @@ const VERIFIED = 'VERIFIED';
 
 /** Everything about SGL and CST sessions, for the student's, the supervisor's and the history screens. */
 export class SglCstCubit extends RecordCubit<SglCstState, Args> {
-  private readonly sglPages = new RequestTicket();
-  private readonly cstPages = new RequestTicket();
+  readonly sglPages = new PagedList();
+  readonly cstPages = new PagedList();
   private readonly sglSession = new RequestTicket();
   private readonly cstSession = new RequestTicket();
 
@@ -151,7 +151,7 @@ export class SglCstCubit extends RecordCubit<SglCstState, Args> {
   }
 
   private page(
-    ticket: RequestTicket,
+    pages: PagedList,
     list: 'sglStudents' | 'cstStudents',
     phase: 'sglState' | 'cstState',
     call: (filter: FilterType, page: number, query?: string | null, unitId?: string | null) => Promise<Either<SglCstOnList[]>>,
@@ -159,9 +159,8 @@ export class SglCstCubit extends RecordCubit<SglCstState, Args> {
     options: PagedListOptions,
   ): Promise<void> {
     const request = { page, onScroll: options.onScroll ?? false };
-    return readPage({
+    return pages.read({
       request,
-      ticket,
       held: () => this.state[list],
       loading: () => this.publish({ [phase]: RequestState.loading }),
       fetch: async () => {

@@ -1,12 +1,12 @@
 import type { SupervisorsDataSource } from '../../../data/datasources/remote_datasources/supervisors_datasource';
 import { RequestState } from '../../../core/helpers/request_state';
 import { Cubit } from '../../../platform/state/cubit';
-import { readPage, replacesList, RequestTicket } from '../paged_list';
+import { PagedList, replacesList } from '../paged_list';
 import { SupervisorState2 } from './supervisor_state2';
 
 /** The supervisor's and the coordinator's paged lists of students with an active department. */
 export class SupervisorCubit2 extends Cubit<SupervisorState2> {
-  private readonly pages = new RequestTicket();
+  readonly pages = new PagedList();
 
   constructor(private readonly supervisorsDataSource: SupervisorsDataSource) {
     super(new SupervisorState2());
@@ -14,9 +14,8 @@ export class SupervisorCubit2 extends Cubit<SupervisorState2> {
 
   async getAllStudentDepartment(page: number, options: { query?: string | null; onScroll?: boolean } = {}): Promise<void> {
     const request = { page, onScroll: options.onScroll ?? false };
-    await readPage({
+    await this.pages.read({
       request,
-      ticket: this.pages,
       held: () => this.state.listData,
       loading: () => this.emit(this.state.copyWith(RequestState.loading)),
       fetch: async () => {

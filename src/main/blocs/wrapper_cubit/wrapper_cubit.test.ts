@@ -138,9 +138,10 @@ describe('WrapperCubit: a student fills the lookup cache', () => {
     ['a raised department read', { department: 'raised' }, { supervisors: 1, sgl: [], cst: [], cases: 0, skills: 0 }],
     ['a failed topics read', { topics: 'failure' }, { supervisors: 1, sgl: [], cst: [], cases: 1, skills: 1 }],
     ['a raised topics read', { topics: 'raised' }, { supervisors: 1, sgl: [], cst: [], cases: 1, skills: 1 }],
-    ['a failed case-type read', { cases: 'failure' }, { supervisors: 1, sgl: [], cst: [], cases: 0, skills: 0 }],
-    ['a failed skill-type read', { skills: 'failure' }, { supervisors: 1, sgl: [], cst: [], cases: 0, skills: 0 }],
-    ['a topic without a name', { topicList: [new TopicModel('SGL Anemia', 1), new TopicModel(undefined, 2)] }, { supervisors: 1, sgl: [], cst: [], cases: 1, skills: 1 }],
+    // Each list is stored as soon as its own read succeeded.
+    ['a failed case-type read', { cases: 'failure' }, { supervisors: 1, sgl: ['SGL Anemia', 'Hand hygiene'], cst: ['CST Suturing', 'Hand hygiene'], cases: 0, skills: 1 }],
+    ['a failed skill-type read', { skills: 'failure' }, { supervisors: 1, sgl: ['SGL Anemia', 'Hand hygiene'], cst: ['CST Suturing', 'Hand hygiene'], cases: 1, skills: 0 }],
+    ['a topic without a name, which is skipped', { topicList: [new TopicModel('SGL Anemia', 1), new TopicModel(undefined, 2)] }, { supervisors: 1, sgl: ['SGL Anemia'], cst: [], cases: 1, skills: 1 }],
   ])('%s still opens the menu', async (_name, road, expected) => {
     const { cubit } = studentCheck(road);
     expect(await runCheck(cubit)).toEqual(['WrapperLoading', 'CredentialExist']);
@@ -159,6 +160,19 @@ describe('WrapperCubit: a student fills the lookup cache', () => {
     await runCheck(road.cubit);
     expect(road.sglCst.calls[0].args).toEqual(['']);
     expect(road.competence.calls.map((c) => c.args)).toEqual([[''], ['']]);
+  });
+
+  it('stores nothing more once the student signed out while the lookups were still read', async () => {
+    const road = studentCheck();
+    let answer: () => void = () => {};
+    const slow = new Promise<void>((r) => (answer = r));
+    const sglCst = fakeDataSource<SglCstDataSource>({ getTopicsByDepartmentId: twoSided('success', topics, { after: slow }) });
+    const cubit = new WrapperCubit(road.auth, road.competence, road.department, sglCst, road.supervisorsDs);
+    await cubit.isSignIn();
+    cubit.reset();
+    answer();
+    await cubit.lookupTask;
+    expect(lookups()).toEqual({ supervisors: 1, sgl: [], cst: [], cases: 0, skills: 0 });
   });
 
   it('empties the lists of an earlier student before fetching', async () => {

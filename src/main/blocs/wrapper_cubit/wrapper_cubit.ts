@@ -1,5 +1,6 @@
 import { KindCubit } from '../kind_state';
-import { ParseHelper } from '../../helpers/parse_helper';
+import { refillUnitLookups } from '../../helpers/unit_lookup_refill';
+import { RequestTicket } from '../paged_list';
 import type { AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
 import type { CompetenceDataSource } from '../../../data/datasources/remote_datasources/competence_datasource';
 import type { DepartmentDatasource } from '../../../data/datasources/remote_datasources/department_datasource';
@@ -7,7 +8,6 @@ import type { SglCstDataSource } from '../../../data/datasources/remote_datasour
 import type { SupervisorsDataSource } from '../../../data/datasources/remote_datasources/supervisors_datasource';
 import type { UserCredential } from '../../../data/models/user/user_credential';
 import type { SupervisorModel } from '../../../data/models/supervisors/supervisor_model';
-import type { TopicModel } from '../../../data/models/sgl_cst/topic_model';
 import { RepositoryData } from '../../../data/repository/repository_data';
 import { CredentialExist, CredentialNotExist, WrapperFailed, WrapperInitial, WrapperLoading, type WrapperState } from './wrapper_state';
 
@@ -18,6 +18,8 @@ import { CredentialExist, CredentialNotExist, WrapperFailed, WrapperInitial, Wra
 export class WrapperCubit extends KindCubit<WrapperState> {
   /** The department lookup task of the latest student check; tests wait on it. */
   lookupTask: Promise<void> = Promise.resolve();
+  /** Numbers the lookup refills: only the latest student check's refill may store. */
+  private readonly checks = new RequestTicket();
 
   constructor(
     private readonly authDataSource: AuthDataSource,
@@ -30,6 +32,8 @@ export class WrapperCubit extends KindCubit<WrapperState> {
   }
 
   reset(): void {
+    // A sign-out: a refill still running for the student who left stores nothing more.
+    this.checks.take();
     this.emit(new WrapperInitial());
   }
 
@@ -92,43 +96,9 @@ export class WrapperCubit extends KindCubit<WrapperState> {
     this.emit(new CredentialExist(user));
   }
 
-  /**
-   * Topics, case types and skill types of the student's department. A failed case or skill
-   * read stores none of the three; a failed topic read only leaves the topic lists empty.
-   * Nothing here is reported: the forms that use the lists show them empty.
-   */
-  private async fetchDepartmentLookups(unitId: string): Promise<void> {
-    try {
-      let topics: TopicModel[] | undefined;
-      try {
-        const fetched = await this.sglCstDataSource.getTopicsByDepartmentId(unitId);
-        if (fetched.isOk()) topics = fetched.value;
-      } catch {
-        topics = undefined;
-      }
-      const cases = await this.competenceDataSource.getStudentCases(unitId);
-      const skills = await this.competenceDataSource.getStudentSkills(unitId);
-      if (topics) {
-        // Split first, so that a list the split refuses leaves both topic lists untouched.
-        let sgl: TopicModel[] | undefined;
-        let cst: TopicModel[] | undefined;
-        try {
-          sgl = ParseHelper.filterTopic(true, topics);
-          cst = ParseHelper.filterTopic(false, topics);
-        } catch {
-          sgl = cst = undefined;
-        }
-        if (sgl && cst) {
-          RepositoryData.sglTopics.length = 0;
-          RepositoryData.sglTopics.push(...sgl);
-          RepositoryData.cstTopics.length = 0;
-          RepositoryData.cstTopics.push(...cst);
-        }
-      }
-      RepositoryData.cases = cases;
-      RepositoryData.skills = skills;
-    } catch {
-      // A failed case or skill read: the task ends here and nothing is stored.
-    }
+  /** Topics, case types and skill types of the student's department; nothing here is reported. */
+  private fetchDepartmentLookups(unitId: string): Promise<void> {
+    const ticket = this.checks.take();
+    return refillUnitLookups(unitId, { sglCst: this.sglCstDataSource, competence: this.competenceDataSource }, () => this.checks.isCurrent(ticket) && !this.isClosed);
   }
 }

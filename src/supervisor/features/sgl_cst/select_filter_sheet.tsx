@@ -9,8 +9,9 @@ import { RouteModal } from '../../../main/widgets/route_modal';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { useCubit, useCubitListener, useNotifier } from '../../../platform/state/state_provider';
 import { NotifiItemHelper } from '../../../common/features/notification/notifi_item_helper';
-import { FilterNotifier } from '../../helpers/filter_notifier';
+import { FilterNotifier } from '../../../main/helpers/filter_notifier';
 import './select_filter_sheet.css';
+import { themeColor } from '../../../core/styles/color';
 
 export type FilterApply = (activityType: ActivityType | undefined, department: DepartmentModel | undefined, unreadOnly: boolean) => void;
 
@@ -81,7 +82,7 @@ function FilterForm(props: SelectFilterSheetProps & { departments: readonly Depa
     <div className="select-filter-sheet__form">
       <div className="select-filter-sheet__handle" />
       <div className="select-filter-sheet__title">
-        <AppIcon name="filter_list.svg" size={22} color="#00C2FF" />
+        <AppIcon name="filter_list.svg" size={22} color={themeColor.primary} />
         <h2>Filter Data</h2>
       </div>
       <div className="select-filter-sheet__divider" />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ChangeNotifier } from '../../platform/state/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 /**
  * The editable text of a field, owned by the screen. A field bound to it shows its text and

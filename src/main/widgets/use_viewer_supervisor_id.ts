@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { RequestState } from '../../../core/helpers/request_state';
-import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
-import { useCubit, useCubitState } from '../../../platform/state/state_provider';
+import { RequestState } from '../../core/helpers/request_state';
+import { UserCubit } from '../blocs/user_cubit/user_cubit';
+import { useCubit, useCubitState } from '../../platform/state/state_provider';
 
 /**
  * The signed-in user's own supervisor id ("" for a student), from the user record; the

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { back } from '../../../core/context/navigation_extension';
-import { AppIcon } from '../../../main/widgets/app_icon';
+import { back } from '../../core/context/navigation_extension';
+import { AppIcon } from './app_icon';
 import './page_title_bar.css';
+import { themeColor } from '../../core/styles/color';
 
 /** The title bar of a pushed screen: the back button, the title and the screen's actions. */
 export function PageTitleBar(props: { title: string; actions?: ReactNode }) {
@@ -11,7 +12,7 @@ export function PageTitleBar(props: { title: string; actions?: ReactNode }) {
       <IonToolbar>
         <IonButtons slot="start">
           <button type="button" className="page-title-bar__button" aria-label="Back" onClick={() => back()}>
-            <AppIcon name="arrow_back.svg" size={24} color="#222431" />
+            <AppIcon name="arrow_back.svg" size={24} color={themeColor.text} />
           </button>
         </IonButtons>
         <h1 className="page-title-bar__title">{props.title}</h1>
@@ -25,7 +26,7 @@ export function PageTitleBar(props: { title: string; actions?: ReactNode }) {
 export function TitleBarAction(props: { icon: string; label: string; marked?: boolean; onClick: () => void }) {
   return (
     <button type="button" className="page-title-bar__button" aria-label={props.label} aria-pressed={props.marked ?? false} onClick={props.onClick}>
-      <AppIcon name={props.icon} size={24} color="#222431" />
+      <AppIcon name={props.icon} size={24} color={themeColor.text} />
       {props.marked ? <span className="page-title-bar__dot" data-testid={`${props.label}-dot`} /> : null}
     </button>
   );
