@@ -68,7 +68,7 @@ export function AttachmentBox(props: {
     content = (
       <>
         <span className="attachment-box__add" aria-hidden>
-          <AppIcon name="add.svg" size={16} color="#ffffff" />
+          <AppIcon name="add.svg" size={16} color="var(--ion-color-primary-contrast)" />
         </span>
         <span className="attachment-box__hint">Upload image or PDF</span>
         <span className="attachment-box__fill" />

@@ -2,7 +2,7 @@ import { IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react'
 import { format } from 'date-fns';
 import { useNotifier } from '../../platform/state/state_provider';
 import { useFormField, type Validator } from '../../main/widgets/form_field';
-import type { TextController } from '../../main/widgets/text_controller';
+import type { TextController } from '../../platform/state/text_controller';
 import '../../main/widgets/input_fields.css';
 import './form_kit.css';
 

@@ -9,7 +9,7 @@ import { useCubit } from '../../../platform/state/state_provider';
 import { BuildTextField } from '../../../main/widgets/build_text_field';
 import { FormSectionHeader } from '../../../main/widgets/form_section_header';
 import { SectionDivider } from '../../../main/widgets/section_divider';
-import { useTextController } from '../../../main/widgets/text_controller';
+import { useTextController } from '../../../platform/state/text_controller';
 import { useValueNotifier } from '../../../main/widgets/value_notifier';
 import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
 import { ChoiceField, CurrentDateTimeField, ReadOnlyField } from '../../widgets/form_fields';

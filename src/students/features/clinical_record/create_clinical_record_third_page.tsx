@@ -8,8 +8,9 @@ import type { ClinicalRecordState } from '../../../main/blocs/clinical_record_cu
 import { StudentCubit } from '../../../main/blocs/student_cubit/student_cubit';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { FormSectionHeader } from '../../../main/widgets/form_section_header';
-import { useTextController } from '../../../main/widgets/text_controller';
+import { useTextController } from '../../../platform/state/text_controller';
 import { VerifyDialog } from '../../../main/widgets/verify_dialog';
+import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { AttachmentBox, pickAndUpload } from '../../widgets/attachment_box';
 import { NotesField } from '../../widgets/form_fields';
@@ -36,9 +37,9 @@ export function CreateClinicalRecordThirdPage(props: { clinicalRecordData: Clini
   const rows = useCubit(ClinicalRecordDataNotifier);
   const studentCubit = useCubit(StudentCubit);
   const notes = useTextController(clinicalRecord?.notes ?? '');
-  // The holder is app-wide: only the outcome of this page's own create or update is ours.
-  const submitted = useRef(false);
-  const uploading = useRef(false);
+  // The holder is app-wide: only the outcomes of this page's own save and upload are ours.
+  const save = useOwnRequest();
+  const upload = useOwnRequest();
 
   useEffect(() => {
     followAttachment(clinicalRecordData, cubit.state);
@@ -46,13 +47,10 @@ export function CreateClinicalRecordThirdPage(props: { clinicalRecordData: Clini
 
   useCubitListener(cubit, (next) => {
     followAttachment(clinicalRecordData, next);
-    if (uploading.current && next.attachState !== RequestState.loading) {
-      uploading.current = false;
-      if (next.attachState === RequestState.error && next.errorMessage) CustomAlert.error(next.errorMessage);
-    }
-    if (!submitted.current) return;
+    if (next.attachState === RequestState.error && upload.answered() && next.errorMessage) CustomAlert.error(next.errorMessage);
+    else if (next.attachState === RequestState.data) upload.answered();
     if (next.clinicalRecordPostSuccess) {
-      submitted.current = false;
+      if (!save.answered()) return;
       rows.reset();
       void studentCubit.getStudentClinicalRecordOfActiveDepartment();
       back();
@@ -60,8 +58,7 @@ export function CreateClinicalRecordThirdPage(props: { clinicalRecordData: Clini
       back();
       // After every observer has seen the success: the next form starts without this upload.
       queueMicrotask(() => cubit.resetAttachment());
-    } else if (next.createState === RequestState.error) {
-      submitted.current = false;
+    } else if (next.createState === RequestState.error && save.answered()) {
       // Everything typed stays on the three pages; Submit can be tried again.
       if (next.errorMessage) CustomAlert.error(next.errorMessage);
     }
@@ -72,7 +69,7 @@ export function CreateClinicalRecordThirdPage(props: { clinicalRecordData: Clini
     // Notes cleared after a failed try must not go with the next one.
     if (notes.text !== '') clinicalRecordData.addNotes(notes.text);
     else clinicalRecordData.removeNotes();
-    submitted.current = true;
+    save.sent();
     const model = clinicalRecordData.clinicalRecordPostModel;
     if (clinicalRecord) void cubit.updateClinicalRecord(clinicalRecord.id ?? '', model);
     else void cubit.uploadClinicalRecord(model);
@@ -110,7 +107,7 @@ export function CreateClinicalRecordThirdPage(props: { clinicalRecordData: Clini
             reference={state.pathAttachment}
             onPick={() =>
               pickAndUpload((file) => {
-                uploading.current = true;
+                upload.sent();
                 return cubit.uploadClinicalRecordAttachment(file);
               })
             }

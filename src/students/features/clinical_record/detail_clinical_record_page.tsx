@@ -6,7 +6,7 @@ import type { ActiveDepartmentModel } from '../../../data/models/units/active_un
 import { ClinicalRecordSupervisorCubit } from '../../../main/blocs/clinical_record_supervisor_cubit/clinical_record_supervisor_cubit';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
-import { PageTitleBar } from '../../../common/features/notification/page_title_bar';
+import { PageTitleBar } from '../../../main/widgets/page_title_bar';
 import { CreateClinicalRecordFirstPage } from './create_clinical_record_first_page';
 
 export interface DetailClinicalRecordPageProps {

@@ -5,7 +5,7 @@ import type { ActiveDepartmentModel } from '../../../data/models/units/active_un
 import { StudentCubit } from '../../../main/blocs/student_cubit/student_cubit';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
-import { PageTitleBar } from '../../../common/features/notification/page_title_bar';
+import { PageTitleBar } from '../../../main/widgets/page_title_bar';
 import { CreateClinicalRecordFirstPage } from './create_clinical_record_first_page';
 import { DetailClinicalRecordPage } from './detail_clinical_record_page';
 
