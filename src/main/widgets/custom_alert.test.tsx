@@ -1,14 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { themeColor } from '../../core/styles/color';
-import { CustomAlert, CustomAlertHost, alertQueue } from './custom_alert';
+import { CustomAlert, CustomAlertHost, alertMotion, alertQueue } from './custom_alert';
 
 function shown() {
   const bar = document.querySelector<HTMLElement>('.custom-alert');
   if (!bar) return null;
   const inner = bar.querySelector<HTMLElement>('.custom-alert__bar')!;
-  return { kind: bar.dataset.kind, text: bar.textContent, colour: inner.style.backgroundColor };
+  return { kind: bar.dataset.kind, text: bar.textContent, colour: inner.style.backgroundColor, phase: bar.dataset.phase };
 }
+
+/** One bar's whole time on screen: sliding in, its shown-for time, sliding out. */
+const onScreen = (shownFor: number) => alertMotion.inMs + shownFor + alertMotion.outMs;
 
 describe('CustomAlert', () => {
   beforeEach(() => {
@@ -20,21 +23,36 @@ describe('CustomAlert', () => {
     vi.useRealTimers();
   });
 
-  it('shows a red bar for 400 ms, then the green bar asked for meanwhile for 500 ms', () => {
+  it('slides a red bar in, keeps it fully in view for 400 ms, slides it out, then does the same for the green one for 500 ms', () => {
     act(() => {
       CustomAlert.error('Please Check Your Internet Connection, and Try Again');
       CustomAlert.success('Logout Success');
     });
-    expect(shown()).toEqual({ kind: 'error', text: 'Please Check Your Internet Connection, and Try Again', colour: themeColor.error });
+    expect(shown()).toEqual({
+      kind: 'error',
+      text: 'Please Check Your Internet Connection, and Try Again',
+      colour: themeColor.error,
+      phase: 'in',
+    });
     expect(screen.getByRole('alert')).toBeInTheDocument();
 
-    act(() => vi.advanceTimersByTime(399));
-    expect(shown()?.kind).toBe('error');
-    act(() => vi.advanceTimersByTime(1));
-    expect(shown()).toEqual({ kind: 'success', text: 'Logout Success', colour: themeColor.verified });
-
-    act(() => vi.advanceTimersByTime(499));
-    expect(shown()?.kind).toBe('success');
+    const steps: [number, string | undefined, string | undefined][] = [
+      [alertMotion.inMs - 1, 'error', 'in'],
+      [1, 'error', 'shown'],
+      [399, 'error', 'shown'],
+      [1, 'error', 'out'],
+      [alertMotion.outMs - 1, 'error', 'out'],
+      [1, 'success', 'in'],
+      [alertMotion.inMs, 'success', 'shown'],
+      [499, 'success', 'shown'],
+      [1, 'success', 'out'],
+      [alertMotion.outMs - 1, 'success', 'out'],
+    ];
+    for (const [ms, kind, phase] of steps) {
+      act(() => vi.advanceTimersByTime(ms));
+      expect([shown()?.kind, shown()?.phase]).toEqual([kind, phase]);
+    }
+    expect(shown()?.colour).toBe(themeColor.verified);
     act(() => vi.advanceTimersByTime(1));
     expect(shown()).toBeNull();
   });
@@ -46,7 +64,7 @@ describe('CustomAlert', () => {
       CustomAlert.success('three');
     });
     const seen: string[] = [];
-    for (let t = 0; t < 1500; t += 50) {
+    for (let t = 0; t < onScreen(500) * 3; t += 50) {
       const text = shown()?.text;
       if (text && seen[seen.length - 1] !== text) seen.push(text);
       act(() => vi.advanceTimersByTime(50));
@@ -57,7 +75,7 @@ describe('CustomAlert', () => {
 
   it('shows a bar asked for after the queue ran dry at once', () => {
     act(() => CustomAlert.error('first'));
-    act(() => vi.advanceTimersByTime(400));
+    act(() => vi.advanceTimersByTime(onScreen(400)));
     expect(shown()).toBeNull();
     act(() => CustomAlert.error('again'));
     expect(shown()?.text).toBe('again');
@@ -66,7 +84,7 @@ describe('CustomAlert', () => {
   it('shows the icon of its kind', () => {
     act(() => CustomAlert.success('Saved'));
     expect(document.querySelector('.custom-alert [data-icon]')).toHaveAttribute('data-icon', 'check_circle.svg');
-    act(() => vi.advanceTimersByTime(500));
+    act(() => vi.advanceTimersByTime(onScreen(500)));
     act(() => CustomAlert.error('Failed'));
     expect(document.querySelector('.custom-alert [data-icon]')).toHaveAttribute('data-icon', 'error.svg');
   });

@@ -21,15 +21,30 @@ export const alertLooks: Record<AlertKind, { color: string; icon: string; durati
   success: { color: themeColor.verified, icon: 'check_circle.svg', durationMs: 500 },
 };
 
-/** Bars asked for while one is showing wait their turn, in the order they were asked for. */
+/** How long a bar takes to slide in from the bottom edge and to slide out again. */
+export const alertMotion = { inMs: 250, outMs: 250 };
+
+/** Where the bar being shown is: sliding in, fully in view (its shown-for time runs), sliding out. */
+export type AlertPhase = 'in' | 'shown' | 'out';
+
+/**
+ * Bars asked for while one is showing wait their turn, in the order they were asked for.
+ * A bar's shown-for time starts once it has slid fully into view, as a phone's message bar
+ * does, so a short one is still there long enough to be read.
+ */
 export class AlertQueue extends ChangeNotifier {
   private waiting: AlertBar[] = [];
   private showing: AlertBar | null = null;
+  private stage: AlertPhase = 'in';
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
 
   get current(): AlertBar | null {
     return this.showing;
+  }
+
+  get phase(): AlertPhase {
+    return this.stage;
   }
 
   get pending(): readonly AlertBar[] {
@@ -53,8 +68,17 @@ export class AlertQueue extends ChangeNotifier {
   private advance(): void {
     this.timer = null;
     this.showing = this.waiting.shift() ?? null;
+    this.enter('in');
+  }
+
+  private enter(stage: AlertPhase): void {
+    this.stage = stage;
     this.notifyListeners();
-    if (this.showing) this.timer = setTimeout(() => this.advance(), this.showing.durationMs);
+    const bar = this.showing;
+    if (!bar) return;
+    if (stage === 'in') this.timer = setTimeout(() => this.enter('shown'), alertMotion.inMs);
+    else if (stage === 'shown') this.timer = setTimeout(() => this.enter('out'), bar.durationMs);
+    else this.timer = setTimeout(() => this.advance(), alertMotion.outMs);
   }
 }
 
@@ -97,8 +121,12 @@ export function CustomAlertHost() {
   if (!bar || typeof document === 'undefined') return null;
   const look = alertLooks[bar.kind];
   return createPortal(
-    <div className="custom-alert" role={bar.kind === 'error' ? 'alert' : 'status'} data-kind={bar.kind}>
-      <div key={bar.id} className="custom-alert__bar" style={{ backgroundColor: look.color }}>
+    <div className="custom-alert" role={bar.kind === 'error' ? 'alert' : 'status'} data-kind={bar.kind} data-phase={alertQueue.phase}>
+      <div
+        key={bar.id}
+        className="custom-alert__bar"
+        style={{ backgroundColor: look.color, ['--custom-alert-in' as string]: `${alertMotion.inMs}ms`, ['--custom-alert-out' as string]: `${alertMotion.outMs}ms` }}
+      >
         <AppIcon name={look.icon} size={22} color={themeColor.scaffold} />
         <span className="custom-alert__message">{bar.message}</span>
       </div>

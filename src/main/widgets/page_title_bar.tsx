@@ -8,7 +8,7 @@ import { themeColor } from '../../core/styles/color';
 /** The title bar of a pushed screen: the back button, the title and the screen's actions. */
 export function PageTitleBar(props: { title: string; actions?: ReactNode }) {
   return (
-    <IonHeader className="page-title-bar">
+    <IonHeader className={`klinova-app-bar page-title-bar${props.actions ? ' page-title-bar--actions' : ''}`}>
       <IonToolbar>
         <IonButtons slot="start">
           <button type="button" className="page-title-bar__button" aria-label="Back" onClick={() => back()}>

@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
 import { useRoute } from '../../platform/navigation/navigator';
 import type { Route } from '../../platform/navigation/navigation_stack';
@@ -29,8 +29,12 @@ export function useCloseRoute(): (result?: unknown) => void {
 
 /**
  * The modal of a dialog or sheet route: open while the route is on the stack. A tap outside
- * closes it only when the route was opened dismissible; when the modal closes by itself
- * (backdrop, swipe) the route is taken off the stack too.
+ * closes it only when the route was opened dismissible.
+ *
+ * The stack alone takes the modal away. A backdrop tap, Escape or a swipe asks `canDismiss`,
+ * which takes the route off the stack and refuses Ionic's own dismissal: were Ionic let to
+ * finish, it would remove the element itself and React's unmount would then fail on a node
+ * that is already gone (a blank app).
  */
 export function RouteModal(props: { children: ReactNode; className?: string; label?: string }) {
   const route = useRoute();
@@ -41,19 +45,29 @@ export function RouteModal(props: { children: ReactNode; className?: string; lab
   const breakpoints = isSheet ? (options.breakpoints ?? [0, 1]) : undefined;
   const initialBreakpoint = isSheet ? (options.initialBreakpoint ?? 1) : undefined;
   const kindClass = isSheet ? (options.breakpoints ? 'route-sheet' : 'route-sheet route-sheet--auto') : 'route-dialog';
-  const onDidDismiss = () => {
+  // A tap that lands while the modal is still being put up is ignored, as Ionic itself would:
+  // popping the route then would take the element away from under a presentation in progress.
+  const presented = useRef(false);
+  const [shown, setShown] = useState(false);
+  const canDismiss = useCallback(async () => {
+    if (!presented.current) return false;
     const stack = navigatorKey.currentState;
-    if (route && stack?.routes.some((r) => r.id === route.id)) stack.remove(route.id);
-  };
+    if (route && stack?.routes.some((r) => r.id === route.id)) closeRoute(route);
+    return false;
+  }, [route]);
   return (
     <IonModal
       isOpen
-      className={[kindClass, props.className].filter(Boolean).join(' ')}
+      className={[kindClass, shown ? 'route-modal--shown' : undefined, props.className].filter(Boolean).join(' ')}
       aria-label={props.label}
       backdropDismiss={dismissible}
+      canDismiss={canDismiss}
+      onDidPresent={() => {
+        presented.current = true;
+        setShown(true);
+      }}
       breakpoints={breakpoints}
       initialBreakpoint={initialBreakpoint}
-      onDidDismiss={onDidDismiss}
     >
       {props.children}
     </IonModal>

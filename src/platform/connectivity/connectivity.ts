@@ -15,7 +15,14 @@ function kindOf(status: { connected: boolean; connectionType: string }): Connect
 /** The device's network state (on the web: the browser's online flag). */
 export class CapacitorConnectivity implements Connectivity {
   async check(): Promise<ConnectionKind> {
-    return kindOf(await Network.getStatus());
+    try {
+      return kindOf(await Network.getStatus());
+    } catch (e) {
+      // In the browser the plugin's code is fetched on first use, which fails for want of the
+      // very network being asked about: the browser's own flag answers then.
+      if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'none';
+      throw e;
+    }
   }
 
   onChange(listener: (kind: ConnectionKind) => void): () => void {

@@ -7,6 +7,8 @@ export interface PickedFile {
   path: string;
   size: number;
   blob?: Blob;
+  /** The type the picker reports ("image/png"); empty when it does not know. */
+  mimeType?: string;
 }
 
 /** The answer to a storage-permission request. */
@@ -157,7 +159,7 @@ export class CapacitorFileService implements FileService {
 }
 
 interface PickResult {
-  files: { name: string; path?: string; size: number; blob?: Blob }[];
+  files: { name: string; path?: string; size: number; blob?: Blob; mimeType?: string }[];
 }
 
 /** The first picked file; a cancelled picker (which rejects) gives null. */
@@ -177,6 +179,7 @@ async function pickedOrNull(pick: () => Promise<PickResult>): Promise<PickedFile
     path: file.path ?? (blob ? URL.createObjectURL(blob) : ''),
     size: file.size,
     blob,
+    mimeType: file.mimeType ?? blob?.type ?? '',
   };
 }
 

@@ -41,13 +41,26 @@ export function connectBrowserHistory(stack: NavigationStack): () => void {
   };
 }
 
+const OWN_BACK_PRIORITY = 10_000;
+
 /** The phone's back button pops the stack, or leaves the app on the last route. */
 export function connectHardwareBackButton(stack: NavigationStack): () => void {
   if (!Capacitor.isNativePlatform()) return () => {};
   const handle = App.addListener('backButton', () => {
     if (!stack.pop()) void App.exitApp();
   });
+  // Ionic answers the same press on its own (an open modal dismisses itself, the last page
+  // leaves the app). A no-op at the top priority keeps the stack the only one that pops, so
+  // one press closes one route.
+  const claim = (ev: Event) => {
+    (ev as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+      OWN_BACK_PRIORITY,
+      () => {},
+    );
+  };
+  document.addEventListener('ionBackButton', claim);
   return () => {
+    document.removeEventListener('ionBackButton', claim);
     void handle.then((h) => h.remove());
   };
 }

@@ -3,7 +3,13 @@ import { FormProvider, type FieldValues, type UseFormReturn } from 'react-hook-f
 import { IonButton } from '@ionic/react';
 
 /** A form of the account screens: its fields, submitted by the keyboard's Enter or by "Submit". */
-export function AuthForm<T extends FieldValues>(props: { form: UseFormReturn<T>; onSubmit: () => void; children: ReactNode }) {
+export function AuthForm<T extends FieldValues>(props: {
+  form: UseFormReturn<T>;
+  onSubmit: () => void;
+  children: ReactNode;
+  /** While the form's request runs: Submit is disabled. */
+  busy?: boolean;
+}) {
   return (
     <>
       <FormProvider {...props.form}>
@@ -18,7 +24,7 @@ export function AuthForm<T extends FieldValues>(props: { form: UseFormReturn<T>;
           {props.children}
         </form>
       </FormProvider>
-      <IonButton expand="block" className="auth-page__submit" onClick={props.onSubmit}>
+      <IonButton expand="block" className="auth-page__submit" disabled={props.busy} onClick={props.onSubmit}>
         Submit
       </IonButton>
     </>

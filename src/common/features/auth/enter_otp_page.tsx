@@ -12,6 +12,7 @@ import { ForgotPasswordHeader } from '../../../main/widgets/auth/forgot_password
 import { OtpField } from './otp_field';
 import { closeKeyboard } from './close_keyboard';
 import { useOwnRequest } from './use_own_request';
+import { useSending } from '../../../main/widgets/use_sending';
 import './auth_pages.css';
 
 export const OTP_BOXES = ['0', '1', '2', '3', '4'] as const;
@@ -23,6 +24,8 @@ export function EnterOtpPage(props: { email: string; password: string; token: st
   const boxes = useRef<(HTMLIonInputElement | null)[]>([]);
   const cubit = useCubit(ResetPasswordCubit);
   const request = useOwnRequest();
+  // The fifth digit submits by itself; a Submit tap while that runs must not send the code again.
+  const sending = useSending();
 
   useCubitListener(cubit, (next) => {
     if (next instanceof ResetPasswordSuccess) {
@@ -34,11 +37,13 @@ export function EnterOtpPage(props: { email: string; password: string; token: st
   });
 
   const submitCode = () => {
-    void form.handleSubmit((values) => {
-      const code = OTP_BOXES.map((name) => values[name]).join('').trim();
-      request.sent();
-      return cubit.resetPassword(props.password, code, props.token);
-    })();
+    sending.send(
+      form.handleSubmit((values) => {
+        const code = OTP_BOXES.map((name) => values[name]).join('').trim();
+        request.sent();
+        return cubit.resetPassword(props.password, code, props.token);
+      }),
+    );
   };
 
   const onBoxChanged = (index: number, value: string) => {
@@ -90,7 +95,7 @@ export function EnterOtpPage(props: { email: string; password: string; token: st
               ))}
             </form>
           </FormProvider>
-          <IonButton expand="block" className="auth-page__submit" onClick={submitCode}>
+          <IonButton expand="block" className="auth-page__submit" disabled={sending.busy} onClick={submitCode}>
             Submit
           </IonButton>
         </div>

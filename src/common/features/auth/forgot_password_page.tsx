@@ -12,6 +12,7 @@ import { AuthValidators } from './auth_validators';
 import { ResetPasswordPage } from './reset_password_page';
 import { closeKeyboard } from './close_keyboard';
 import { useOwnRequest } from './use_own_request';
+import { useSending } from '../../../main/widgets/use_sending';
 import { AuthForm } from './auth_form';
 import './auth_pages.css';
 
@@ -22,6 +23,7 @@ export function ForgotPasswordPage() {
   const form = useForm<{ email: string }>({ defaultValues: { email: '' } });
   const cubit = useCubit(ResetPasswordCubit);
   const request = useOwnRequest();
+  const sending = useSending();
 
   useCubitListener(cubit, (next) => {
     if (next instanceof GenerateTokenResetPassword) {
@@ -34,10 +36,12 @@ export function ForgotPasswordPage() {
 
   const onSubmit = () => {
     closeKeyboard();
-    void form.handleSubmit((v) => {
-      request.sent();
-      return cubit.generateTokenResetPassword(v.email);
-    })();
+    sending.send(
+      form.handleSubmit((v) => {
+        request.sent();
+        return cubit.generateTokenResetPassword(v.email);
+      }),
+    );
   };
 
   return (
@@ -50,7 +54,7 @@ export function ForgotPasswordPage() {
           <p className="reset-page__text reset-page__text--bold">
             Don’t worry! It happens. Please enter the address associated with your account.
           </p>
-          <AuthForm form={form} onSubmit={onSubmit}>
+          <AuthForm form={form} onSubmit={onSubmit} busy={sending.busy}>
             <AuthTextField name="email" label="Email" inputMode="email" validator={emailRule} />
           </AuthForm>
         </div>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAdapters } from '../../../platform/adapters';
 import type { FileService, PickedFile, StoragePermission } from '../../../platform/files/files';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
-import { FileManagement, imageCropper, maxFileSize } from './file_management';
+import { FileManagement, imageCropper, maxFileSize, notAnImageMessage } from './file_management';
 
 /** A files adapter whose permission requests answer in turn from `answers`. */
 function fakeFiles(options: { sdk?: number; answers?: StoragePermission[]; picked?: PickedFile | null; image?: PickedFile | null }) {
@@ -27,6 +27,7 @@ afterEach(() => {
 });
 
 const file = (size: number, path = '/storage/emulated/0/Download/hasil_lab.pdf'): PickedFile => ({ name: 'hasil_lab.pdf', path, size });
+const photo = (size: number, path: string, mimeType?: string): PickedFile => ({ name: path.split('/').pop()!, path, size, mimeType });
 
 describe('FileManagement.checkAndRequestPermission', () => {
   it.each([
@@ -110,7 +111,7 @@ describe('FileManagement.uploadImage', () => {
     { name: 'a crop one byte over is refused', picked: 100, cropped: maxFileSize + 1, passed: false },
     { name: 'a large photo that crops small is accepted', picked: 12_000_000, cropped: 800_000, passed: true },
   ])('$name', async ({ picked, cropped, passed }) => {
-    const files = fakeFiles({ sdk: 34, image: file(picked, '/photos/IMG_0042.jpg') });
+    const files = fakeFiles({ sdk: 34, image: photo(picked, '/photos/IMG_0042.jpg') });
     const crop = vi.spyOn(imageCropper, 'crop').mockResolvedValue(new Blob([new Uint8Array(cropped)], { type: 'image/jpeg' }));
     const onPicked = vi.fn();
     await FileManagement.uploadImage(onPicked);
@@ -123,7 +124,7 @@ describe('FileManagement.uploadImage', () => {
 
   it.each([
     { name: 'the picker is cancelled', image: null, crops: false },
-    { name: 'the crop is cancelled', image: file(100, '/photos/a.jpg'), crops: true },
+    { name: 'the crop is cancelled', image: photo(100, '/photos/a.jpg'), crops: true },
   ])('ends silently when $name', async ({ image, crops }) => {
     fakeFiles({ sdk: 34, image });
     const crop = vi.spyOn(imageCropper, 'crop').mockResolvedValue(null);
@@ -132,6 +133,20 @@ describe('FileManagement.uploadImage', () => {
     expect(crop).toHaveBeenCalledTimes(crops ? 1 : 0);
     expect(onPicked).not.toHaveBeenCalled();
     expect(CustomAlert.error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a PDF the browser reports', picked: photo(100, 'C:/fakepath/hasil_lab.pdf', 'application/pdf'), accepted: false },
+    { name: 'a text file without a type', picked: photo(100, 'notes.txt', ''), accepted: false },
+    { name: 'a file named like a photo but reported as text', picked: photo(100, 'IMG_1.jpg', 'text/plain'), accepted: false },
+    { name: 'a photo without a reported type', picked: photo(100, 'IMG_1.JPEG', ''), accepted: true },
+    { name: 'a HEIC photo the picker reports', picked: photo(100, 'IMG_2.heic', 'image/heic'), accepted: true },
+  ])('$name: cropper opens only for a picture', async ({ picked, accepted }) => {
+    fakeFiles({ sdk: 34, image: picked });
+    const crop = vi.spyOn(imageCropper, 'crop').mockResolvedValue(null);
+    await FileManagement.uploadImage(vi.fn());
+    expect(crop).toHaveBeenCalledTimes(accepted ? 1 : 0);
+    expect(vi.mocked(CustomAlert.error).mock.calls).toEqual(accepted ? [] : [[notAnImageMessage]]);
   });
 
   it('does not open the picker when the permission is permanently denied', async () => {

@@ -9,6 +9,18 @@ import { createElement } from 'react';
 export const maxFileSize = 5_242_880;
 export const maxFileSizeMessage = 'Max file size is 5mb';
 export const attachmentExtensions = ['pdf', 'jpg', 'png'];
+export const notAnImageMessage = 'The chosen file is not an image. Please choose a photo.';
+
+const imageExtension = /\.(jpe?g|png|gif|webp|bmp|heic|heif)$/i;
+
+/**
+ * Whether a picked file is a picture. The browser's picker only suggests images and lets one
+ * pick any file, so the type it reports is checked; without one, the name's extension decides.
+ */
+export function isImageFile(file: { name: string; mimeType?: string }): boolean {
+  const type = file.mimeType ?? '';
+  return type !== '' ? type.startsWith('image/') : imageExtension.test(file.name);
+}
 
 /** The cropper the photo road opens; answers the cropped picture, or null when cancelled. */
 export const imageCropper = {
@@ -32,6 +44,10 @@ export const FileManagement = {
     const files = adapter('files');
     const picked = await files.pickImage();
     if (!picked) return;
+    if (!isImageFile(picked)) {
+      CustomAlert.error(notAnImageMessage);
+      return;
+    }
     const cropped = await imageCropper.crop(files.displayUrl(picked.path));
     if (!cropped) return;
     // The limit applies to what will be uploaded: the crop, not the picked original.

@@ -9,6 +9,9 @@ import { ClientFailure } from '../../../data/utils/failure';
 import { SglCstCubit } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
 import { deferred, fakeDataSource } from '../../../test/cubit_harness';
 import { renderScreen, settle } from '../notification/screen_test_harness';
+import { setAdapters } from '../../../platform/adapters';
+import { FakeConnectivity, type ConnectionKind } from '../../../platform/connectivity/connectivity';
+import { OnetimeInternetCheckCubit } from '../../../main/blocs/onetime_internet_check_cubit/onetime_internet_check_cubit';
 import { HistorySglPage } from './history_sgl_page';
 import { HistoryCstPage } from './history_cst_page';
 
@@ -25,13 +28,19 @@ const session = {
 };
 
 type Reply = Promise<unknown>;
-function setup(page: 'SGL' | 'CST', reply: () => Reply) {
+function setup(page: 'SGL' | 'CST', reply: () => Reply, connection: ConnectionKind = 'wifi') {
+  const connectivity = new FakeConnectivity(connection);
+  setAdapters({ connectivity });
   const ds = fakeDataSource<SglCstDataSource>({
     getSgl: (async () => ok(await reply())) as SglCstDataSource['getSgl'],
     getCst: (async () => ok(await reply())) as SglCstDataSource['getCst'],
   });
   const ui = page === 'SGL' ? <HistorySglPage id="sgl-1" /> : <HistoryCstPage id="cst-1" />;
-  return { ...renderScreen(ui, [[SglCstCubit, () => new SglCstCubit(ds, fakeDataSource({}))]]), ds };
+  const holders: Parameters<typeof renderScreen>[1] = [
+    [SglCstCubit, () => new SglCstCubit(ds, fakeDataSource({}))],
+    [OnetimeInternetCheckCubit, () => new OnetimeInternetCheckCubit()],
+  ];
+  return { ...renderScreen(ui, holders), ds, connectivity };
 }
 
 describe.each([
@@ -76,5 +85,18 @@ describe.each([
     await settle();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('alert')).toHaveTextContent('Session not found');
+  });
+
+  it('opened offline shows the no-connection view under its title bar, and the session after a retry online', async () => {
+    const { connectivity } = setup(kind, async () => make(session), 'none');
+    await settle();
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByText('Connection Defused')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: `${kind} session` })).toBeNull();
+    connectivity.kind = 'wifi';
+    screen.getByTestId('no-internet-retry').click();
+    await settle();
+    expect(screen.queryByText('Connection Defused')).toBeNull();
+    expect(screen.getByRole('region', { name: `${kind} session` })).toBeVisible();
   });
 });

@@ -11,6 +11,7 @@ import { StudentDepartmentHeader } from '../../../main/widgets/student_departmen
 import { RequestState } from '../../../core/helpers/request_state';
 import type { SglCstState } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_state';
 import { PageTitleBar } from '../../../main/widgets/page_title_bar';
+import { CheckInternetOnetime } from '../no_internet/check_internet_onetime';
 import './history_session_view.css';
 import { themeColor } from '../../../core/styles/color';
 
@@ -40,20 +41,30 @@ export function HistorySessionView(props: { title: string; label: 'SGL' | 'CST';
     <>
       <PageTitleBar title={title} />
       <IonContent className="history-session">
-        {content.kind === 'loading' || (content.kind === 'none' && whenAbsent === 'loading') ? (
-          <div className="history-session__centre">
-            <CustomLoading />
-          </div>
-        ) : content.kind === 'failed' ? (
-          <p className="history-session__failure" role="alert">
-            {content.message}
-          </p>
-        ) : content.kind === 'none' ? null : (
-          <SessionBody label={label} session={content.session} />
-        )}
+        {/* Offline the no-connection view stands in for the content; the title bar keeps its back. */}
+        <CheckInternetOnetime builder={() => <SessionContentView label={label} content={content} whenAbsent={whenAbsent} />} />
       </IonContent>
     </>
   );
+}
+
+function SessionContentView(props: { label: 'SGL' | 'CST'; content: SessionContent; whenAbsent: 'empty' | 'loading' }) {
+  const { label, content, whenAbsent } = props;
+  if (content.kind === 'loading' || (content.kind === 'none' && whenAbsent === 'loading')) {
+    return (
+      <div className="history-session__centre">
+        <CustomLoading />
+      </div>
+    );
+  }
+  if (content.kind === 'failed') {
+    return (
+      <p className="history-session__failure" role="alert">
+        {content.message}
+      </p>
+    );
+  }
+  return content.kind === 'none' ? null : <SessionBody label={label} session={content.session} />;
 }
 
 function SessionBody(props: { label: string; session: HistorySessionFields }) {

@@ -17,6 +17,7 @@ import { DepartmentCubit } from '../../../main/blocs/department_cubit/department
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { UserState } from '../../../main/blocs/user_cubit/user_state';
 import { SglCstCubit } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
+import { OnetimeInternetCheckCubit } from '../../../main/blocs/onetime_internet_check_cubit/onetime_internet_check_cubit';
 import type { SglCstDataSource } from '../../../data/datasources/remote_datasources/sgl_cst_datasource';
 import { setAdapters } from '../../../platform/adapters';
 import type { PushMessaging } from '../../../platform/push/push_messaging';
@@ -57,6 +58,7 @@ function setup(role: UserRole) {
     [DepartmentCubit, () => new DepartmentCubit(fakeDataSource({}), departments, fakeDataSource({}))],
     [UserCubit, () => new UserCubit(fakeDataSource<UserDataSource>({}))],
     [SglCstCubit, () => new SglCstCubit(fakeDataSource<SglCstDataSource>({ getSgl: async () => new Promise(() => {}) }), fakeDataSource({}))],
+    [OnetimeInternetCheckCubit, () => new OnetimeInternetCheckCubit()],
   ]);
   view.scope.get(UserCubit).emit(new UserState({ userCredential: new UserCredential({ supervisor: new SupervisorCredentialProfile('me-sup-1') }) }));
   return { ...view, notifications, departments };

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { UserRole } from '../../../core/helpers/user_role';
+import { RequestState } from '../../../core/helpers/request_state';
 import { back, navigateTo, showSheet } from '../../../core/context/navigation_extension';
 import { NotificationCubit, type NotificationReadOptions } from '../../../main/blocs/notification_cubit/notification_cubit';
 import { DepartmentCubit } from '../../../main/blocs/department_cubit/department_cubit';
@@ -55,7 +56,12 @@ function BuildNotificationPage(props: { role: UserRole; filter: FilterNotifier }
   );
 
   useEffect(() => {
-    const first = setTimeout(() => void cubit.getNotifications(), 0);
+    const first = setTimeout(() => {
+      // A holder made for this page is already reading its first, unfiltered list (for the
+      // badges): that read serves the opening too.
+      const firstReadRunning = cubit.state.notification === undefined && cubit.state.fetchState === RequestState.loading;
+      if (!firstReadRunning) void cubit.getNotifications();
+    }, 0);
     return () => clearTimeout(first);
   }, [cubit]);
 

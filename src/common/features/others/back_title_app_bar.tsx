@@ -11,7 +11,7 @@ import { themeColor } from '../../../core/styles/color';
 export function BackTitleAppBar(props: { title: string; blurred?: boolean }) {
   const { title, blurred = false } = props;
   return (
-    <IonHeader className={`back-title-app-bar${blurred ? ' back-title-app-bar--blurred' : ''}`} translucent={blurred}>
+    <IonHeader className={`klinova-app-bar back-title-app-bar${blurred ? ' back-title-app-bar--blurred' : ''}`} translucent={blurred}>
       <IonToolbar>
         <IonButtons slot="start">
           <button type="button" className="back-title-app-bar__back" aria-label="Back" onClick={() => back()}>

@@ -3,6 +3,7 @@ import { IonButton, IonContent } from '@ionic/react';
 import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
 import { LogoutCubit } from '../../../main/blocs/logout_cubit/logout_cubit';
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
+import { useSending } from '../../../main/widgets/use_sending';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { InputPassword } from '../../../main/widgets/input_password';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
@@ -22,6 +23,7 @@ export function ChangePasswordPage() {
   const logoutCubit = useCubit(LogoutCubit);
   // The user holder is app-wide: only the answer to this screen's own request is ours.
   const own = useOwnRequest();
+  const sending = useSending();
 
   useCubitListener(userCubit, (next) => {
     if (next.isResetPasswordSuccess && own.answered()) {
@@ -35,10 +37,12 @@ export function ChangePasswordPage() {
 
   const change = () => {
     closeKeyboard();
-    void form.handleSubmit((values) => {
-      own.sent();
-      return userCubit.resetPassword(values.newPassword as string);
-    })();
+    sending.send(
+      form.handleSubmit((values) => {
+        own.sent();
+        return userCubit.resetPassword(values.newPassword as string);
+      }),
+    );
   };
 
   return (
@@ -63,7 +67,7 @@ export function ChangePasswordPage() {
               validator={(text) => ChangePasswordRules.repeatPassword(text, (form.getValues('newPassword') as string | undefined) ?? '')}
             />
             <div className="change-password-page__spacer" />
-            <IonButton expand="block" onClick={change}>
+            <IonButton expand="block" disabled={sending.busy} onClick={change}>
               Change
             </IonButton>
           </form>

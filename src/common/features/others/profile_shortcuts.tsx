@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useSending } from '../../../main/widgets/use_sending';
 import { IonButton } from '@ionic/react';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
@@ -20,25 +20,22 @@ import { ContactUsPage } from './contact_us_page';
 export function ProfileShortcuts(props: { statisticReport?: boolean }) {
   // The holders are found when the report is asked for, not when the menu is drawn.
   const scope = useInstanceScope();
-  const [busy, setBusy] = useState(false);
+  const downloading = useSending();
 
   const download = async () => {
     const userCubit = scope.get(UserCubit);
     const studentCubit = scope.get(StudentCubit);
     const departmentCubit = scope.get(DepartmentCubit);
-    setBusy(true);
-    try {
-      await Promise.all([studentCubit.getStudentStatistic(), departmentCubit.getActiveDepartment(), userCubit.getProfilePic()]);
-      const department = departmentCubit.state;
-      await downloadStudentStatistic({
-        departmentName: department instanceof GetActiveDepartmentSuccess ? department.activeDepartment.unitName : undefined,
-        statistic: studentCubit.state.studentStatistic,
-        // A failed download keeps old bytes; only a finished one is the current photo.
-        profilePhoto: userCubit.state.rsPP === RequestState.data ? userCubit.state.profilePic : undefined,
-      });
-    } finally {
-      setBusy(false);
-    }
+    // A photo already held is used as it is; only a missing or failed one is read again.
+    const photo = userCubit.state.rsPP === RequestState.data ? undefined : userCubit.getProfilePic();
+    await Promise.all([studentCubit.getStudentStatistic(), departmentCubit.getActiveDepartment(), photo]);
+    const department = departmentCubit.state;
+    await downloadStudentStatistic({
+      departmentName: department instanceof GetActiveDepartmentSuccess ? department.activeDepartment.unitName : undefined,
+      statistic: studentCubit.state.studentStatistic,
+      // A failed download keeps old bytes; only a finished one is the current photo.
+      profilePhoto: userCubit.state.rsPP === RequestState.data ? userCubit.state.profilePic : undefined,
+    });
   };
 
   return (
@@ -56,7 +53,7 @@ export function ProfileShortcuts(props: { statisticReport?: boolean }) {
         Contact Us
       </IonButton>
       {props.statisticReport ? (
-        <IonButton expand="block" fill="outline" disabled={busy} onClick={() => void download()}>
+        <IonButton expand="block" fill="outline" disabled={downloading.busy} onClick={() => downloading.send(download)}>
           Download Statistic
         </IonButton>
       ) : null}

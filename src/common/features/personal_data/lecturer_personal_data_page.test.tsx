@@ -13,7 +13,7 @@ import { settle } from '../../../main/widgets/testing/navigator_harness';
 import { fakeDataSource } from '../../../test/cubit_harness';
 import { FileManagement } from '../file/file_management';
 import { renderScreen } from '../others/screen_harness';
-import { LecturerPersonalDataPage, readOnlyTexts, showsPhoto } from './lecturer_personal_data_page';
+import { LecturerPersonalDataPage, PERSONAL_DATA_FAILED_MESSAGE, readOnlyTexts, showsPhoto } from './lecturer_personal_data_page';
 
 const photo = Uint8Array.from([0x89, 0x50, 0x4e, 0x47]);
 const lecturer = new UserCredential({
@@ -117,6 +117,37 @@ describe('LecturerPersonalDataPage', () => {
     expect(inputs()[0].value).toBe('dr. Bambang Sutrisno, Sp.PD');
     // The photo stays on screen after the record is read again.
     expect(picture()?.alt).toBe('Profile photo');
+  });
+
+  it('sends one save for a double tap, and takes Save again once the answer is in', async () => {
+    const answer = gate(ok(true as const));
+    const user = sources({ updateFullName: answer.reply });
+    renderScreen(<LecturerPersonalDataPage />, { user });
+    await settle(20);
+    typeName('dr. Bambang S.');
+    await act(async () => {
+      fireEvent.click(screen.getByText('Save'));
+      fireEvent.click(screen.getByText('Save'));
+    });
+    await settle(5);
+    expect(screen.getByText('Save').closest('ion-button')).toHaveAttribute('disabled');
+    answer.open();
+    await settle(20);
+    expect(user.calls.filter((c) => c.method === 'updateFullName')).toHaveLength(1);
+    expect(screen.getByText('Save').closest('ion-button')).not.toHaveAttribute('disabled');
+  });
+
+  it('opened when the record cannot be read, says so and reads it again on Try Again', async () => {
+    let replies = 0;
+    const user = sources({
+      getUserCredential: async () => (replies++ === 0 ? err(new ClientFailure('Please Check Your Internet Connection, and Try Again')) : ok(lecturer)),
+    });
+    renderScreen(<LecturerPersonalDataPage />, { user });
+    await settle(20);
+    expect(screen.getByRole('alert')).toHaveTextContent(PERSONAL_DATA_FAILED_MESSAGE);
+    expect(screen.getByLabelText('Back')).toBeInTheDocument();
+    await click('Try Again');
+    expect(inputs().map((i) => i.value)[0]).toBe('dr. Bambang Sutrisno');
   });
 
   it.each<[string, Partial<UserDataSource>, () => Promise<void>]>([

@@ -9,6 +9,7 @@ import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import type { UserState } from '../../../main/blocs/user_cubit/user_state';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
+import { useSending } from '../../../main/widgets/use_sending';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { TextController, useTextController } from '../../../platform/state/text_controller';
@@ -20,6 +21,7 @@ import './personal_data.css';
 import { themeColor } from '../../../core/styles/color';
 
 export const REQUIRED_MESSAGE = 'This field is required';
+export const PERSONAL_DATA_FAILED_MESSAGE = 'Your personal data could not be loaded. Please Check Your Internet Connection, and Try Again';
 
 /** Whether the screen shows the stored photo (else the default picture). */
 export function showsPhoto(state: UserState): boolean {
@@ -90,6 +92,7 @@ export function LecturerPersonalDataPage() {
   // The record the full name was last filled from; null before the first record.
   const filledFrom = useRef<string | null>(null);
   const refillAfterSave = useRef(false);
+  const saving = useSending();
   const pictureUrl = usePictureUrl(showsPhoto(state) ? state.profilePic : undefined);
   const user = state.userCredential;
 
@@ -143,15 +146,25 @@ export function LecturerPersonalDataPage() {
     const error = fullNameError(fullName.text);
     setNameError(error);
     if (error) return;
-    own.sent('name');
-    void cubit.updateFullName(fullName.text);
+    saving.send(() => {
+      own.sent('name');
+      return cubit.updateFullName(fullName.text);
+    });
   };
 
   return (
     <>
       <BackTitleAppBar title="Personal Data" blurred />
       <IonContent fullscreen>
-        {!user ? (
+        {!user && state.initState === RequestState.error ? (
+          // The record could not be read (offline, say): say so, with a retry; the bar's back arrow stays.
+          <div className="personal-data-page__failure" role="alert">
+            <p>{PERSONAL_DATA_FAILED_MESSAGE}</p>
+            <IonButton fill="outline" onClick={() => void cubit.getUserCredential()}>
+              Try Again
+            </IonButton>
+          </div>
+        ) : !user ? (
           <CustomLoading />
         ) : (
           <div className="personal-data-page__body">
@@ -179,7 +192,7 @@ export function LecturerPersonalDataPage() {
             <Field label="Username" controller={userName} disabled />
             <Field label="User Id" controller={userId} disabled />
             <Field label="Email" controller={email} disabled />
-            <IonButton expand="block" onClick={save}>
+            <IonButton expand="block" disabled={saving.busy} onClick={save}>
               Save
             </IonButton>
           </div>

@@ -1,13 +1,16 @@
-import { IonContent } from '@ionic/react';
 import { AssetPath, assetUrl } from '../../../core/helpers/asset_path';
 import './splash_page.css';
 
 export const appVersion = __APP_VERSION__;
 
-/** The branded look: the logo in three translucent rings on the brand colour. */
+/**
+ * The branded look: the logo in three translucent rings on the brand colour. A plain box, not
+ * an IonContent: it is often gone within a frame (a quick start check), before Ionic's queued
+ * measurement of a content area runs, which then threw on the missing page.
+ */
 export function SplashLook() {
   return (
-    <IonContent className="splash-page" fullscreen>
+    <div className="splash-page">
       <div className="splash-page__body">
         <div className="splash-page__ring splash-page__ring--outer">
           <div className="splash-page__ring splash-page__ring--middle">
@@ -18,7 +21,7 @@ export function SplashLook() {
         </div>
         <p className="splash-page__version">{`Version ${appVersion} (2024)`}</p>
       </div>
-    </IonContent>
+    </div>
   );
 }
 

@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect } from 'react';
-import { IonContent } from '@ionic/react';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
 import { WrapperCubit } from '../../../main/blocs/wrapper_cubit/wrapper_cubit';
 import { CredentialExist, WrapperLoading } from '../../../main/blocs/wrapper_cubit/wrapper_state';
@@ -9,6 +8,7 @@ import { UserRole } from '../../../core/helpers/user_role';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { LoginPage } from '../auth/login_page';
 import { SplashLook } from '../splash/splash_look';
+import './wrapper.css';
 
 // Each role's screens load on demand: a phone downloads only the role it signs in as.
 const StudentMainMenu = lazy(() => import('../../../students/student_main/student_main_menu').then((m) => ({ default: m.StudentMainMenu })));
@@ -18,6 +18,19 @@ const MainMenuSupervisor = lazy(() =>
 const MainMenuCoordinator = lazy(() =>
   import('../../../coordinator/features/main_menu/main_menu_coordinator').then((m) => ({ default: m.MainMenuCoordinator })),
 );
+
+/**
+ * The busy view of the moments between sign-in and the menu. A plain box, not an IonContent:
+ * Ionic measures a content area in a queued task, and this view is often gone before that
+ * task runs (it then read the size of a page that no longer exists and threw).
+ */
+function BusyView() {
+  return (
+    <div className="wrapper-busy">
+      <CustomLoading />
+    </div>
+  );
+}
 
 /** The menu of each role the wrapper routes; any other role signs in again. */
 const routes: Readonly<Record<string, { role: UserRole; menu: () => React.ReactNode }>> = {
@@ -55,24 +68,14 @@ export function Wrapper(props: { fromSignIn: boolean }) {
 
   if (state instanceof WrapperLoading) {
     return props.fromSignIn ? (
-      <IonContent fullscreen>
-        <CustomLoading />
-      </IonContent>
+      <BusyView />
     ) : (
       <SplashLook />
     );
   }
   if (route) {
     return (
-      <Suspense
-        fallback={
-          <IonContent fullscreen>
-            <CustomLoading />
-          </IonContent>
-        }
-      >
-        {route.menu()}
-      </Suspense>
+      <Suspense fallback={<BusyView />}>{route.menu()}</Suspense>
     );
   }
   return <LoginPage />;

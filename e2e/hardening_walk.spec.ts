@@ -1,0 +1,267 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { snap } from './helpers';
+
+const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
+const sandboxApi = `http://127.0.0.1:${sandboxPort}/api`;
+
+type Role = 'student' | 'supervisor' | 'coordinator';
+const menus: Record<Role, string> = {
+  student: 'Student Main Menu',
+  supervisor: 'Supervisor Main Menu',
+  coordinator: 'Coordinator Main Menu',
+};
+
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+const sheets = (page: Page) => page.locator('ion-modal');
+
+/**
+ * Watches a page for what must never happen (an uncaught error, an error in the console other
+ * than a resource the offline browser could not load) and counts the calls to the server.
+ */
+function watch(page: Page) {
+  const errors: string[] = [];
+  const calls: Request[] = [];
+  page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+  });
+  page.on('request', (r) => {
+    if (r.url().startsWith(sandboxApi)) calls.push(r);
+  });
+  const count = (method: string, path: RegExp) =>
+    calls.filter((r) => r.method() === method && path.test(new URL(r.url()).pathname.slice('/api'.length))).length;
+  return { errors, count, reset: () => (calls.length = 0) };
+}
+
+async function signIn(page: Page, role: Role, password = 'password') {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await page.getByLabel('Username or ID').fill(role);
+  await page.getByLabel('Passsword').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText(menus[role])).toBeVisible();
+}
+
+/** Holds the replies to matching calls back a moment, so a second tap lands while the first request runs. */
+async function slowDown(page: Page, path: string, method = 'POST', ms = 600) {
+  await page.route(`${sandboxApi}${path}`, async (route) => {
+    if (route.request().method() === method) await new Promise((r) => setTimeout(r, ms));
+    await route.continue();
+  });
+}
+
+const closeWays = {
+  backdrop: async (page: Page) => page.mouse.click(195, 40),
+  Escape: async (page: Page) => page.keyboard.press('Escape'),
+  back: async (page: Page) => page.goBack(),
+} as const;
+
+for (const role of ['student', 'supervisor', 'coordinator'] as const) {
+  test(`${role}: every sheet closes by backdrop, Escape and back, and the page below keeps working`, async ({ page }, testInfo) => {
+    const seen = watch(page);
+    await signIn(page, role);
+
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expect(top(page).getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    for (const [way, close] of Object.entries(closeWays)) {
+      await top(page).getByRole('button', { name: 'Filter' }).click();
+      await expect(page.locator('ion-modal.select-filter-sheet.route-modal--shown').getByRole('heading', { name: 'Filter Data' })).toBeVisible();
+      if (way === 'backdrop' && role === 'student') await snap(page, testInfo, 'walk-filter-sheet');
+      await close(page);
+      await expect(sheets(page), `filter sheet closed by ${way}`).toHaveCount(0);
+      await expect(top(page).getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    }
+    // Still one page above the menu: the sheets each popped only themselves.
+    await top(page).getByRole('button', { name: 'Filter' }).click();
+    await page.locator('ion-modal.select-filter-sheet').getByText('Show Unread Only').click();
+    await page.locator('ion-modal.select-filter-sheet').getByText('Apply').click();
+    await expect(sheets(page)).toHaveCount(0);
+    await expect(top(page).getByTestId('Filter-dot')).toBeVisible();
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText(menus[role])).toBeVisible();
+    await page.getByRole('button', { name: 'Personal Data' }).click();
+    await expect(top(page).getByLabel('Full name')).not.toHaveValue('');
+    for (const [way, close] of Object.entries(closeWays)) {
+      await top(page).getByRole('button', { name: 'Profile photo' }).click();
+      await expect(page.locator('ion-modal.change-profile-photo-sheet.route-modal--shown').getByText('Change Profile Photo')).toBeVisible();
+      await close(page);
+      await expect(sheets(page), `photo sheet closed by ${way}`).toHaveCount(0);
+      await expect(top(page).getByLabel('Full name')).toBeVisible();
+    }
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText(menus[role])).toBeVisible();
+    expect(seen.errors).toEqual([]);
+  });
+}
+
+test('the notification list reads the server once on opening and once after a tap', async ({ page }) => {
+  const seen = watch(page);
+  await signIn(page, 'student');
+  seen.reset();
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(top(page).locator('.notification-card')).toHaveCount(20);
+  await page.waitForTimeout(500);
+  expect(seen.count('GET', /^\/notifications$/)).toBe(1);
+
+  seen.reset();
+  await top(page).locator('.notification-card').filter({ hasText: 'Clinical Record' }).first().click();
+  await expect(top(page).getByRole('heading', { name: 'DetailClinicalRecordPage' })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expect(top(page).locator('.notification-card')).toHaveCount(20);
+  await page.waitForTimeout(500);
+  expect([seen.count('PUT', /^\/notifications\/read\//), seen.count('GET', /^\/notifications$/)]).toEqual([1, 1]);
+  expect(seen.errors).toEqual([]);
+});
+
+test('a double tap on each sending button sends one request', async ({ page, request }) => {
+  const seen = watch(page);
+
+  // Forgotten password, then the code: the fifth digit submits, and a Submit tap meanwhile does not.
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await page.getByRole('button', { name: 'Forgot your password?' }).click();
+  await page.getByLabel('Email').fill('student@klinova.example');
+  await slowDown(page, '/students/reset-password');
+  await top(page).getByRole('button', { name: 'Submit' }).dblclick();
+  await expect(page.getByRole('heading', { name: /Reset\s*Password\?/ })).toBeVisible();
+  expect(seen.count('POST', /^\/students\/reset-password$/)).toBe(1);
+  await top(page).getByLabel('Password', { exact: true }).fill('password');
+  await top(page).getByLabel('Repeat Password').fill('password');
+  await top(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('heading', { name: 'Enter OTP' })).toBeVisible();
+  const mail = await request.get(`${sandboxApi}/sandbox/mailbox/reset-code?email=${encodeURIComponent('student@klinova.example')}`);
+  const { otp } = ((await mail.json()) as { data: { otp: string } }).data;
+  await slowDown(page, '/students/reset-password/*');
+  await page.getByLabel('Code digit 1').pressSequentially(otp[0]);
+  for (let i = 1; i < 5; i++) await page.keyboard.type(otp[i]);
+  const submit = top(page).getByRole('button', { name: 'Submit' });
+  await expect(submit).toHaveAttribute('disabled');
+  await submit.click({ force: true });
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  expect(seen.count('POST', /^\/students\/reset-password\/[^/]+$/)).toBe(1);
+
+  // Personal data Save, and the statistics report, which reuses the photo the screen read.
+  await signIn(page, 'student');
+  await page.getByRole('button', { name: 'Personal Data' }).click();
+  await expect(top(page).locator('img.personal-data-page__picture[alt="Profile photo"]')).toBeVisible();
+  await slowDown(page, '/users', 'PUT');
+  seen.reset();
+  await top(page).getByRole('button', { name: 'Save' }).dblclick();
+  await expect(top(page).getByRole('button', { name: 'Save' })).toBeDisabled();
+  await expect(top(page).getByRole('button', { name: 'Save' })).toBeEnabled();
+  // The saved record and then the photo are read again.
+  await expect.poll(() => seen.count('GET', /^\/users\/pic$/)).toBe(1);
+  expect(seen.count('PUT', /^\/users$/)).toBe(1);
+  await top(page).getByRole('button', { name: 'Back' }).click();
+
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  seen.reset();
+  await page.getByRole('button', { name: 'Download Statistic' }).dblclick();
+  await expect(page.getByText('Success Download Student Statistic')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(downloads).toHaveLength(1);
+  expect([seen.count('GET', /^\/students\/statistics$/), seen.count('GET', /^\/users\/pic$/)]).toEqual([1, 0]);
+  await page.unroute(`${sandboxApi}/users`);
+
+  // Change password: one PUT, then the sign-out puts the sign-in screen up, without an error.
+  await expect(page.getByText('Success Download Student Statistic')).toBeHidden();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await signIn(page, 'coordinator');
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await top(page).getByLabel('New Password', { exact: true }).fill('password');
+  await top(page).getByLabel('Repeat New Password').fill('password');
+  await slowDown(page, '/users', 'PUT');
+  seen.reset();
+  await top(page).getByRole('button', { name: 'Change' }).dblclick();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  expect(seen.count('PUT', /^\/users$/)).toBe(1);
+  await page.unroute(`${sandboxApi}/users`);
+  await signIn(page, 'coordinator');
+  expect(seen.errors).toEqual([]);
+});
+
+test('offline: sign-in and the session screens say so; a file that is not a picture is refused', async ({ page, context }, testInfo) => {
+  const seen = watch(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await context.setOffline(true);
+  await page.getByLabel('Username or ID').fill('student');
+  await page.getByLabel('Passsword').fill('password');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('Please Check Your Internet Connection, and Try Again')).toBeVisible();
+  await context.setOffline(false);
+
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText(menus.student)).toBeVisible();
+  await page.getByRole('button', { name: 'Activity History' }).click();
+  await expect(top(page).locator('.history-row').first()).toBeVisible();
+  await top(page).getByRole('button', { name: 'Search' }).click();
+  await expect(top(page).locator('ion-input.search-field')).toBeVisible();
+  await snap(page, testInfo, 'walk-history-search-field');
+  await top(page).getByRole('option', { name: 'SGL' }).click();
+  await context.setOffline(true);
+  await top(page).locator('.history-row').first().click();
+  await expect(top(page).getByRole('heading', { name: 'Small Group Learning (SGL)' })).toBeVisible();
+  await expect(top(page).getByText('Connection Defused')).toBeVisible();
+  await snap(page, testInfo, 'walk-sgl-offline');
+  await context.setOffline(false);
+  await top(page).getByTestId('no-internet-retry').click();
+  await expect(top(page).getByText('Connection Defused')).toBeHidden();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await top(page).getByRole('option', { name: 'CST' }).click();
+  await context.setOffline(true);
+  await top(page).locator('.history-row').first().click();
+  await expect(top(page).getByRole('heading', { name: 'Clinical Skill Training (CST)' })).toBeVisible();
+  await expect(top(page).getByText('Connection Defused')).toBeVisible();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await context.setOffline(false);
+  await page.goBack();
+  await expect(page.getByText(menus.student)).toBeVisible();
+
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(top(page).locator('img.about-page__logo')).toBeVisible();
+  const logoTile = await top(page).locator('img.about-page__logo').evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(logoTile).toBe('rgb(0, 194, 255)');
+  await snap(page, testInfo, 'walk-about');
+  await top(page).getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Personal Data' }).click();
+  await top(page).getByRole('button', { name: 'Profile photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Change Profile Photo').click();
+  const picker = await chooser;
+  expect(await picker.element().getAttribute('accept')).toBe('image/*');
+  await picker.setFiles({ name: 'hasil_lab.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await expect(page.getByText('The chosen file is not an image. Please choose a photo.')).toBeVisible();
+  await expect(page.getByText('Crop Profile Image')).toHaveCount(0);
+  await expect(top(page).getByLabel('Full name')).toBeVisible();
+  // The preview server is the network here: Ionic's parts fetched on first use cannot load
+  // while the browser is offline. A phone holds these files; only that message is let through.
+  expect(seen.errors.filter((e) => !e.startsWith('TypeError: Failed to fetch dynamically imported module'))).toEqual([]);
+});
+
+test('bar titles sit in the middle of the bar and pushed pages carry the bar shadow', async ({ page }) => {
+  await signIn(page, 'supervisor');
+  for (const [button, title] of [
+    ['About', 'About Klinova'],
+    ['Notifications', 'Notifications'],
+    ['Change Password', 'Change Password'],
+  ] as const) {
+    await page.getByRole('button', { name: button }).click();
+    const header = page.locator('ion-header').filter({ hasText: title });
+    const text = header.getByText(title, { exact: true });
+    await expect(text).toBeVisible();
+    const middle = await text.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const box = range.getBoundingClientRect();
+      return box.left + box.width / 2;
+    });
+    expect(Math.abs(middle - 195), `${title} centred`).toBeLessThan(2);
+    expect(await header.evaluate((el) => getComputedStyle(el).boxShadow)).toContain('rgba(0, 0, 0, 0.38)');
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText(menus.supervisor)).toBeVisible();
+  }
+});
