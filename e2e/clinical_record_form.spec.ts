@@ -1,17 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { snap } from './helpers';
-
-const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
-const sandboxApi = `http://127.0.0.1:${sandboxPort}/api`;
-
-async function signInAsStudent(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-  await page.getByLabel('Username or ID').fill('student');
-  await page.getByLabel('Passsword').fill('password');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText('Current Department')).toBeVisible();
-}
+import { sandboxApi, signIn, snap } from './helpers';
 
 /** The page on top of the navigation stack. */
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -41,7 +29,7 @@ async function bearer(request: import('@playwright/test').APIRequestContext) {
 test('the student creates a clinical record with an attachment, then edits it', async ({ page, request }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await signInAsStudent(page);
+  await signIn(page, 'student');
   await page.getByRole('button', { name: 'Clinical Record' }).first().click();
   await top(page).getByRole('button', { name: 'Add Clinical Record' }).click();
 

@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { dirname, join } from 'node:path';
 
 /** The sandbox's own build settings, read from .env.sandbox (the app's sandbox values). */
 function readEnvFile(): Record<string, string> {
-  // From the module's own path, not a URL object: under jsdom (component tests) `URL` is jsdom's.
-  const path = join(dirname(fileURLToPath(import.meta.url)), '..', '.env.sandbox');
+  const here = new URL('../.env.sandbox', import.meta.url);
+  // Under jsdom a module's URL is served over http; the file then sits in the working directory.
+  const path = here.protocol === 'file:' ? fileURLToPath(here) : join(process.cwd(), '.env.sandbox');
   const values: Record<string, string> = {};
   for (const line of readFileSync(path, 'utf8').split('\n')) {
     const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);

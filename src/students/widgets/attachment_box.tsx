@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { RequestState } from '../../core/helpers/request_state';
-import type { UploadFile } from '../../data/datasources/remote_datasources/remote_datasource';
 import { FileManagement } from '../../common/features/file/file_management';
 import { AppIcon } from '../../main/widgets/app_icon';
 import './form_kit.css';
@@ -10,11 +9,18 @@ export function attachmentBaseName(reference: string): string {
   return reference.split(/[\\/]/).pop() ?? reference;
 }
 
+/** A picked file as the uploads take it: its path, and its bytes and name where the platform gives them. */
+export interface PickedAttachment {
+  path: string;
+  blob?: Blob;
+  name?: string;
+}
+
 /**
  * Picks one attachment (pdf, jpg or png, at most 5 MiB) and hands it to `upload`; the size
  * refusal and the permission are the file road's. A cancel ends silently.
  */
-export function pickAndUpload(upload: (file: UploadFile) => Promise<void>): Promise<void> {
+export function pickAndUpload(upload: (file: PickedAttachment) => Promise<void>): Promise<void> {
   return FileManagement.uploadFile((path, picked) => upload({ path, blob: picked?.blob, name: picked?.name }));
 }
 

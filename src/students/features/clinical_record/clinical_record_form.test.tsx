@@ -1,5 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { IonButton, IonContent } from '@ionic/react';
 import { navigateTo } from '../../../core/context/navigation_extension';
@@ -8,9 +8,7 @@ import type { FileService } from '../../../platform/files/files';
 import { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
 import { DetailClinicalRecordModel } from '../../../data/models/clinical_records/detail_clinical_record_model';
 import { alertQueue } from '../../../main/widgets/custom_alert';
-import { settle } from '../../../main/widgets/testing/navigator_harness';
 import { useSandbox } from '../../../test/msw';
-import { signInAs } from '../../../test/shared_client';
 import { fail } from '../../../../sandbox/http';
 import { baseUrl } from '../../../data/utils/constant';
 import { fakeFileBase } from '../../../test/fake_files';
@@ -18,7 +16,8 @@ import { CreateClinicalRecordFirstPage } from './create_clinical_record_first_pa
 import { ClinicalRecordCubit } from '../../../main/blocs/clinical_record_cubit/clinical_record_cubit';
 import { ClinicalRecordState } from '../../../main/blocs/clinical_record_cubit/clinical_record_state';
 import { RequestState } from '../../../core/helpers/request_state';
-import { choose, inputOf, renderForm, tap, topPage, typeInto } from './clinical_record_form_harness';
+import { buildClinicalRecordDetail } from '../../../test/builders';
+import { fieldByLabel, renderScreen, settle, topPage, typeInto } from '../../../test/render';
 
 const department = new ActiveDepartmentModel('VERIFIED', undefined, 'unit-1', 'Internal Medicine');
 
@@ -48,11 +47,47 @@ function pickedFile(name: string, text: string) {
 let sandbox: ReturnType<typeof useSandbox>;
 const sent = (method: string, path: string) => sandbox.requests.filter((r) => r.method === method && r.path === `/api${path}`);
 
-async function openForm(record?: DetailClinicalRecordModel) {
-  const view = renderForm(<Home record={record} />);
+const inputOf = (label: string) => fieldByLabel(label) as HTMLIonInputElement;
+const hasField = (label: string) => {
+  try {
+    return fieldByLabel(label) !== undefined;
+  } catch {
+    return false;
+  }
+};
+
+/** Taps the button named `name` (its text or label) on the top page, or in the open dialog. */
+async function tap(name: string) {
+  const dialog = document.querySelector('ion-modal.verify-dialog:not(.overlay-hidden)');
+  const root = dialog instanceof HTMLElement && within(dialog).queryByText(name) ? dialog : topPage();
+  const byRole = within(root).queryAllByRole('button', { name });
+  const target = byRole[0] ?? Array.from(root.querySelectorAll<HTMLElement>('ion-button')).find((b) => b.textContent?.trim() === name);
+  if (!target) throw new Error(`no button ${name}`);
+  await act(async () => {
+    fireEvent.click(target);
+  });
   await settle(20);
+}
+
+/** Chooses `value` in the n-th drop-down choice labelled `label` of the top page. */
+async function choose(label: string, value: string, index = 0) {
+  const select = Array.from(topPage().querySelectorAll('ion-select')).filter((s) => (s as HTMLIonSelectElement).label === label)[index];
+  if (!select) throw new Error(`no choice ${label} #${index}`);
+  await act(async () => {
+    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
+  });
+}
+
+/** The text the attachment box shows. */
+const attachmentText = () => within(topPage()).getByRole('button', { name: 'Attachment' }).textContent ?? '';
+const section = (name: string) => within(topPage()).queryByRole('region', { name });
+const rows = (name: string) => (section(name) ? within(section(name)!).queryAllByRole('button', { name: 'Delete row' }) : []);
+const onHome = () => expect(screen.getByText('Home')).toBeVisible();
+
+async function openForm(record?: DetailClinicalRecordModel) {
+  const view = await renderScreen(<Home record={record} />, { user: 'student' });
   await tap('Open form');
-  await waitFor(() => expect(topPage().querySelector('.custom-dropdown')).not.toBeNull());
+  await waitFor(() => expect(hasField('Supervisor (Required)')).toBe(true));
   return view;
 }
 
@@ -71,14 +106,9 @@ async function fillFirstPage() {
   await typeInto('Patient Age (required)', '34');
 }
 
-const rows = (section: string) => Array.from(topPage().querySelectorAll(`section[aria-label="${section}"] .adaptive-form__row`));
 
 describe('the clinical-record form', () => {
   sandbox = useSandbox();
-
-  beforeEach(() => {
-    signInAs(sandbox.db, 'student');
-  });
 
   afterEach(() => {
     alertQueue.clear();
@@ -88,12 +118,12 @@ describe('the clinical-record form', () => {
   it('goes from page 1 to the exact request body and closes its three pages', async () => {
     pickedFile('lab-result.pdf', '%PDF-1.4');
     const { stack } = await openForm();
-    expect(topPage().querySelector('ion-title')?.textContent).toBe('Add Clinical Record');
+    expect(within(topPage()).getByText('Add Clinical Record')).toBeInTheDocument();
     expect(sent('GET', '/supervisors')).toHaveLength(1);
     await fillFirstPage();
     await tap('Next');
     await waitFor(() => expect(rows('Examination')).toHaveLength(0));
-    await waitFor(() => expect(topPage().querySelector('section[aria-label="Management"]')).not.toBeNull());
+    await waitFor(() => expect(section('Management')).not.toBeNull());
     expect(sent('GET', '/examination-types/units/unit-1')).toHaveLength(1);
 
     await tap('Add Examination');
@@ -106,17 +136,17 @@ describe('the clinical-record form', () => {
     await waitFor(() => expect(screen.getByText('Upload image or PDF')).toBeInTheDocument());
     await tap('Attachment');
     // jsdom's form data loses the file name on the way; the browser test sees it.
-    await waitFor(() => expect(topPage().querySelector('.attachment-box__name')).not.toBeNull());
+    await waitFor(() => expect(attachmentText()).not.toContain('Upload image or PDF'));
     expect(sent('POST', '/clinical-records/attachments')).toHaveLength(1);
-    const shownName = topPage().querySelector('.attachment-box__name')!.textContent!;
+    const shownName = attachmentText();
     await act(async () => {
-      const area = topPage().querySelector('ion-textarea')!;
+      const area = fieldByLabel('Additional Notes');
       area.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Follow up in a week' }, bubbles: true }));
     });
 
     await tap('Submit');
     await tap('Submit');
-    await waitFor(() => expect(screen.getByText('Home')).toBeVisible());
+    await waitFor(onHome);
     await settle(50);
 
     const posts = sent('POST', '/clinical-records');
@@ -175,30 +205,24 @@ describe('the clinical-record form', () => {
   it('shows a spinner while the supervisors load, and their failure with a way to try again', async () => {
     let refuse = true;
     sandbox.use(http.get(`${baseUrl()}/supervisors`, () => (refuse ? fail(500, 'Supervisors are down') : undefined)));
-    renderForm(<Home />);
-    await settle(20);
+    await renderScreen(<Home />, { user: 'student' });
     await tap('Open form');
     await waitFor(() => expect(screen.getByText('The supervisors could not be loaded.')).toBeInTheDocument());
     refuse = false;
     await tap('Try again');
-    await waitFor(() => expect(topPage().querySelector('.custom-dropdown')).not.toBeNull());
+    await waitFor(() => expect(hasField('Supervisor (Required)')).toBe(true));
   });
 
   it('starts an edit from the record: fields, supervisor kept unseen, its rows mapped to ids, update by id', async () => {
-    const record = new DetailClinicalRecordModel({
-      id: 'cr-1',
-      recordId: 'RM-2024-00125',
-      patientName: 'Sri Wahyuni',
-      patientAge: 54,
+    const record = buildClinicalRecordDetail({
       patientSex: 'female',
-      supervisorId: 'sup-profile-1',
       notes: 'HbA1c 9.1%',
-      examinations: [{ affectedPart: 'Abdomen', examinationType: ['Physical examination', 'Chest X-ray'] }],
-      diagnosess: [{ affectedPart: 'Endocrine', diagnosesType: ['Type 2 diabetes mellitus'] }],
-      managements: [{ affectedPart: 'Endocrine', management: [{ managementType: 'Insulin therapy', managementRole: 'Assistant' }] }],
-    } as never);
+      examinations: ['Physical examination', 'Chest X-ray'],
+      diagnoses: ['Type 2 diabetes mellitus'],
+      managements: [['Insulin therapy', 'Assistant']],
+    });
     await openForm(record);
-    expect(topPage().querySelector('ion-title')?.textContent).toBe('Edit Clinical Record');
+    expect(within(topPage()).getByText('Edit Clinical Record')).toBeInTheDocument();
     expect(inputOf('Supervisor (Required)').value).toBe('');
     expect(inputOf('Patient Name (Required)').value).toBe('Sri Wahyuni');
     expect(inputOf('Patient Age (required)').value).toBe('54');
@@ -208,10 +232,10 @@ describe('the clinical-record form', () => {
     expect(rows('Examination')).toHaveLength(2);
     await tap('Next');
     await waitFor(() => expect(screen.getByText('Upload image or PDF')).toBeInTheDocument());
-    expect((topPage().querySelector('ion-textarea') as HTMLIonTextareaElement).value).toBe('HbA1c 9.1%');
+    expect((fieldByLabel('Additional Notes') as HTMLIonTextareaElement).value).toBe('HbA1c 9.1%');
     await tap('Submit');
     await tap('Submit');
-    await waitFor(() => expect(screen.getByText('Home')).toBeVisible());
+    await waitFor(onHome);
     const put = sent('PUT', '/clinical-records/cr-1/v2');
     expect(put).toHaveLength(1);
     expect(put[0].body).toEqual({
@@ -228,10 +252,7 @@ describe('the clinical-record form', () => {
   });
 
   it('turns a prefilled name the department lacks into a row that holds Next back until it is chosen or deleted', async () => {
-    const record = new DetailClinicalRecordModel({
-      id: 'cr-1', recordId: 'RM-1', patientName: 'A', patientAge: 3, patientSex: 'MALE', supervisorId: 'sup-profile-1',
-      diagnosess: [{ affectedPart: 'x', diagnosesType: ['Dengue fever'] }],
-    } as never);
+    const record = buildClinicalRecordDetail({ recordId: 'RM-1', patientName: 'A', patientAge: 3, patientSex: 'MALE', diagnoses: ['Dengue fever'] });
     await openForm(record);
     await tap('Next');
     await waitFor(() => expect(rows('Diagnosis')).toHaveLength(1));
@@ -250,7 +271,7 @@ describe('the clinical-record form', () => {
     await openForm();
     await fillFirstPage();
     await tap('Next');
-    await waitFor(() => expect(topPage().querySelector('section[aria-label="Management"]')).not.toBeNull());
+    await waitFor(() => expect(section('Management')).not.toBeNull());
     await tap('Next');
     await waitFor(() => expect(screen.getByText('Upload image or PDF')).toBeInTheDocument());
     await tap('Submit');
@@ -260,7 +281,7 @@ describe('the clinical-record form', () => {
     refuse = false;
     await tap('Submit');
     await tap('Submit');
-    await waitFor(() => expect(screen.getByText('Home')).toBeVisible());
+    await waitFor(onHome);
     const posts = sent('POST', '/clinical-records');
     expect(posts).toHaveLength(2);
     expect(posts[1].body).toEqual(posts[0].body);
@@ -269,20 +290,19 @@ describe('the clinical-record form', () => {
   async function toThirdPage() {
     await fillFirstPage();
     await tap('Next');
-    await waitFor(() => expect(topPage().querySelector('section[aria-label="Management"]')).not.toBeNull());
+    await waitFor(() => expect(section('Management')).not.toBeNull());
     await tap('Next');
-    await waitFor(() => expect(topPage().querySelector('.attachment-box')).not.toBeNull());
+    await waitFor(() => expect(within(topPage()).queryByRole('button', { name: 'Attachment' })).not.toBeNull());
   }
 
-  const boxName = () => topPage().querySelector('.attachment-box__name')?.textContent;
+  const boxName = () => (attachmentText().includes('Upload image or PDF') ? undefined : attachmentText());
 
   it('clears an upload held from another form when page 1 opens; a removed upload is not posted', async () => {
     pickedFile('scan.pdf', '%PDF-1.4');
-    const view = renderForm(<Home />);
-    act(() => view.scope.get(ClinicalRecordCubit).emit(new ClinicalRecordState({ pathAttachment: 'clinical-records/other-record.pdf', attachState: RequestState.data })));
-    await settle(20);
+    const view = await renderScreen(<Home />, { user: 'student' });
+    act(() => view.holder(ClinicalRecordCubit).emit(new ClinicalRecordState({ pathAttachment: 'clinical-records/other-record.pdf', attachState: RequestState.data })));
     await tap('Open form');
-    await waitFor(() => expect(topPage().querySelector('.custom-dropdown')).not.toBeNull());
+    await waitFor(() => expect(hasField('Supervisor (Required)')).toBe(true));
     await toThirdPage();
     expect(screen.getByText('Upload image or PDF')).toBeInTheDocument();
     await tap('Attachment');
@@ -291,7 +311,7 @@ describe('the clinical-record form', () => {
     expect(screen.getByText('Upload image or PDF')).toBeInTheDocument();
     await tap('Submit');
     await tap('Submit');
-    await waitFor(() => expect(screen.getByText('Home')).toBeVisible());
+    await waitFor(onHome);
     expect(sent('POST', '/clinical-records')[0].bodyKeys).not.toContain('attachment');
   });
 
@@ -308,7 +328,7 @@ describe('the clinical-record form', () => {
     expect(boxName()).toBe(first);
     await tap('Submit');
     await tap('Submit');
-    await waitFor(() => expect(screen.getByText('Home')).toBeVisible());
+    await waitFor(onHome);
     expect(sent('POST', '/clinical-records')[0].body).toMatchObject({ attachment: `clinical-records/${first}` });
   });
 
@@ -319,39 +339,38 @@ describe('the clinical-record form', () => {
       await held;
       return undefined;
     }));
-    renderForm(<Home />);
-    await settle(20);
+    await renderScreen(<Home />, { user: 'student' });
     await tap('Open form');
-    expect(topPage().querySelector('ion-spinner')).not.toBeNull();
-    expect(topPage().querySelector('.custom-dropdown')).toBeNull();
+    expect(within(topPage()).getByLabelText('Loading supervisors')).toBeInTheDocument();
+    expect(hasField('Supervisor (Required)')).toBe(false);
     release();
-    await waitFor(() => expect(topPage().querySelector('.custom-dropdown')).not.toBeNull());
-    expect(topPage().querySelector('ion-spinner')).toBeNull();
+    await waitFor(() => expect(hasField('Supervisor (Required)')).toBe(true));
+    expect(within(topPage()).queryByLabelText('Loading supervisors')).toBeNull();
   });
 
   it('in a department without types: no examination section, empty diagnosis and management rows that hold Next back', async () => {
     const surgery = new ActiveDepartmentModel('VERIFIED', undefined, 'unit-3', 'General Surgery');
-    renderForm(
+    await renderScreen(
       <IonContent>
         <p>Home</p>
         <IonButton onClick={() => void navigateTo(<CreateClinicalRecordFirstPage department={surgery} />)}>Open form</IonButton>
       </IonContent>,
+      { user: 'student' },
     );
-    await settle(20);
     await tap('Open form');
-    await waitFor(() => expect(topPage().querySelector('.custom-dropdown')).not.toBeNull());
+    await waitFor(() => expect(hasField('Supervisor (Required)')).toBe(true));
     await fillFirstPage();
     await tap('Next');
-    await waitFor(() => expect(topPage().querySelector('section[aria-label="Management"]')).not.toBeNull());
-    expect(topPage().querySelector('section[aria-label="Examination"]')).toBeNull();
+    await waitFor(() => expect(section('Management')).not.toBeNull());
+    expect(section('Examination')).toBeNull();
     await tap('Add Diagnosis');
     await tap('Add Management');
     expect(rows('Diagnosis')).toHaveLength(1);
-    expect(rows('Diagnosis')[0].querySelectorAll('ion-select-option')).toHaveLength(0);
+    expect(section('Diagnosis')!.querySelectorAll('ion-select-option')).toHaveLength(0);
     await tap('Next');
     expect(alertQueue.current?.message).toBe('Choose a type (and a role) in every row, or delete the row');
     // The diagnosis row's type, the management row's type and role.
-    expect(topPage().querySelectorAll('.form-kit__error')).toHaveLength(3);
+    expect(within(topPage()).getAllByText('This field is required')).toHaveLength(3);
     expect(screen.queryByText('Upload image or PDF')).toBeNull();
   });
 
@@ -362,10 +381,10 @@ describe('the clinical-record form', () => {
     await fillFirstPage();
     await tap('Next');
     await waitFor(() => expect(screen.getByText(/Diagnosis types are down/)).toBeInTheDocument());
-    expect(topPage().querySelector('section[aria-label="Diagnosis"]')).toBeNull();
+    expect(section('Diagnosis')).toBeNull();
     refuse = false;
     await tap('Try again');
-    await waitFor(() => expect(topPage().querySelector('section[aria-label="Diagnosis"]')).not.toBeNull());
+    await waitFor(() => expect(section('Diagnosis')).not.toBeNull());
     expect(screen.queryByText(/Diagnosis types are down/)).toBeNull();
   });
 
@@ -373,7 +392,7 @@ describe('the clinical-record form', () => {
     await openForm();
     await fillFirstPage();
     await tap('Next');
-    await waitFor(() => expect(topPage().querySelector('section[aria-label="Examination"]')).not.toBeNull());
+    await waitFor(() => expect(section('Examination')).not.toBeNull());
     await tap('Add Examination');
     await tap('Next');
     await waitFor(() => expect(screen.getByText('Upload image or PDF')).toBeInTheDocument());
@@ -386,7 +405,7 @@ describe('the clinical-record form', () => {
     await waitFor(() => expect(screen.getByText('Upload image or PDF')).toBeVisible());
     await tap('Submit');
     await tap('Submit');
-    await waitFor(() => expect(screen.getByText('Home')).toBeVisible());
+    await waitFor(onHome);
     expect(sent('POST', '/clinical-records')[0].body).toMatchObject({ examinations: [{ examinationTypeId: ['exam-unit-1-4'] }] });
   });
 });
