@@ -8,13 +8,25 @@ import { Navigator } from '../platform/navigation/navigator';
 import { navigatorKey } from '../data/utils/keys';
 import { CustomAlertHost } from '../main/widgets/custom_alert';
 import { init } from '../klinova/injection';
+import { registerStudentChunk } from '../students/student_chunk';
+import { registerSupervisorChunk } from '../supervisor/supervisor_chunk';
+import { registerCoordinatorChunk } from '../coordinator/coordinator_chunk';
 import { activeSandbox } from './msw';
 import { signInAs } from './shared_client';
 
 export type SeededUser = 'student' | 'supervisor' | 'coordinator';
 
+const roleChunks: Record<SeededUser, () => void> = {
+  student: registerStudentChunk,
+  supervisor: registerSupervisorChunk,
+  coordinator: registerCoordinatorChunk,
+};
+
 export interface RenderOptions {
-  /** Signs this seeded sandbox user in first; the test file calls `useSandbox()`. */
+  /**
+   * Signs this seeded sandbox user in first, with the user's role chunk registered as the app
+   * has it by the time the role's screens show; the test file calls `useSandbox()`.
+   */
   user?: SeededUser;
   /**
    * Registry entries that take the place of the real ones for this render: a holder over a
@@ -36,6 +48,7 @@ export async function renderScreen(ui: ReactNode, options: RenderOptions = {}) {
   const sandbox = activeSandbox();
   if (!sandbox) throw new Error('renderScreen runs over the sandbox: call useSandbox() in this test file');
   init();
+  if (options.user) roleChunks[options.user]();
   for (const [key, make] of options.replace ?? []) locator.registerFactory(key, make);
   if (options.user) signInAs(sandbox.db, options.user);
   const scope = new InstanceScope(locator);
