@@ -8,15 +8,16 @@ import { Navigator } from '../platform/navigation/navigator';
 import { navigatorKey } from '../data/utils/keys';
 import { CustomAlertHost } from '../main/widgets/custom_alert';
 import { init } from '../klinova/injection';
-import { registerStudentChunk } from '../students/student_chunk';
-import { registerSupervisorChunk } from '../supervisor/supervisor_chunk';
-import { registerCoordinatorChunk } from '../coordinator/coordinator_chunk';
+import { registerStudentChunk } from '../klinova/chunks/student_chunk';
+import { registerSupervisorChunk } from '../klinova/chunks/supervisor_chunk';
+import { registerCoordinatorChunk } from '../klinova/chunks/coordinator_chunk';
 import { activeSandbox } from './msw';
 import { signInAs } from './shared_client';
 
 export type SeededUser = 'student' | 'supervisor' | 'coordinator';
 
-const roleChunks: Record<SeededUser, () => void> = {
+/** What the app registers before any screen of a user's role: that role's chunk. */
+const roleChunkOf: Record<SeededUser, () => void> = {
   student: registerStudentChunk,
   supervisor: registerSupervisorChunk,
   coordinator: registerCoordinatorChunk,
@@ -24,8 +25,8 @@ const roleChunks: Record<SeededUser, () => void> = {
 
 export interface RenderOptions {
   /**
-   * Signs this seeded sandbox user in first, with the user's role chunk registered as the app
-   * has it by the time the role's screens show; the test file calls `useSandbox()`.
+   * Signs this seeded sandbox user in first, with their role's chunk registered as the app
+   * does before that role's screens; the test file calls `useSandbox()`.
    */
   user?: SeededUser;
   /**
@@ -48,7 +49,7 @@ export async function renderScreen(ui: ReactNode, options: RenderOptions = {}) {
   const sandbox = activeSandbox();
   if (!sandbox) throw new Error('renderScreen runs over the sandbox: call useSandbox() in this test file');
   init();
-  if (options.user) roleChunks[options.user]();
+  if (options.user) roleChunkOf[options.user]();
   for (const [key, make] of options.replace ?? []) locator.registerFactory(key, make);
   if (options.user) signInAs(sandbox.db, options.user);
   const scope = new InstanceScope(locator);
