@@ -30,11 +30,8 @@ test('the student creates a clinical record with an attachment, then edits it', 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page, 'student');
-  // The form opens from the home's menu entry, which comes with the student's shell.
-  const entry = page.getByRole('button', { name: 'Clinical Record' }).first();
-  const hasEntry = await entry.waitFor({ timeout: 5000 }).then(() => true, () => false);
-  test.skip(!hasEntry, 'this build has no student home menu to open the clinical records from');
-  await entry.click();
+  // The form opens from the list, which the home's menu entry opens.
+  await page.getByRole('button', { name: 'Clinical Record' }).first().click();
   await top(page).getByRole('button', { name: 'Add Clinical Record' }).click();
 
   // Page 1: supervisor, record number, patient.
