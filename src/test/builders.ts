@@ -1,8 +1,9 @@
+import { DetailClinicalRecordModel, DiagnosisModel, ExaminationsModel, ManagementModel, ManagementTypeRole } from '../data/models/clinical_records/detail_clinical_record_model';
 import { HistoryModel } from '../data/models/history/history_model';
 import { NotificationModel } from '../data/models/notification/notification_model';
 import { ActiveDepartmentModel } from '../data/models/units/active_unit_model';
 import { StudentDepartmentRecap } from '../data/models/units/student_unit_recap';
-import { StudentCredentialProfile } from '../data/models/user/student_credential_profile';
+import { StudentCredentialProfile, type StudentCredentialProfileFields } from '../data/models/user/student_credential_profile';
 import { UserCredential, type UserCredentialFields } from '../data/models/user/user_credential';
 import { SupervisorCredentialProfile } from '../data/models/user/supervisor_credential_profile';
 import { UserState } from '../main/blocs/user_cubit/user_state';
@@ -71,5 +72,36 @@ export function buildSupervisor(supervisorId = 'me-sup-1', fields: UserCredentia
   return buildUser({ id: 'user-supervisor-1', username: 'supervisor', role: 'SUPERVISOR', supervisor: new SupervisorCredentialProfile(supervisorId), ...fields });
 }
 
+/** The signed-in seeded student with the given profile (no supervising lecturer unless named). */
+export function buildStudentUser(profile: StudentCredentialProfileFields = {}, fields: UserCredentialFields = {}): UserCredential {
+  return buildUser({ id: 'user-student-1', username: 'student', role: 'STUDENT', student: new StudentCredentialProfile(profile), ...fields });
+}
+
 /** The user holder's record once `user` is read. */
 export const userState = (user: UserCredential) => new UserState({ userCredential: user });
+
+/**
+ * A clinical record as the detail read answers it, its rows given by type names: examinations
+ * and diagnoses as lists of names, managements as [type, role] pairs (one affected part each).
+ */
+export function buildClinicalRecordDetail(
+  fields: Partial<Omit<DetailClinicalRecordModel, 'examinations' | 'diagnosess' | 'managements'>> & {
+    examinations?: string[];
+    diagnoses?: string[];
+    managements?: [string, string][];
+  } = {},
+): DetailClinicalRecordModel {
+  const { examinations, diagnoses, managements, ...rest } = fields;
+  return new DetailClinicalRecordModel({
+    id: 'cr-1',
+    recordId: 'RM-2024-00125',
+    patientName: 'Sri Wahyuni',
+    patientAge: 54,
+    patientSex: 'FEMALE',
+    supervisorId: 'sup-profile-1',
+    examinations: examinations ? [new ExaminationsModel('Abdomen', examinations)] : undefined,
+    diagnosess: diagnoses ? [new DiagnosisModel('Endocrine', diagnoses)] : undefined,
+    managements: managements ? [new ManagementModel('Endocrine', managements.map(([type, role]) => new ManagementTypeRole(type, role)))] : undefined,
+    ...rest,
+  });
+}
