@@ -97,6 +97,8 @@ test('the notification list reads the server once on opening and once after a ta
 });
 
 test('a double tap on each sending button sends one request', async ({ page, request }) => {
+  // A long road of held-back replies through three users.
+  test.setTimeout(60_000);
   const seen = watch(page);
 
   // Forgotten password, then the code: the fifth digit submits, and a Submit tap meanwhile does not.
@@ -130,7 +132,9 @@ test('a double tap on each sending button sends one request', async ({ page, req
   await expect(top(page).locator('img.student-photo__picture[alt="Profile photo"]')).toBeVisible();
   const student = personalDataShown(page, 'student');
   await student.getByRole('button', { name: 'Edit' }).click();
+  // Both writes of the save held back, so the busy Save can be seen.
   await slowDown(page, '/users', 'PUT');
+  await slowDown(page, '/students', 'PUT');
   seen.reset();
   await student.getByRole('button', { name: 'Save' }).dblclick();
   await expect(student.getByRole('button', { name: 'Save' })).toBeDisabled();
@@ -140,6 +144,7 @@ test('a double tap on each sending button sends one request', async ({ page, req
   expect([seen.count('PUT', /^\/users$/), seen.count('PUT', /^\/students$/)]).toEqual([1, 1]);
   await top(page).getByRole('button', { name: 'Back' }).click();
   await page.unroute(`${sandboxApi}/users`);
+  await page.unroute(`${sandboxApi}/students`);
 
   const downloads: string[] = [];
   page.on('download', (d) => downloads.push(d.suggestedFilename()));
