@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+import { snap } from './helpers';
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await page.getByLabel('Username or ID').fill('student');
+  await page.getByLabel('Passsword').fill('password');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('Student Main Menu')).toBeVisible();
+}
+
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** Opens the history entry of one kind. */
+async function openFromHistory(page: Page, chip: string) {
+  await page.getByRole('button', { name: 'Activity History' }).click();
+  await top(page).getByRole('button', { name: 'Search' }).click();
+  await top(page).getByRole('option', { name: chip }).click();
+  await top(page).locator('.history-row').first().click();
+}
+
+test.describe('assessments', () => {
+  test('a student opens the mini-CEX, reads its grades and edits it', async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(page);
+    await openFromHistory(page, 'Mini Cex');
+
+    const detail = top(page);
+    await expect(detail.getByRole('heading', { name: 'Mini Cex' })).toBeVisible();
+    await expect(detail.getByRole('heading', { name: 'Exam Title' })).toBeVisible();
+    await expect(detail.getByText('Total Grades')).toBeVisible();
+    await expect(detail.getByRole('group', { name: 'Medical interviewing' })).toContainText('85.0');
+    await expect(detail.getByRole('group', { name: 'Clinical judgement' })).toContainText('78.5');
+    await snap(page, testInfo, 'mini-cex-detail');
+    const shownLocation = (await detail.locator('.title-assesment-card__location').innerText()).trim();
+
+    await detail.getByRole('button', { name: 'More' }).click();
+    await detail.getByRole('menuitem', { name: 'Edit' }).click();
+    const form = top(page);
+    await expect(form.getByRole('heading', { name: 'Add Mini Cex' })).toBeVisible();
+    // The record's location is chosen once the locations are in.
+    const location = form.getByLabel('Location (Required)');
+    await expect(location.locator('option:checked')).toHaveText(shownLocation);
+    await snap(page, testInfo, 'mini-cex-edit-form');
+
+    const newTitle = `Pneumonia with sepsis, seen ${Date.now()}`;
+    const newLocation = shownLocation === 'RS Universitas Mataram' ? { label: 'RSUD Provinsi NTB', id: 1 } : { label: 'RS Universitas Mataram', id: 2 };
+    await form.getByLabel('Case Title (Required)').fill(newTitle);
+    await location.selectOption({ label: newLocation.label });
+    await form.getByRole('button', { name: 'Submit' }).click();
+    const dialog = page.locator('ion-modal.verify-dialog');
+    await expect(dialog.getByRole('heading', { name: 'Confirm Action' })).toBeVisible();
+    const put = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/assesments/mini-cexs/v2/minicex-1'));
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    expect((await put).postDataJSON()).toEqual({ case: newTitle, location: newLocation.id });
+    await expect(page.getByText('Success Update Mini-CEX')).toBeVisible();
+
+    const again = top(page);
+    await expect(again.getByText(`"${newTitle}"`)).toBeVisible();
+    await expect(again.locator('.title-assesment-card__location')).toHaveText(newLocation.label);
+    await snap(page, testInfo, 'mini-cex-detail-edited');
+
+    // The loader took the entry's place: back leaves the mini-CEX screens.
+    await again.getByRole('button', { name: 'Back' }).click();
+    await expect(top(page).getByRole('heading', { name: 'Activity History' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a student opens the scientific assignment and its grades by group', async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(page);
+    await openFromHistory(page, 'Scientific Assesment');
+
+    const detail = top(page);
+    await expect(detail.getByRole('heading', { name: 'Scientific Assignment' })).toBeVisible();
+    await expect(detail.getByText('"Management of diabetic ketoacidosis: a case report"')).toBeVisible();
+    await expect(detail.getByText('Scientific Assignment Statistic')).toBeVisible();
+    await expect(detail.getByRole('region', { name: 'Presentation', exact: true }).getByRole('listitem')).toHaveCount(2);
+    await expect(detail.getByRole('region', { name: 'Presentation Style' }).getByRole('listitem')).toHaveCount(3);
+    await expect(detail.getByRole('region', { name: 'Discussion' }).getByRole('listitem')).toHaveCount(2);
+    await snap(page, testInfo, 'scientific-assignment-detail');
+    await detail.getByRole('region', { name: 'Discussion' }).scrollIntoViewIfNeeded();
+    await snap(page, testInfo, 'scientific-assignment-detail-groups');
+
+    await detail.getByRole('button', { name: 'More' }).click();
+    await detail.getByRole('menuitem', { name: 'Edit' }).click();
+    const form = top(page);
+    await expect(form.getByRole('heading', { name: 'Update Scientific Assignment' })).toBeVisible();
+    await expect(form.getByLabel('Scientific assignment title (Required)')).toHaveValue('Management of diabetic ketoacidosis: a case report');
+    await expect(form.getByLabel('Location (Required)')).toHaveValue('2');
+    await snap(page, testInfo, 'scientific-assignment-edit-form');
+    expect(errors).toEqual([]);
+  });
+});
