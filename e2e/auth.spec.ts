@@ -1,19 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { snap } from './helpers';
+import { expect, test } from '@playwright/test';
+import { openSignIn, sandboxApi, snap, submitSignIn } from './helpers';
 
-const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
-const sandboxApi = `http://127.0.0.1:${sandboxPort}/api`;
-
-async function openSignIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-}
-
-async function signIn(page: Page, username: string, password: string) {
-  await page.getByLabel('Username or ID').fill(username);
-  await page.getByLabel('Passsword').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
 
 test.describe('sign-in', () => {
   for (const [username, menu] of [
@@ -24,7 +11,7 @@ test.describe('sign-in', () => {
     test(`${username} signs in and reaches the ${menu}`, async ({ page }, testInfo) => {
       await openSignIn(page);
       if (username === 'student') await snap(page, testInfo, 'login');
-      await signIn(page, username, 'password');
+      await submitSignIn(page, username, 'password');
       await expect(page.getByText('Success Login')).toBeVisible();
       await expect(page.getByText(menu)).toBeVisible();
       await snap(page, testInfo, `menu-${username}`);
@@ -49,7 +36,7 @@ test.describe('sign-in', () => {
     await expect(page.getByText('This field is required')).toHaveCount(2);
     await snap(page, testInfo, 'login-required');
     expect(logins).toEqual([]);
-    await signIn(page, 'student', 'not-the-password');
+    await submitSignIn(page, 'student', 'not-the-password');
     await expect(page.getByText('Username or password is wrong')).toBeVisible();
     await snap(page, testInfo, 'login-wrong-password');
     // The typed values stay for the next attempt.
@@ -112,7 +99,7 @@ test.describe('accounts', () => {
 
     // Success leaves the sign-in page as the only screen; the new password works.
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-    await signIn(page, username, 'barurahasia');
+    await submitSignIn(page, username, 'barurahasia');
     await expect(page.getByText('Student Main Menu')).toBeVisible();
   });
 
@@ -130,7 +117,7 @@ test.describe('connectivity', () => {
   test('a sign-in without a network shows the connection message', async ({ page, context }) => {
     await openSignIn(page);
     await context.setOffline(true);
-    await signIn(page, 'student', 'password');
+    await submitSignIn(page, 'student', 'password');
     await expect(page.getByText('Please Check Your Internet Connection, and Try Again')).toBeVisible();
     await context.setOffline(false);
   });

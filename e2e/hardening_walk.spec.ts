@@ -1,15 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { snap } from './helpers';
-
-const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
-const sandboxApi = `http://127.0.0.1:${sandboxPort}/api`;
-
-type Role = 'student' | 'supervisor' | 'coordinator';
-const menus: Record<Role, string> = {
-  student: 'Student Main Menu',
-  supervisor: 'Supervisor Main Menu',
-  coordinator: 'Coordinator Main Menu',
-};
+import { MAIN_MENU as menus, openSignIn, sandboxApi, signIn, snap, submitSignIn } from './helpers';
 
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const sheets = (page: Page) => page.locator('ion-modal');
@@ -31,15 +21,6 @@ function watch(page: Page) {
   const count = (method: string, path: RegExp) =>
     calls.filter((r) => r.method() === method && path.test(new URL(r.url()).pathname.slice('/api'.length))).length;
   return { errors, count, reset: () => (calls.length = 0) };
-}
-
-async function signIn(page: Page, role: Role, password = 'password') {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-  await page.getByLabel('Username or ID').fill(role);
-  await page.getByLabel('Passsword').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText(menus[role])).toBeVisible();
 }
 
 /** Holds the replies to matching calls back a moment, so a second tap lands while the first request runs. */
@@ -184,12 +165,9 @@ test('a double tap on each sending button sends one request', async ({ page, req
 
 test('offline: sign-in and the session screens say so; a file that is not a picture is refused', async ({ page, context }, testInfo) => {
   const seen = watch(page);
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await openSignIn(page);
   await context.setOffline(true);
-  await page.getByLabel('Username or ID').fill('student');
-  await page.getByLabel('Passsword').fill('password');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await submitSignIn(page, 'student', 'password');
   await expect(page.getByText('Please Check Your Internet Connection, and Try Again')).toBeVisible();
   await context.setOffline(false);
 

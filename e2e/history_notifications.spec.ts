@@ -1,14 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { snap } from './helpers';
-
-async function signIn(page: Page, username: 'student' | 'supervisor' | 'coordinator', menu: string) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-  await page.getByLabel('Username or ID').fill(username);
-  await page.getByLabel('Passsword').fill('password');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText(menu)).toBeVisible();
-}
+import { signIn, snap } from './helpers';
 
 const rows = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .history-row');
 const cards = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .notification-card');
@@ -18,7 +9,7 @@ test.describe('history and notifications', () => {
   test('a student filters the history, opens an SGL session and a notification', async ({ page }, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await signIn(page, 'student', 'Student Main Menu');
+    await signIn(page, 'student');
 
     await page.getByRole('button', { name: 'Activity History' }).click();
     await expect(top(page).getByRole('heading', { name: 'Today' })).toBeVisible();
@@ -75,7 +66,7 @@ test.describe('history and notifications', () => {
   test('a supervisor searches the history, opens a grading page under its own id and reads a notification', async ({ page }, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await signIn(page, 'supervisor', 'Supervisor Main Menu');
+    await signIn(page, 'supervisor');
 
     await page.getByRole('button', { name: 'Activity History' }).click();
     await expect(rows(page)).toHaveCount(18);

@@ -1,21 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { snap } from './helpers';
-
-const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
-const sandboxApi = `http://127.0.0.1:${sandboxPort}/api`;
-
-async function signInAsStudent(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-  await page.getByLabel('Username or ID').fill('student');
-  await page.getByLabel('Passsword').fill('password');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText('Student Main Menu')).toBeVisible();
-}
+import { expect, test } from '@playwright/test';
+import { sandboxApi, signIn, snap } from './helpers';
 
 test('the student changes the full name and downloads the statistics report', async ({ page, request }, testInfo) => {
   // The statistics name the file: "<student id>.pdf".
-  await signInAsStudent(page);
+  await signIn(page, 'student');
   const login = await request.post(`${sandboxApi}/users/login`, {
     headers: { authorization: `Basic ${Buffer.from('student:password').toString('base64')}` },
   });

@@ -1,9 +1,12 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** The sandbox's own build settings, read from .env.sandbox (the app's sandbox values). */
 function readEnvFile(): Record<string, string> {
-  const path = fileURLToPath(new URL('../.env.sandbox', import.meta.url));
+  const here = new URL('../.env.sandbox', import.meta.url);
+  // Under jsdom a module's URL is served over http; the file then sits in the working directory.
+  const path = here.protocol === 'file:' ? fileURLToPath(here) : join(process.cwd(), '.env.sandbox');
   const values: Record<string, string> = {};
   for (const line of readFileSync(path, 'utf8').split('\n')) {
     const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { getResponse } from 'msw';
 import { useSandbox } from '../src/test/msw';
 import { SANDBOX_BASE_URL as base, SERVICE_PASSWORD, SERVICE_USERNAME } from './config';
 import { passwordResets, PNG_SIGNATURE } from './handlers/users';
+import { createHandlers } from './handlers';
+import { createDb } from './db';
 
 const basic = (u: string, p: string) => `Basic ${Buffer.from(`${u}:${p}`, 'utf8').toString('base64')}`;
 
@@ -122,6 +125,8 @@ describe('sandbox account endpoints', () => {
   });
 
   it.each(['/students/reset-password/tok/extra', '/users/pic/extra', '/notifications/token/extra'])('matches exact paths only: %s is not answered here', async (path) => {
-    await expect(fetch(`${base}${path}`, { method: 'POST', headers: { authorization: service } })).rejects.toThrow();
+    // Asked of the handlers directly: over the wire an unanswered request fails the test by design.
+    const request = new Request(`${base}${path}`, { method: 'POST', headers: { authorization: service } });
+    expect(await getResponse(createHandlers(createDb()), request)).toBeUndefined();
   });
 });

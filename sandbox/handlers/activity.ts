@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { table, type Db } from '../db';
-import { authenticate, ok } from '../http';
+import { ok } from '../http';
+import { authed } from './authed';
 
 export interface ActivityRow {
   id: number;
@@ -34,15 +35,11 @@ export function activityNames(db: Db): ActivityRow[] {
 
 export function activityHandlers(db: Db, base: string) {
   return [
-    http.get(`${base}/activity-locations/`, ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/activity-locations/`, authed(db, 'any', () => {
       return ok(activityLocations(db));
-    }),
-    http.get(`${base}/activity-names/`, ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    })),
+    http.get(`${base}/activity-names/`, authed(db, 'any', () => {
       return ok(activityNames(db));
-    }),
+    })),
   ];
 }

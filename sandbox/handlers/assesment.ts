@@ -1,9 +1,10 @@
 import { http } from 'msw';
 import { table, type Db } from '../db';
-import { authenticate, fail, jsonBody, ok } from '../http';
+import { fail, jsonBody, ok } from '../http';
 import { activityLocations } from './activity';
 import { attendance, weeksOf } from './daily_activity';
-import { findStudent, signedInStudent, signedInSupervisor, students, type StudentRow } from './student';
+import { findStudent, students, type StudentRow } from './roster';
+import { authed, authedStudent, authedSupervisor } from './authed';
 
 interface MiniCexRow {
   id: string;
@@ -271,26 +272,22 @@ function caseAndLocation(db: Db, body: Record<string, unknown>): { case: string;
  */
 function caseFormHandlers(db: Db, rows: () => (MiniCexRow | ScientificRow)[], createUrl: string, changeUrl: string, missingText: string) {
   return [
-    http.post(createUrl, async ({ request }) => {
-      const me = signedInStudent(db, request);
-      if (me instanceof Response) return me;
+    http.post(createUrl, authedStudent(db, async ({ request, me }) => {
       const fields = caseAndLocation(db, await jsonBody(request));
       if (typeof fields === 'string') return fail(400, fields);
       const row = { id: db.nextId(), studentId: me.student.studentId, ...fields, scores: [] };
       rows().push(row);
       return ok(row.id, 201);
-    }),
+    })),
 
-    http.put(changeUrl, async ({ request, params }) => {
-      const me = signedInStudent(db, request);
-      if (me instanceof Response) return me;
+    http.put(changeUrl, authedStudent(db, async ({ request, params, me }) => {
       const row = rows().find((m) => m.id === String(params.id));
       if (!row || row.studentId !== me.student.studentId) return fail(404, missingText);
       const fields = caseAndLocation(db, await jsonBody(request));
       if (typeof fields === 'string') return fail(400, fields);
       Object.assign(row, fields);
       return ok(row.id);
-    }),
+    })),
   ];
 }
 
@@ -305,17 +302,13 @@ export function assesmentHandlers(db: Db, base: string) {
 
   return [
     // Weekly grades.
-    http.get(`${base}/weekly-assesments/students/:studentId/units/:unitId/v2`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/weekly-assesments/students/:studentId/units/:unitId/v2`, authed(db, 'any', ({ params }) => {
       const student = findStudent(db, String(params.studentId));
       if (!student || student.unitId !== params.unitId) return fail(404, 'Student not found in this department');
       return ok(weeklyJson(db, student));
-    }),
+    })),
 
-    http.put(`${base}/weekly-assesments/:id`, async ({ request, params }) => {
-      const me = signedInSupervisor(db, request);
-      if (me instanceof Response) return me;
+    http.put(`${base}/weekly-assesments/:id`, authedSupervisor(db, async ({ request, params }) => {
       const weekId = String(params.id).replace(/^wa-/, '');
       const known = students(db).some((st) => weeksOf(db, st.studentId).some((w) => w.id === weekId));
       if (!String(params.id).startsWith('wa-') || !known) return fail(404, 'Weekly assessment not found');
@@ -323,29 +316,23 @@ export function assesmentHandlers(db: Db, base: string) {
       if (!isNumberIn0To100(body.score)) return fail(400, 'score must be a number from 0 to 100');
       s().weeklyScores.set(weekId, body.score);
       return ok(params.id);
-    }),
+    })),
 
     // Mini-CEX.
-    http.get(`${base}/assesments/mini-cexs/students/:studentId`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/assesments/mini-cexs/students/:studentId`, authed(db, 'any', ({ params }) => {
       const row = miniCexOf(db, String(params.studentId))[0];
       if (!row) return fail(404, 'Mini-CEX not found');
       return ok({ case: row.case, location: row.location, studentId: row.studentId, id: row.id, studentName: findStudent(db, row.studentId)?.fullName ?? null });
-    }),
+    })),
 
-    http.get(`${base}/assesments/mini-cexs/:id`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/assesments/mini-cexs/:id`, authed(db, 'any', ({ params }) => {
       const row = miniCex(String(params.id));
       return row ? ok(miniCexDetailJson(db, row)) : fail(404, 'Mini-CEX not found');
-    }),
+    })),
 
     ...caseFormHandlers(db, () => s().miniCexs, `${base}/assesments/mini-cexs/`, `${base}/assesments/mini-cexs/v2/:id`, 'Mini-CEX not found'),
 
-    http.put(`${base}/assesments/mini-cexs/:id/score/v2`, async ({ request, params }) => {
-      const me = signedInSupervisor(db, request);
-      if (me instanceof Response) return me;
+    http.put(`${base}/assesments/mini-cexs/:id/score/v2`, authedSupervisor(db, async ({ request, params, me }) => {
       const row = miniCex(String(params.id));
       if (!row) return fail(404, 'Mini-CEX not found');
       if (me.supervisorId !== EXAMINER.id) return fail(403, 'Only the examiner can grade this mini-CEX');
@@ -354,29 +341,23 @@ export function assesmentHandlers(db: Db, base: string) {
         return fail(400, 'scores must be a list of {name, score}');
       row.scores = scores.map((x: { name: string; score: number }, i) => ({ id: i + 1, name: x.name, score: x.score }));
       return ok(row.id);
-    }),
+    })),
 
     // Scientific assignments.
-    http.get(`${base}/assesments/scientific-assesments/students/:studentId`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/assesments/scientific-assesments/students/:studentId`, authed(db, 'any', ({ params }) => {
       return ok(scientificOf(db, String(params.studentId)).map((r) => listEntry(db, r)));
-    }),
+    })),
 
-    http.get(`${base}/assesments/scientific-assesments/:id`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/assesments/scientific-assesments/:id`, authed(db, 'any', ({ params }) => {
       const row = scientific(String(params.id));
       return row ? ok(scientificDetailJson(db, row)) : fail(404, 'Scientific assignment not found');
-    }),
+    })),
 
     ...caseFormHandlers(
       db, () => s().scientific, `${base}/assesments/scientific-assesments`, `${base}/assesments/scientific-assesments/:id`, 'Scientific assignment not found',
     ),
 
-    http.put(`${base}/assesments/scientific-assesments/:id/score`, async ({ request, params }) => {
-      const me = signedInSupervisor(db, request);
-      if (me instanceof Response) return me;
+    http.put(`${base}/assesments/scientific-assesments/:id/score`, authedSupervisor(db, async ({ request, params, me }) => {
       const row = scientific(String(params.id));
       if (!row) return fail(404, 'Scientific assignment not found');
       if (me.supervisorId !== EXAMINER.id) return fail(403, 'Only the supervising lecturer can grade this assignment');
@@ -385,31 +366,23 @@ export function assesmentHandlers(db: Db, base: string) {
         return fail(400, 'scores must be a list of {id, score} over the grade items');
       row.scores = scores.map((x: { id: number; score: number }) => ({ id: x.id, score: x.score }));
       return ok(row.id);
-    }),
+    })),
 
-    http.get(`${base}/scientific-assesment-grade-items`, ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/scientific-assesment-grade-items`, authed(db, 'any', () => {
       return ok(GRADE_ITEMS);
-    }),
+    })),
 
     // Personal behaviour.
-    http.get(`${base}/assesments/personal-behaviours/students/:studentId`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/assesments/personal-behaviours/students/:studentId`, authed(db, 'any', ({ params }) => {
       return ok(behavioursOf(db, String(params.studentId)));
-    }),
+    })),
 
-    http.get(`${base}/assesments/personal-behaviours/:id`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/assesments/personal-behaviours/:id`, authed(db, 'any', ({ params }) => {
       const row = s().behaviours.find((b) => b.id === params.id);
       return row ? ok(behaviourJson(db, row)) : fail(404, 'Personal behaviour not found');
-    }),
+    })),
 
-    http.put(`${base}/assesments/personal-behaviours/:id/items`, async ({ request, params }) => {
-      const me = signedInSupervisor(db, request);
-      if (me instanceof Response) return me;
+    http.put(`${base}/assesments/personal-behaviours/:id/items`, authedSupervisor(db, async ({ request, params }) => {
       const row = s().behaviours.find((b) => b.id === params.id);
       if (!row) return fail(404, 'Personal behaviour not found');
       const body = await jsonBody(request);
@@ -418,20 +391,16 @@ export function assesmentHandlers(db: Db, base: string) {
       if (typeof body.verified !== 'boolean') return fail(400, 'verified must be true or false');
       item.verificationStatus = body.verified ? 'VERIFIED' : 'UNVERIFIED';
       return ok(item.id);
-    }),
+    })),
 
     // Final score.
-    http.get(`${base}/assesments/students/:studentId/units/:unitId`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/assesments/students/:studentId/units/:unitId`, authed(db, 'any', ({ params }) => {
       const student = findStudent(db, String(params.studentId));
       if (!student) return fail(404, 'Student not found');
       return ok(finalScoreJson(db, student.studentId, String(params.unitId)));
-    }),
+    })),
 
-    http.put(`${base}/assesments/students/:studentId/units/:unitId`, async ({ request, params }) => {
-      const me = signedInSupervisor(db, request);
-      if (me instanceof Response) return me;
+    http.put(`${base}/assesments/students/:studentId/units/:unitId`, authedSupervisor(db, async ({ request, params, me }) => {
       if (!me.user.badges.some((b) => b.name === 'CEU')) return fail(403, 'Only CEU supervisors can enter final scores');
       const student = findStudent(db, String(params.studentId));
       if (!student) return fail(404, 'Student not found');
@@ -443,11 +412,9 @@ export function assesmentHandlers(db: Db, base: string) {
       else if (body.type === 'OSCE') row.osce = body.score;
       else return fail(400, 'type must be CBT or OSCE');
       return ok(true);
-    }),
+    })),
 
-    http.put(`${base}/assesments/students/:studentId/units/:unitId/submit`, async ({ request, params }) => {
-      const me = signedInSupervisor(db, request);
-      if (me instanceof Response) return me;
+    http.put(`${base}/assesments/students/:studentId/units/:unitId/submit`, authedSupervisor(db, async ({ request, params, me }) => {
       if (!me.user.badges.some((b) => b.name === 'CEU')) return fail(403, 'Only CEU supervisors can submit final scores');
       const student = findStudent(db, String(params.studentId));
       if (!student) return fail(404, 'Student not found');
@@ -455,6 +422,6 @@ export function assesmentHandlers(db: Db, base: string) {
       if (typeof body.verified !== 'boolean') return fail(400, 'verified must be true or false');
       finalRow(db, student.studentId, String(params.unitId)).verified = body.verified;
       return ok(true);
-    }),
+    })),
   ];
 }

@@ -6,6 +6,7 @@ import {
   INPROCESS, SAMPLE_PDF, SAMPLE_PNG, STUDENTS, SUPERVISOR, UNITS, VERIFIED,
   attachmentHandler, deleteOwnEntry, fileStore, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, ownOpenEntry, pageOf, studentOf, uploadHandler,
 } from './entry_helpers';
+import { authed } from './authed';
 
 interface UnitType {
   id: string;
@@ -169,19 +170,15 @@ export function clinicalRecordHandlers(db: Db, base: string) {
     http.get(`${base}/diagnosis-types/units/:unitId`, typeList(DIAGNOSIS_TYPES)),
     http.get(`${base}/examination-types/units/:unitId`, typeList(EXAMINATION_TYPES)),
 
-    http.get(`${base}/clinical-records/v2`, ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/clinical-records/v2`, authed(db, 'any', ({ request, user }) => {
       if (!isSupervisor(user)) return forbidden();
       const mine = clinicalRecords(db).filter((r) => r.supervisorId === user.supervisor?.id);
       return ok(pageOf(mine, new URL(request.url), (r) => `${r.studentName} ${r.patientName}`).map(listRow));
-    }),
+    })),
 
     uploadHandler(db, `${base}/clinical-records/attachments`, 'clinical-records'),
 
-    http.post(`${base}/clinical-records`, async ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.post(`${base}/clinical-records`, authed(db, 'any', async ({ request, user }) => {
       if (!isStudent(user)) return forbidden();
       const fields = readBody(await jsonBody(request));
       if (typeof fields === 'string') return fail(400, fields);
@@ -190,13 +187,11 @@ export function clinicalRecordHandlers(db: Db, base: string) {
       row.filename = fileNameOf(row.attachment);
       clinicalRecords(db).unshift(row);
       return ok(row.id, 201);
-    }),
+    })),
 
     attachmentHandler(db, `${base}/clinical-records/:id/attachments`, (id) => clinicalRecords(db).find((r) => r.id === id), 'Clinical record'),
 
-    http.put(`${base}/clinical-records/:id/v2`, async ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.put(`${base}/clinical-records/:id/v2`, authed(db, 'any', async ({ request, params, user }) => {
       const row = ownOpenEntry(clinicalRecords(db).find((r) => r.id === params.id), user, 'Clinical record', 'A verified clinical record can no longer be changed');
       if (row instanceof Response) return row;
       const fields = readBody(await jsonBody(request));
@@ -204,11 +199,9 @@ export function clinicalRecordHandlers(db: Db, base: string) {
       Object.assign(row, fields, { updatedAt: new Date().toISOString() });
       row.filename = fileNameOf(row.attachment);
       return ok(row.id);
-    }),
+    })),
 
-    http.put(`${base}/clinical-records/:id/feedback`, async ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.put(`${base}/clinical-records/:id/feedback`, authed(db, 'any', async ({ request, params, user }) => {
       const row = clinicalRecords(db).find((r) => r.id === params.id);
       if (!row) return notFound('Clinical record');
       if (row.studentId !== user.id) return forbidden();
@@ -216,20 +209,16 @@ export function clinicalRecordHandlers(db: Db, base: string) {
       if (typeof body.feedback !== 'string') return fail(400, 'feedback is required');
       row.studentFeedback = body.feedback;
       return ok(row.id);
-    }),
+    })),
 
-    http.get(`${base}/clinical-records/:id`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/clinical-records/:id`, authed(db, 'any', ({ params, user }) => {
       const row = clinicalRecords(db).find((r) => r.id === params.id);
       if (!row) return notFound('Clinical record');
       if (isStudent(user) && row.studentId !== user.id) return forbidden();
       return ok(detail(row));
-    }),
+    })),
 
-    http.put(`${base}/clinical-records/:id`, async ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.put(`${base}/clinical-records/:id`, authed(db, 'any', async ({ request, params, user }) => {
       if (!isSupervisor(user)) return forbidden();
       const row = clinicalRecords(db).find((r) => r.id === params.id);
       if (!row) return notFound('Clinical record');
@@ -240,12 +229,10 @@ export function clinicalRecordHandlers(db: Db, base: string) {
       if (typeof body.supervisorFeedback === 'string') row.supervisorFeedback = body.supervisorFeedback;
       row.updatedAt = new Date().toISOString();
       return ok(row.id);
-    }),
+    })),
 
-    http.delete(`${base}/clinical-records/:id`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.delete(`${base}/clinical-records/:id`, authed(db, 'any', ({ params, user }) => {
       return deleteOwnEntry(clinicalRecords(db), params.id, user, 'Clinical record', 'A verified clinical record can no longer be deleted');
-    }),
+    })),
   ];
 }

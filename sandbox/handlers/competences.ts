@@ -2,9 +2,10 @@ import { http } from 'msw';
 import { table, type Db, type UserRow } from '../db';
 import { fail, jsonBody, ok } from '../http';
 import {
-  isInt, listFilter, ownUnverified, pageOf, signedIn, studentBy, supervisorById, supervisorOf, SUPERVISOR_ROLES, type StudentRow,
+  isInt, listFilter, ownUnverified, pageOf, studentBy, supervisorById, supervisorOf, SUPERVISOR_ROLES, type StudentRow,
 } from './supervisors';
 import { activeUnitOf, unitById, units } from './units';
+import { authed } from './authed';
 
 export type CompetenceKind = 'cases' | 'skills';
 
@@ -162,23 +163,17 @@ function familyHandlers(db: Db, base: string, kind: CompetenceKind) {
   const ownEditable = (user: UserRow, id: unknown) => ownUnverified(find(id), user, 'Entry', 'A verified entry can no longer be changed');
 
   return [
-    http.get(`${base}/${typePath}/units/:unitId`, ({ request, params }) => {
-      const user = signedIn(db, request, ['STUDENT', ...SUPERVISOR_ROLES]);
-      if (user instanceof Response) return user;
+    http.get(`${base}/${typePath}/units/:unitId`, authed(db, ['STUDENT', ...SUPERVISOR_ROLES], ({ params }) => {
       if (!units(db).some((u) => u.id === params.unitId)) return fail(404, 'Unit not found');
       return ok(competenceTypes(db, kind).filter((t) => t.unitId === params.unitId).map((t) => ({ id: t.id, name: t.name, unitId: t.unitId })));
-    }),
+    })),
 
-    http.get(`${base}/students/${kind}`, ({ request }) => {
-      const user = signedIn(db, request, ['STUDENT']);
-      if (user instanceof Response) return user;
+    http.get(`${base}/students/${kind}`, authed(db, ['STUDENT'], ({ user }) => {
       const unitId = activeUnitOf(db, user.id)?.id;
       return ok(listJson(db, kind, studentBy(db, user.id), competences(db, kind).filter((e) => e.studentUserId === user.id && e.unitId === unitId)));
-    }),
+    })),
 
-    http.get(`${root}/v2`, ({ request }) => {
-      const user = signedIn(db, request, SUPERVISOR_ROLES);
-      if (user instanceof Response) return user;
+    http.get(`${root}/v2`, authed(db, SUPERVISOR_ROLES, ({ request, user }) => {
       const params = new URL(request.url).searchParams;
       const me = supervisorOf(db, user);
       const rows = competences(db, kind)
@@ -198,19 +193,15 @@ function familyHandlers(db: Db, base: string, kind: CompetenceKind) {
           };
         }),
       );
-    }),
+    })),
 
-    http.get(`${root}/students/:studentId`, ({ request, params }) => {
-      const user = signedIn(db, request, SUPERVISOR_ROLES);
-      if (user instanceof Response) return user;
+    http.get(`${root}/students/:studentId`, authed(db, SUPERVISOR_ROLES, ({ params }) => {
       const student = studentBy(db, String(params.studentId));
       if (!student) return fail(404, 'Student not found');
       return ok(listJson(db, kind, student, competences(db, kind).filter((e) => e.studentUserId === student.userId)));
-    }),
+    })),
 
-    http.put(`${root}/students/:studentId`, ({ request, params }) => {
-      const user = signedIn(db, request, SUPERVISOR_ROLES);
-      if (user instanceof Response) return user;
+    http.put(`${root}/students/:studentId`, authed(db, SUPERVISOR_ROLES, ({ params, user }) => {
       const student = studentBy(db, String(params.studentId));
       if (!student) return fail(404, 'Student not found');
       const me = supervisorOf(db, user);
@@ -218,20 +209,16 @@ function familyHandlers(db: Db, base: string, kind: CompetenceKind) {
         if (e.studentUserId === student.userId && e.supervisorId === me?.id && e.verificationStatus !== 'VERIFIED') e.verificationStatus = 'VERIFIED';
       }
       return ok('All entries verified');
-    }),
+    })),
 
-    http.get(`${root}/:id`, ({ request, params }) => {
-      const user = signedIn(db, request, ['STUDENT', ...SUPERVISOR_ROLES]);
-      if (user instanceof Response) return user;
+    http.get(`${root}/:id`, authed(db, ['STUDENT', ...SUPERVISOR_ROLES], ({ params, user }) => {
       const e = find(params.id);
       if (!e || (user.role === 'STUDENT' && e.studentUserId !== user.id)) return fail(404, 'Entry not found');
       const student = studentBy(db, e.studentUserId);
       return ok({ studentId: student?.studentId ?? null, studentName: student?.studentName ?? null, ...entryJson(db, kind, e) });
-    }),
+    })),
 
-    http.post(root, async ({ request }) => {
-      const user = signedIn(db, request, ['STUDENT']);
-      if (user instanceof Response) return user;
+    http.post(root, authed(db, ['STUDENT'], async ({ request, user }) => {
       const body = await jsonBody(request);
       const typeId = body[KEYS[kind].typeId];
       const unit = activeUnitOf(db, user.id);
@@ -250,11 +237,9 @@ function familyHandlers(db: Db, base: string, kind: CompetenceKind) {
         createdAt: Date.now(),
       });
       return ok('Entry created', 201);
-    }),
+    })),
 
-    http.put(`${root}/:id/v2`, async ({ request, params }) => {
-      const user = signedIn(db, request, ['STUDENT']);
-      if (user instanceof Response) return user;
+    http.put(`${root}/:id/v2`, authed(db, ['STUDENT'], async ({ request, params, user }) => {
       const e = ownEditable(user, params.id);
       if (e instanceof Response) return e;
       const body = await jsonBody(request);
@@ -264,27 +249,23 @@ function familyHandlers(db: Db, base: string, kind: CompetenceKind) {
       if (typeof body.type === 'string') e.type = body.type;
       if (isInt(typeId)) e.typeId = typeId;
       return ok('Entry updated');
-    }),
+    })),
 
-    http.put(`${root}/:id`, async ({ request, params }) => {
-      const user = signedIn(db, request, SUPERVISOR_ROLES);
-      if (user instanceof Response) return user;
+    http.put(`${root}/:id`, authed(db, SUPERVISOR_ROLES, async ({ request, params }) => {
       const e = find(params.id);
       if (!e) return fail(404, 'Entry not found');
       const { verified, rating } = await jsonBody(request);
       if (verified !== true || !isInt(rating) || rating < 1 || rating > 5) return fail(400, 'verified must be true and rating 1 to 5');
       Object.assign(e, { verificationStatus: 'VERIFIED', rating });
       return ok('Entry verified');
-    }),
+    })),
 
-    http.delete(`${root}/:id`, ({ request, params }) => {
-      const user = signedIn(db, request, ['STUDENT']);
-      if (user instanceof Response) return user;
+    http.delete(`${root}/:id`, authed(db, ['STUDENT'], ({ params, user }) => {
       const e = ownEditable(user, params.id);
       if (e instanceof Response) return e;
       competences(db, kind).splice(competences(db, kind).indexOf(e), 1);
       return ok('Entry deleted');
-    }),
+    })),
   ];
 }
 
@@ -293,13 +274,11 @@ export function competenceHandlers(db: Db, base: string) {
     ...familyHandlers(db, base, 'cases'),
     ...familyHandlers(db, base, 'skills'),
     // Served here because the statistics count this module's cases and skills.
-    http.get(`${base}/supervisors/students/:studentId/statistics`, ({ request, params }) => {
-      const user = signedIn(db, request, SUPERVISOR_ROLES);
-      if (user instanceof Response) return user;
+    http.get(`${base}/supervisors/students/:studentId/statistics`, authed(db, SUPERVISOR_ROLES, ({ params }) => {
       const student = studentBy(db, String(params.studentId));
       if (!student) return fail(404, 'Student not found');
       return ok(studentStatisticJson(db, student));
-    }),
+    })),
   ];
 }
 

@@ -1,8 +1,9 @@
 import { http } from 'msw';
 import { table, type Db } from '../db';
-import { authenticate, fail, jsonBody, ok } from '../http';
+import { fail, jsonBody, ok } from '../http';
 import { activityLocations, activityNames } from './activity';
-import { findStudent, signedInStudent, signedInSupervisor, students, type StudentRow } from './student';
+import { findStudent, students, type StudentRow } from './roster';
+import { authed, authedStudent, authedSupervisor } from './authed';
 
 export interface WeekRow {
   id: string;
@@ -229,15 +230,11 @@ export function dailyActivityHandlers(db: Db, base: string) {
 
   return [
     // The student's own log.
-    http.get(`${base}/students/daily-activities/v2`, ({ request }) => {
-      const me = signedInStudent(db, request);
-      if (me instanceof Response) return me;
+    http.get(`${base}/students/daily-activities/v2`, authedStudent(db, ({ me }) => {
       return ok(responseJson(db, me.student));
-    }),
+    })),
 
-    http.get(`${base}/students/daily-activities/weeks/:weekId/v2`, ({ request, params }) => {
-      const me = signedInStudent(db, request);
-      if (me instanceof Response) return me;
+    http.get(`${base}/students/daily-activities/weeks/:weekId/v2`, authedStudent(db, ({ params, me }) => {
       const week = weekById(String(params.weekId));
       if (!week || week.studentId !== me.student.studentId) return fail(404, 'Week not found');
       const days = daysOf(db, week);
@@ -252,11 +249,9 @@ export function dailyActivityHandlers(db: Db, base: string) {
         dayNotExist: DAY_NAMES.filter((n) => !taken.includes(n)),
         activities: days.map((d) => dayJson(db, d)),
       });
-    }),
+    })),
 
-    http.post(`${base}/students/daily-activities/v2/activities`, async ({ request }) => {
-      const me = signedInStudent(db, request);
-      if (me instanceof Response) return me;
+    http.post(`${base}/students/daily-activities/v2/activities`, authedStudent(db, async ({ request, me }) => {
       const body = await jsonBody(request);
       const week = weekById(String(body.dailyActivityV2Id));
       if (!week || week.studentId !== me.student.studentId) return fail(404, 'Week not found');
@@ -275,11 +270,9 @@ export function dailyActivityHandlers(db: Db, base: string) {
       if (problem) return fail(400, problem);
       log(db).days.push(day as DayRow);
       return ok(day.id, 201);
-    }),
+    })),
 
-    http.put(`${base}/daily-activities/activities/:id`, async ({ request, params }) => {
-      const me = signedInStudent(db, request);
-      if (me instanceof Response) return me;
+    http.put(`${base}/daily-activities/activities/:id`, authedStudent(db, async ({ request, params, me }) => {
       const day = dayById(String(params.id));
       const week = day ? weekById(day.weekId) : undefined;
       if (!day || !week || week.studentId !== me.student.studentId) return fail(404, 'Daily activity not found');
@@ -289,12 +282,10 @@ export function dailyActivityHandlers(db: Db, base: string) {
       if (problem) return fail(400, problem);
       Object.assign(day, changed);
       return ok(day.id);
-    }),
+    })),
 
     // Supervisors: the entries addressed to them, page by page, and their verification.
-    http.get(`${base}/daily-activities/v2`, ({ request }) => {
-      const me = signedInSupervisor(db, request);
-      if (me instanceof Response) return me;
+    http.get(`${base}/daily-activities/v2`, authedSupervisor(db, ({ request, me }) => {
       const q = new URL(request.url).searchParams;
       const page = Math.max(1, Number(q.get('page') ?? 1) || 1);
       const unit = q.get('unit');
@@ -308,18 +299,14 @@ export function dailyActivityHandlers(db: Db, base: string) {
         .filter((e) => !search || String(e.studentName).toLowerCase().includes(search))
         .sort((a, b) => Number(b.date) - Number(a.date));
       return ok(rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE));
-    }),
+    })),
 
-    http.get(`${base}/daily-activities/:id/v2`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/daily-activities/:id/v2`, authed(db, 'any', ({ params }) => {
       const day = dayById(String(params.id));
       return day ? ok(entryJson(db, day)) : fail(404, 'Daily activity not found');
-    }),
+    })),
 
-    http.put(`${base}/daily-activities/:id/v2`, async ({ request, params }) => {
-      const me = signedInSupervisor(db, request);
-      if (me instanceof Response) return me;
+    http.put(`${base}/daily-activities/:id/v2`, authedSupervisor(db, async ({ request, params, me }) => {
       const day = dayById(String(params.id));
       if (!day) return fail(404, 'Daily activity not found');
       if (day.supervisorId !== me.supervisorId) return fail(403, 'This entry is addressed to another supervisor');
@@ -327,19 +314,15 @@ export function dailyActivityHandlers(db: Db, base: string) {
       if (typeof body.verified !== 'boolean') return fail(400, 'verified must be true or false');
       day.verificationStatus = body.verified ? 'VERIFIED' : 'INPROCESS';
       return ok(day.id);
-    }),
+    })),
 
     // A student's weeks as supervisors and the coordinator see and manage them.
-    http.get(`${base}/daily-activities/students/:studentId/v2`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/daily-activities/students/:studentId/v2`, authed(db, 'any', ({ params }) => {
       const student = findStudent(db, String(params.studentId));
       return student ? ok(responseJson(db, student)) : fail(404, 'Student not found');
-    }),
+    })),
 
-    http.post(`${base}/daily-activities/students/:studentId/weeks/v2`, async ({ request, params }) => {
-      const me = signedInSupervisor(db, request);
-      if (me instanceof Response) return me;
+    http.post(`${base}/daily-activities/students/:studentId/weeks/v2`, authedSupervisor(db, async ({ request, params }) => {
       const student = findStudent(db, String(params.studentId));
       if (!student) return fail(404, 'Student not found');
       const body = await jsonBody(request);
@@ -352,11 +335,9 @@ export function dailyActivityHandlers(db: Db, base: string) {
       const week: WeekRow = { id: db.nextId(), studentId: student.studentId, weekNum, startDate, endDate, status: true, verificationStatus: 'INPROCESS' };
       log(db).weeks.push(week);
       return ok(week.id, 201);
-    }),
+    })),
 
-    http.put(`${base}/daily-activities/students/:studentId/sync`, ({ request, params }) => {
-      const me = signedInSupervisor(db, request);
-      if (me instanceof Response) return me;
+    http.put(`${base}/daily-activities/students/:studentId/sync`, authedSupervisor(db, ({ params }) => {
       const student = findStudent(db, String(params.studentId));
       if (!student) return fail(404, 'Student not found');
       // Recomputes each week's verification from its days.
@@ -365,37 +346,31 @@ export function dailyActivityHandlers(db: Db, base: string) {
         week.verificationStatus = days.length > 0 && days.every((d) => d.verificationStatus === 'VERIFIED') ? 'VERIFIED' : 'INPROCESS';
       }
       return ok('Synchronised');
-    }),
+    })),
 
-    http.put(`${base}/daily-activities/status`, async ({ request }) => {
-      const me = signedInSupervisor(db, request);
-      if (me instanceof Response) return me;
+    http.put(`${base}/daily-activities/status`, authedSupervisor(db, async ({ request }) => {
       const body = await jsonBody(request);
       if (typeof body.status !== 'boolean') return fail(400, 'status must be true or false');
       for (const week of log(db).weeks) week.status = body.status;
       return ok(true);
-    }),
+    })),
 
-    http.put(`${base}/daily-activities/:id/status`, async ({ request, params }) => {
-      const me = signedInSupervisor(db, request);
-      if (me instanceof Response) return me;
+    http.put(`${base}/daily-activities/:id/status`, authedSupervisor(db, async ({ request, params }) => {
       const week = weekById(String(params.id));
       if (!week) return fail(404, 'Week not found');
       const body = await jsonBody(request);
       if (typeof body.status !== 'boolean') return fail(400, 'status must be true or false');
       week.status = body.status;
       return ok(week.id);
-    }),
+    })),
 
-    http.delete(`${base}/daily-activities/:id/v2`, ({ request, params }) => {
-      const me = signedInSupervisor(db, request);
-      if (me instanceof Response) return me;
+    http.delete(`${base}/daily-activities/:id/v2`, authedSupervisor(db, ({ params }) => {
       const store = log(db);
       const index = store.weeks.findIndex((w) => w.id === String(params.id));
       if (index < 0) return fail(404, 'Week not found');
       const [week] = store.weeks.splice(index, 1);
       store.days = store.days.filter((d) => d.weekId !== week.id);
       return ok(week.id);
-    }),
+    })),
   ];
 }

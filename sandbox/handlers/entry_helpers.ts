@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import type { Db, UserRow } from '../db';
 import { table } from '../db';
-import { authenticate, fail, jsonBody, ok } from '../http';
+import { fail, jsonBody, ok } from '../http';
+import { authed } from './authed';
 
 /** Shared pieces of the student-entry resources (records, sessions, reflections, consultations). */
 
@@ -104,20 +105,16 @@ interface TextEntryRow extends EntryRow {
 /** The student's create (`POST root/`) and change (`PUT root/:id/update`) of a text entry. */
 export function textEntryHandlers(db: Db, root: string, rows: () => TextEntryRow[], what: string, lockedText: string) {
   return [
-    http.post(`${root}/`, async ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.post(`${root}/`, authed(db, 'any', async ({ request, user }) => {
       if (!isStudent(user)) return forbidden();
       const body = await jsonBody(request);
       if (typeof body.content !== 'string' || body.content.trim() === '') return fail(400, 'content is required');
       const row: TextEntryRow = { id: db.nextId(), content: body.content, ...studentOf(user), ...UNITS.internal, status: INPROCESS, updatedAt: new Date().toISOString() };
       rows().unshift(row);
       return ok(row.id, 201);
-    }),
+    })),
 
-    http.put(`${root}/:id/update`, async ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.put(`${root}/:id/update`, authed(db, 'any', async ({ request, params, user }) => {
       const row = ownOpenEntry(rows().find((r) => r.id === params.id), user, what, lockedText);
       if (row instanceof Response) return row;
       const body = await jsonBody(request);
@@ -125,7 +122,7 @@ export function textEntryHandlers(db: Db, root: string, rows: () => TextEntryRow
       row.content = body.content;
       row.updatedAt = new Date().toISOString();
       return ok(row.id);
-    }),
+    })),
   ];
 }
 
@@ -179,23 +176,19 @@ export function fileReply(file: StoredFile | undefined): Response {
 
 /** `POST url`: stores an entry's attachment under `prefix` and answers its reference. */
 export function uploadHandler(db: Db, url: string, prefix: string) {
-  return http.post(url, async ({ request }) => {
-    const user = authenticate(db, request);
-    if (user instanceof Response) return user;
+  return http.post(url, authed(db, 'any', async ({ request }) => {
     const ref = await storeUpload(db, request, prefix);
     return ref instanceof Response ? ref : ok(ref);
-  });
+  }));
 }
 
 /** `GET url` (with `:id`): the stored attachment of the entry `find` gives. */
 export function attachmentHandler(db: Db, url: string, find: (id: unknown) => { attachment?: string } | undefined, what: string) {
-  return http.get(url, ({ request, params }) => {
-    const user = authenticate(db, request);
-    if (user instanceof Response) return user;
+  return http.get(url, authed(db, 'any', ({ params }) => {
     const row = find(params.id);
     if (!row) return notFound(what);
     return fileReply(row.attachment ? fileStore(db).get(row.attachment) : undefined);
-  });
+  }));
 }
 
 export const notFound = (what: string) => fail(404, `${what} not found`);

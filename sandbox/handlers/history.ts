@@ -1,8 +1,9 @@
 import { http } from 'msw';
 import type { Db, UserRow } from '../db';
 import { table } from '../db';
-import { authenticate, ok } from '../http';
+import { ok } from '../http';
 import { STUDENTS, SUPERVISOR, UNITS } from './entry_helpers';
+import { authed } from './authed';
 
 /** The kinds of history entry, as the server spells them. */
 export const HISTORY_TYPES = [
@@ -69,15 +70,11 @@ function historyOf(db: Db, user: UserRow, keep: (type: string) => boolean) {
 
 export function historyHandlers(db: Db, base: string) {
   return [
-    http.get(`${base}/history/inout`, ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/history/inout`, authed(db, 'any', ({ user }) => {
       return ok(historyOf(db, user, (type) => IN_OUT.has(type)));
-    }),
-    http.get(`${base}/history/`, ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    })),
+    http.get(`${base}/history/`, authed(db, 'any', ({ user }) => {
       return ok(historyOf(db, user, () => true));
-    }),
+    })),
   ];
 }

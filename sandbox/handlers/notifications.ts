@@ -1,8 +1,9 @@
 import { http } from 'msw';
 import type { Db, UserRow } from '../db';
 import { table } from '../db';
-import { authenticate, ok } from '../http';
+import { ok } from '../http';
 import { STUDENTS, SUPERVISOR, UNITS, isoDaysAgo, notFound } from './entry_helpers';
+import { authed } from './authed';
 
 /** The kinds of record a notification can concern, as the server spells them. */
 export const NOTIFICATION_KINDS = [
@@ -102,18 +103,14 @@ function listFor(db: Db, user: UserRow, url: URL) {
 // (the push token) belongs to the session endpoints.
 export function notificationHandlers(db: Db, base: string) {
   return [
-    http.get(`${base}/notifications`, ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/notifications`, authed(db, 'any', ({ request, user }) => {
       return ok(listFor(db, user, new URL(request.url)));
-    }),
-    http.put(`${base}/notifications/read/:id`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    })),
+    http.put(`${base}/notifications/read/:id`, authed(db, 'any', ({ params, user }) => {
       const row = notificationRows(db).find((r) => r.id === params.id && r.receiverId === user.id);
       if (!row) return notFound('Notification');
       row.json.isSeen = true;
       return ok(true);
-    }),
+    })),
   ];
 }

@@ -1,11 +1,12 @@
 import { http } from 'msw';
 import type { Db } from '../db';
 import { table } from '../db';
-import { authenticate, fail, jsonBody, ok } from '../http';
+import { fail, jsonBody, ok } from '../http';
 import {
   INPROCESS, STUDENTS, UNITS, VERIFIED,
   deleteOwnEntry, forbidden, isStudent, isSupervisor, isoDaysAgo, latestPerStudent, notFound, textEntryHandlers, verifiedAsked,
 } from './entry_helpers';
+import { authed } from './authed';
 
 export interface ProblemConsultationRow {
   id: string;
@@ -39,9 +40,7 @@ export function problemConsultations(db: Db): ProblemConsultationRow[] {
 export function problemConsultationHandlers(db: Db, base: string) {
   const find = (id: unknown) => problemConsultations(db).find((r) => r.id === id);
   return [
-    http.get(`${base}/problem-consultations/students/:studentId`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/problem-consultations/students/:studentId`, authed(db, 'any', ({ params, user }) => {
       if (!isSupervisor(user)) return forbidden();
       const rows = problemConsultations(db).filter((r) => r.studentId === params.studentId);
       return ok({
@@ -49,26 +48,22 @@ export function problemConsultationHandlers(db: Db, base: string) {
         studentName: rows[0]?.studentName ?? null,
         listProblemConsultations: rows.map((r) => ({ content: r.content, problemConsultationId: r.id, verificationStatus: r.status, solution: r.solution ?? null })),
       });
-    }),
+    })),
 
     // One row per student and verification state, newest first.
-    http.get(`${base}/problem-consultations/`, async ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/problem-consultations/`, authed(db, 'any', async ({ request, user }) => {
       if (!isSupervisor(user)) return forbidden();
       return ok(
         latestPerStudent(problemConsultations(db), await verifiedAsked(request))
           .map((r) => ({ studentName: r.studentName, studentId: r.studentId, latest: r.updatedAt, id: r.id, verificationStatus: r.status, unitName: r.unitName })),
       );
-    }),
+    })),
 
     ...textEntryHandlers(
       db, `${base}/problem-consultations`, () => problemConsultations(db), 'Problem consultation', 'An answered problem consultation can no longer be changed',
     ),
 
-    http.get(`${base}/problem-consultations/:id`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/problem-consultations/:id`, authed(db, 'any', ({ params, user }) => {
       const row = find(params.id);
       if (!row) return notFound('Problem consultation');
       if (isStudent(user) && row.studentId !== user.id) return forbidden();
@@ -76,12 +71,10 @@ export function problemConsultationHandlers(db: Db, base: string) {
         content: row.content, ProblemConsultationId: row.id, studentId: row.studentId, studentName: row.studentName,
         verificationStatus: row.status, solution: row.solution ?? null, departmentName: row.unitName,
       });
-    }),
+    })),
 
     // The answer: the solution comes under `verified`, with the fixed rating 5.
-    http.put(`${base}/problem-consultations/:id`, async ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.put(`${base}/problem-consultations/:id`, authed(db, 'any', async ({ request, params, user }) => {
       if (!isSupervisor(user)) return forbidden();
       const row = find(params.id);
       if (!row) return notFound('Problem consultation');
@@ -91,13 +84,11 @@ export function problemConsultationHandlers(db: Db, base: string) {
       row.solution = body.verified;
       row.status = VERIFIED;
       return ok(row.id);
-    }),
+    })),
 
-    http.delete(`${base}/problem-consultations/:id`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.delete(`${base}/problem-consultations/:id`, authed(db, 'any', ({ params, user }) => {
       return deleteOwnEntry(problemConsultations(db), params.id, user, 'Problem consultation', 'An answered problem consultation can no longer be deleted');
-    }),
+    })),
   ];
 }
 

@@ -1,8 +1,9 @@
 import { http } from 'msw';
 import type { Db } from '../db';
 import { table } from '../db';
-import { authenticate, fail, ok } from '../http';
+import { fail, ok } from '../http';
 import { SAMPLE_PDF, SAMPLE_PNG, fileReply, notFound, type StoredFile } from './entry_helpers';
+import { authed } from './authed';
 
 interface ReferenceRow {
   id: number;
@@ -29,18 +30,14 @@ function references(db: Db): ReferenceRow[] {
 
 export function referenceHandlers(db: Db, base: string) {
   return [
-    http.get(`${base}/references/units/:unitId`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/references/units/:unitId`, authed(db, 'any', ({ params }) => {
       return ok(references(db).filter((r) => r.unitId === params.unitId).map(({ id, file, filename, unitId, type }) => ({ id, file, filename, unitId, type })));
-    }),
-    http.get(`${base}/references/:id`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    })),
+    http.get(`${base}/references/:id`, authed(db, 'any', ({ params }) => {
       const row = references(db).find((r) => String(r.id) === params.id);
       if (!row) return notFound('Reference');
       if (!row.stored) return fail(404, 'This reference is a web link, not a file');
       return fileReply(row.stored);
-    }),
+    })),
   ];
 }

@@ -6,6 +6,7 @@ import {
   INPROCESS, SAMPLE_PDF, SAMPLE_PNG, STUDENTS, SUPERVISOR, UNITS, VERIFIED,
   attachmentHandler, deleteOwnEntry, fileStore, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, ownOpenEntry, pageOf, studentOf, uploadHandler,
 } from './entry_helpers';
+import { authed } from './authed';
 
 const ROLES = [
   { id: 1, name: 'Presenter' },
@@ -117,19 +118,15 @@ export function scientificSessionHandlers(db: Db, base: string) {
       return user instanceof Response ? user : ok(SESSION_TYPES);
     }),
 
-    http.get(`${base}/scientific-sessions/v2`, ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/scientific-sessions/v2`, authed(db, 'any', ({ request, user }) => {
       if (!isSupervisor(user)) return forbidden();
       const mine = scientificSessions(db).filter((r) => r.supervisorId === user.supervisor?.id);
       return ok(pageOf(mine, new URL(request.url), (r) => `${r.studentName} ${r.title}`).map(listRow));
-    }),
+    })),
 
     uploadHandler(db, `${base}/scientific-sessions/attachments`, 'scientific-sessions'),
 
-    http.post(`${base}/scientific-sessions/`, async ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.post(`${base}/scientific-sessions/`, authed(db, 'any', async ({ request, user }) => {
       if (!isStudent(user)) return forbidden();
       const fields = readBody(await jsonBody(request));
       if (typeof fields === 'string') return fail(400, fields);
@@ -137,33 +134,27 @@ export function scientificSessionHandlers(db: Db, base: string) {
       const row = { id: db.nextId(), ...studentOf(user), ...UNITS.internal, status: INPROCESS, time: now, updatedAt: now, ...fields } as ScientificSessionRow;
       scientificSessions(db).unshift(row);
       return ok(row.id, 201);
-    }),
+    })),
 
     attachmentHandler(db, `${base}/scientific-sessions/:id/attachments`, find, 'Scientific session'),
 
-    http.put(`${base}/scientific-sessions/:id/v2`, async ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.put(`${base}/scientific-sessions/:id/v2`, authed(db, 'any', async ({ request, params, user }) => {
       const row = ownOpenEntry(find(params.id), user, 'Scientific session', 'A verified scientific session can no longer be changed');
       if (row instanceof Response) return row;
       const fields = readBody(await jsonBody(request));
       if (typeof fields === 'string') return fail(400, fields);
       Object.assign(row, fields, { updatedAt: new Date().toISOString() });
       return ok(row.id);
-    }),
+    })),
 
-    http.get(`${base}/scientific-sessions/:id`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/scientific-sessions/:id`, authed(db, 'any', ({ params, user }) => {
       const row = find(params.id);
       if (!row) return notFound('Scientific session');
       if (isStudent(user) && row.studentId !== user.id) return forbidden();
       return ok(detail(row));
-    }),
+    })),
 
-    http.put(`${base}/scientific-sessions/:id`, async ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.put(`${base}/scientific-sessions/:id`, authed(db, 'any', async ({ request, params, user }) => {
       if (!isSupervisor(user)) return forbidden();
       const row = find(params.id);
       if (!row) return notFound('Scientific session');
@@ -173,12 +164,10 @@ export function scientificSessionHandlers(db: Db, base: string) {
       row.rating = body.rating as number;
       row.updatedAt = new Date().toISOString();
       return ok(row.id);
-    }),
+    })),
 
-    http.delete(`${base}/scientific-sessions/:id`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.delete(`${base}/scientific-sessions/:id`, authed(db, 'any', ({ params, user }) => {
       return deleteOwnEntry(scientificSessions(db), params.id, user, 'Scientific session', 'A verified scientific session can no longer be deleted');
-    }),
+    })),
   ];
 }

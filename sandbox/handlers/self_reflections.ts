@@ -1,11 +1,12 @@
 import { http } from 'msw';
 import type { Db } from '../db';
 import { table } from '../db';
-import { authenticate, fail, jsonBody, ok } from '../http';
+import { fail, jsonBody, ok } from '../http';
 import {
   INPROCESS, STUDENTS, UNITS, VERIFIED,
   deleteOwnEntry, forbidden, isStudent, isSupervisor, isoDaysAgo, latestPerStudent, notFound, textEntryHandlers, verifiedAsked,
 } from './entry_helpers';
+import { authed } from './authed';
 
 export interface SelfReflectionRow {
   id: string;
@@ -44,9 +45,7 @@ function supervisorView(r: SelfReflectionRow) {
 export function selfReflectionHandlers(db: Db, base: string) {
   const find = (id: unknown) => selfReflections(db).find((r) => r.id === id);
   return [
-    http.get(`${base}/self-reflections/students/:studentId`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/self-reflections/students/:studentId`, authed(db, 'any', ({ params, user }) => {
       if (!isSupervisor(user)) return forbidden();
       const rows = selfReflections(db).filter((r) => r.studentId === params.studentId);
       const first = rows[0];
@@ -56,33 +55,27 @@ export function selfReflectionHandlers(db: Db, base: string) {
         listSelfReflections: rows.map(supervisorView),
         unitName: first?.unitName ?? null,
       });
-    }),
+    })),
 
     // One row per student and verification state, newest first.
-    http.get(`${base}/self-reflections`, async ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/self-reflections`, authed(db, 'any', async ({ request, user }) => {
       if (!isSupervisor(user)) return forbidden();
       return ok(
         latestPerStudent(selfReflections(db), await verifiedAsked(request))
           .map((r) => ({ latest: r.updatedAt, studentId: r.studentId, selfReflectionId: r.id, studentName: r.studentName, unitName: r.unitName, verificationStatus: r.status })),
       );
-    }),
+    })),
 
     ...textEntryHandlers(db, `${base}/self-reflections`, () => selfReflections(db), 'Self-reflection', 'A verified self-reflection can no longer be changed'),
 
-    http.get(`${base}/self-reflections/:id`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/self-reflections/:id`, authed(db, 'any', ({ params, user }) => {
       const row = find(params.id);
       if (!row) return notFound('Self-reflection');
       if (isStudent(user) && row.studentId !== user.id) return forbidden();
       return ok(supervisorView(row));
-    }),
+    })),
 
-    http.put(`${base}/self-reflections/:id`, async ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.put(`${base}/self-reflections/:id`, authed(db, 'any', async ({ request, params, user }) => {
       if (!isSupervisor(user)) return forbidden();
       const row = find(params.id);
       if (!row) return notFound('Self-reflection');
@@ -91,12 +84,10 @@ export function selfReflectionHandlers(db: Db, base: string) {
       row.status = body.verified ? VERIFIED : INPROCESS;
       row.rating = body.rating as number;
       return ok(row.id);
-    }),
+    })),
 
-    http.delete(`${base}/self-reflections/:id`, ({ request, params }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.delete(`${base}/self-reflections/:id`, authed(db, 'any', ({ params, user }) => {
       return deleteOwnEntry(selfReflections(db), params.id, user, 'Self-reflection', 'A verified self-reflection can no longer be deleted');
-    }),
+    })),
   ];
 }

@@ -2,9 +2,10 @@ import { http } from 'msw';
 import { table, type Db, type UserRow } from '../db';
 import { fail, jsonBody, ok } from '../http';
 import {
-  isInt, listFilter, ownUnverified, pageOf, signedIn, studentBy, supervisorById, supervisorOf, SUPERVISOR_ROLES, type StudentRow,
+  isInt, listFilter, ownUnverified, pageOf, studentBy, supervisorById, supervisorOf, SUPERVISOR_ROLES, type StudentRow,
 } from './supervisors';
 import { activeUnitOf, unitById, units } from './units';
+import { authed } from './authed';
 
 /** A topic a department offers; the name's prefix ("SGL", "CST" or neither) tells the kind. */
 export interface TopicRow {
@@ -173,9 +174,7 @@ function familyHandlers(db: Db, base: string, kind: SessionKind) {
   const ownEditable = (user: UserRow, id: unknown) => ownUnverified(find(id), user, 'Session', 'A verified session can no longer be changed');
 
   return [
-    http.get(`${root}/v2`, ({ request }) => {
-      const user = signedIn(db, request, SUPERVISOR_ROLES);
-      if (user instanceof Response) return user;
+    http.get(`${root}/v2`, authed(db, SUPERVISOR_ROLES, ({ request, user }) => {
       const params = new URL(request.url).searchParams;
       // A CEU supervisor sees every session; others the sessions they supervise.
       const me = supervisorOf(db, user);
@@ -197,30 +196,24 @@ function familyHandlers(db: Db, base: string, kind: SessionKind) {
           };
         }),
       );
-    }),
+    })),
 
-    http.put(`${root}/topics/:entryId`, async ({ request, params }) => {
-      const user = signedIn(db, request, SUPERVISOR_ROLES);
-      if (user instanceof Response) return user;
+    http.put(`${root}/topics/:entryId`, authed(db, SUPERVISOR_ROLES, async ({ request, params }) => {
       const { verified } = await jsonBody(request);
       if (typeof verified !== 'boolean') return fail(400, 'verified must be true or false');
       const found = sessions(db, kind).flatMap((s) => s.topics).find((e) => e.id === params.entryId);
       if (!found) return fail(404, 'Topic not found');
       found.verificationStatus = verified ? 'VERIFIED' : 'INPROCESS';
       return ok('Topic updated');
-    }),
+    })),
 
-    http.get(`${root}/:id/`, ({ request, params }) => {
-      const user = signedIn(db, request, ['STUDENT', ...SUPERVISOR_ROLES]);
-      if (user instanceof Response) return user;
+    http.get(`${root}/:id/`, authed(db, ['STUDENT', ...SUPERVISOR_ROLES], ({ params, user }) => {
       const s = find(params.id);
       if (!s || (user.role === 'STUDENT' && s.studentUserId !== user.id)) return fail(404, 'Session not found');
       return ok(sessionDetailJson(db, kind, s));
-    }),
+    })),
 
-    http.post(`${root}/`, async ({ request }) => {
-      const user = signedIn(db, request, ['STUDENT']);
-      if (user instanceof Response) return user;
+    http.post(`${root}/`, authed(db, ['STUDENT'], async ({ request, user }) => {
       const body = await jsonBody(request);
       const unit = activeUnitOf(db, user.id);
       if (!unit) return fail(400, 'Choose a unit first');
@@ -241,11 +234,9 @@ function familyHandlers(db: Db, base: string, kind: SessionKind) {
       s.topics = newEntries(s, body.topicId);
       sessions(db, kind).push(s);
       return ok('Session created', 201);
-    }),
+    })),
 
-    http.put(`${root}/:id/edit`, async ({ request, params }) => {
-      const user = signedIn(db, request, ['STUDENT']);
-      if (user instanceof Response) return user;
+    http.put(`${root}/:id/edit`, authed(db, ['STUDENT'], async ({ request, params, user }) => {
       const s = ownEditable(user, params.id);
       if (s instanceof Response) return s;
       const { date, startTime, endTime } = await jsonBody(request);
@@ -253,42 +244,34 @@ function familyHandlers(db: Db, base: string, kind: SessionKind) {
       if (!isInt(startTime) || !isInt(endTime) || endTime < startTime) return fail(400, 'Start and end time are not valid');
       Object.assign(s, { startTime, endTime });
       return ok('Session updated');
-    }),
+    })),
 
-    http.delete(`${root}/:id/`, ({ request, params }) => {
-      const user = signedIn(db, request, ['STUDENT']);
-      if (user instanceof Response) return user;
+    http.delete(`${root}/:id/`, authed(db, ['STUDENT'], ({ params, user }) => {
       const s = ownEditable(user, params.id);
       if (s instanceof Response) return s;
       sessions(db, kind).splice(sessions(db, kind).indexOf(s), 1);
       return ok('Session deleted');
-    }),
+    })),
 
-    http.put(`${root}/:id/topics/verify`, async ({ request, params }) => {
-      const user = signedIn(db, request, SUPERVISOR_ROLES);
-      if (user instanceof Response) return user;
+    http.put(`${root}/:id/topics/verify`, authed(db, SUPERVISOR_ROLES, async ({ request, params }) => {
       const { verified } = await jsonBody(request);
       if (typeof verified !== 'boolean') return fail(400, 'verified must be true or false');
       const s = find(params.id);
       if (!s) return fail(404, 'Session not found');
       for (const e of s.topics) e.verificationStatus = verified ? 'VERIFIED' : 'INPROCESS';
       return ok('Topics updated');
-    }),
+    })),
 
-    http.put(`${root}/:id/topics`, async ({ request, params }) => {
-      const user = signedIn(db, request, ['STUDENT']);
-      if (user instanceof Response) return user;
+    http.put(`${root}/:id/topics`, authed(db, ['STUDENT'], async ({ request, params, user }) => {
       const s = ownEditable(user, params.id);
       if (s instanceof Response) return s;
       const { topicId } = await jsonBody(request);
       if (!isIntList(topicId) || !knownTopics(topicId, s.unitId)) return fail(400, 'Topic not found');
       s.topics.push(...newEntries(s, topicId));
       return ok('Topics added');
-    }),
+    })),
 
-    http.put(`${root}/:id`, async ({ request, params }) => {
-      const user = signedIn(db, request, SUPERVISOR_ROLES);
-      if (user instanceof Response) return user;
+    http.put(`${root}/:id`, authed(db, SUPERVISOR_ROLES, async ({ request, params, user }) => {
       if (!user.badges.some((b) => b.name === 'CEU')) return fail(403, 'Only a CEU supervisor can verify a session');
       const { verified } = await jsonBody(request);
       if (verified !== true) return fail(400, 'verified must be true');
@@ -297,18 +280,16 @@ function familyHandlers(db: Db, base: string, kind: SessionKind) {
       if (s.topics.some((e) => e.verificationStatus !== 'VERIFIED')) return fail(400, 'Every topic must be verified first');
       s.verificationStatus = 'VERIFIED';
       return ok('Session verified');
-    }),
+    })),
   ];
 }
 
 export function sglCstHandlers(db: Db, base: string) {
   return [
-    http.get(`${base}/topics/units/:unitId`, ({ request, params }) => {
-      const user = signedIn(db, request, ['STUDENT', ...SUPERVISOR_ROLES]);
-      if (user instanceof Response) return user;
+    http.get(`${base}/topics/units/:unitId`, authed(db, ['STUDENT', ...SUPERVISOR_ROLES], ({ params }) => {
       if (!units(db).some((u) => u.id === params.unitId)) return fail(404, 'Unit not found');
       return ok(topics(db).filter((t) => t.unitId === params.unitId).map((t) => ({ name: t.name, id: t.id })));
-    }),
+    })),
     ...familyHandlers(db, base, 'sgls'),
     ...familyHandlers(db, base, 'csts'),
   ];

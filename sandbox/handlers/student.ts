@@ -1,87 +1,14 @@
 import { http } from 'msw';
-import { table, type Db, type UserRow } from '../db';
+import { table, type Db } from '../db';
 import { authenticate, fail, jsonBody, ok } from '../http';
 import { behavioursOf, componentScores, finalScoreJson, miniCexDetailJson, miniCexOf, scientificDetailJson, scientificOf, weeklyJson } from './assesment';
 import { dayEntriesOf } from './daily_activity';
+import { findStudent, students, type StudentRow } from './roster';
 import { clinicalRecords } from './clinical_records';
 import { problemConsultations } from './problem_consultations';
 import { scientificSessions } from './scientific_sessions';
 import { selfReflections } from './self_reflections';
-
-/** A student as the assessment, daily-activity and student endpoints know them. */
-export interface StudentRow {
-  studentId: string;
-  userId: string;
-  fullName: string;
-  email: string;
-  address: string;
-  phoneNumber: string;
-  unitId: string;
-  unitName: string;
-}
-
-export const ACTIVE_UNIT = { unitId: 'unit-1', unitName: 'Ilmu Penyakit Dalam' };
-
-/** The seeded student who signs in, then classmates who only appear in supervisors' lists. */
-export function students(db: Db): StudentRow[] {
-  return table(db, 'studentRoster', () => {
-    const user = db.users.find((u) => u.username === 'student');
-    const profile = (user?.student ?? {}) as Record<string, unknown>;
-    return [
-      {
-        studentId: String(profile.studentId ?? 'G1A019001'),
-        userId: user?.id ?? 'user-student-1',
-        fullName: String(profile.fullName ?? user?.fullname ?? ''),
-        email: String(profile.email ?? user?.email ?? ''),
-        address: String(profile.address ?? ''),
-        phoneNumber: String(profile.phoneNumber ?? ''),
-        ...ACTIVE_UNIT,
-      },
-      {
-        studentId: 'G1A019002',
-        userId: 'user-student-2',
-        fullName: 'Muhammad Rizky Pratama',
-        email: 'rizky.pratama@klinova.example',
-        address: 'Jl. Pejanggik 45, Mataram',
-        phoneNumber: '081337654321',
-        ...ACTIVE_UNIT,
-      },
-      {
-        studentId: 'G1A019003',
-        userId: 'user-student-3',
-        fullName: 'Ni Luh Ayu Saraswati',
-        email: 'ayu.saraswati@klinova.example',
-        address: 'Jl. Majapahit 8, Mataram',
-        phoneNumber: '087865001122',
-        unitId: 'unit-2',
-        unitName: 'Ilmu Kesehatan Anak',
-      },
-    ];
-  });
-}
-
-/** A student by student number or user id. */
-export function findStudent(db: Db, key: string): StudentRow | undefined {
-  return students(db).find((s) => s.studentId === key || s.userId === key);
-}
-
-/** The signed-in student of a request, or the reply to send instead. */
-export function signedInStudent(db: Db, request: Request): { user: UserRow; student: StudentRow } | Response {
-  const user = authenticate(db, request);
-  if (user instanceof Response) return user;
-  const student = user.role === 'STUDENT' ? findStudent(db, user.id) : undefined;
-  if (!student) return fail(403, 'Only students can do this');
-  return { user, student };
-}
-
-/** The supervisor profile id of the signed-in supervisor or coordinator, or the reply to send. */
-export function signedInSupervisor(db: Db, request: Request): { user: UserRow; supervisorId: string } | Response {
-  const user = authenticate(db, request);
-  if (user instanceof Response) return user;
-  const id = user.supervisor?.id;
-  if (user.role === 'STUDENT' || typeof id !== 'string') return fail(403, 'Only supervisors can do this');
-  return { user, supervisorId: id };
-}
+import { authedStudent, authedSupervisor } from './authed';
 
 interface PendingRow {
   studentId: string;
@@ -276,15 +203,11 @@ const PROFILE_KEYS: [string, 'string' | 'integer', string][] = [
 ];
 
 export function studentHandlers(db: Db, base: string) {
-  const own = (request: Request, reply: (student: StudentRow) => Response | Promise<Response>) => {
-    const me = signedInStudent(db, request);
-    return me instanceof Response ? me : reply(me.student);
-  };
-  const headOfDivision = (request: Request): UserRow | Response => {
-    const me = signedInSupervisor(db, request);
-    if (me instanceof Response) return me;
-    return me.user.badges.some((b) => b.name === 'HEAD_DIV') ? me.user : fail(403, 'Only the head of division decides check-ins and check-outs');
-  };
+  const own = (reply: (student: StudentRow, request: Request) => Response | Promise<Response>) => authedStudent(db, ({ me, request }) => reply(me.student, request));
+  const headOfDivision = (handler: Parameters<typeof authedSupervisor>[1]) =>
+    authedSupervisor(db, (info) =>
+      info.me.user.badges.some((b) => b.name === 'HEAD_DIV') ? handler(info) : fail(403, 'Only the head of division decides check-ins and check-outs'),
+    );
   const pendingJson = (row: PendingRow, kind: 'checkIn' | 'checkOut') => {
     const student = findStudent(db, row.studentId);
     return {
@@ -298,8 +221,6 @@ export function studentHandlers(db: Db, base: string) {
     };
   };
   const decide = (rows: PendingRow[]) => async (request: Request, studentId: string) => {
-    const user = headOfDivision(request);
-    if (user instanceof Response) return user;
     const index = rows.findIndex((r) => r.studentId === studentId && r.status === 'INPROCESS');
     if (index < 0) return fail(404, 'No pending request of this student');
     const body = await jsonBody(request);
@@ -307,8 +228,8 @@ export function studentHandlers(db: Db, base: string) {
     rows[index].status = body.verified ? 'VERIFIED' : 'UNVERIFIED';
     return ok(studentId);
   };
-  const sessions = (request: Request, kind: 'sgls' | 'csts') =>
-    own(request, (student) => {
+  const sessions = (kind: 'sgls' | 'csts') =>
+    own((student, request) => {
       // The app sends {"status"} as a GET body; the body's keys arrive in the query too.
       const status = new URL(request.url).searchParams.get('status');
       const all = student === students(db)[0] ? ownLists(db)[kind] : [];
@@ -316,59 +237,43 @@ export function studentHandlers(db: Db, base: string) {
     });
 
   return [
-    http.get(`${base}/students/mini-cexs`, ({ request }) =>
-      own(request, (student) => {
+    http.get(`${base}/students/mini-cexs`, own((student) => {
         const list = miniCexOf(db, student.studentId).map((m) => ({ case: m.case, id: m.id, location: m.location }));
         // This endpoint wraps its list in a second envelope.
         return ok({ status: 'OK', data: list });
       }),
     ),
-    http.get(`${base}/students/personal-behaviours`, ({ request }) => own(request, (student) => ok(behavioursOf(db, student.studentId)))),
-    http.get(`${base}/students/scientific-assesments`, ({ request }) =>
-      own(request, (student) => ok(scientificOf(db, student.studentId).map((r) => ({ id: r.id, studentId: r.studentId, studentName: student.fullName })))),
+    http.get(`${base}/students/personal-behaviours`, own((student) => ok(behavioursOf(db, student.studentId)))),
+    http.get(`${base}/students/scientific-assesments`, own((student) => ok(scientificOf(db, student.studentId).map((r) => ({ id: r.id, studentId: r.studentId, studentName: student.fullName })))),
     ),
-    http.get(`${base}/students/weekly-assesments/v2`, ({ request }) => own(request, (student) => ok(weeklyJson(db, student)))),
-    http.get(`${base}/students/assesments/`, ({ request }) => own(request, (student) => ok(finalScoreJson(db, student.studentId, student.unitId)))),
-    http.get(`${base}/students/clinical-records`, ({ request }) =>
-      own(request, (student) => {
+    http.get(`${base}/students/weekly-assesments/v2`, own((student) => ok(weeklyJson(db, student)))),
+    http.get(`${base}/students/assesments/`, own((student) => ok(finalScoreJson(db, student.studentId, student.unitId)))),
+    http.get(`${base}/students/clinical-records`, own((student) => {
         const rows = entryLists(db, student).clinicalRecords;
         return ok({ ...counts(rows), listClinicalRecords: rows });
       }),
     ),
-    http.get(`${base}/students/scientific-sessions`, ({ request }) =>
-      own(request, (student) => {
+    http.get(`${base}/students/scientific-sessions`, own((student) => {
         const rows = entryLists(db, student).scientificSessions;
         return ok({ ...counts(rows), listScientificSessions: rows });
       }),
     ),
-    http.get(`${base}/students/self-reflections`, ({ request }) =>
-      own(request, (student) =>
+    http.get(`${base}/students/self-reflections`, own((student) =>
         ok({ studentName: student.fullName, studentId: student.studentId, listSelfReflections: entryLists(db, student).selfReflections, unitName: student.unitName }),
       ),
     ),
-    http.get(`${base}/students/csts`, ({ request }) => sessions(request, 'csts')),
-    http.get(`${base}/students/sgls`, ({ request }) => sessions(request, 'sgls')),
-    http.get(`${base}/students/problem-consultations`, ({ request }) =>
-      own(request, (student) => ok({ studentId: student.studentId, studentName: student.fullName, listProblemConsultations: entryLists(db, student).problemConsultations })),
+    http.get(`${base}/students/csts`, sessions('csts')),
+    http.get(`${base}/students/sgls`, sessions('sgls')),
+    http.get(`${base}/students/problem-consultations`, own((student) => ok({ studentId: student.studentId, studentName: student.fullName, listProblemConsultations: entryLists(db, student).problemConsultations })),
     ),
-    http.get(`${base}/students/statistics`, ({ request }) => own(request, (student) => ok(statisticJson(db, student)))),
+    http.get(`${base}/students/statistics`, own((student) => ok(statisticJson(db, student)))),
 
-    http.get(`${base}/students/checkins`, ({ request }) => {
-      const user = headOfDivision(request);
-      if (user instanceof Response) return user;
-      return ok(attendanceRequests(db).checkIns.filter((r) => r.status === 'INPROCESS').map((r) => pendingJson(r, 'checkIn')));
-    }),
-    http.get(`${base}/students/checkouts`, ({ request }) => {
-      const user = headOfDivision(request);
-      if (user instanceof Response) return user;
-      return ok(attendanceRequests(db).checkOuts.filter((r) => r.status === 'INPROCESS').map((r) => pendingJson(r, 'checkOut')));
-    }),
-    http.put(`${base}/students/checkins/:studentId`, ({ request, params }) => decide(attendanceRequests(db).checkIns)(request, String(params.studentId))),
-    http.put(`${base}/students/checkouts/:studentId`, ({ request, params }) => decide(attendanceRequests(db).checkOuts)(request, String(params.studentId))),
+    http.get(`${base}/students/checkins`, headOfDivision(() => ok(attendanceRequests(db).checkIns.filter((r) => r.status === 'INPROCESS').map((r) => pendingJson(r, 'checkIn'))))),
+    http.get(`${base}/students/checkouts`, headOfDivision(() => ok(attendanceRequests(db).checkOuts.filter((r) => r.status === 'INPROCESS').map((r) => pendingJson(r, 'checkOut'))))),
+    http.put(`${base}/students/checkins/:studentId`, headOfDivision(({ request, params }) => decide(attendanceRequests(db).checkIns)(request, String(params.studentId)))),
+    http.put(`${base}/students/checkouts/:studentId`, headOfDivision(({ request, params }) => decide(attendanceRequests(db).checkOuts)(request, String(params.studentId)))),
 
-    http.put(`${base}/students`, async ({ request }) => {
-      const me = signedInStudent(db, request);
-      if (me instanceof Response) return me;
+    http.put(`${base}/students`, authedStudent(db, async ({ request, me }) => {
       const body = await jsonBody(request);
       const profile = (me.user.student ??= {});
       for (const [key, type] of PROFILE_KEYS) {
@@ -381,7 +286,7 @@ export function studentHandlers(db: Db, base: string) {
       if (typeof body.phoneNumber === 'string') me.student.phoneNumber = body.phoneNumber;
       if (typeof body.address === 'string') me.student.address = body.address;
       return ok(me.student.studentId);
-    }),
+    })),
 
     // Routes with a student id last. An id that is no student's falls through, so that other
     // modules' literal routes under /students (such as the department list) still answer.

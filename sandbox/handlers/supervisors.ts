@@ -1,7 +1,8 @@
 import { http } from 'msw';
 import { table, type Db, type UserRow } from '../db';
-import { authenticate, fail, ok } from '../http';
+import { fail, ok } from '../http';
 import { studentUnitStates, unitById } from './units';
+import { authed } from './authed';
 
 /** A supervisor as the pickers list them. */
 export interface SupervisorRow {
@@ -64,14 +65,6 @@ export function ownUnverified<T extends { studentUserId: string; verificationSta
   if (!row || row.studentUserId !== user.id) return fail(404, `${what} not found`);
   if (row.verificationStatus === 'VERIFIED') return fail(400, lockedText);
   return row;
-}
-
-/** The signed-in user when the role is one of `roles`, or the reply to send. */
-export function signedIn(db: Db, request: Request, roles: UserRow['role'][]): UserRow | Response {
-  const user = authenticate(db, request);
-  if (user instanceof Response) return user;
-  if (!roles.includes(user.role)) return fail(403, 'You are not allowed to do this');
-  return user;
 }
 
 export const SUPERVISOR_ROLES: UserRow['role'][] = ['SUPERVISOR', 'DPK', 'ER'];
@@ -161,24 +154,18 @@ export function studentUnitJson(db: Db, student: StudentRow): Record<string, unk
 // competence module, which holds the cases and skills they count.
 export function supervisorHandlers(db: Db, base: string) {
   return [
-    http.get(`${base}/supervisors`, ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/supervisors`, authed(db, 'any', () => {
       return ok(supervisors(db).map((s) => ({ id: s.id, supervisorId: s.supervisorId, fullName: s.fullName })));
-    }),
+    })),
 
-    http.get(`${base}/supervisors/students/v2`, ({ request }) => {
-      const user = signedIn(db, request, SUPERVISOR_ROLES);
-      if (user instanceof Response) return user;
+    http.get(`${base}/supervisors/students/v2`, authed(db, SUPERVISOR_ROLES, ({ request }) => {
       const params = new URL(request.url).searchParams;
       const search = params.get('search');
       const rows = students(db).filter((s) => matches(search, s.studentName, s.studentId));
       return ok(pageOf(rows, params.get('page')).map((s) => studentUnitJson(db, s)));
-    }),
+    })),
 
-    http.get(`${base}/supervisors/students`, ({ request }) => {
-      const user = signedIn(db, request, SUPERVISOR_ROLES);
-      if (user instanceof Response) return user;
+    http.get(`${base}/supervisors/students`, authed(db, SUPERVISOR_ROLES, ({ user }) => {
       // A supervisor's students are those whose active department the supervisor teaches in.
       const own = supervisorOf(db, user)?.unitIds ?? [];
       return ok(
@@ -189,7 +176,7 @@ export function supervisorHandlers(db: Db, base: string) {
           })
           .map((s) => studentUnitJson(db, s)),
       );
-    }),
+    })),
 
   ];
 }

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { table, type Db, type UserRow } from '../db';
-import { authenticate, fail, hasServiceCredential, jsonBody, ok } from '../http';
+import { table, type Db } from '../db';
+import { fail, hasServiceCredential, jsonBody, ok } from '../http';
+import { authed } from './authed';
 
 /** A department of the teaching hospital. */
 export interface UnitRow {
@@ -101,12 +102,7 @@ function activeUnitJson(db: Db, state: StudentUnitState): Record<string, unknown
   };
 }
 
-function student(db: Db, request: Request): UserRow | Response {
-  const user = authenticate(db, request);
-  if (user instanceof Response) return user;
-  if (user.role !== 'STUDENT') return fail(403, 'Only students have departments');
-  return user;
-}
+const studentsOnly = { only: ['STUDENT'], refusal: 'Only students have departments' } as const;
 
 export function unitHandlers(db: Db, base: string) {
   return [
@@ -115,11 +111,9 @@ export function unitHandlers(db: Db, base: string) {
       return ok(units(db).map((u) => ({ id: u.id, name: u.name })));
     }),
 
-    http.get(`${base}/students/units-v2`, ({ request }) => {
-      // The app sends the service credential, replaced by the bearer token once signed in;
-      // the list is the signed-in student's, so only the bearer form can be answered.
-      const user = student(db, request);
-      if (user instanceof Response) return user;
+    // The app sends the service credential, replaced by the bearer token once signed in;
+    // the list is the signed-in student's, so only the bearer form can be answered.
+    http.get(`${base}/students/units-v2`, authed(db, studentsOnly, ({ user }) => {
       const state = studentUnitState(db, user.id);
       // This endpoint answers without the envelope.
       return HttpResponse.json({
@@ -131,17 +125,13 @@ export function unitHandlers(db: Db, base: string) {
           isDone: state.doneUnitIds.includes(u.id),
         })),
       });
-    }),
+    })),
 
-    http.get(`${base}/students/units`, ({ request }) => {
-      const user = student(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/students/units`, authed(db, studentsOnly, ({ user }) => {
       return ok(activeUnitJson(db, studentUnitState(db, user.id)));
-    }),
+    })),
 
-    http.put(`${base}/students/units`, async ({ request }) => {
-      const user = student(db, request);
-      if (user instanceof Response) return user;
+    http.put(`${base}/students/units`, authed(db, studentsOnly, async ({ request, user }) => {
       const { unitId } = await jsonBody(request);
       const unit = typeof unitId === 'string' ? unitById(db, unitId) : undefined;
       if (!unit) return fail(404, 'Unit not found');
@@ -154,26 +144,22 @@ export function unitHandlers(db: Db, base: string) {
         Object.assign(state, { activeUnitId: unit.id, checkInStatus: undefined, checkOutStatus: undefined, checkInTime: undefined, checkOutTime: 0 });
       }
       return ok('Active unit changed');
-    }),
+    })),
 
-    http.post(`${base}/students/units/check-in`, ({ request }) => {
-      const user = student(db, request);
-      if (user instanceof Response) return user;
+    http.post(`${base}/students/units/check-in`, authed(db, studentsOnly, ({ user }) => {
       const state = studentUnitState(db, user.id);
       if (!state.activeUnitId) return fail(400, 'Choose a unit before checking in');
       if (state.checkInStatus) return fail(400, 'Already checked in to this unit');
       Object.assign(state, { checkInStatus: 'INPROCESS', checkInTime: Math.floor(Date.now() / 1000), countCheckIn: state.countCheckIn + 1 });
       return ok('Check-in submitted');
-    }),
+    })),
 
-    http.post(`${base}/students/units/check-out`, ({ request }) => {
-      const user = student(db, request);
-      if (user instanceof Response) return user;
+    http.post(`${base}/students/units/check-out`, authed(db, studentsOnly, ({ user }) => {
       const state = studentUnitState(db, user.id);
       if (state.checkInStatus !== 'VERIFIED') return fail(400, 'Check-in has not been verified yet');
       if (state.checkOutTime) return fail(400, 'Already checked out of this unit');
       Object.assign(state, { checkOutStatus: 'INPROCESS', checkOutTime: Math.floor(Date.now() / 1000) });
       return ok('Check-out submitted');
-    }),
+    })),
   ];
 }

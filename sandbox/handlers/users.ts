@@ -1,7 +1,8 @@
 import { deflateSync } from 'node:zlib';
 import { http, HttpResponse } from 'msw';
 import { table, type Db, type UserRow } from '../db';
-import { authenticate, basicCredentials, fail, hasServiceCredential, jsonBody, ok } from '../http';
+import { basicCredentials, fail, hasServiceCredential, jsonBody, ok } from '../http';
+import { authed } from './authed';
 
 /** The user record as GET /users sends it. */
 export function userCredentialJson(user: UserRow): Record<string, unknown> {
@@ -144,15 +145,11 @@ export function userHandlers(db: Db, base: string) {
       return ok({ accessToken });
     }),
 
-    http.get(`${base}/users`, ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/users`, authed(db, 'any', ({ user }) => {
       return ok(userCredentialJson(user));
-    }),
+    })),
 
-    http.put(`${base}/users`, async ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.put(`${base}/users`, authed(db, 'any', async ({ request, user }) => {
       const body = await jsonBody(request);
       const password = text(body, 'password');
       const fullname = text(body, 'fullname');
@@ -168,64 +165,50 @@ export function userHandlers(db: Db, base: string) {
         if (user.supervisor) user.supervisor = { ...user.supervisor, fullname };
       }
       return ok('User updated successfully');
-    }),
+    })),
 
-    http.delete(`${base}/users`, ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.delete(`${base}/users`, authed(db, 'any', ({ user }) => {
       db.users.splice(db.users.indexOf(user), 1);
       revokeTokens(db, user.id);
       return ok('User deleted successfully');
-    }),
+    })),
 
-    http.get(`${base}/users/pic`, ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.get(`${base}/users/pic`, authed(db, 'any', ({ user }) => {
       return photoReply(user);
-    }),
+    })),
 
-    http.post(`${base}/users/pic`, async ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.post(`${base}/users/pic`, authed(db, 'any', async ({ request, user }) => {
       const form = await request.formData().catch(() => null);
       const file = form?.get('pic');
       if (!file || typeof file === 'string') return fail(400, 'Field pic is required');
       if (file.size === 0) return fail(400, 'The picture is empty');
       user.pic = new Uint8Array(await file.arrayBuffer());
       return ok(`users/${user.id}/pic`);
-    }),
+    })),
 
-    http.delete(`${base}/users/pic`, ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.delete(`${base}/users/pic`, authed(db, 'any', ({ user }) => {
       if (!user.pic) return fail(404, 'Profile picture not found');
       user.pic = null;
       return ok('Profile picture removed');
-    }),
+    })),
 
-    http.get(`${base}/users/:id/pic`, ({ request, params }) => {
-      const viewer = authenticate(db, request);
-      if (viewer instanceof Response) return viewer;
+    http.get(`${base}/users/:id/pic`, authed(db, 'any', ({ params }) => {
       const user = db.users.find((u) => u.id === params.id);
       if (!user) return fail(404, 'User not found');
       return photoReply(user);
-    }),
+    })),
 
-    http.put(`${base}/notifications/token`, async ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.put(`${base}/notifications/token`, authed(db, 'any', async ({ request, user }) => {
       const body = await jsonBody(request);
       if (!('token' in body)) return fail(400, 'token is required');
       user.pushToken = typeof body.token === 'string' ? body.token : null;
       return ok('Token updated');
-    }),
+    })),
 
-    http.delete(`${base}/notifications/token`, ({ request }) => {
-      const user = authenticate(db, request);
-      if (user instanceof Response) return user;
+    http.delete(`${base}/notifications/token`, authed(db, 'any', ({ user }) => {
       user.pushToken = null;
       return ok('Token removed');
-    }),
+    })),
 
     // Sign-up of a student, with the app's service credential.
     http.post(`${base}/students`, async ({ request }) => {

@@ -6,8 +6,12 @@ import { lockPortrait, setSystemBarColor } from '../platform/system/system_ui';
 import { navigatorKey } from '../data/utils/keys';
 import { primaryColor } from '../core/styles/color';
 import { SplashPage } from '../common/features/splash/splash_page';
+import { LoginPage } from '../common/features/auth/login_page';
+import { setSignInScreen } from '../core/context/navigation_extension';
 import { appWideKeys } from './app_wide';
 import { SessionReset } from './session_reset';
+
+setSignInScreen(() => <LoginPage />);
 
 /** The root: portrait only, brand-coloured system bars, the app-wide holders, the navigator. */
 export function App() {

@@ -3,7 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { init } from './injection';
 import { startPushMessaging } from './startup';
 import { NotificationUtils } from '../data/services/notification_utils';
-import { CredentialSaver } from '../data/repository/credential_saver';
+import { AuthPreferenceHandler } from '../data/datasources/local_datasources/auth_preference_handler';
 import { App } from './app';
 import { adapter } from '../platform/adapters';
 import { Utils } from '../core/helpers/utils';
@@ -26,7 +26,7 @@ async function main(): Promise<void> {
   // 4–5. The push token and the stored credentials load alongside the first screens;
   // nothing waits for them (sign-in reads the push token, the sign-in check the tokens).
   void NotificationUtils.init();
-  void CredentialSaver.instance();
+  void AuthPreferenceHandler.loadCredential();
   // 6. English date names ship with the bundle; nothing to wait for.
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');

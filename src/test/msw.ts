@@ -1,4 +1,4 @@
-import { http, type RequestHandler } from 'msw';
+import { RequestHandler } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { createDb, type Db } from '../../sandbox/db';
@@ -21,7 +21,11 @@ export interface SentRequest {
   bodyKeys: string[];
 }
 
-async function record(request: Request): Promise<SentRequest> {
+/**
+ * Notes a request as sent: the line and headers at once, the body as soon as it is read (before
+ * the handler's reply, which reads the same body after it).
+ */
+function record(request: Request): { entry: SentRequest; bodyRead: Promise<void> } {
   const url = new URL(request.url);
   const headers: Record<string, string> = {};
   request.headers.forEach((v, k) => (headers[k] = v));
@@ -36,17 +40,45 @@ async function record(request: Request): Promise<SentRequest> {
     bodyKeys: [],
   };
   const type = headers['content-type'] ?? '';
-  const text = type.startsWith('multipart/') ? '' : await request.clone().text().catch(() => '');
-  if (type.startsWith('multipart/')) entry.body = await request.clone().formData().catch(() => undefined);
-  else if (text !== '') {
+  const copy = request.clone();
+  const bodyRead = (async () => {
+    if (type.startsWith('multipart/')) {
+      entry.body = await copy.formData().catch(() => undefined);
+      return;
+    }
+    const text = await copy.text().catch(() => '');
+    if (text === '') return;
     try {
       entry.body = JSON.parse(text);
       if (entry.body && typeof entry.body === 'object' && !Array.isArray(entry.body)) entry.bodyKeys = Object.keys(entry.body);
     } catch {
       entry.body = text;
     }
+  })();
+  return { entry, bodyRead };
+}
+
+/**
+ * Matches nothing: it only holds each request back until its recorded body is read, so a test
+ * sees the body even of a request its handler answers without reading it.
+ */
+class BodyReadGate extends RequestHandler {
+  constructor(private readonly reads: () => Map<string, Promise<void>>) {
+    super({ info: { header: 'body read gate' }, resolver: () => undefined });
   }
-  return entry;
+  override parse() {
+    return Promise.resolve({});
+  }
+  override async predicate(args: { request: Request }): Promise<boolean> {
+    await this.reads().get(requestKey(args.request));
+    return false;
+  }
+  override log() {}
+}
+
+const requestKeys = new WeakMap<Request, string>();
+function requestKey(request: Request): string {
+  return requestKeys.get(request) ?? '';
 }
 
 /**
@@ -54,24 +86,59 @@ async function record(request: Request): Promise<SentRequest> {
  * `npm start`, and every request recorded (body included) before it is answered.
  * Use `sandbox.use(...)` (not `server.use`) for a test's own replies.
  */
+type Sandbox = ReturnType<typeof useSandbox>;
+let active: Sandbox | null = null;
+
+/** The sandbox of the running test file, if it called `useSandbox()`. */
+export function activeSandbox(): Sandbox | null {
+  return active;
+}
+
 export function useSandbox() {
-  const state: { db: Db; requests: SentRequest[]; extra: RequestHandler[] } = { db: createDb(), requests: [], extra: [] };
-  const recorder = http.all('*', async ({ request }) => {
-    state.requests.push(await record(request));
-    // Nothing returned: the request goes on to the next handler.
-  });
+  const state: { db: Db; requests: SentRequest[]; extra: RequestHandler[]; unhandled: string[]; reads: Map<string, Promise<void>> } = {
+    db: createDb(),
+    requests: [],
+    extra: [],
+    unhandled: [],
+    reads: new Map(),
+  };
   const server = setupServer();
-  const install = () => server.resetHandlers(recorder, ...state.extra, ...createHandlers(state.db));
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  // Recorded from the server's own events, so no catch-all handler hides an unknown path.
+  server.events.on('request:start', ({ request, requestId }) => {
+    const { entry, bodyRead } = record(request);
+    state.requests.push(entry);
+    requestKeys.set(request, requestId);
+    state.reads.set(requestId, bodyRead);
+  });
+  const gate = new BodyReadGate(() => state.reads);
+  const install = () => server.resetHandlers(gate, ...state.extra, ...createHandlers(state.db));
+  beforeAll(() =>
+    server.listen({
+      onUnhandledRequest(request, print) {
+        state.unhandled.push(`${request.method} ${request.url}`);
+        print.error();
+      },
+    }),
+  );
   beforeEach(() => {
     state.db = createDb();
     state.requests = [];
     state.extra = [];
+    state.unhandled = [];
+    state.reads = new Map();
     install();
   });
-  afterEach(() => server.resetHandlers());
-  afterAll(() => server.close());
-  return {
+  afterEach(async () => {
+    await Promise.all(state.reads.values());
+    server.resetHandlers();
+    // The app may turn a refused request into a failure it shows; the test must still fail.
+    if (state.unhandled.length > 0) throw new Error(`Requests no sandbox handler answers: ${state.unhandled.join(', ')}`);
+  });
+  afterAll(() => {
+    server.close();
+    active = null;
+  });
+  const sandbox = {
     server,
     /** Handlers that answer before the sandbox's own, for this test only. */
     use(...handlers: RequestHandler[]) {
@@ -90,4 +157,8 @@ export function useSandbox() {
       return state.requests[state.requests.length - 1];
     },
   };
+  beforeAll(() => {
+    active = sandbox;
+  });
+  return sandbox;
 }

@@ -2,9 +2,14 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
+import { createElement } from 'react';
 import { resetProcessState } from './reset';
+import { setSignInScreen } from '../core/context/navigation_extension';
+import { LoginPage } from '../common/features/auth/login_page';
 
 setupIonicReact({ animated: false, mode: 'md' });
+// As the app's root does.
+setSignInScreen(() => createElement(LoginPage));
 
 // Ionic draws overlays a little after they open; a busy CI machine needs more than the default 1 s.
 configure({ asyncUtilTimeout: 4000 });

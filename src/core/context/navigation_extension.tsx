@@ -1,7 +1,20 @@
 import type { ReactNode } from 'react';
 import type { RouteOptions } from '../../platform/navigation/navigation_stack';
 import { navigatorKey } from '../../data/utils/keys';
-import { LoginPage } from '../../common/features/auth/login_page';
+
+// The root names the sign-in screen once, so this module (used by every screen) imports none.
+let signInScreen: (() => ReactNode) | null = null;
+
+/** Names the screen `removeUntil` leaves; the app's root calls it once. */
+export function setSignInScreen(make: () => ReactNode): void {
+  signInScreen = make;
+}
+
+/** A fresh element of the sign-in screen the root named. */
+export function signInScreenElement(): ReactNode {
+  if (!signInScreen) throw new Error('No sign-in screen named: call setSignInScreen at the root');
+  return signInScreen();
+}
 
 /** Screen changes; none of them animates. */
 export const NavigationExtension = {
@@ -17,7 +30,7 @@ export const NavigationExtension = {
 
   /** Leaves the sign-in screen as the only screen; back then leaves the app. */
   removeUntil(): void {
-    navigatorKey.require().resetTo(<LoginPage />);
+    navigatorKey.require().resetTo(signInScreenElement());
   },
 
   /** Closes the current route (a page, a dialog or a sheet). */

@@ -12,7 +12,8 @@ import { TextController } from '../../platform/state/text_controller';
 import { ValueNotifier } from './value_notifier';
 import { back } from '../../core/context/navigation_extension';
 import { navigatorKey } from '../../data/utils/keys';
-import { renderWithNavigator, settle, stubIntersectionObserver } from './testing/navigator_harness';
+import { renderScreen, settle, stubIntersectionObserver } from '../../test/render';
+import { useSandbox } from '../../test/msw';
 
 const required = (text?: string) => (text ? undefined : 'This field is required');
 
@@ -42,6 +43,8 @@ async function submit() {
 }
 
 describe('BuildTextField', () => {
+  useSandbox();
+
   it.each([
     { name: 'keeps digits only when digitsOnly is on', digitsOnly: true, typed: '4a2', expected: '42' },
     { name: 'keeps everything typed otherwise', digitsOnly: false, typed: '4a2', expected: '4a2' },
@@ -112,6 +115,8 @@ describe('BuildTextField', () => {
 });
 
 describe('InputPassword', () => {
+  useSandbox();
+
   it('starts hidden and toggles with the eye button, its icon following', async () => {
     render(
       <TestForm>
@@ -152,6 +157,8 @@ describe('InputPassword', () => {
 });
 
 describe('SearchField', () => {
+  useSandbox();
+
   it('reports every edit; the close icon empties the box and calls onClear, not onChanged', async () => {
     const onChanged = vi.fn();
     const onClear = vi.fn();
@@ -211,6 +218,8 @@ function Dropdown(props: { errorText?: ValueNotifier<string | null | undefined>;
 }
 
 describe('CustomDropdown', () => {
+  useSandbox();
+
   it('labels the field with the hint and "(Required)"', async () => {
     render(<Dropdown hint="Topics" />);
     await settle();
@@ -296,6 +305,8 @@ function pick(value: string) {
 }
 
 describe('InputDateField and InputDateTimeField', () => {
+  useSandbox();
+
   beforeAll(() => stubIntersectionObserver());
   afterEach(async () => {
     vi.useRealTimers();
@@ -315,7 +326,7 @@ describe('InputDateField and InputDateTimeField', () => {
   ])('opens the picker from 1950 to 2100 on $name', async ({ text, start }) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 6, 15, 10, 30));
-    renderWithNavigator(<InputDateField controller={new TextController(text)} hint="Date" />);
+    await renderScreen(<InputDateField controller={new TextController(text)} hint="Date" />);
     await settle();
     await tapField();
     const picker = openPicker()!;
@@ -328,7 +339,7 @@ describe('InputDateField and InputDateTimeField', () => {
   it('writes the picked day as "EEEE, dd MMMM yyyy" and reports it at midnight', async () => {
     const controller = new TextController();
     const onChanged = vi.fn();
-    renderWithNavigator(<InputDateField controller={controller} hint="Date" onChanged={onChanged} />);
+    await renderScreen(<InputDateField controller={controller} hint="Date" onChanged={onChanged} />);
     await settle();
     await tapField();
     act(() => pick('2024-03-04T10:30:00'));
@@ -345,7 +356,7 @@ describe('InputDateField and InputDateTimeField', () => {
   ])('keeps the previous text after $name', async ({ close }) => {
     const controller = new TextController('Monday, 04 March 2024');
     const onChanged = vi.fn();
-    renderWithNavigator(<InputDateField controller={controller} hint="Date" onChanged={onChanged} />);
+    await renderScreen(<InputDateField controller={controller} hint="Date" onChanged={onChanged} />);
     await settle();
     await tapField();
     act(() => pick('2024-05-01T00:00:00'));
@@ -357,7 +368,7 @@ describe('InputDateField and InputDateTimeField', () => {
 
   it('writes initialText into the controller when first shown', async () => {
     const controller = new TextController();
-    renderWithNavigator(<InputDateField controller={controller} hint="Date" initialText="Friday, 01 March 2024" />);
+    await renderScreen(<InputDateField controller={controller} hint="Date" initialText="Friday, 01 March 2024" />);
     await settle();
     expect(controller.text).toBe('Friday, 01 March 2024');
   });
@@ -365,7 +376,7 @@ describe('InputDateField and InputDateTimeField', () => {
   it('time field: starts at the hour of its date and reports the picked time on that day', async () => {
     const controller = new TextController();
     const onChanged = vi.fn();
-    renderWithNavigator(<InputDateTimeField controller={controller} hint="Start Time" date={new Date(2024, 2, 4, 9, 15)} onChanged={onChanged} />);
+    await renderScreen(<InputDateTimeField controller={controller} hint="Start Time" date={new Date(2024, 2, 4, 9, 15)} onChanged={onChanged} />);
     await settle();
     expect(ionInputs()[0].querySelector('.label-text')?.textContent).toBe('Start Time (Required)');
     await tapField();
@@ -381,11 +392,9 @@ describe('InputDateField and InputDateTimeField', () => {
 
   it("time field: the caller's validator runs when the form validates", async () => {
     const onValid = vi.fn();
-    renderWithNavigator(
-      <TestForm onValid={onValid}>
+    await renderScreen(<TestForm onValid={onValid}>
         <InputDateTimeField controller={new TextController()} hint="End Time" date={new Date(2024, 2, 4)} validator={required} />
-      </TestForm>,
-    );
+      </TestForm>);
     await settle();
     await submit();
     expect(onValid).not.toHaveBeenCalled();

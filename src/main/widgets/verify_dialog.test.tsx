@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { back, showDialog } from '../../core/context/navigation_extension';
 import { VerifyDialog } from './verify_dialog';
-import { renderWithNavigator, settle } from './testing/navigator_harness';
+import { renderScreen, settle } from '../../test/render';
+import { useSandbox } from '../../test/msw';
 
 async function openDialog(onSubmit: () => void) {
-  const harness = renderWithNavigator(<p>page below</p>);
+  const harness = await renderScreen(<p>page below</p>);
   let answer: Promise<unknown> = Promise.resolve();
   act(() => {
     answer = showDialog(<VerifyDialog onSubmit={onSubmit} />, { dismissible: false });
@@ -17,6 +18,8 @@ async function openDialog(onSubmit: () => void) {
 }
 
 describe('VerifyDialog', () => {
+  useSandbox();
+
   it('shows the title, a close button with its tooltip and Submit', async () => {
     await openDialog(() => {});
     expect(screen.getByText('Confirm Action')).toBeInTheDocument();

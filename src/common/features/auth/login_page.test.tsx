@@ -11,19 +11,23 @@ import { LoginCubit } from '../../../main/blocs/login_cubit/login_cubit';
 import { LoginInitial, LoginSuccess } from '../../../main/blocs/login_cubit/login_state';
 import { deferred } from '../../../test/cubit_harness';
 import { LoginPage } from './login_page';
-import { errorOf, fakeAuth, fieldByLabel, nativeInput, renderApp, settle, tap, typeInto } from './testing_app';
+import { alertText, errorOf, fieldByLabel, nativeInput, renderScreen, settle, tap, typeInto } from '../../../test/render';
+import { fakeAuth } from '../../../test/fakes';
+import { useSandbox } from '../../../test/msw';
+import { AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
 
 afterEach(() => {
   act(() => alertQueue.clear());
   vi.restoreAllMocks();
 });
 
-const alertText = () => document.querySelector('.custom-alert')?.textContent ?? null;
 const loginButton = () => Array.from(document.querySelectorAll('ion-button')).find((b) => /Login|Loading/.test(b.textContent ?? ''))!;
 
 describe('LoginPage', () => {
+  useSandbox();
+
   it('shows every text of the screen', async () => {
-    await renderApp(<LoginPage />);
+    await renderScreen(<LoginPage />, { replace: [[AuthDataSource, () => fakeAuth()]] });
     for (const text of ['Login', 'Forgot your password?', "Don't Have an Account?", 'Register', 'Klinova']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
@@ -36,7 +40,8 @@ describe('LoginPage', () => {
     ['a user name of blanks only', '   ', 'secret', 'This field is required', ''],
     ['no password', 'student', '', '', 'This field is required'],
   ])('refuses %s and sends nothing', async (_name, username, password, usernameError, passwordError) => {
-    const { auth } = await renderApp(<LoginPage />);
+    const auth = fakeAuth();
+    await renderScreen(<LoginPage />, { replace: [[AuthDataSource, () => auth]] });
     if (username) await typeInto('Username or ID', username);
     if (password) await typeInto('Passsword', password);
     await tap('Login');
@@ -47,7 +52,8 @@ describe('LoginPage', () => {
   });
 
   it('sends the values exactly as typed, blanks included', async () => {
-    const { auth } = await renderApp(<LoginPage />);
+    const auth = fakeAuth();
+    await renderScreen(<LoginPage />, { replace: [[AuthDataSource, () => auth]] });
     await typeInto('Username or ID', '  student ');
     await typeInto('Passsword', ' pass word ');
     await tap('Login');
@@ -57,7 +63,8 @@ describe('LoginPage', () => {
 
   it('disables the button and reads "Loading..." while a sign-in runs; more taps send nothing', async () => {
     const reply = deferred<Either<void>>();
-    const { auth } = await renderApp(<LoginPage />, fakeAuth({ login: vi.fn(() => reply.promise) }));
+    const auth = fakeAuth({ login: vi.fn(() => reply.promise) });
+    await renderScreen(<LoginPage />, { replace: [[AuthDataSource, () => auth]] });
     await typeInto('Username or ID', 'student');
     await typeInto('Passsword', 'password');
     await tap('Login');
@@ -76,7 +83,7 @@ describe('LoginPage', () => {
   it('shows the failure message each time and puts the holder back to its first state', async () => {
     const messages = ['Username or password is wrong', 'Please Check Your Internet Connection, and Try Again'];
     const login = vi.fn(async () => err(new ClientFailure(messages[login.mock.calls.length - 1])));
-    const { scope } = await renderApp(<LoginPage />, fakeAuth({ login }));
+    const { scope } = await renderScreen(<LoginPage />, { replace: [[AuthDataSource, () => fakeAuth({ login })]] });
     await typeInto('Username or ID', 'student');
     await typeInto('Passsword', 'nope');
     for (const message of messages) {
@@ -93,7 +100,7 @@ describe('LoginPage', () => {
   it('on success says so, runs the sign-in check and replaces itself by the wrapper in its loading look', async () => {
     const user = deferred<Either<UserCredential>>();
     const auth = fakeAuth({ isSignIn: vi.fn(async () => ok(true)), getUserCredential: vi.fn(() => user.promise) });
-    const { stack } = await renderApp(<LoginPage />, auth);
+    const { stack } = await renderScreen(<LoginPage />, { replace: [[AuthDataSource, () => auth]] });
     await typeInto('Username or ID', 'supervisor');
     await typeInto('Passsword', 'password');
     await tap('Login');
@@ -109,7 +116,7 @@ describe('LoginPage', () => {
   });
 
   it('ignores a success left over from an earlier sign-in', async () => {
-    const { scope } = await renderApp(<div />);
+    const { scope } = await renderScreen(<div />, { replace: [[AuthDataSource, () => fakeAuth()]] });
     act(() => scope.get(LoginCubit).emit(new LoginSuccess()));
     const { replace } = await import('../../../core/context/navigation_extension');
     await act(async () => void replace(<LoginPage />));
@@ -120,7 +127,7 @@ describe('LoginPage', () => {
   });
 
   it('"Register" replaces the screen; "Forgot your password?" opens over it', async () => {
-    const { stack } = await renderApp(<LoginPage />);
+    const { stack } = await renderScreen(<LoginPage />, { replace: [[AuthDataSource, () => fakeAuth()]] });
     await tap('Forgot your password?');
     expect(stack().depth).toBe(2);
     expect(screen.getByText('Forgot Password?', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeInTheDocument();

@@ -8,14 +8,16 @@ import { LoginPage } from './login_page';
 import { ForgotPasswordPage } from './forgot_password_page';
 import { EnterOtpPage } from './enter_otp_page';
 import { otpDigit } from './otp_field';
-import { errorOf, fakeAuth, nativeInput, renderApp, settle, tap, typeInto } from './testing_app';
+import { alertText, errorOf, nativeInput, renderScreen, settle, tap, typeInto } from '../../../test/render';
+import { fakeAuth } from '../../../test/fakes';
+import { useSandbox } from '../../../test/msw';
+import { AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
 
 afterEach(() => {
   act(() => alertQueue.clear());
   vi.restoreAllMocks();
 });
 
-const alertText = () => document.querySelector('.custom-alert')?.textContent ?? null;
 const box = (i: number) => document.querySelector<HTMLElement>(`.ion-page:not(.ion-page-hidden) [data-testid="otp-${i}"]`)!;
 async function typeDigit(i: number, value: string) {
   await act(async () => {
@@ -24,13 +26,15 @@ async function typeDigit(i: number, value: string) {
 }
 
 async function otpApp(auth = fakeAuth()) {
-  const app = await renderApp(<LoginPage />, auth);
+  const app = { ...(await renderScreen(<LoginPage />, { replace: [[AuthDataSource, () => auth]] })), auth };
   await act(async () => void app.stack().push(<EnterOtpPage email="putri@klinova.example" password="barurahasia" token="reset-token" />));
   await settle();
   return app;
 }
 
 describe('the code boxes', () => {
+  useSandbox();
+
   it.each([
     ['', '7', '7'],
     ['', 'a', ''],
@@ -87,7 +91,7 @@ describe('the code boxes', () => {
   it('a refused code is reported once, by this screen, and the boxes stay for a correction', async () => {
     const resetPassword = vi.fn(async () => err(new ClientFailure('OTP is wrong')));
     const errors = vi.spyOn(CustomAlert, 'error');
-    const { stack } = await renderApp(<LoginPage />, fakeAuth({ resetPassword }));
+    const { stack } = await renderScreen(<LoginPage />, { replace: [[AuthDataSource, () => fakeAuth({ resetPassword })]] });
     await act(async () => void stack().push(<ForgotPasswordPage />));
     await act(async () => void stack().push(<EnterOtpPage email="a@b.co" password="barurahasia" token="t" />));
     await settle();
@@ -111,9 +115,11 @@ describe('the code boxes', () => {
 });
 
 describe('the road to a reset', () => {
+  useSandbox();
+
   it('e-mail, token, new password, code: each screen opens the next over itself', async () => {
     const auth = fakeAuth({ generateTokenResetPassword: vi.fn(async () => ok('tok-1')) });
-    const { stack } = await renderApp(<LoginPage />, auth);
+    const { stack } = await renderScreen(<LoginPage />, { replace: [[AuthDataSource, () => auth]] });
     await tap('Forgot your password?');
     expect(screen.getByText('Don’t worry! It happens. Please enter the address associated with your account.')).toBeInTheDocument();
     await typeInto('Email', 'putri@');
@@ -147,7 +153,7 @@ describe('the road to a reset', () => {
 
   it('an address the server does not know is reported and the screen stays', async () => {
     const auth = fakeAuth({ generateTokenResetPassword: vi.fn(async () => err(new ClientFailure('Email not found'))) });
-    const { stack } = await renderApp(<LoginPage />, auth);
+    const { stack } = await renderScreen(<LoginPage />, { replace: [[AuthDataSource, () => auth]] });
     await tap('Forgot your password?');
     await typeInto('Email', 'nobody@klinova.example');
     await tap('Submit');
@@ -157,7 +163,7 @@ describe('the road to a reset', () => {
   });
 
   it('the back arrow returns to the screen below', async () => {
-    const { stack } = await renderApp(<LoginPage />);
+    const { stack } = await renderScreen(<LoginPage />, { replace: [[AuthDataSource, () => fakeAuth()]] });
     await tap('Forgot your password?');
     await act(async () => {
       fireEvent.click(document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid="forgot-password-back"]')!);

@@ -6,14 +6,16 @@ import type { Either } from '../../../data/datasources/remote_datasources/remote
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { deferred } from '../../../test/cubit_harness';
 import { RegisterPage } from './register_page';
-import { errorOf, fakeAuth, fieldByLabel, nativeInput, renderApp, settle, tap, typeInto } from './testing_app';
+import { alertText, errorOf, fieldByLabel, nativeInput, renderScreen, settle, tap, typeInto } from '../../../test/render';
+import { fakeAuth } from '../../../test/fakes';
+import { useSandbox } from '../../../test/msw';
+import { AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
 
 afterEach(() => {
   act(() => alertQueue.clear());
   vi.restoreAllMocks();
 });
 
-const alertText = () => document.querySelector('.custom-alert')?.textContent ?? null;
 const valid = { Username: 'putri', 'Student ID': 'G1A019044', Fullname: 'Putri Ayu Lestari', Email: 'putri@klinova.example', Password: 'rahasia123', 'Repeat Password': 'rahasia123' };
 
 async function fill(values: Partial<Record<keyof typeof valid, string>>) {
@@ -21,8 +23,11 @@ async function fill(values: Partial<Record<keyof typeof valid, string>>) {
 }
 
 describe('RegisterPage', () => {
+  useSandbox();
+
   it('refuses empty fields with the required message and sends nothing', async () => {
-    const { auth } = await renderApp(<RegisterPage />);
+    const auth = fakeAuth();
+    await renderScreen(<RegisterPage />, { replace: [[AuthDataSource, () => auth]] });
     await tap('Sign Up');
     await settle();
     for (const label of Object.keys(valid)) expect(errorOf(label)).toBe('This field is required');
@@ -37,7 +42,7 @@ describe('RegisterPage', () => {
     ['Password', 'rahasia1', ''],
     ['Repeat Password', 'rahasia12', 'Must be same as previous password'],
   ] as const)('%s "%s" shows "%s"', async (label, value, message) => {
-    await renderApp(<RegisterPage />);
+    await renderScreen(<RegisterPage />, { replace: [[AuthDataSource, () => fakeAuth()]] });
     await fill({ ...valid, Password: label === 'Repeat Password' ? 'rahasia123' : value, [label]: value });
     await tap('Sign Up');
     await settle();
@@ -45,7 +50,8 @@ describe('RegisterPage', () => {
   });
 
   it('accepts a differing repeat once the password is changed to equal it, without retyping the repeat', async () => {
-    const { auth } = await renderApp(<RegisterPage />);
+    const auth = fakeAuth();
+    await renderScreen(<RegisterPage />, { replace: [[AuthDataSource, () => auth]] });
     await fill({ ...valid, Password: 'rahasia999' });
     await tap('Sign Up');
     await settle();
@@ -60,7 +66,8 @@ describe('RegisterPage', () => {
 
   it('reads "Loading..." and sends no second sign-up while one runs', async () => {
     const reply = deferred<Either<void>>();
-    const { auth } = await renderApp(<RegisterPage />, fakeAuth({ register: vi.fn(() => reply.promise) }));
+    const auth = fakeAuth({ register: vi.fn(() => reply.promise) });
+    await renderScreen(<RegisterPage />, { replace: [[AuthDataSource, () => auth]] });
     await fill(valid);
     await tap('Sign Up');
     await settle();
@@ -75,7 +82,8 @@ describe('RegisterPage', () => {
   });
 
   it('a refused sign-up keeps the form; a second refusal is shown again', async () => {
-    const { auth } = await renderApp(<RegisterPage />, fakeAuth({ register: vi.fn(async () => err(new ClientFailure('Email already exists'))) }));
+    const auth = fakeAuth({ register: vi.fn(async () => err(new ClientFailure('Email already exists'))) });
+    await renderScreen(<RegisterPage />, { replace: [[AuthDataSource, () => auth]] });
     await fill(valid);
     for (let i = 0; i < 2; i++) {
       act(() => alertQueue.clear());
@@ -88,7 +96,7 @@ describe('RegisterPage', () => {
   });
 
   it('after success says so and replaces itself by the sign-in screen', async () => {
-    const { stack } = await renderApp(<RegisterPage />, fakeAuth({ register: vi.fn(async () => ok(undefined)) }));
+    const { stack } = await renderScreen(<RegisterPage />, { replace: [[AuthDataSource, () => fakeAuth({ register: vi.fn(async () => ok(undefined)) })]] });
     await fill(valid);
     await tap('Sign Up');
     await settle();
@@ -99,7 +107,7 @@ describe('RegisterPage', () => {
   });
 
   it('"Login here" replaces the screen by the sign-in screen', async () => {
-    const { stack } = await renderApp(<RegisterPage />);
+    const { stack } = await renderScreen(<RegisterPage />, { replace: [[AuthDataSource, () => fakeAuth()]] });
     await tap('Login here');
     expect(stack().depth).toBe(1);
     expect(screen.getByText("Don't Have an Account?")).toBeInTheDocument();

@@ -1,6 +1,6 @@
 import { FormProvider, useForm } from 'react-hook-form';
 import { IonButton, IonContent } from '@ionic/react';
-import { replace } from '../../../core/context/navigation_extension';
+import { replace, signInScreenElement } from '../../../core/context/navigation_extension';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { RegisterCubit } from '../../../main/blocs/register_cubit/register_cubit';
 import { RegisterFailed, RegisterLoading, RegisterSuccess } from '../../../main/blocs/register_cubit/register_state';
@@ -8,7 +8,6 @@ import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { AuthHeader } from '../../../main/widgets/auth/auth_header';
 import { AuthTextField } from './auth_text_field';
 import { AuthValidators } from './auth_validators';
-import { LoginPage } from './login_page';
 import { closeKeyboard } from './close_keyboard';
 import { PasswordPairFields } from './password_pair_fields';
 import './auth_pages.css';
@@ -35,7 +34,7 @@ export function RegisterPage() {
   useCubitListener(registerCubit, (next) => {
     if (next instanceof RegisterSuccess) {
       CustomAlert.success('Register success');
-      void replace(<LoginPage />);
+      void replace(signInScreenElement());
     } else if (next instanceof RegisterFailed) {
       CustomAlert.error(next.message);
     }
@@ -74,7 +73,7 @@ export function RegisterPage() {
         </IonButton>
         <div className="register-page__login">
           <span>Already have an account?</span>
-          <button type="button" className="auth-page__link auth-page__link--strong" onClick={() => void replace(<LoginPage />)}>
+          <button type="button" className="auth-page__link auth-page__link--strong" onClick={() => void replace(signInScreenElement())}>
             Login here
           </button>
         </div>

@@ -6,8 +6,9 @@ import { DailyActivity } from '../../../data/models/daily_activity/daily_activit
 import { ActivitiesStatus } from '../../../data/models/daily_activity/activities_status';
 import { DailyActivityCubit } from '../../../main/blocs/daily_activity_cubit/daily_activity_cubit';
 import { fakeDataSource } from '../../../test/cubit_harness';
-import { renderScreen, settle, topScreenName, topScreenProps } from '../notification/screen_test_harness';
+import { renderScreen, settle, topScreenName, topScreenProps } from '../../../test/render';
 import { DailyActivityHomeCard, dayMark, weekCardModel, type DailyActivityHomeCardProps } from './daily_activity_home_card';
+import { useSandbox } from '../../../test/msw';
 
 // Wednesday 18 June 2025, 10:00 in Jakarta.
 const now = new Date(2025, 5, 18, 10, 0);
@@ -26,6 +27,8 @@ function card(startOffset: number, extra: Partial<DailyActivityHomeCardProps> = 
 }
 
 describe('weekCardModel', () => {
+  useSandbox();
+
   it.each([
     ['starting the day after tomorrow, to the student', card(2), { locked: true, hidden: false }],
     ['starting tomorrow, to the student', card(1), { locked: false, hidden: false }],
@@ -74,22 +77,24 @@ describe('weekCardModel', () => {
   });
 });
 
-function draw(props: DailyActivityHomeCardProps) {
+async function draw(props: DailyActivityHomeCardProps) {
   const ds = fakeDataSource<DailyActivityDataSource>({ deleteDailyActivity: async () => ok(true as const) });
-  const view = renderScreen(<DailyActivityHomeCard {...props} />, [[DailyActivityCubit, () => new DailyActivityCubit(ds)]]);
+  const view = await renderScreen(<DailyActivityHomeCard {...props} />, { replace: [[DailyActivityCubit, () => new DailyActivityCubit(ds)]] });
   return { ...view, ds };
 }
 
 describe('DailyActivityHomeCard', () => {
+  useSandbox();
+
   it('covers a locked week and takes its taps', async () => {
-    draw(card(2));
+    await draw(card(2));
     expect(screen.getByText('This week is still locked')).toBeInTheDocument();
     await act(() => fireEvent.click(screen.getByRole('button', { name: 'Week 3' })));
     expect(topScreenName()).toBe('DailyActivityHomeCard');
   });
 
   it('shows the week, its dates, the pill and three letters per day, and opens the week page', async () => {
-    draw(card(-7, { weekStatus: true }));
+    await draw(card(-7, { weekStatus: true }));
     expect(screen.getByText('Week 3')).toBeInTheDocument();
     expect(screen.getByText('11 Jun 2025 - 17 Jun 2025')).toBeInTheDocument();
     expect(screen.getByText('Verified')).toBeInTheDocument();
@@ -100,7 +105,7 @@ describe('DailyActivityHomeCard', () => {
   });
 
   it('gives the coordinator a status menu instead of a tap; a running week offers only Delete', async () => {
-    draw(card(-3, { coordinatorView: true, supervisorView: true }));
+    await draw(card(-3, { coordinatorView: true, supervisorView: true }));
     expect(screen.queryByRole('button', { name: 'Week 3' })).toBeNull();
     expect(screen.getByText('Active')).toBeInTheDocument();
     await act(() => fireEvent.click(screen.getByRole('button', { name: 'Week actions' })));
@@ -108,7 +113,7 @@ describe('DailyActivityHomeCard', () => {
   });
 
   it('opens the status dialog of an ended week with its values', async () => {
-    draw(card(-10, { coordinatorView: true, supervisorView: true, weekStatus: true, reloadId: 'st-1' }));
+    await draw(card(-10, { coordinatorView: true, supervisorView: true, weekStatus: true, reloadId: 'st-1' }));
     expect(screen.getByText('Set Active')).toBeInTheDocument();
     await act(() => fireEvent.click(screen.getByRole('button', { name: 'Week actions' })));
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Change Status', 'Delete']);
@@ -120,7 +125,7 @@ describe('DailyActivityHomeCard', () => {
   });
 
   it('deletes a week after confirmation and closes the dialog at once', async () => {
-    const { ds, stack } = draw(card(-10, { coordinatorView: true, supervisorView: true }));
+    const { ds, stack } = await draw(card(-10, { coordinatorView: true, supervisorView: true }));
     expect(screen.getByText('Not Active')).toBeInTheDocument();
     await act(() => fireEvent.click(screen.getByRole('button', { name: 'Week actions' })));
     await act(() => fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' })));

@@ -8,12 +8,13 @@ import { Topic } from '../../../data/models/sgl_cst/topic';
 import { ClientFailure } from '../../../data/utils/failure';
 import { SglCstCubit } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
 import { deferred, fakeDataSource } from '../../../test/cubit_harness';
-import { renderScreen, settle } from '../notification/screen_test_harness';
+import { renderScreen, settle } from '../../../test/render';
 import { setAdapters } from '../../../platform/adapters';
 import { FakeConnectivity, type ConnectionKind } from '../../../platform/connectivity/connectivity';
 import { OnetimeInternetCheckCubit } from '../../../main/blocs/onetime_internet_check_cubit/onetime_internet_check_cubit';
 import { HistorySglPage } from './history_sgl_page';
 import { HistoryCstPage } from './history_cst_page';
+import { useSandbox } from '../../../test/msw';
 
 const start = Math.floor(new Date(2025, 5, 18, 8, 0).getTime() / 1000);
 const session = {
@@ -28,7 +29,7 @@ const session = {
 };
 
 type Reply = Promise<unknown>;
-function setup(page: 'SGL' | 'CST', reply: () => Reply, connection: ConnectionKind = 'wifi') {
+async function setup(page: 'SGL' | 'CST', reply: () => Reply, connection: ConnectionKind = 'wifi') {
   const connectivity = new FakeConnectivity(connection);
   setAdapters({ connectivity });
   const ds = fakeDataSource<SglCstDataSource>({
@@ -36,19 +37,21 @@ function setup(page: 'SGL' | 'CST', reply: () => Reply, connection: ConnectionKi
     getCst: (async () => ok(await reply())) as SglCstDataSource['getCst'],
   });
   const ui = page === 'SGL' ? <HistorySglPage id="sgl-1" /> : <HistoryCstPage id="cst-1" />;
-  const holders: Parameters<typeof renderScreen>[1] = [
+  const replace: NonNullable<Parameters<typeof renderScreen>[1]>['replace'] = [
     [SglCstCubit, () => new SglCstCubit(ds, fakeDataSource({}))],
     [OnetimeInternetCheckCubit, () => new OnetimeInternetCheckCubit()],
   ];
-  return { ...renderScreen(ui, holders), ds, connectivity };
+  return { ...(await renderScreen(ui, { replace })), ds, connectivity };
 }
 
 describe.each([
   ['SGL', 'Small Group Learning (SGL)', (f: object) => new HistorySglModel({ sglId: 'sgl-1', ...f })],
   ['CST', 'Clinical Skill Training (CST)', (f: object) => new HistoryCstModel({ cstId: 'cst-1', ...f })],
 ] as const)('the %s history detail', (kind, title, make) => {
+  useSandbox();
+
   it('asks for its session once and shows the student, the supervisor, the times and the topic timeline', async () => {
-    const { ds } = setup(kind, async () => make(session));
+    const { ds } = await setup(kind, async () => make(session));
     await settle();
     expect(ds.calls).toEqual([{ method: kind === 'SGL' ? 'getSgl' : 'getCst', args: [kind === 'SGL' ? 'sgl-1' : 'cst-1', expect.any(Function)] }]);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
@@ -68,7 +71,7 @@ describe.each([
   });
 
   it('shows only the start without an end, "-" without a supervisor and "..." without a student', async () => {
-    setup(kind, async () => make({ ...session, endTime: undefined, supervisorName: undefined, studentName: undefined }));
+    await setup(kind, async () => make({ ...session, endTime: undefined, supervisorName: undefined, studentName: undefined }));
     await settle();
     const card = screen.getByRole('region', { name: `${kind} session` });
     expect(card.textContent).toContain('(08:00)');
@@ -78,7 +81,7 @@ describe.each([
 
   it('shows the busy indicator while loading, and the reason when the first load fails', async () => {
     const gate = deferred<unknown>();
-    setup(kind, () => gate.promise);
+    await setup(kind, () => gate.promise);
     await settle();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     gate.reject(new ClientFailure('Session not found'));
@@ -88,7 +91,7 @@ describe.each([
   });
 
   it('opened offline shows the no-connection view under its title bar, and the session after a retry online', async () => {
-    const { connectivity } = setup(kind, async () => make(session), 'none');
+    const { connectivity } = await setup(kind, async () => make(session), 'none');
     await settle();
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getByText('Connection Defused')).toBeInTheDocument();

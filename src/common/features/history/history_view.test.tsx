@@ -4,39 +4,37 @@ import type { HistoryDataSource } from '../../../data/datasources/remote_datasou
 import type { UserDataSource } from '../../../data/datasources/remote_datasources/user_datasource';
 import type { SglCstDataSource } from '../../../data/datasources/remote_datasources/sgl_cst_datasource';
 import { HistoryModel } from '../../../data/models/history/history_model';
-import { UserCredential } from '../../../data/models/user/user_credential';
-import { SupervisorCredentialProfile } from '../../../data/models/user/supervisor_credential_profile';
 import { ClientFailure } from '../../../data/utils/failure';
 import { HistoryCubit } from '../../../main/blocs/history_cubit/history_cubit';
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
-import { UserState } from '../../../main/blocs/user_cubit/user_state';
 import { SglCstCubit } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
 import { fakeDataSource } from '../../../test/cubit_harness';
-import { pullToRefresh, renderScreen, settle, topScreenName, topScreenProps } from '../notification/screen_test_harness';
+import { pullToRefresh, renderScreen, settle, topScreenName, topScreenProps } from '../../../test/render';
 import { HistoryView } from './history_view';
 import { UserHistoryRole } from './user_history_role';
+import { useSandbox } from '../../../test/msw';
+import { buildHistory, buildSupervisor, daysBefore, userState } from '../../../test/builders';
 
-const at = (days: number, hour = 10) => Math.floor(new Date(2025, 5, 18 - days, hour).getTime() / 1000);
 const row = (type: string, studentName: string | undefined, days: number, extra: Partial<HistoryModel> = {}) =>
-  new HistoryModel({ type, studentName, studentId: 'G1A0', supervisorName: 'dr. Rina', unitName: 'Internal Medicine', timestamp: at(days), attachment: `${type}-id`, ...extra });
+  buildHistory({ type, studentName, timestamp: daysBefore(days), ...extra });
 
 let served: HistoryModel[];
 let failNext: string | undefined;
 
-function setup(role: UserHistoryRole) {
+async function setup(role: UserHistoryRole) {
   const history = fakeDataSource<HistoryDataSource>({
     getHistory: async () => {
       if (failNext) throw new ClientFailure(failNext);
       return [...served];
     },
   });
-  const view = renderScreen(<HistoryView role={role} />, [
+  const view = await renderScreen(<HistoryView role={role} />, { replace: [
     [HistoryCubit, () => new HistoryCubit(history)],
     [UserCubit, () => new UserCubit(fakeDataSource<UserDataSource>({}))],
     [SglCstCubit, () => new SglCstCubit(fakeDataSource<SglCstDataSource>({ getSgl: async () => new Promise(() => {}) }), fakeDataSource({}))],
-  ]);
+  ], settle: false });
   const user = view.scope.get(UserCubit);
-  user.emit(new UserState({ userCredential: new UserCredential({ supervisor: new SupervisorCredentialProfile('me-sup-1') }) }));
+  user.emit(userState(buildSupervisor('me-sup-1')));
   return { ...view, history };
 }
 
@@ -46,6 +44,8 @@ const chip = (label: string) => act(() => fireEvent.click(screen.getByRole('opti
 const search = (text: string) => act(() => fireEvent.input(document.querySelector('ion-input input')!, { target: { value: text } }));
 
 describe('HistoryView', () => {
+  useSandbox();
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 5, 18, 12, 0));
@@ -61,7 +61,7 @@ describe('HistoryView', () => {
   afterEach(() => vi.useRealTimers());
 
   it('loads after its first frame and groups the rows, newest group first', async () => {
-    const { history } = setup(UserHistoryRole.student);
+    const { history } = await setup(UserHistoryRole.student);
     expect(history.calls).toEqual([]);
     await settle();
     expect(history.calls.map((c) => c.method)).toEqual(['getHistory']);
@@ -77,7 +77,7 @@ describe('HistoryView', () => {
   });
 
   it("shows a student the supervisor, others the student; the department only when there is one", async () => {
-    setup(UserHistoryRole.student);
+    await setup(UserHistoryRole.student);
     await settle();
     const [first, , , , last] = screen.getAllByRole('button').filter((b) => b.classList.contains('history-row'));
     expect(first.textContent).toContain('Wed, 18 Jun');
@@ -89,7 +89,7 @@ describe('HistoryView', () => {
   });
 
   it('shows other viewers the capitalised student name and the id', async () => {
-    setup(UserHistoryRole.supervisor);
+    await setup(UserHistoryRole.supervisor);
     await settle();
     const first = screen.getAllByRole('button').find((b) => b.classList.contains('history-row'))!;
     expect(first.textContent).toContain('Student Name:\tAlya Putri');
@@ -104,7 +104,7 @@ describe('HistoryView', () => {
     [UserHistoryRole.supervisorKabag, 14],
     [UserHistoryRole.supervisorCeuKabag, 14],
   ] as const)('the search panel of %s holds the field and its chips', async (role, chips) => {
-    setup(role);
+    await setup(role);
     await settle();
     await openSearch();
     expect(screen.getByRole('button', { name: 'Search' })).toHaveAttribute('aria-pressed', 'true');
@@ -117,7 +117,7 @@ describe('HistoryView', () => {
   });
 
   it('narrows by chip (case of letters aside) or by search, whichever was used last', async () => {
-    setup(UserHistoryRole.supervisorCeuKabag);
+    await setup(UserHistoryRole.supervisorCeuKabag);
     await settle();
     await openSearch();
     await chip('Check-in');
@@ -135,7 +135,7 @@ describe('HistoryView', () => {
   });
 
   it('applies the highlighted chip, or the search text, again to a reloaded list', async () => {
-    const { container } = setup(UserHistoryRole.supervisor);
+    const { container } = await setup(UserHistoryRole.supervisor);
     await settle();
     await openSearch();
     await chip('SGL');
@@ -152,7 +152,7 @@ describe('HistoryView', () => {
 
   it('says why a first load failed instead of spinning, and keeps the rows after a later failure', async () => {
     failNext = 'Please Check Your Internet Connection, and Try Again';
-    const { container } = setup(UserHistoryRole.student);
+    const { container } = await setup(UserHistoryRole.student);
     await settle();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('Please Check Your Internet Connection, and Try Again')).toBeInTheDocument();
@@ -168,7 +168,7 @@ describe('HistoryView', () => {
 
   it("opens the entry's screen on a tap, grading pages under the viewer's own id", async () => {
     served = [row('MINI_CEX', 'alya', 0, { supervisorId: 'another-supervisor' }), row('Check-out', 'alya', 0)];
-    setup(UserHistoryRole.supervisor);
+    await setup(UserHistoryRole.supervisor);
     await settle();
     const [miniCex, checkOut] = screen.getAllByRole('button').filter((b) => b.classList.contains('history-row'));
     await act(() => fireEvent.click(checkOut));

@@ -8,35 +8,34 @@ import type { UserDataSource } from '../../../data/datasources/remote_datasource
 import { NotificationModel } from '../../../data/models/notification/notification_model';
 import { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
 import { DepartmentModel } from '../../../data/models/units/unit_model';
-import { UserCredential } from '../../../data/models/user/user_credential';
-import { SupervisorCredentialProfile } from '../../../data/models/user/supervisor_credential_profile';
 import { ClientFailure } from '../../../data/utils/failure';
 import { NotificationUtils } from '../../../data/services/notification_utils';
 import { NotificationCubit } from '../../../main/blocs/notification_cubit/notification_cubit';
 import { DepartmentCubit } from '../../../main/blocs/department_cubit/department_cubit';
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
-import { UserState } from '../../../main/blocs/user_cubit/user_state';
 import { SglCstCubit } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
 import { OnetimeInternetCheckCubit } from '../../../main/blocs/onetime_internet_check_cubit/onetime_internet_check_cubit';
 import type { SglCstDataSource } from '../../../data/datasources/remote_datasources/sgl_cst_datasource';
 import { setAdapters } from '../../../platform/adapters';
 import type { PushMessaging } from '../../../platform/push/push_messaging';
 import { fakeDataSource } from '../../../test/cubit_harness';
-import { renderScreen, settle, topScreenName, topScreenProps } from './screen_test_harness';
+import { renderScreen, settle, topScreenName, topScreenProps } from '../../../test/render';
 import { NotificationPage } from './notification_page';
 import { NotificationBell } from './notification_bell';
+import { useSandbox } from '../../../test/msw';
+import { buildNotification, buildSupervisor, userState } from '../../../test/builders';
 
 const now = new Date(2025, 5, 18, 8, 0);
 const unit = new ActiveDepartmentModel('VERIFIED', undefined, 'unit-1', 'Internal Medicine');
 const note = (id: string, type: string, hoursAgo: number, isSeen: boolean) =>
-  new NotificationModel({ id, type, submissionId: `${id}-rec`, senderName: 'alya putri', message: `about ${type}`, unit, unitId: 'unit-1', unitName: 'Internal Medicine', isSeen, createdAt: new Date(now.getTime() - hoursAgo * 3_600_000) });
+  buildNotification({ id, type, unit, isSeen, createdAt: new Date(now.getTime() - hoursAgo * 3_600_000) });
 
 let list: NotificationModel[];
 let reads: NotificationFilter[];
 let failList: string | undefined;
 let failRead: boolean;
 
-function setup(role: UserRole) {
+async function setup(role: UserRole) {
   const notifications = fakeDataSource<NotificationDataSource>({
     getNotifications: async (filter = {}) => {
       reads.push(filter);
@@ -53,14 +52,14 @@ function setup(role: UserRole) {
     fetchAllDepartment: async () => ok([new DepartmentModel('unit-2', 'pediatrics'), new DepartmentModel('unit-1', 'internal medicine')]),
     getActiveDepartment: async () => err(new ClientFailure('none')),
   });
-  const view = renderScreen(<NotificationPage role={role} />, [
+  const view = await renderScreen(<NotificationPage role={role} />, { replace: [
     [NotificationCubit, () => new NotificationCubit(notifications)],
     [DepartmentCubit, () => new DepartmentCubit(fakeDataSource({}), departments, fakeDataSource({}))],
     [UserCubit, () => new UserCubit(fakeDataSource<UserDataSource>({}))],
     [SglCstCubit, () => new SglCstCubit(fakeDataSource<SglCstDataSource>({ getSgl: async () => new Promise(() => {}) }), fakeDataSource({}))],
     [OnetimeInternetCheckCubit, () => new OnetimeInternetCheckCubit()],
-  ]);
-  view.scope.get(UserCubit).emit(new UserState({ userCredential: new UserCredential({ supervisor: new SupervisorCredentialProfile('me-sup-1') }) }));
+  ] });
+  view.scope.get(UserCubit).emit(userState(buildSupervisor('me-sup-1')));
   return { ...view, notifications, departments };
 }
 
@@ -81,6 +80,8 @@ async function applyFilter(choose: { type?: string; department?: string; unread?
 }
 
 describe('NotificationPage', () => {
+  useSandbox();
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
@@ -92,7 +93,7 @@ describe('NotificationPage', () => {
   afterEach(() => vi.useRealTimers());
 
   it('reads the list unfiltered on opening and groups the cards by day, unread ones tinted', async () => {
-    setup(UserRole.student);
+    await setup(UserRole.student);
     await settle();
     expect(reads.at(-1)).toEqual({});
     // Yesterday 23:30 seen at 08:00: under "Yesterday", aged "Today" (under 24 hours).
@@ -106,7 +107,7 @@ describe('NotificationPage', () => {
   });
 
   it("opens the record at once for a supervisor, marks it read, then reloads unfiltered once and shows it read", async () => {
-    setup(UserRole.supervisor);
+    await setup(UserRole.supervisor);
     await settle();
     const before = reads.length;
     await click(cards()[0]);
@@ -121,7 +122,7 @@ describe('NotificationPage', () => {
     ['a coordinator, any card', UserRole.coordinator, 0],
     ['a check-in card, any role', UserRole.student, 1],
   ])('%s: the tap only marks it read, and the list reloads', async (_name, role, index) => {
-    const { notifications } = setup(role);
+    const { notifications } = await setup(role);
     await settle();
     await click(cards()[index]);
     expect(topScreenName()).toBe('NotificationPage');
@@ -132,7 +133,7 @@ describe('NotificationPage', () => {
 
   it('still opens the record when the read marking fails, and keeps the list shown', async () => {
     failRead = true;
-    setup(UserRole.student);
+    await setup(UserRole.student);
     await settle();
     await click(cards()[2]);
     expect(topScreenName()).toBe('HistorySglPage');
@@ -141,7 +142,7 @@ describe('NotificationPage', () => {
   });
 
   it('filters through the sheet, keeps the search text in every reload and marks the icon while filtered', async () => {
-    setup(UserRole.supervisor);
+    await setup(UserRole.supervisor);
     await settle();
     expect(screen.queryByTestId('Filter-dot')).toBeNull();
     await click(screen.getByRole('button', { name: 'Search' }));
@@ -165,7 +166,7 @@ describe('NotificationPage', () => {
   });
 
   it("reloads with the search text alone after the sheet's Reset", async () => {
-    setup(UserRole.student);
+    await setup(UserRole.student);
     await settle();
     await click(screen.getByRole('button', { name: 'Search' }));
     await act(() => fireEvent.input(document.querySelector('ion-input input')!, { target: { value: 'alya' } }));
@@ -182,7 +183,7 @@ describe('NotificationPage', () => {
     [UserRole.student, 1],
     [UserRole.supervisor, 0],
   ])("reads the active department again when a %s's sheet closes", async (role, times) => {
-    const { departments } = setup(role);
+    const { departments } = await setup(role);
     await settle();
     await applyFilter({ type: 'SGL' });
     expect(departments.calls.filter((c) => c.method === 'getActiveDepartment')).toHaveLength(times);
@@ -190,7 +191,7 @@ describe('NotificationPage', () => {
 
   it('says why the first read failed instead of spinning for ever', async () => {
     failList = 'Please Check Your Internet Connection, and Try Again';
-    setup(UserRole.student);
+    await setup(UserRole.student);
     await settle();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('Please Check Your Internet Connection, and Try Again')).toBeInTheDocument();
@@ -198,7 +199,7 @@ describe('NotificationPage', () => {
 
   it('shows "Empty Notification" for an empty list', async () => {
     list = [];
-    setup(UserRole.coordinator);
+    await setup(UserRole.coordinator);
     await settle();
     expect(screen.getByText('Empty Notification')).toBeInTheDocument();
     expect(screen.getByText('there is no notification yet')).toBeInTheDocument();
@@ -206,6 +207,8 @@ describe('NotificationPage', () => {
 });
 
 describe('NotificationBell', () => {
+  useSandbox();
+
   beforeEach(() => {
     reads = [];
     failList = undefined;
@@ -217,7 +220,7 @@ describe('NotificationBell', () => {
     [[false, true, false], '2'],
   ])('with seen flags %j shows the badge %s', async (seen, badge) => {
     list = seen.map((s, i) => note(`n${i}`, 'SGL', 1, s));
-    renderScreen(<NotificationBell role={UserRole.student} />, [[NotificationCubit, () => new NotificationCubit(fakeDataSource<NotificationDataSource>({ getNotifications: async () => ok([...list]) }))]]);
+    await renderScreen(<NotificationBell role={UserRole.student} />, { replace: [[NotificationCubit, () => new NotificationCubit(fakeDataSource<NotificationDataSource>({ getNotifications: async () => ok([...list]) }))]] });
     await settle();
     const bell = screen.getByRole('button', { name: 'Notifications' });
     expect(within(bell).queryByText(/^\d+$/)?.textContent ?? null).toBe(badge);
@@ -234,11 +237,11 @@ describe('NotificationBell', () => {
     setAdapters({ push });
     list = [];
     const { openNotificationList } = await import('./notification_page');
-    renderScreen(<NotificationBell role={UserRole.supervisor} />, [
+    await renderScreen(<NotificationBell role={UserRole.supervisor} />, { replace: [
       [NotificationCubit, () => new NotificationCubit(fakeDataSource<NotificationDataSource>({ getNotifications: async () => ok([]) }))],
       [DepartmentCubit, () => new DepartmentCubit(fakeDataSource({}), fakeDataSource({}), fakeDataSource({}))],
       [UserCubit, () => new UserCubit(fakeDataSource<UserDataSource>({}))],
-    ]);
+    ] });
     await click(screen.getByRole('button', { name: 'Notifications' }));
     expect([topScreenName(), topScreenProps()]).toEqual(['NotificationPage', { role: UserRole.supervisor }]);
     NotificationUtils.setOpener(openNotificationList);

@@ -1,18 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ok, err } from 'neverthrow';
-import { ClientFailure } from '../../../data/utils/failure';
-import type { AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
-import type { UserDataSource } from '../../../data/datasources/remote_datasources/user_datasource';
+import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
+import { fail } from '../../../../sandbox/http';
+import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { LogoutCubit } from '../../../main/blocs/logout_cubit/logout_cubit';
 import { LogoutFailed, LogoutSuccess } from '../../../main/blocs/logout_cubit/logout_state';
-import { UserCredential } from '../../../data/models/user/user_credential';
 import { alertQueue } from '../../../main/widgets/custom_alert';
-import { settle } from '../../../main/widgets/testing/navigator_harness';
-import { fakeDataSource } from '../../../test/cubit_harness';
 import { ChangePasswordPage } from './change_password_page';
 import { ChangePasswordRules } from './change_password_validators';
-import { renderScreen } from './screen_harness';
+import { errorOf, field, renderScreen, settle, tap, typeInto } from '../../../test/render';
+import { useSandbox } from '../../../test/msw';
 
 afterEach(() => alertQueue.clear());
 
@@ -31,83 +29,76 @@ describe('ChangePasswordRules', () => {
   });
 });
 
-const inputs = () => Array.from(document.querySelectorAll('ion-input')).map((host) => host.querySelector('input')!);
-const type = (index: number, value: string) => fireEvent.input(inputs()[index], { target: { value } });
-
 async function tapChange() {
-  await act(async () => {
-    fireEvent.click(screen.getByText('Change'));
-  });
+  await tap('Change');
   await settle(50);
 }
 
-function sources(change: 'ok' | 'refused', logout: 'ok' | 'refused' = 'ok') {
-  const user = fakeDataSource<UserDataSource>({
-    changePassword: async () => (change === 'ok' ? ok(true as const) : err(new ClientFailure('Password must be at least 8 characters'))),
-    getUserCredential: async () => ok(new UserCredential({ id: 'u1' })),
-  });
-  const auth = fakeDataSource<AuthDataSource>({
-    logout: async () => (logout === 'ok' ? ok(undefined) : err(new ClientFailure('No connection'))),
-  });
-  return { user, auth };
-}
-
 describe('ChangePasswordPage', () => {
+  const sandbox = useSandbox();
+
+  /** The screen for the signed-in student, their record read as the screens before it read it. */
+  async function show() {
+    const view = await renderScreen(<ChangePasswordPage />, { user: 'student' });
+    await act(async () => void (await view.holder(UserCubit).getUserCredential()));
+    return view;
+  }
+  const sent = (method: string, path: string) => sandbox.requests.filter((r) => r.method === method && r.path === `/api${path}`);
+
   it('sends nothing while a field is invalid and shows the first failing message of each', async () => {
-    const s = sources('ok');
-    renderScreen(<ChangePasswordPage />, s);
-    await settle();
-    type(0, 'short');
-    type(1, 'other');
+    await show();
+    await typeInto('New Password', 'short');
+    await typeInto('Repeat New Password', 'other');
     await tapChange();
-    expect(document.body.textContent).toContain('Password must have at least 8 characters.');
-    expect(document.body.textContent).toContain('Password do not match.');
-    expect(s.user.calls).toEqual([]);
+    expect(errorOf('New Password')).toBe('Password must have at least 8 characters.');
+    expect(errorOf('Repeat New Password')).toBe('Password do not match.');
+    expect(sent('PUT', '/users')).toEqual([]);
   });
 
-  it.each<['ok' | 'refused', string, boolean]>([
-    ['ok', 'Success reset password', true],
-    ['refused', 'Password must be at least 8 characters', false],
-  ])('a change answered %s shows %j; signed out: %s', async (answer, message, signedOut) => {
-    const s = sources(answer);
-    const { scope, userCubit } = renderScreen(<ChangePasswordPage />, s);
-    await settle();
-    await act(async () => void (await userCubit().getUserCredential()));
-    type(0, ' secret12 ');
-    type(1, ' secret12 ');
+  it('sends the password as typed, says so and signs out', async () => {
+    const { holder } = await show();
+    await typeInto('New Password', ' secret12 ');
+    await typeInto('Repeat New Password', ' secret12 ');
     await tapChange();
     // The password goes as typed, blanks included.
-    expect(s.user.calls.filter((c) => c.method === 'changePassword')).toEqual([{ method: 'changePassword', args: [' secret12 '] }]);
-    expect(alertQueue.current?.message).toBe(message);
-    expect(alertQueue.current?.kind).toBe(signedOut ? 'success' : 'error');
-    expect(s.auth.calls.map((c) => c.method)).toEqual(signedOut ? ['logout'] : []);
-    expect(scope.get(LogoutCubit).state instanceof LogoutSuccess).toBe(signedOut);
+    expect(sent('PUT', '/users').map((r) => r.body)).toEqual([{ password: ' secret12 ' }]);
+    expect(sandbox.db.users.find((u) => u.username === 'student')?.password).toBe(' secret12 ');
+    expect(alertQueue.current).toMatchObject({ kind: 'success', message: 'Success reset password' });
+    expect(sent('DELETE', '/notifications/token')).toHaveLength(1);
+    expect(holder(LogoutCubit).state).toBeInstanceOf(LogoutSuccess);
     // The user record is emptied before the sign-out.
-    expect(userCubit().state.userCredential === undefined).toBe(signedOut);
+    expect(holder(UserCubit).state.userCredential).toBeUndefined();
+  });
+
+  it("shows the server's refusal and stays signed in", async () => {
+    sandbox.use(http.put(`${SANDBOX_BASE_URL}/users`, () => fail(400, 'Password must be at least 8 characters')));
+    const { holder } = await show();
+    await typeInto('New Password', 'secret123');
+    await typeInto('Repeat New Password', 'secret123');
+    await tapChange();
+    expect(alertQueue.current).toMatchObject({ kind: 'error', message: 'Password must be at least 8 characters' });
+    expect(sent('DELETE', '/notifications/token')).toEqual([]);
+    expect(holder(LogoutCubit).state).not.toBeInstanceOf(LogoutSuccess);
+    expect(holder(UserCubit).state.userCredential).toBeDefined();
   });
 
   it('stays signed in on this screen when the sign-out after the change fails', async () => {
-    const s = sources('ok', 'refused');
-    const { scope, stack } = renderScreen(<ChangePasswordPage />, s);
-    await settle();
-    type(0, 'secret123');
-    type(1, 'secret123');
+    sandbox.use(http.delete(`${SANDBOX_BASE_URL}/notifications/token`, () => HttpResponse.error()));
+    const { holder, stack } = await show();
+    await typeInto('New Password', 'secret123');
+    await typeInto('Repeat New Password', 'secret123');
     await tapChange();
-    expect(scope.get(LogoutCubit).state).toBeInstanceOf(LogoutFailed);
+    expect(holder(LogoutCubit).state).toBeInstanceOf(LogoutFailed);
     expect(stack().routes).toHaveLength(1);
     expect(screen.getByText('Change')).toBeTruthy();
   });
 
   it('flips the eye between hidden and shown text', async () => {
-    renderScreen(<ChangePasswordPage />, sources('ok'));
+    const { events } = await show();
+    expect(field('New Password')).toHaveAttribute('type', 'password');
+    await events.click(screen.getAllByLabelText('Show password')[0]);
     await settle();
-    const hostType = () => (document.querySelector('ion-input') as HTMLIonInputElement).type;
-    expect(hostType()).toBe('password');
-    await act(async () => {
-      fireEvent.click(screen.getAllByLabelText('Show password')[0]);
-    });
-    await settle();
-    expect(hostType()).toBe('text');
+    expect(field('New Password')).toHaveAttribute('type', 'text');
     expect(screen.getAllByLabelText('Hide password')).toHaveLength(1);
   });
 });

@@ -1,29 +1,25 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../../../core/helpers/utils';
-import type { UserDataSource } from '../../../data/datasources/remote_datasources/user_datasource';
-import { settle } from '../../../main/widgets/testing/navigator_harness';
-import { fakeDataSource } from '../../../test/cubit_harness';
 import { AboutPage, appVersionText } from './about_page';
 import { contactLinks } from './contact_links';
 import { ContactUsPage } from './contact_us_page';
-import { renderScreen } from './screen_harness';
+import { renderScreen, settle } from '../../../test/render';
+import { useSandbox } from '../../../test/msw';
 
 afterEach(() => Utils.setLinkOpener(async () => false));
 
 describe('ContactUsPage', () => {
+  useSandbox();
+
   it('opens each button\'s build-time address through the URL opener, and stays put when none opens', async () => {
     const opened: string[] = [];
     Utils.setLinkOpener(async (url) => (opened.push(url), false));
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    renderScreen(<ContactUsPage />, { user: fakeDataSource<UserDataSource>({}) });
-    await settle();
+    const { events } = await renderScreen(<ContactUsPage />);
     expect(screen.getByText('What can we help?')).toBeTruthy();
-    for (const button of ['Google Form', 'DM on Instagram', 'Chat via WhatsApp']) {
-      await act(async () => {
-        fireEvent.click(screen.getByText(button));
-      });
-    }
+    for (const button of ['Google Form', 'DM on Instagram', 'Chat via WhatsApp']) await events.click(screen.getByText(button));
+    await settle();
     const links = contactLinks();
     expect(opened).toEqual([links.googleForm, links.instagram, links.whatsApp]);
     expect(screen.getAllByText('OR')).toHaveLength(2);
@@ -38,9 +34,10 @@ describe('ContactUsPage', () => {
 });
 
 describe('AboutPage', () => {
+  useSandbox();
+
   it('shows the name, the build version and the five offers', async () => {
-    renderScreen(<AboutPage />, { user: fakeDataSource<UserDataSource>({}) });
-    await settle();
+    await renderScreen(<AboutPage />);
     expect(screen.getByText('About Klinova')).toBeTruthy();
     expect(screen.getByText(`Version ${appVersionText}`)).toBeTruthy();
     expect(screen.getByText('What Klinova Offers:')).toBeTruthy();

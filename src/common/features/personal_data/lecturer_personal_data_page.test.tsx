@@ -3,17 +3,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { err, ok } from 'neverthrow';
 import { RequestState } from '../../../core/helpers/request_state';
 import type { Either } from '../../../data/datasources/remote_datasources/remote_datasource';
-import type { UserDataSource } from '../../../data/datasources/remote_datasources/user_datasource';
+import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
+import { UserDataSource } from '../../../data/datasources/remote_datasources/user_datasource';
 import { SupervisorCredentialProfile } from '../../../data/models/user/supervisor_credential_profile';
 import { UserCredential } from '../../../data/models/user/user_credential';
 import { ClientFailure } from '../../../data/utils/failure';
 import { UserState } from '../../../main/blocs/user_cubit/user_state';
 import { alertQueue } from '../../../main/widgets/custom_alert';
-import { settle } from '../../../main/widgets/testing/navigator_harness';
 import { fakeDataSource } from '../../../test/cubit_harness';
 import { FileManagement } from '../file/file_management';
-import { renderScreen } from '../others/screen_harness';
+import { renderScreen, settle } from '../../../test/render';
 import { LecturerPersonalDataPage, PERSONAL_DATA_FAILED_MESSAGE, readOnlyTexts, showsPhoto } from './lecturer_personal_data_page';
+import { useSandbox } from '../../../test/msw';
 
 const photo = Uint8Array.from([0x89, 0x50, 0x4e, 0x47]);
 const lecturer = new UserCredential({
@@ -59,6 +60,8 @@ afterEach(() => {
 });
 
 describe('what the screen reads off the user record', () => {
+  useSandbox();
+
   it.each<[string, UserState, boolean]>([
     ['bytes, download done', new UserState({ profilePic: photo, rsPP: RequestState.data }), true],
     ['bytes, phase cleared by a later publication', new UserState({ profilePic: photo, rsPP: RequestState.init }), false],
@@ -75,9 +78,11 @@ describe('what the screen reads off the user record', () => {
 });
 
 describe('LecturerPersonalDataPage', () => {
+  useSandbox();
+
   it('loads the record and photo when opened without them, then fills the four fields', async () => {
     const user = sources();
-    renderScreen(<LecturerPersonalDataPage />, { user });
+    await renderScreen(<LecturerPersonalDataPage />, { replace: [[UserDataSource, () => user]] });
     await settle(20);
     expect(user.calls.map((c) => c.method)).toEqual(['getUserCredential', 'getUserProfilePicture']);
     expect(inputs().map((i) => i.value)).toEqual(['dr. Bambang Sutrisno', 'supervisor', '198701012015041001', 'bambang@rs-sardjito.example']);
@@ -89,10 +94,10 @@ describe('LecturerPersonalDataPage', () => {
 
   it('keeps a name being typed when the user state publishes again, and refuses a blank one', async () => {
     const user = sources();
-    const { userCubit } = renderScreen(<LecturerPersonalDataPage />, { user });
+    const { holder } = await renderScreen(<LecturerPersonalDataPage />, { replace: [[UserDataSource, () => user]] });
     await settle(20);
     typeName('dr. Bambang S.');
-    await act(async () => void (await userCubit().getProfilePic()));
+    await act(async () => void (await holder(UserCubit).getProfilePic()));
     expect(inputs()[0].value).toBe('dr. Bambang S.');
     typeName('   ');
     await click('Save');
@@ -109,7 +114,7 @@ describe('LecturerPersonalDataPage', () => {
       },
       getUserCredential: async () => ok(stored),
     });
-    renderScreen(<LecturerPersonalDataPage />, { user });
+    await renderScreen(<LecturerPersonalDataPage />, { replace: [[UserDataSource, () => user]] });
     await settle(20);
     typeName(' dr. Bambang Sutrisno, Sp.PD ');
     await click('Save');
@@ -122,7 +127,7 @@ describe('LecturerPersonalDataPage', () => {
   it('sends one save for a double tap, and takes Save again once the answer is in', async () => {
     const answer = gate(ok(true as const));
     const user = sources({ updateFullName: answer.reply });
-    renderScreen(<LecturerPersonalDataPage />, { user });
+    await renderScreen(<LecturerPersonalDataPage />, { replace: [[UserDataSource, () => user]] });
     await settle(20);
     typeName('dr. Bambang S.');
     await act(async () => {
@@ -142,7 +147,7 @@ describe('LecturerPersonalDataPage', () => {
     const user = sources({
       getUserCredential: async () => (replies++ === 0 ? err(new ClientFailure('Please Check Your Internet Connection, and Try Again')) : ok(lecturer)),
     });
-    renderScreen(<LecturerPersonalDataPage />, { user });
+    await renderScreen(<LecturerPersonalDataPage />, { replace: [[UserDataSource, () => user]] });
     await settle(20);
     expect(screen.getByRole('alert')).toHaveTextContent(PERSONAL_DATA_FAILED_MESSAGE);
     expect(screen.getByLabelText('Back')).toBeInTheDocument();
@@ -157,7 +162,7 @@ describe('LecturerPersonalDataPage', () => {
       await click('Remove Profile Photo');
     }],
   ])('a refused %s shows the failure message', async (_, overrides, act) => {
-    renderScreen(<LecturerPersonalDataPage />, { user: sources(overrides) });
+    await renderScreen(<LecturerPersonalDataPage />, { replace: [[UserDataSource, () => sources(overrides)]] });
     await settle(20);
     await act();
     expect(alertQueue.current).toMatchObject({ kind: 'error', message: 'Full name cannot be empty' });
@@ -166,7 +171,7 @@ describe('LecturerPersonalDataPage', () => {
   it('offers removal only while a photo is shown, and closes the sheet after the server confirmed it', async () => {
     const removal = gate<true>(ok(true));
     const withoutPhoto = sources({ getUserProfilePicture: async () => err(new ClientFailure('Profile picture not found')) });
-    const first = renderScreen(<LecturerPersonalDataPage />, { user: withoutPhoto });
+    const first = await renderScreen(<LecturerPersonalDataPage />, { replace: [[UserDataSource, () => withoutPhoto]] });
     await settle(20);
     expect(picture()?.alt).toBe('No profile photo');
     await click('Profile photo');
@@ -175,7 +180,7 @@ describe('LecturerPersonalDataPage', () => {
     first.unmount();
 
     const user = sources({ removeProfilePicture: removal.reply });
-    const { stack } = renderScreen(<LecturerPersonalDataPage />, { user });
+    const { stack } = await renderScreen(<LecturerPersonalDataPage />, { replace: [[UserDataSource, () => user]] });
     await settle(20);
     await click('Profile photo');
     await click('Remove Profile Photo');
@@ -198,7 +203,7 @@ describe('LecturerPersonalDataPage', () => {
       handOver = onPicked;
     });
     const user = sources({ uploadProfilePicture: upload.reply });
-    const { stack } = renderScreen(<LecturerPersonalDataPage />, { user });
+    const { stack } = await renderScreen(<LecturerPersonalDataPage />, { replace: [[UserDataSource, () => user]] });
     await settle(20);
     await click('Profile photo');
     await click('Change Profile Photo');

@@ -13,7 +13,11 @@ import { LogoutCubit } from '../../../main/blocs/logout_cubit/logout_cubit';
 import { DeleteAccountCubit } from '../../../main/blocs/delete_account_cubit/delete_account_cubit';
 import { DeleteSuccess } from '../../../main/blocs/delete_account_cubit/delete_account_state';
 import { deferred } from '../../../test/cubit_harness';
-import { fakeAuth, renderApp, settle, tap } from '../auth/testing_app';
+import { alertText, renderScreen, settle, tap } from '../../../test/render';
+import { fakeAuth } from '../../../test/fakes';
+import { useSandbox } from '../../../test/msw';
+import { buildUser } from '../../../test/builders';
+import { AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
 import { SplashPage } from '../splash/splash_page';
 import { Wrapper } from './wrapper';
 // The menus load on demand; loading them here first keeps the routing tests quick.
@@ -27,11 +31,10 @@ afterEach(() => {
 });
 
 const LOGIN = "Don't Have an Account?";
-const alertText = () => document.querySelector('.custom-alert')?.textContent ?? null;
 
 async function showWrapper(state: WrapperState, fromSignIn = false) {
   const push = vi.spyOn(NotificationUtils, 'configureFirebaseMessaging').mockResolvedValue();
-  const app = await renderApp(<div />);
+  const app = await renderScreen(<div />, { replace: [[AuthDataSource, () => fakeAuth()]] });
   act(() => app.scope.get(WrapperCubit).emit(state));
   await act(async () => void app.stack().replace(<Wrapper fromSignIn={fromSignIn} />));
   await settle();
@@ -39,6 +42,8 @@ async function showWrapper(state: WrapperState, fromSignIn = false) {
 }
 
 describe('Wrapper routing', () => {
+  useSandbox();
+
   it.each<[string | undefined, string, UserRole | null]>([
     ['SUPERVISOR', 'Supervisor Main Menu', UserRole.supervisor],
     ['DPK', 'Supervisor Main Menu', UserRole.supervisor],
@@ -50,7 +55,7 @@ describe('Wrapper routing', () => {
     ['', LOGIN, null],
     [undefined, LOGIN, null],
   ])('role %s shows %s', async (role, text, pushRole) => {
-    const { push } = await showWrapper(new CredentialExist(new UserCredential({ role })));
+    const { push } = await showWrapper(new CredentialExist(buildUser({ role })));
     expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
     if (pushRole) expect(push).toHaveBeenCalledWith(pushRole);
     else expect(push).not.toHaveBeenCalled();
@@ -73,15 +78,17 @@ describe('Wrapper routing', () => {
 });
 
 describe('SplashPage', () => {
+  useSandbox();
+
   it('keeps the splash look while the check runs, then routes; the wrapper replaces the splash', async () => {
     vi.spyOn(NotificationUtils, 'configureFirebaseMessaging').mockResolvedValue();
     const user = deferred<Either<UserCredential>>();
     const auth = fakeAuth({ isSignIn: vi.fn(async () => ok(true)), getUserCredential: vi.fn(() => user.promise) });
-    const { stack } = await renderApp(<SplashPage />, auth);
+    const { stack } = await renderScreen(<SplashPage />, { replace: [[AuthDataSource, () => auth]] });
     await settle();
     expect(stack().depth).toBe(1);
     expect(screen.getByText('Version 2.5.2 (2024)')).toBeInTheDocument();
-    await act(async () => user.resolve(ok(new UserCredential({ role: 'ER' }))));
+    await act(async () => user.resolve(ok(buildUser({ role: 'ER' }))));
     await settle();
     expect(await screen.findByText('Coordinator Main Menu', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(stack().depth).toBe(1);
@@ -91,16 +98,16 @@ describe('SplashPage', () => {
     ['no stored token', fakeAuth({ isSignIn: vi.fn(async () => ok(false)) })],
     ['a failed user-record read', fakeAuth({ isSignIn: vi.fn(async () => ok(true)), getUserCredential: vi.fn(async () => err(new ClientFailure('Operation timed out'))) })],
   ])('%s ends on the sign-in page without a message', async (_name, auth) => {
-    await renderApp(<SplashPage />, auth);
+    await renderScreen(<SplashPage />, { replace: [[AuthDataSource, () => auth]] });
     await settle();
     expect(screen.getByText(LOGIN)).toBeInTheDocument();
     expect(alertText()).toBeNull();
   });
 
   it('resets the holder before checking', async () => {
-    const app = await renderApp(<div />);
+    const app = await renderScreen(<div />, { replace: [[AuthDataSource, () => fakeAuth()]] });
     const cubit = app.scope.get(WrapperCubit);
-    act(() => cubit.emit(new CredentialExist(new UserCredential({ role: 'ER' }))));
+    act(() => cubit.emit(new CredentialExist(buildUser({ role: 'ER' }))));
     const seen: string[] = [];
     cubit.subscribe((s) => seen.push(s.constructor.name));
     await act(async () => void app.stack().replace(<SplashPage />));
@@ -110,13 +117,15 @@ describe('SplashPage', () => {
 });
 
 describe('the main menus end a sign-out', () => {
+  useSandbox();
+
   it.each([
     ['STUDENT', 'Logout Success'],
     ['SUPERVISOR', 'Logout Success'],
     ['ER', null],
   ])('the %s menu shows %s and puts the sign-in page in its place', async (role, alert) => {
     vi.spyOn(NotificationUtils, 'configureFirebaseMessaging').mockResolvedValue();
-    const { stack } = await showWrapper(new CredentialExist(new UserCredential({ role })));
+    const { stack } = await showWrapper(new CredentialExist(buildUser({ role })));
     await tap('Logout');
     await settle();
     expect(alertText()).toBe(alert);
@@ -127,15 +136,15 @@ describe('the main menus end a sign-out', () => {
   it('a failed sign-out keeps the menu', async () => {
     const logout = vi.fn(async () => err(new ClientFailure('Unauthorized')));
     vi.spyOn(NotificationUtils, 'configureFirebaseMessaging').mockResolvedValue();
-    const app = await renderApp(<div />, fakeAuth({ logout }));
-    act(() => app.scope.get(WrapperCubit).emit(new CredentialExist(new UserCredential({ role: 'SUPERVISOR' }))));
+    const app = await renderScreen(<div />, { replace: [[AuthDataSource, () => fakeAuth({ logout })]] });
+    act(() => app.scope.get(WrapperCubit).emit(new CredentialExist(buildUser({ role: 'SUPERVISOR' }))));
     act(() => void app.stack().replace(<Wrapper fromSignIn={false} />));
     await act(() => app.scope.get(LogoutCubit).logout());
     expect(await screen.findByText('Supervisor Main Menu', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it("the student's menu also leaves after an account deletion", async () => {
-    const { scope } = await showWrapper(new CredentialExist(new UserCredential({ role: 'STUDENT' })));
+    const { scope } = await showWrapper(new CredentialExist(buildUser({ role: 'STUDENT' })));
     act(() => scope.get(DeleteAccountCubit).emit(new DeleteSuccess()));
     await settle();
     expect(screen.getByText(LOGIN)).toBeInTheDocument();

@@ -6,7 +6,7 @@ import { LoginCubit } from '../../../main/blocs/login_cubit/login_cubit';
 import { NotificationUtils } from '../../../data/services/notification_utils';
 import { UserRole } from '../../../core/helpers/user_role';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
-import { LoginPage } from '../auth/login_page';
+import { signInScreenElement } from '../../../core/context/navigation_extension';
 import { SplashLook } from '../splash/splash_look';
 import './wrapper.css';
 
@@ -78,5 +78,5 @@ export function Wrapper(props: { fromSignIn: boolean }) {
       <Suspense fallback={<BusyView />}>{route.menu()}</Suspense>
     );
   }
-  return <LoginPage />;
+  return signInScreenElement();
 }

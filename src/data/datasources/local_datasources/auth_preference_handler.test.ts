@@ -73,9 +73,9 @@ describe('AuthPreferenceHandler', () => {
     expect(await AuthPreferenceHandler.shared().getFcmToken()).toBe('first');
   });
 
-  it('CredentialSaver.instance loads the stored pair only into an empty cache', async () => {
+  it('loadCredential loads the stored pair only into an empty cache', async () => {
     await storeWith({ ACCESS_TOKEN: 'a', REFRESH_TOKEN: 'r' });
-    await CredentialSaver.instance();
+    await AuthPreferenceHandler.loadCredential();
     expect(CredentialSaver.userToken).toEqual(new UserToken('a', 'r'));
   });
 });

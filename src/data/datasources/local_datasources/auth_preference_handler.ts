@@ -19,6 +19,13 @@ export class AuthPreferenceHandler {
     return sharedHandler;
   }
 
+  /** Loads the stored pair into the in-memory cache when the cache is empty. */
+  static async loadCredential(): Promise<void> {
+    if (CredentialSaver.userToken) return;
+    // Reading the pair fills an empty cache.
+    await AuthPreferenceHandler.shared().getCredential();
+  }
+
   /** Forgets the process-wide handler; tests only. */
   static resetShared(): void {
     sharedHandler = null;

@@ -7,9 +7,10 @@ import { DepartmentModel } from '../../../data/models/units/unit_model';
 import { ClientFailure } from '../../../data/utils/failure';
 import { DepartmentCubit } from '../../../main/blocs/department_cubit/department_cubit';
 import { fakeDataSource } from '../../../test/cubit_harness';
-import { renderScreen, settle } from '../../../common/features/notification/screen_test_harness';
+import { renderScreen, settle } from '../../../test/render';
 import { showDialog } from '../../../core/context/navigation_extension';
 import { SelectFilterSheet, type SelectFilterSheetProps } from './select_filter_sheet';
+import { useSandbox } from '../../../test/msw';
 
 const internal = new DepartmentModel('unit-1', 'internal medicine');
 const pediatrics = new DepartmentModel('unit-2', 'pediatrics');
@@ -19,7 +20,7 @@ async function open(props: Partial<SelectFilterSheetProps>, reply: 'ok' | 'fail'
   const ds = fakeDataSource<DepartmentDatasource>({
     fetchAllDepartment: async () => (reply === 'ok' ? ok([pediatrics, internal]) : err(new ClientFailure('down'))),
   });
-  renderScreen(<div />, [[DepartmentCubit, () => new DepartmentCubit(fakeDataSource({}), ds, fakeDataSource({}))]]);
+  await renderScreen(<div />, { replace: [[DepartmentCubit, () => new DepartmentCubit(fakeDataSource({}), ds, fakeDataSource({}))]] });
   // Opened as a dialog route: jsdom cannot present a sheet modal again after one was
   // dismissed (the browser test opens it as the sheet it is). The content is the same.
   act(() => {
@@ -35,6 +36,8 @@ const typeSelect = () => screen.getByRole('combobox', { name: 'Select Type' }) a
 const departmentSelect = () => screen.getByRole('combobox', { name: 'Select Department' }) as HTMLSelectElement;
 
 describe('SelectFilterSheet', () => {
+  useSandbox();
+
   it('stays on its progress indicator, without buttons, when the departments cannot be read', async () => {
     await open({}, 'fail');
     expect(screen.getByRole('progressbar', { name: 'Loading departments' })).toBeInTheDocument();

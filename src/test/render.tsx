@@ -1,0 +1,162 @@
+import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { IonApp } from '@ionic/react';
+import { locator, type RegistryKey } from '../platform/registry/registry';
+import { InstanceScope, StateProvider } from '../platform/state/state_provider';
+import { Navigator } from '../platform/navigation/navigator';
+import { navigatorKey } from '../data/utils/keys';
+import { CustomAlertHost } from '../main/widgets/custom_alert';
+import { init } from '../klinova/injection';
+import { activeSandbox } from './msw';
+import { signInAs } from './shared_client';
+
+export type SeededUser = 'student' | 'supervisor' | 'coordinator';
+
+export interface RenderOptions {
+  /** Signs this seeded sandbox user in first; the test file calls `useSandbox()`. */
+  user?: SeededUser;
+  /**
+   * Registry entries that take the place of the real ones for this render: a holder over a
+   * hand-answered data source, or one made ahead. Prefer the sandbox (`sandbox.use`) for replies.
+   */
+  replace?: [RegistryKey<unknown>, () => unknown][];
+  /** False answers right after the first render, before effects' replies and Ionic's drawing. */
+  settle?: boolean;
+}
+
+/**
+ * Renders `ui` as the first screen of the app's navigator, as the root does: the real registry
+ * (every data source over the sandbox's handlers), app-wide holders made on first use, the
+ * alert host. Answers the testing-library queries with the scope, the stack and a user-event
+ * session for typing and tapping.
+ */
+export async function renderScreen(ui: ReactNode, options: RenderOptions = {}) {
+  // Every request goes to the sandbox's handlers in-process, never to a port.
+  const sandbox = activeSandbox();
+  if (!sandbox) throw new Error('renderScreen runs over the sandbox: call useSandbox() in this test file');
+  init();
+  for (const [key, make] of options.replace ?? []) locator.registerFactory(key, make);
+  if (options.user) signInAs(sandbox.db, options.user);
+  const scope = new InstanceScope(locator);
+  const events = userEvent.setup();
+  const view = render(
+    <IonApp>
+      <StateProvider scope={scope}>
+        <Navigator navigatorKey={navigatorKey} home={ui} connectBackButtons={false} />
+        <CustomAlertHost />
+      </StateProvider>
+    </IonApp>,
+  );
+  // Ionic's web components draw their insides a moment after the first render.
+  if (options.settle !== false) await settle();
+  for (let i = 0; options.settle !== false && i < 50 && document.querySelector('ion-input:not(.hydrated), ion-button:not(.hydrated)'); i++) await settle();
+  return {
+    ...view,
+    scope,
+    events,
+    /** The app-wide instance of a holder, as the screens see it. */
+    holder: <T,>(key: RegistryKey<T>) => scope.get(key),
+    stack: () => navigatorKey.require(),
+  };
+}
+
+/**
+ * Lets pending replies, microtasks, React's renders and Ionic's redraws run; `ms` waits at least
+ * that long (for a debounce or an overlay's opening).
+ */
+export async function settle(ms = 0): Promise<void> {
+  const rounds = 5;
+  const step = Math.max(5, Math.ceil(ms / rounds));
+  await act(async () => {
+    for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, step));
+  });
+}
+
+/** The name of the screen component of the topmost route. */
+export function topScreenName(): string | undefined {
+  const element = navigatorKey.require().top?.element as { type?: { name?: string } } | undefined;
+  return element?.type?.name;
+}
+
+/** The arguments of the topmost route's screen. */
+export function topScreenProps(): Record<string, unknown> {
+  const element = navigatorKey.require().top?.element as { props?: Record<string, unknown> } | undefined;
+  return element?.props ?? {};
+}
+
+/** The page on top of the stack (lower pages stay mounted and hold the same texts). */
+export function topPage(): HTMLElement {
+  const pages = document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)');
+  return pages[pages.length - 1];
+}
+
+/** The native input of the form field labelled `label`, as a person finds it. */
+export function field(label: string): HTMLInputElement {
+  return screen.getByLabelText(label, { selector: 'input, textarea' }) as HTMLInputElement;
+}
+
+/** Fires an IonRefresher's pull and waits until it is completed. */
+export async function pullToRefresh(container: HTMLElement): Promise<void> {
+  const refresher = container.querySelector('ion-refresher');
+  if (!refresher) throw new Error('no refresher on this screen');
+  let done!: () => void;
+  const completed = new Promise<void>((r) => (done = r));
+  await act(async () => {
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: done }, bubbles: true }));
+    await completed;
+  });
+}
+
+/** jsdom lacks IntersectionObserver, which the date picker watches itself with. */
+export function stubIntersectionObserver(): void {
+  if ('IntersectionObserver' in window) return;
+  class Stub {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  Object.defineProperty(window, 'IntersectionObserver', { value: Stub, configurable: true });
+  Object.defineProperty(globalThis, 'IntersectionObserver', { value: Stub, configurable: true });
+}
+
+/** The field host of the form field whose label is `label`, on the top page. */
+export function fieldByLabel(label: string): HTMLElement {
+  const hosts = Array.from(topPage().querySelectorAll<HTMLElement>('ion-input, ion-textarea'));
+  const host = hosts.find((h) => h.getAttribute('label') === label || h.querySelector('.label-text')?.textContent === label);
+  if (!host) throw new Error(`no field labelled ${label}`);
+  return host;
+}
+
+/** The native input inside an Ionic field host. */
+export const nativeInput = (host: Element) => host.querySelector<HTMLInputElement>('input, textarea')!;
+
+/** Types `value` into the field labelled `label` on the top page, as one input event. */
+export async function typeInto(label: string, value: string) {
+  await act(async () => {
+    fireEvent.input(nativeInput(fieldByLabel(label)), { target: { value } });
+  });
+}
+
+/** The error text shown under the field labelled `label`. */
+export function errorOf(label: string): string {
+  return fieldByLabel(label).querySelector('.error-text')?.textContent ?? '';
+}
+
+/** Taps the button whose text is `text` on the top page. */
+export async function tap(text: string) {
+  const candidates = Array.from(topPage().querySelectorAll<HTMLElement>('ion-button, button'));
+  const target = candidates.find((b) => b.textContent?.trim() === text);
+  if (!target) throw new Error(`no button ${text}`);
+  await act(async () => {
+    fireEvent.click(target);
+  });
+}
+
+/** The text of the alert bar shown (an error's `alert` or a success's `status`), or null. */
+export function alertText(): string | null {
+  return (screen.queryByRole('alert') ?? screen.queryByRole('status'))?.textContent ?? null;
+}
