@@ -1,14 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { snap } from './helpers';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-  await page.getByLabel('Username or ID').fill('student');
-  await page.getByLabel('Passsword').fill('password');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText('Student Main Menu')).toBeVisible();
-}
+import { signIn, snap } from './helpers';
 
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
@@ -24,7 +15,7 @@ test.describe('assessments', () => {
   test('a student opens the mini-CEX, reads its grades and edits it', async ({ page }, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await signIn(page);
+    await signIn(page, 'student');
     await openFromHistory(page, 'Mini Cex');
 
     const detail = top(page);
@@ -71,7 +62,7 @@ test.describe('assessments', () => {
   test('a student opens the scientific assignment and its grades by group', async ({ page }, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await signIn(page);
+    await signIn(page, 'student');
     await openFromHistory(page, 'Scientific Assesment');
 
     const detail = top(page);
