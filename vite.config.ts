@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { apiOrigin } from './scripts/api_origin_plugin';
 
 // Ionic's per-folder sideEffects flag is ignored by rolldown; without this every Ionic
 // component lands in the first bundle.
@@ -16,7 +17,7 @@ function pages(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), apiOrigin(mode)],
   server: { host: 'localhost', port: 5173, strictPort: true },
   preview: { host: 'localhost', strictPort: true },
   define: {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
 import { StateProvider } from '../platform/state/state_provider';
 import { Navigator } from '../platform/navigation/navigator';
+import { RenderErrorBoundary } from '../platform/navigation/render_error_boundary';
 import { lockPortrait, setSystemBarColor } from '../platform/system/system_ui';
 import { navigatorKey } from '../data/utils/keys';
 import { primaryColor } from '../core/styles/color';
@@ -13,6 +14,12 @@ import { SessionReset } from './session_reset';
 
 setSignInScreen(() => <LoginPage />);
 
+export { rootErrorOptions } from '../platform/navigation/render_error_boundary';
+
+function restart(): void {
+  window.location.reload();
+}
+
 /** The root: portrait only, brand-coloured system bars, the app-wide holders, the navigator. */
 export function App() {
   useEffect(() => {
@@ -22,10 +29,13 @@ export function App() {
   }, []);
   return (
     <IonApp>
-      <StateProvider keys={appWideKeys()}>
-        <SessionReset />
-        <Navigator navigatorKey={navigatorKey} home={<SplashPage />} />
-      </StateProvider>
+      {/* Past the routes' own boundaries only the root itself can fail: start the app afresh. */}
+      <RenderErrorBoundary action={{ label: 'Try Again', run: restart }}>
+        <StateProvider keys={appWideKeys()}>
+          <SessionReset />
+          <Navigator navigatorKey={navigatorKey} home={<SplashPage />} />
+        </StateProvider>
+      </RenderErrorBoundary>
     </IonApp>
   );
 }

@@ -4,7 +4,7 @@ import { init } from './injection';
 import { startPushMessaging } from './startup';
 import { NotificationUtils } from '../data/services/notification_utils';
 import { AuthPreferenceHandler } from '../data/datasources/local_datasources/auth_preference_handler';
-import { App } from './app';
+import { App, rootErrorOptions } from './app';
 import { adapter } from '../platform/adapters';
 import { Utils } from '../core/helpers/utils';
 import './themes/fonts';
@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   // 6. English date names ship with the bundle; nothing to wait for.
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(<App />);
+  createRoot(container, rootErrorOptions).render(<App />);
 }
 
 void main();

@@ -32,6 +32,22 @@ describe('Utils dates', () => {
     expect(Utils.epochToStringTime(null, marchFifth0930)).toBe('14:05 - 09:30');
   });
 
+  // 1e13 seconds and NaN are no date at all; a formatter gives an empty text, never a throw.
+  const invalid = new Date(Number.NaN);
+  it.each([
+    ['datetimeToString', () => Utils.datetimeToString(invalid), ''],
+    ['datetimeToString with the time', () => Utils.datetimeToString(invalid, { isShowTime: true }), ''],
+    ['datetimeToStringTime', () => Utils.datetimeToStringTime(invalid), ''],
+    ['epochToStringTime, start out of range', () => Utils.epochToStringTime(1e13), ''],
+    ['epochToStringTime, end out of range', () => Utils.epochToStringTime(marchFifth0930, 1e13), '09:30'],
+    ['epochToStringTime, both out of range', () => Utils.epochToStringTime(-1e13, 1e13), ''],
+    ['epochToStringDate, start out of range', () => Utils.epochToStringDate(1e13, marchFifth0930), ''],
+    ['epochToStringDate, end out of range', () => Utils.epochToStringDate(marchFifth0930, 1e13), '05 Mar 2024'],
+    ['epochToStringDate, NaN', () => Utils.epochToStringDate(Number.NaN), ''],
+  ])('%s of an invalid date is empty', (_name, run, text) => {
+    expect(run()).toBe(text);
+  });
+
   it('parses the long date and a time on a date, and raises on a mismatch', () => {
     expect(Utils.stringToDateTime('Tuesday, 05 March 2024')).toEqual(new Date(2024, 2, 5));
     expect(Utils.stringTimeToDateTime(new Date(2024, 2, 5, 23, 59), '07:45')).toEqual(new Date(2024, 2, 5, 7, 45));

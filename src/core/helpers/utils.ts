@@ -16,7 +16,10 @@ export class FormatException extends Error {
 const locale = enUS;
 const fromEpoch = (seconds: number) => new Date(seconds * 1000);
 
+// A date no `Date` can hold (a server value out of range) shows as an empty text: a
+// formatter that throws would take the whole screen down inside a render.
 function fmt(date: Date, pattern: string): string {
+  if (!isValid(date)) return '';
   return formatDate(date, pattern, { locale });
 }
 
@@ -24,6 +27,12 @@ function parseStrict(text: string, pattern: string): Date {
   const date = parse(text, pattern, new Date(), { locale });
   if (!isValid(date)) throw new FormatException(`Trying to read ${pattern} from ${text}`);
   return date;
+}
+
+/** "start - end"; an invalid end is left out, and a range with an invalid start is empty. */
+function joinRange(start: string, end: string | undefined): string {
+  if (start === '' || end === undefined || end === '') return start;
+  return `${start} - ${end}`;
 }
 
 export type LinkOpener = (url: string) => Promise<boolean>;
@@ -49,13 +58,11 @@ export const Utils = {
 
   epochToStringTime(startTime?: number | null, endTime?: number | null): string {
     const start = startTime == null ? new Date() : fromEpoch(startTime);
-    const text = fmt(start, 'HH:mm');
-    return endTime == null ? text : `${text} - ${fmt(fromEpoch(endTime), 'HH:mm')}`;
+    return joinRange(fmt(start, 'HH:mm'), endTime == null ? undefined : fmt(fromEpoch(endTime), 'HH:mm'));
   },
 
   epochToStringDate(startTime: number, endTime?: number | null): string {
-    const text = fmt(fromEpoch(startTime), 'dd MMM yyyy');
-    return endTime == null ? text : `${text} - ${fmt(fromEpoch(endTime), 'dd MMM yyyy')}`;
+    return joinRange(fmt(fromEpoch(startTime), 'dd MMM yyyy'), endTime == null ? undefined : fmt(fromEpoch(endTime), 'dd MMM yyyy'));
   },
 
   stringToDateTime(text: string): Date {

@@ -26,6 +26,14 @@ describe('tokenPolicy', () => {
   ])('%s %s: bearer %s, refresh on 401 %s', (path, method, bearer, refreshOn401) => {
     expect(tokenPolicy(`${base}${path}`, method, base)).toEqual({ bearer, refreshOn401 });
   });
+
+  it.each([
+    ['another host', 'https://files.example.org/api/users'],
+    ['a path that only begins like the base', `${base}-mirror/users`],
+    ['the base as a query value', `https://evil.example/?next=${base}/users`],
+  ])('sends neither token nor refresh to %s', (_name, url) => {
+    expect(tokenPolicy(url, 'GET', base)).toEqual({ bearer: false, refreshOn401: false });
+  });
 });
 
 describe('TokenInterceptor over the wire', () => {
@@ -75,6 +83,34 @@ describe('TokenInterceptor over the wire', () => {
     expect(await (await AuthPreferenceHandler.shared().preferences()).read('ACCESS_TOKEN')).toBe(fresh.accessToken);
     await client.axios.get(`${base}/users`, header.userOptions());
     expect(sandbox.last?.headers.authorization).toBe(`Bearer ${fresh.accessToken}`);
+  });
+
+  it('keeps the bearer token to requests under the base URL', async () => {
+    signInAs(sandbox.db, 'student');
+    const [client, header, interceptor] = sharedClient();
+    client.addInterceptor(interceptor);
+    const elsewhere = 'https://files.example.org/report.pdf';
+    sandbox.use(http.get(elsewhere, () => HttpResponse.json({ status: 'ERROR', data: 'Expired' }, { status: 401 })));
+    await expect(client.axios.get(elsewhere, header.userOptions())).rejects.toMatchObject({ response: { status: 401 } });
+    expect(sandbox.requests.map((r) => [r.url, r.headers.authorization])).toEqual([[elsewhere, undefined]]);
+  });
+
+  it('lets three overlapping 401s share one refresh, and fails each of them', async () => {
+    const token = signInAs(sandbox.db, 'student');
+    const [client, header, interceptor] = sharedClient();
+    client.addInterceptor(interceptor);
+    sandbox.use(http.get(`${base}/history/`, () => HttpResponse.json({ status: 'ERROR', data: 'Token expired' }, { status: 401 })));
+    const calls = [1, 2, 3].map(() => client.axios.get(`${base}/history/`, header.userOptions()));
+    const outcomes = await Promise.allSettled(calls);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    const refreshes = sandbox.requests.filter((r) => r.path.endsWith('/users/refresh-token'));
+    expect(refreshes.map((r) => r.body)).toEqual([{ refreshToken: token.refreshToken }]);
+    // Not retried: three history calls went out, no more.
+    expect(sandbox.requests.filter((r) => r.path === '/api/history/')).toHaveLength(3);
+    expect(CredentialSaver.userToken?.accessToken).not.toBe(token.accessToken);
+    // A later 401 refreshes again.
+    await client.axios.get(`${base}/history/`, header.userOptions()).catch(() => {});
+    expect(sandbox.requests.filter((r) => r.path.endsWith('/users/refresh-token'))).toHaveLength(2);
   });
 
   it('sends no refresh when the cache has no refresh token', async () => {

@@ -1,5 +1,5 @@
-import { AxiosHeaders, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
-import type { HttpInterceptor } from './http_client';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { isHttpError, type HttpInterceptor } from './http_client';
 import type { TokenManager } from './token_manager';
 import { CredentialSaver } from '../repository/credential_saver';
 import { baseUrl } from '../utils/constant';
@@ -17,6 +17,9 @@ export interface TokenPolicy {
  * the full URL text (base, path and query) and the method.
  */
 export function tokenPolicy(url: string, method: string, base: string = baseUrl()): TokenPolicy {
+  // The token is for our server only: a URL outside the base URL (another host, or a path
+  // that merely begins with the same letters) gets neither the token nor a refresh.
+  if (!isUnder(url, base)) return { bearer: false, refreshOn401: false };
   const m = method.toUpperCase();
   const resetPassword = `${base}/students/reset-password`;
   const rows: [matches: boolean, policy: TokenPolicy][] = [
@@ -33,6 +36,12 @@ export function tokenPolicy(url: string, method: string, base: string = baseUrl(
   return url.includes(resetPassword) ? { ...policy, bearer: false } : policy;
 }
 
+function isUnder(url: string, base: string): boolean {
+  if (!url.startsWith(base)) return false;
+  const next = url.charAt(base.length);
+  return next === '' || next === '/' || next === '?' || next === '#';
+}
+
 /** Adds time-outs and the bearer token; a 401 reply refreshes the token once (no retry). */
 export class TokenInterceptor implements HttpInterceptor {
   constructor(readonly tokenManager: TokenManager) {}
@@ -42,16 +51,15 @@ export class TokenInterceptor implements HttpInterceptor {
     const policy = tokenPolicy(config.url ?? '', config.method ?? 'get');
     const accessToken = CredentialSaver.userToken?.accessToken;
     if (policy.bearer && accessToken) {
-      const headers = AxiosHeaders.from(config.headers);
-      headers.delete('authorization');
-      headers.set('authorization', `Bearer ${accessToken}`);
-      config.headers = headers;
+      // The library hands interceptors its own header set, whose names match in any case.
+      config.headers.delete('authorization');
+      config.headers.set('authorization', `Bearer ${accessToken}`);
     }
     return config;
   }
 
   async onError(error: unknown): Promise<void> {
-    if (!isAxiosError(error) || error.response?.status !== 401) return;
+    if (!isHttpError(error) || error.response?.status !== 401) return;
     const policy = tokenPolicy(error.config?.url ?? '', error.config?.method ?? 'get');
     if (policy.refreshOn401) await this.tokenManager.refreshAccessToken();
   }

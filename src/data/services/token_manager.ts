@@ -15,8 +15,20 @@ export class TokenManager {
     readonly preferences: AuthPreferenceHandler,
   ) {}
 
-  /** The new access token, or null when no refresh was possible. */
-  async refreshAccessToken(): Promise<string | null> {
+  private inFlight: Promise<string | null> | null = null;
+
+  /**
+   * The new access token, or null when no refresh was possible. Calls that overlap share one
+   * refresh: a refresh token the server rotates must not be spent twice.
+   */
+  refreshAccessToken(): Promise<string | null> {
+    this.inFlight ??= this.refresh().finally(() => {
+      this.inFlight = null;
+    });
+    return this.inFlight;
+  }
+
+  private async refresh(): Promise<string | null> {
     const refreshToken = CredentialSaver.userToken?.refreshToken;
     if (!refreshToken) return null;
     try {

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../services/http_client';
 
 export const NO_CONNECTION_MESSAGE = 'Please Check Your Internet Connection, and Try Again';
 
@@ -57,7 +57,7 @@ export function failure(error: unknown): ClientFailure {
   // server's message with the word "ClientFailure".
   if (error instanceof ClientFailure) return error;
   if (error instanceof Failure) return new ClientFailure(error.message);
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     if (error.response) {
       const data = replyData(error.response.data);
       if (data !== undefined && data !== null) return new ClientFailure(textOf(data).trim());

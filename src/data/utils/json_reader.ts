@@ -32,6 +32,13 @@ export function asJsonList<T>(value: unknown, each: (json: JsonObject) => T, wha
   return value.map((element, i) => each(asJsonObject(element, `${what}[${i}]`)));
 }
 
+// The widest span a `Date` holds: 100 000 000 days either side of the epoch.
+const MAX_DATE_MILLIS = 8.64e15;
+
+function holdsDate(millis: number): boolean {
+  return Math.abs(millis) <= MAX_DATE_MILLIS;
+}
+
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
@@ -58,6 +65,10 @@ export class JsonReader {
     throw new JsonReadError(`${this.what}.${key}: expected ${expected}, got ${describe(got)}`);
   }
 
+  private outOfRange(key: string, got: number): never {
+    throw new JsonReadError(`${this.what}.${key}: ${got} is not a date`);
+  }
+
   private missing(key: string): never {
     throw new JsonReadError(`${this.what}.${key} is missing`);
   }
@@ -77,6 +88,20 @@ export class JsonReader {
     const v = this.value(key);
     if (v === undefined) return undefined;
     if (typeof v !== 'number' || !Number.isInteger(v)) this.wrong(key, 'an integer', v);
+    return v;
+  }
+
+  /** Whole seconds since the epoch; a value no `Date` can hold fails the read. */
+  epochSeconds(key: string): number | undefined {
+    const v = this.int(key);
+    if (v !== undefined && !holdsDate(v * 1000)) this.outOfRange(key, v);
+    return v;
+  }
+
+  /** Milliseconds since the epoch; a value no `Date` can hold fails the read. */
+  epochMillis(key: string): number | undefined {
+    const v = this.int(key);
+    if (v !== undefined && !holdsDate(v)) this.outOfRange(key, v);
     return v;
   }
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { themeColor } from '../../core/styles/color';
-import { CustomAlert, CustomAlertHost, alertMotion, alertQueue } from './custom_alert';
+import { CustomAlert, CustomAlertHost, alertMotion, alertQueue, alertText } from './custom_alert';
 
 function shown() {
   const bar = document.querySelector<HTMLElement>('.custom-alert');
@@ -87,5 +87,25 @@ describe('CustomAlert', () => {
     act(() => vi.advanceTimersByTime(onScreen(500)));
     act(() => CustomAlert.error('Failed'));
     expect(document.querySelector('.custom-alert [data-icon]')).toHaveAttribute('data-icon', 'error.svg');
+  });
+});
+
+describe('alert texts', () => {
+  const page = `<!DOCTYPE html><html><body>${'Bad Gateway '.repeat(400)}</body></html>`;
+  it.each([
+    ['a short message, unchanged', 'Password is wrong', 'Password is wrong'],
+    ['exactly 300 characters, unchanged', 'x'.repeat(300), 'x'.repeat(300)],
+    ['an HTML error page, cut', page, `${page.slice(0, 299).trimEnd()}…`],
+    ['emoji, cut between characters', '😀'.repeat(400), `${'😀'.repeat(299)}…`],
+  ])('%s', (_name, message, text) => {
+    expect(alertText(message)).toBe(text);
+    expect(Array.from(alertText(message)).length).toBeLessThanOrEqual(300);
+  });
+
+  it('an error bar shows the cut text', () => {
+    render(<CustomAlertHost />);
+    act(() => CustomAlert.error(page));
+    expect(screen.getByRole('alert').textContent).toBe(alertText(page));
+    act(() => alertQueue.clear());
   });
 });

@@ -96,11 +96,20 @@ function ensureHost(): void {
   createRoot(autoHost).render(<CustomAlertHost />);
 }
 
+/** The longest text a bar shows; a server may answer with a whole page as its message. */
+export const MAX_ALERT_CHARS = 300;
+
+/** `message` within `MAX_ALERT_CHARS` characters, never cut inside one; a cut ends in "…". */
+export function alertText(message: string): string {
+  const chars = Array.from(message);
+  return chars.length <= MAX_ALERT_CHARS ? message : `${chars.slice(0, MAX_ALERT_CHARS - 1).join('').trimEnd()}…`;
+}
+
 /** The two message bars that report the outcome of operations. */
 export const CustomAlert = {
   error(message: string): void {
     ensureHost();
-    alertQueue.show('error', message);
+    alertQueue.show('error', alertText(message));
   },
   success(message: string): void {
     ensureHost();

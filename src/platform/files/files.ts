@@ -36,16 +36,41 @@ export interface FileService {
   readAsBlob(path: string): Promise<Blob>;
 }
 
+/** The longest file name the common file systems take, in UTF-8 bytes. */
+export const MAX_FILE_NAME_BYTES = 255;
+
+const utf8 = new TextEncoder();
+
+/** `text` cut to at most `maxBytes` UTF-8 bytes, never inside a character. */
+export function capUtf8(text: string, maxBytes: number): string {
+  if (utf8.encode(text).length <= maxBytes) return text;
+  let out = '';
+  let bytes = 0;
+  for (const char of text) {
+    const size = utf8.encode(char).length;
+    if (bytes + size > maxBytes) break;
+    out += char;
+    bytes += size;
+  }
+  return out;
+}
+
 /**
  * Reduces a name from the server or the user to one safe path component: only the part after
- * the last "/" or "\\", no control or reserved characters, no leading dots (so neither ".." nor
- * a hidden file), never empty.
+ * the last "/" or "\\", no control or reserved characters, no bidirectional controls (which
+ * can show "report\u202Efdp.exe" as "reportexe.pdf"), no leading dots (so neither ".." nor a
+ * hidden file), at most `maxBytes` UTF-8 bytes, never empty.
  */
-export function safeFileName(name: string, fallback = 'file'): string {
+export function safeFileName(name: string, fallback = 'file', maxBytes = MAX_FILE_NAME_BYTES): string {
   const last = name.split(/[\\/]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
-  const cleaned = last.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_').replace(/^\.+/, '').trim();
-  return cleaned.length > 0 ? cleaned.slice(0, 200) : fallback;
+  const cleaned = last
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_')
+    .replace(/[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
+    .replace(/^\.+/, '')
+    .trim();
+  const capped = capUtf8(cleaned, maxBytes).trim();
+  return capped.length > 0 ? capped : fallback;
 }
 
 /** The file extension for a reply's content type; ".pdf" for PDF and for unknown types. */

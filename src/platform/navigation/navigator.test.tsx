@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect, useState } from 'react';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigation_stack';
@@ -98,5 +98,49 @@ describe('useCubitListener', () => {
       cubit.emit(3);
     });
     expect(seen).toEqual([1, 2, 3]);
+  });
+});
+
+describe('render errors', () => {
+  function Broken(): React.ReactNode {
+    throw new Error('Cannot read properties of undefined');
+  }
+
+  // React reports a caught error on the console; that report is expected here.
+  beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a page that fails to draw shows the message, and Back takes it off the stack', () => {
+    const { stack } = setup(<Counter label="home" />);
+    act(() => void stack().push(<Broken />));
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(screen.getByRole('alert').closest('.ion-page')).not.toHaveClass('ion-page-hidden');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    expect(stack().depth).toBe(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('home: 0').closest('.ion-page')).not.toHaveClass('ion-page-hidden');
+  });
+
+  it('a dialog that fails to draw covers the screen until Back; the page below keeps working', () => {
+    const { stack, scope } = setup(<Counter label="home" />);
+    act(() => void stack().push(<Broken />, 'dialog'));
+    expect(screen.getByRole('alert')).toHaveClass('render-error--overlay');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    act(() => scope.get(CounterCubit).emit(2));
+    expect(screen.getByText('home: 2')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('the first route offers to try again, and draws again once it can', () => {
+    let fail = true;
+    function Flaky() {
+      if (fail) throw new Error('not yet');
+      return <p>drawn</p>;
+    }
+    setup(<Flaky />);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    fail = false;
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Try Again' })));
+    expect(screen.getByText('drawn')).toBeInTheDocument();
   });
 });

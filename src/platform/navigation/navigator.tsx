@@ -2,12 +2,26 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { useNotifier } from '../state/state_provider';
 import { NavigationStack, type NavigatorKey, type Route } from './navigation_stack';
 import { connectBrowserHistory, connectHardwareBackButton } from './back_button';
+import { RenderErrorBoundary } from './render_error_boundary';
 
 const RouteContext = createContext<Route | null>(null);
 
 /** The route the calling component is rendered in. */
 export function useRoute(): Route | null {
   return useContext(RouteContext);
+}
+
+/**
+ * A route's element behind its own error boundary: a screen that fails to draw shows a short
+ * message whose button takes that route off the stack (the first route can only try again).
+ */
+function guarded(stack: NavigationStack, route: Route, index: number): ReactNode {
+  const action = index === 0 ? { label: 'Try Again', run: () => {} } : { label: 'Back', run: () => void stack.remove(route.id) };
+  return (
+    <RenderErrorBoundary action={action} overlay={route.kind !== 'page'}>
+      {route.element}
+    </RenderErrorBoundary>
+  );
 }
 
 /**
@@ -48,11 +62,11 @@ export function Navigator(props: { navigatorKey: NavigatorKey; home: ReactNode; 
             aria-hidden={i === topPage ? undefined : true}
             data-route-id={route.id}
           >
-            <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
+            <RouteContext.Provider value={route}>{guarded(stack, route, i)}</RouteContext.Provider>
           </div>
         ) : (
           <RouteContext.Provider key={route.id} value={route}>
-            {route.element}
+            {guarded(stack, route, i)}
           </RouteContext.Provider>
         ),
       )}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { startOfHour } from 'date-fns';
+import { isValid, startOfHour } from 'date-fns';
 import { Utils } from '../../../core/helpers/utils';
 import type { HistoryModel } from '../../../data/models/history/history_model';
 import { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
@@ -191,6 +191,13 @@ function same(screen: ReactNode) {
 /** The server's kinds of history entry, exactly as it spells them. */
 export const HISTORY_KINDS: readonly string[] = Object.keys(KINDS);
 
+/** The entry's moment; none when absent or beyond what a `Date` holds. */
+function momentOf(timestamp: number | undefined): Date | undefined {
+  if (timestamp === undefined) return undefined;
+  const moment = new Date(timestamp * 1000);
+  return isValid(moment) ? moment : undefined;
+}
+
 export const HistoryHelper = {
   /** The key map's entry for one history entry, its tap bound to it; undefined for a kind outside the map. */
   historyDataFor(context: HistoryContext, entry: HistoryModel, isStudent: boolean): HistoryData | undefined {
@@ -219,7 +226,7 @@ export const HistoryHelper = {
     const taken = onlyInOut ? histories.filter((h) => h.type === 'Check-in' || h.type === 'Check-out') : histories;
     return taken.map((entry) => {
       const data = HistoryHelper.historyDataFor(context, entry, isStudent);
-      const moment = entry.timestamp === undefined ? undefined : new Date(entry.timestamp * 1000);
+      const moment = momentOf(entry.timestamp);
       return {
         name: data?.name ?? UNKNOWN_HISTORY_NAME,
         supervisorName: entry.supervisorName,

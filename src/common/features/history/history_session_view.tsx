@@ -70,6 +70,7 @@ function SessionContentView(props: { label: 'SGL' | 'CST'; content: SessionConte
 function SessionBody(props: { label: string; session: HistorySessionFields }) {
   const { label, session } = props;
   const topics = session.topic ?? [];
+  const times = session.startTime === undefined ? '' : Utils.epochToStringTime(session.startTime, session.endTime);
   return (
     <div className="history-session__body">
       <StudentDepartmentHeader
@@ -87,7 +88,7 @@ function SessionBody(props: { label: string; session: HistorySessionFields }) {
           {session.supervisorName ?? '-'}
         </p>
         <div className="history-session__when">
-          <span>{session.startTime === undefined ? '' : `(${Utils.epochToStringTime(session.startTime, session.endTime)})`}</span>
+          <span>{times === '' ? '' : `(${times})`}</span>
           <span>{session.createdAt ? format(session.createdAt, 'EEE, dd MMM yyyy', { locale: enUS }) : ''}</span>
         </div>
         <ItemDivider />

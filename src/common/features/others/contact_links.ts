@@ -5,7 +5,17 @@ export interface ContactLinks {
   readonly whatsApp: string;
 }
 
-export function contactLinks(env: Partial<ImportMetaEnv> = import.meta.env): ContactLinks {
+type ContactEnv = Pick<ImportMetaEnv, 'VITE_CONTACT_GOOGLE_FORM_URL' | 'VITE_CONTACT_INSTAGRAM_URL' | 'VITE_CONTACT_WHATSAPP_URL'>;
+
+// Only these values: naming the whole `import.meta.env` would put every build setting, the
+// service credential too, into the bundle as one more object.
+const builtIn: Partial<ContactEnv> = {
+  VITE_CONTACT_GOOGLE_FORM_URL: import.meta.env.VITE_CONTACT_GOOGLE_FORM_URL,
+  VITE_CONTACT_INSTAGRAM_URL: import.meta.env.VITE_CONTACT_INSTAGRAM_URL,
+  VITE_CONTACT_WHATSAPP_URL: import.meta.env.VITE_CONTACT_WHATSAPP_URL,
+};
+
+export function contactLinks(env: Partial<ContactEnv> = builtIn): ContactLinks {
   return {
     googleForm: (env.VITE_CONTACT_GOOGLE_FORM_URL ?? '').trim(),
     instagram: (env.VITE_CONTACT_INSTAGRAM_URL ?? '').trim(),

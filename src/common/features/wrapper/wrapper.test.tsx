@@ -4,6 +4,9 @@ import { err, ok } from 'neverthrow';
 import { ClientFailure } from '../../../data/utils/failure';
 import { NotificationUtils } from '../../../data/services/notification_utils';
 import { UserCredential } from '../../../data/models/user/user_credential';
+import { UserToken } from '../../../data/models/user/user_token';
+import { CredentialSaver } from '../../../data/repository/credential_saver';
+import { AuthPreferenceHandler } from '../../../data/datasources/local_datasources/auth_preference_handler';
 import type { Either } from '../../../data/datasources/remote_datasources/remote_datasource';
 import { UserRole } from '../../../core/helpers/user_role';
 import { alertQueue } from '../../../main/widgets/custom_alert';
@@ -55,10 +58,18 @@ describe('Wrapper routing', () => {
     ['', LOGIN, null],
     [undefined, LOGIN, null],
   ])('role %s shows %s', async (role, text, pushRole) => {
+    const store = await AuthPreferenceHandler.shared().preferences();
+    await AuthPreferenceHandler.shared().setUserData(new UserToken('access-1', 'refresh-1'));
+    CredentialSaver.userToken = new UserToken('access-1', 'refresh-1');
     const { push } = await showWrapper(new CredentialExist(buildUser({ role })));
     expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
     if (pushRole) expect(push).toHaveBeenCalledWith(pushRole);
     else expect(push).not.toHaveBeenCalled();
+    // A role without a menu signs nobody in: its tokens are gone from the store and the cache.
+    await settle();
+    const kept = pushRole !== null;
+    expect([await store.read('ACCESS_TOKEN'), await store.read('REFRESH_TOKEN')]).toEqual(kept ? ['access-1', 'refresh-1'] : [null, null]);
+    expect(CredentialSaver.userToken?.accessToken ?? null).toBe(kept ? 'access-1' : null);
   });
 
   it.each([new WrapperInitial(), new CredentialNotExist(), new WrapperFailed()])('%o shows the sign-in page', async (state) => {

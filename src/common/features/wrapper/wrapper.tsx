@@ -57,7 +57,8 @@ export function initNotif(role: UserRole): Promise<void> {
 export function Wrapper(props: { fromSignIn: boolean }) {
   // Rebuilt on every publication of either holder.
   useCubitState(useCubit(LoginCubit));
-  const state = useCubitState(useCubit(WrapperCubit));
+  const wrapper = useCubit(WrapperCubit);
+  const state = useCubitState(wrapper);
   const route = state instanceof CredentialExist ? routeOf(state.userCredential.role) : undefined;
 
   // Started on every draw of a routed menu, not awaited; a later call replaces the earlier
@@ -65,6 +66,12 @@ export function Wrapper(props: { fromSignIn: boolean }) {
   useEffect(() => {
     if (route) void initNotif(route.role).catch(() => {});
   });
+  // A role this app has no menu for is sent back to sign in: its tokens must not stay stored
+  // (and sign it in again on the next start).
+  const unknownRole = state instanceof CredentialExist && !route;
+  useEffect(() => {
+    if (unknownRole) void wrapper.forgetCredential().catch(() => {});
+  }, [unknownRole, state, wrapper]);
 
   if (state instanceof WrapperLoading) {
     return props.fromSignIn ? (

@@ -67,6 +67,24 @@ describe('RemoteDataSource', () => {
     await expect(source.listThrows()).rejects.toBeInstanceOf(ClientFailure);
   });
 
+  it('takes a 200 whose status is an error and whose data is a text as that failure', async () => {
+    sandbox.use(http.get(`${base}/probe/`, () => HttpResponse.json({ status: 'ERROR', data: ' Department not found ' })));
+    const source = new ProbeDataSource(...sharedClient());
+    await expect(source.listThrows()).rejects.toEqual(new ClientFailure('Department not found'));
+    sandbox.use(http.get(`${base}/probe/`, () => HttpResponse.json({ status: 'OK', data: 'Department not found' })));
+    await expect(source.listThrows()).rejects.toEqual(new ClientFailure('Expected a list for data, got string'));
+  });
+
+  it.each(['', '   '])('refuses the empty id %j before any request', async (id) => {
+    class OneProbe extends RemoteDataSource {
+      one(recordId: string) {
+        return this.throws(async () => this.get(this.url(`/sgls/${pathId(recordId)}/`)));
+      }
+    }
+    await expect(new OneProbe(...sharedClient()).one(id)).rejects.toEqual(new ClientFailure('The record has no id'));
+    expect(sandbox.requests).toEqual([]);
+  });
+
   it('reports no network with the connection message in every style', async () => {
     const source = new ProbeDataSource(...sharedClient());
     sandbox.use(http.all(`${base}/probe/`, () => HttpResponse.error()));
@@ -144,6 +162,23 @@ describe('downloads and uploads', () => {
     expect(downloadFileName(name, type)).toBe(saved);
   });
 
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+  it.each([
+    // Shown as "invoiceexe.pdf" by a right-to-left override; saved without it.
+    ['a right-to-left override', 'invoice\u202Efdp.exe', 'invoicefdp.exe.pdf'],
+    ['isolates and marks', '\u2067report\u2069\u200F', 'report.pdf'],
+    ['300 CJK characters (3 bytes each)', '病'.repeat(300), `${'病'.repeat(83)}.pdf`],
+    ['150 emoji (4 bytes each, two UTF-16 units)', '😀'.repeat(150), `${'😀'.repeat(62)}.pdf`],
+    ['".."', '..', 'file.pdf'],
+    ['empty', '', 'file.pdf'],
+  ])('a download name with %s is kept within 255 bytes on a character boundary', (_name, name, saved) => {
+    const fileName = downloadFileName(name, 'application/pdf');
+    expect(fileName).toBe(saved);
+    expect(bytes(fileName)).toBeLessThanOrEqual(255);
+    // No half of a character: a lone surrogate would not survive the trip through UTF-8.
+    expect(new TextDecoder().decode(new TextEncoder().encode(fileName))).toBe(fileName);
+  });
+
   it('downloads through the shared client with the bearer token and opens when asked', async () => {
     const files = new FakeFileService();
     setAdapters({ files });
@@ -166,5 +201,16 @@ describe('downloads and uploads', () => {
     const form = sandbox.last?.body as FormData;
     const file = form.get('attachments') as File;
     expect(file.name).toBe('lab result.pdf');
+  });
+
+  it.each([
+    ['a 200 whose status is an error', 200, { status: 'ERROR', data: ' File too large ' }, 'File too large'],
+    ['an error status', 413, { status: 'ERROR', data: 'File too large' }, 'File too large'],
+    ['a 200 whose data is no text', 200, { status: 'OK', data: { path: 'files/abc.pdf' } }, 'The upload reply holds no file reference'],
+    ['a 200 whose data is an empty text', 200, { status: 'OK', data: '' }, 'The upload reply holds no file reference'],
+  ])('refuses an upload answered with %s: the reply is no file reference', async (_name, status, body, message) => {
+    setAdapters({ files: new FakeFileService() });
+    sandbox.use(http.post(`${base}/probe/upload`, () => HttpResponse.json(body, { status })));
+    await expect(new FileProbe(...sharedClient()).sendFile('/tmp/a.pdf')).rejects.toEqual(new ClientFailure(message));
   });
 });

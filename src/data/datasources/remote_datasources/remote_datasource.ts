@@ -8,7 +8,7 @@ import { DataResponse } from '../../utils/data_response';
 import { ClientFailure, failure, type Failure } from '../../utils/failure';
 import { asJsonList, asJsonObject, JsonReadError, type JsonObject } from '../../utils/json_reader';
 import { adapter } from '../../../platform/adapters';
-import { extensionFor, mimeOf, safeFileName } from '../../../platform/files/files';
+import { extensionFor, MAX_FILE_NAME_BYTES, mimeOf, safeFileName } from '../../../platform/files/files';
 import { filterTypeQuery, type FilterType } from '../../../core/helpers/filter_type';
 
 /** A two-sided result: a failure or the value. */
@@ -43,14 +43,40 @@ export function pagedQuery(options: { unit?: string | null; page: number; query?
   ]);
 }
 
-/** An id spliced into a path; escaped so that it can never change which path is called. */
+export const EMPTY_ID_MESSAGE = 'The record has no id';
+
+/**
+ * An id spliced into a path; escaped so that it can never change which path is called. An
+ * empty id would call another endpoint (`/sgls/` + "" + `/`), so it fails before any request.
+ */
 export function pathId(id: string | number): string {
-  return encodeURIComponent(String(id));
+  const text = String(id);
+  if (text.trim() === '') throw new ClientFailure(EMPTY_ID_MESSAGE);
+  return encodeURIComponent(text);
 }
 
-/** The name a download is saved under: a safe last path component plus the type's extension. */
+// Status words with which the server reports a failure inside a 200 reply.
+const ERROR_STATUS = /^(error|fail|failed|failure)$/i;
+
+/**
+ * The reply envelope's `data`. A reply whose status says it failed and whose `data` is a text
+ * is that failure, whatever the HTTP status: its text is what the person should read.
+ */
+function envelopeData(body: unknown): unknown {
+  const reply = DataResponse.fromJson(body);
+  if (reply.status !== undefined && ERROR_STATUS.test(reply.status) && typeof reply.data === 'string') {
+    throw new ClientFailure(reply.data.trim());
+  }
+  return reply.data;
+}
+
+/**
+ * The name a download is saved under: a safe last path component plus the type's extension,
+ * the two together within the file system's 255 bytes.
+ */
 export function downloadFileName(name: string, contentType?: string | null): string {
-  return `${safeFileName(name)}${extensionFor(contentType)}`;
+  const extension = extensionFor(contentType);
+  return `${safeFileName(name, 'file', MAX_FILE_NAME_BYTES - new TextEncoder().encode(extension).length)}${extension}`;
 }
 
 /** A file the user picked, for a multipart upload. */
@@ -92,7 +118,7 @@ export abstract class RemoteDataSource {
     options: RequestOptions = this.apiHeader.userOptions(),
   ): Promise<unknown> {
     const reply = await this.client.axios.request(this.config(options, { method, url, data: body }));
-    return DataResponse.fromJson(reply.data).data;
+    return envelopeData(reply.data);
   }
 
   protected get(url: string, options?: RequestOptions): Promise<unknown> {
@@ -145,8 +171,8 @@ export abstract class RemoteDataSource {
     const headers = { ...options.headers };
     delete headers['content-type'];
     const reply = await this.client.axios.request({ method: 'POST', url, data: form, headers });
-    const data = DataResponse.fromJson(reply.data).data;
-    if (typeof data !== 'string') throw new JsonReadError('The upload reply holds no file reference');
+    const data = envelopeData(reply.data);
+    if (typeof data !== 'string' || data.trim() === '') throw new JsonReadError('The upload reply holds no file reference');
     return data;
   }
 

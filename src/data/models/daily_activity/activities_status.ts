@@ -54,7 +54,7 @@ export class ActivitiesStatus implements ActivitiesStatusFields {
       day: r.text('day'),
       location: r.text('location'),
       detail: r.text('detail'),
-      date: r.int('date'),
+      date: r.epochSeconds('date'),
       activityStatus: r.text('activityStatus'),
       activityName: r.text('activityName'),
       verificationStatus: r.text('verificationStatus'),

@@ -70,7 +70,7 @@ export class DailyActivityStudent implements DailyActivityStudentFields {
       verificationStatus: r.text('verificationStatus'),
       weekNum: r.int('weekNum'),
       day: r.text('day'),
-      date: r.int('date'),
+      date: r.epochMillis('date'),
       detail: r.text('detail'),
     });
   }

@@ -44,7 +44,7 @@ export class StudentDailyActivityPerDays implements StudentDailyActivityPerDaysF
       alpha: r.int('alpha'),
       attend: r.int('attend'),
       verificationStatus: r.text('verificationStatus'),
-      date: r.int('date'),
+      date: r.epochSeconds('date'),
       weekName: r.int('weekName'),
       dayExist: r.textList('dayExist'),
       dayNotExist: r.textList('dayNotExist'),

@@ -34,7 +34,7 @@ export class HistoryModel {
       supervisorId: r.text('supervisorId'),
       unitName: r.text('unitName'),
       unitId: r.text('unitId'),
-      timestamp: r.int('timestamp'),
+      timestamp: r.epochSeconds('timestamp'),
       patientName: r.raw('patientName'),
       rating: r.raw('rating'),
       attachment: r.text('attachment'),

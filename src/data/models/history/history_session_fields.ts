@@ -31,8 +31,8 @@ export function readHistorySession(json: unknown, idKey: 'sglId' | 'cstId', what
     supervisorName: r.text('supervisorName'),
     unitName: r.text('unitName'),
     createdAt: readIsoDateTime(r, 'createdAt', what),
-    startTime: r.int('startTime'),
-    endTime: r.int('endTime'),
+    startTime: r.epochSeconds('startTime'),
+    endTime: r.epochSeconds('endTime'),
     verificationStatus: r.text('verificationStatus'),
     topic: r.list('topic', Topic.fromJson),
   };

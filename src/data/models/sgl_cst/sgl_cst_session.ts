@@ -27,7 +27,7 @@ export function readSglCstSession(json: unknown, idKey: 'sglId' | 'cstId', what:
     topic: r.list('topic', Topic.fromJson),
     supervisorId: r.text('supervisorId'),
     supervisorName: r.text('supervisorName'),
-    endTime: r.int('endTime'),
-    startTime: r.int('startTime'),
+    endTime: r.epochSeconds('endTime'),
+    startTime: r.epochSeconds('startTime'),
   };
 }

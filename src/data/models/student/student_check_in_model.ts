@@ -22,7 +22,7 @@ export class StudentCheckInModel {
 
   static fromJson(json: unknown): StudentCheckInModel {
     const r = new JsonReader(json, 'StudentCheckInModel');
-    return new StudentCheckInModel(r.text('checkInStatus'), r.int('checkInTime'), r.text('fullname'), r.text('studentId'), r.text('unitId'), r.text('unitName'), r.text('userId'));
+    return new StudentCheckInModel(r.text('checkInStatus'), r.epochSeconds('checkInTime'), r.text('fullname'), r.text('studentId'), r.text('unitId'), r.text('unitName'), r.text('userId'));
   }
 
   toJson(): JsonObject {

@@ -21,7 +21,7 @@ export class StudentCheckOutModel {
 
   static fromJson(json: unknown): StudentCheckOutModel {
     const r = new JsonReader(json, 'StudentCheckOutModel');
-    return new StudentCheckOutModel(r.text('checkOutStatus'), r.int('checkOutTime'), r.text('fullname'), r.text('studentId'), r.text('unitId'), r.text('unitName'));
+    return new StudentCheckOutModel(r.text('checkOutStatus'), r.epochSeconds('checkOutTime'), r.text('fullname'), r.text('studentId'), r.text('unitId'), r.text('unitName'));
   }
 
   toJson(): JsonObject {

@@ -22,8 +22,8 @@ export class ActiveDepartmentModel {
       r.text('unitId'),
       r.text('unitName'),
       r.int('countCheckIn'),
-      r.int('checkInTime'),
-      r.int('checkOutTime'),
+      r.epochSeconds('checkInTime'),
+      r.epochSeconds('checkOutTime'),
     );
   }
 

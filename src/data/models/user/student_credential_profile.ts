@@ -55,7 +55,7 @@ export class StudentCredentialProfile implements StudentCredentialProfileFields 
       address: r.text('address'),
       fullName: r.text('fullName'),
       clinicId: r.text('clinicId'),
-      graduationDate: r.int('graduationDate'),
+      graduationDate: r.epochSeconds('graduationDate'),
       phoneNumber: r.text('phoneNumber'),
       preClinicId: r.text('preClinicId'),
       academicSupervisorName: r.text('academicSupervisorName'),

@@ -1,7 +1,8 @@
 import { KindCubit } from '../kind_state';
 import { refillUnitLookups } from '../../helpers/unit_lookup_refill';
 import { RequestTicket } from '../paged_list';
-import type { AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
+import { endSession, type AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
+import { AuthPreferenceHandler } from '../../../data/datasources/local_datasources/auth_preference_handler';
 import type { CompetenceDataSource } from '../../../data/datasources/remote_datasources/competence_datasource';
 import type { DepartmentDatasource } from '../../../data/datasources/remote_datasources/department_datasource';
 import type { SglCstDataSource } from '../../../data/datasources/remote_datasources/sgl_cst_datasource';
@@ -35,6 +36,14 @@ export class WrapperCubit extends KindCubit<WrapperState> {
     // A sign-out: a refill still running for the student who left stores nothing more.
     this.checks.take();
     this.emit(new WrapperInitial());
+  }
+
+  /**
+   * Forgets the stored tokens and the cached pair without a server call: for a signed-in
+   * record whose role this app has no menu for, which is sent back to sign in.
+   */
+  async forgetCredential(): Promise<void> {
+    await endSession(AuthPreferenceHandler.shared());
   }
 
   async isSignIn(): Promise<void> {
