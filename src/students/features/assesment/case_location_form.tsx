@@ -166,7 +166,7 @@ function LocationDropdown(props: { locations: readonly ActivityModel[]; value: n
     validator: (text) => (text ? null : REQUIRED),
   });
   return (
-    <div className={`assesment-form__select${error ? ' assesment-form__select--invalid' : ''}`}>
+    <div className={`assesment-form__select${error ? ' assesment-form__select--invalid' : ''}${value === undefined ? ' assesment-form__select--empty' : ''}`}>
       <label htmlFor="assesment-location">Location (Required)</label>
       <select
         id="assesment-location"
