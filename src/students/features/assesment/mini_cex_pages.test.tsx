@@ -117,6 +117,22 @@ describe('mini-CEX entry, loader and detail', () => {
     expect(screen.getByText(`"${seeded.case}"`)).toBeTruthy();
   });
 
+  it('waits for its screen to be on top before it hands over', async () => {
+    const reply = deferred<void>();
+    sandbox.use(http.get(api('/assesments/mini-cexs/minicex-1'), async () => (await reply.promise, undefined)));
+    const { stack } = await renderScreen(<StudentTestGrade departmentName="" hasExaminerDpk={true} isCheckedOut={false} />, { user: 'student' });
+    await act(async () => void stack().push(<div>Another screen</div>));
+    reply.resolve();
+    await settle(50);
+    // The screen above is not the one replaced.
+    expect(stack().depth).toBe(2);
+    expect(screen.getByText('Another screen')).toBeTruthy();
+    await act(async () => void stack().pop());
+    await settle();
+    expect(topScreenName()).toBe('StudentMiniCexDetail');
+    expect(stack().depth).toBe(1);
+  });
+
   it.each([
     ['no scores', { scores: [], grade: 0 }, null],
     ['scores without a grade', { scores: [{ id: 1, name: 'History taking', score: 90 }], grade: null }, ['E', 'Avg : 0.00']],
