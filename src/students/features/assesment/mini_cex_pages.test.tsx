@@ -31,7 +31,7 @@ const choose = async (label: string) => {
 async function submitAndConfirm() {
   await tap('Submit');
   await settle(50);
-  const dialog = document.querySelector<HTMLElement>('ion-modal.verify-dialog')!;
+  const dialog = screen.getByLabelText('Confirm Action');
   await act(async () => void fireEvent.click(within(dialog).getByText('Submit')));
   await settle(50);
 }
@@ -191,7 +191,7 @@ describe('mini-CEX form', () => {
     await tap('Submit');
     await settle();
     expect(within(topPage()).getAllByText('This field is required')).toHaveLength(2);
-    expect(document.querySelector('ion-modal.verify-dialog')).toBeNull();
+    expect(screen.queryByLabelText('Confirm Action')).toBeNull();
 
     await typeInto('Case Title (Required)', ' Acute appendicitis ');
     await choose('Puskesmas Ampenan');
@@ -232,7 +232,7 @@ describe('mini-CEX form', () => {
     await tap('Submit');
     await settle();
     expect(within(topPage()).getByText('This field is required')).toBeTruthy();
-    expect(document.querySelector('ion-modal.verify-dialog')).toBeNull();
+    expect(screen.queryByLabelText('Confirm Action')).toBeNull();
   });
 
   it('sends one request for a double confirmation, keeps Submit off until the outcome, and keeps what was typed when refused', async () => {
@@ -244,7 +244,7 @@ describe('mini-CEX form', () => {
     await choose('RSUD Kota Mataram');
     await tap('Submit');
     await settle(50);
-    const dialog = document.querySelector<HTMLElement>('ion-modal.verify-dialog')!;
+    const dialog = screen.getByLabelText('Confirm Action');
     const confirm = within(dialog).getByText('Submit');
     await act(async () => {
       fireEvent.click(confirm);

@@ -135,7 +135,7 @@ describe('scientific-assignment entry, loader and detail', () => {
     const stop = holder(AssesmentCubit).subscribe(() => seenLoad.push(screen.queryByText('Load Scientific Assesment') !== null));
     await tap('Submit');
     await settle(50);
-    await act(async () => void fireEvent.click(within(document.querySelector<HTMLElement>('ion-modal.verify-dialog')!).getByText('Submit')));
+    await act(async () => void fireEvent.click(within(screen.getByLabelText('Confirm Action')).getByText('Submit')));
     await settle(50);
     expect(sent('PUT', '/assesments/scientific-assesments/sa-1').map((r) => r.body)).toEqual([{ case: SEEDED_TITLE, location: 2 }]);
     expect(alertText()).toContain('Success Update Scientific Assignment');
