@@ -16,6 +16,11 @@ import { StudentTestGrade } from './student_test_grade';
 
 afterEach(() => alertQueue.clear());
 
+/** Waits (under a bound) for a screen reached through replies to be on top. */
+async function arrive(name: string) {
+  for (let i = 0; i < 80 && topScreenName() !== name; i++) await settle(25);
+}
+
 const api = (path: string) => `${SANDBOX_BASE_URL}${path}`;
 const seeded = {
   case: 'Community-acquired pneumonia in an elderly patient',
@@ -33,7 +38,8 @@ async function submitAndConfirm() {
   await settle(50);
   const dialog = screen.getByLabelText('Confirm Action');
   await act(async () => void fireEvent.click(within(dialog).getByText('Submit')));
-  await settle(50);
+  // Until the outcome's message shows.
+  for (let i = 0; i < 80 && alertText() === null; i++) await settle(25);
 }
 
 describe('mini-CEX entry, loader and detail', () => {
@@ -43,7 +49,7 @@ describe('mini-CEX entry, loader and detail', () => {
 
   it("hands the entry's place to the first record's detail", async () => {
     const { stack } = await renderScreen(<StudentTestGrade departmentName="Ilmu Penyakit Dalam" hasExaminerDpk={false} isCheckedOut={false} />, { user: 'student' });
-    await settle(50);
+    await arrive('StudentMiniCexDetail');
     expect(topScreenName()).toBe('StudentMiniCexDetail');
     expect(topScreenProps()).toMatchObject({ id: 'minicex-1', isCheckedOut: false });
     expect(stack().depth).toBe(1);
@@ -81,11 +87,10 @@ describe('mini-CEX entry, loader and detail', () => {
   it('says why the list could not be read and reads it again on request', async () => {
     sandbox.use(http.get(api('/students/mini-cexs'), () => fail(500, 'The server is resting')));
     await renderScreen(<StudentTestGrade departmentName="" hasExaminerDpk={true} isCheckedOut={false} />, { user: 'student' });
-    expect(within(topPage()).getByRole('alert').textContent).toBe('The server is resting');
+    expect((await within(topPage()).findByRole('alert')).textContent).toBe('The server is resting');
     sandbox.use(http.get(api('/students/mini-cexs'), () => ok({ status: 'OK', data: [] })));
     await tap('Try again');
-    await settle();
-    expect(screen.getByText('Empty Data')).toBeTruthy();
+    expect(await screen.findByText('Empty Data')).toBeTruthy();
   });
 
   it('a loader whose record fails to load says why and tries again', async () => {
@@ -94,10 +99,10 @@ describe('mini-CEX entry, loader and detail', () => {
     await renderScreen(<StudentTestGrade departmentName="" hasExaminerDpk={true} isCheckedOut={false} />, { user: 'student' });
     await settle(50);
     expect(topScreenName()).toBe('StudentTestGrade');
-    expect(within(topPage()).getByRole('alert').textContent).toBe('Mini-CEX not found');
+    expect((await within(topPage()).findByRole('alert')).textContent).toBe('Mini-CEX not found');
     refused = false;
     await tap('Try again');
-    await settle(50);
+    await arrive('StudentMiniCexDetail');
     expect(topScreenName()).toBe('StudentMiniCexDetail');
   });
 
@@ -111,7 +116,7 @@ describe('mini-CEX entry, loader and detail', () => {
     await settle();
     expect(topScreenName()).toBe('StudentTestGrade');
     reply.resolve();
-    await settle(50);
+    await arrive('StudentMiniCexDetail');
     expect(topScreenName()).toBe('StudentMiniCexDetail');
     expect(screen.queryByText('"Dengue"')).toBeNull();
     expect(screen.getByText(`"${seeded.case}"`)).toBeTruthy();
@@ -139,7 +144,7 @@ describe('mini-CEX entry, loader and detail', () => {
   ])('a record with %s', async (_, grading, total) => {
     sandbox.use(http.get(api('/assesments/mini-cexs/minicex-1'), () => ok({ id: 'minicex-1', case: 'Typhoid fever', location: 'Home Visit', unitName: 'Ilmu Penyakit Dalam', ...grading })));
     await renderScreen(<StudentTestGrade departmentName="" hasExaminerDpk={true} isCheckedOut={false} />, { user: 'student' });
-    await settle(50);
+    await arrive('StudentMiniCexDetail');
     expect(screen.getByText('"Typhoid fever"')).toBeTruthy();
     if (total === null) {
       expect(screen.getByText('Waiting for assessment')).toBeTruthy();
@@ -157,7 +162,7 @@ describe('mini-CEX entry, loader and detail', () => {
     ['not checked out', false, true],
   ])('the Edit menu when %s', async (_, isCheckedOut, offered) => {
     await renderScreen(<StudentTestGrade departmentName="" hasExaminerDpk={true} isCheckedOut={isCheckedOut} />, { user: 'student' });
-    await settle(50);
+    await arrive('StudentMiniCexDetail');
     expect(screen.queryByRole('button', { name: 'More' }) !== null).toBe(offered);
   });
 
@@ -198,7 +203,7 @@ describe('mini-CEX form', () => {
     await submitAndConfirm();
     expect(sent('POST', '/assesments/mini-cexs/').map((r) => r.body)).toEqual([{ case: ' Acute appendicitis ', location: 3 }]);
     expect(alertText()).toContain('Success Add Mini-CEX');
-    await settle(50);
+    await arrive('StudentMiniCexDetail');
     expect(topScreenName()).toBe('StudentMiniCexDetail');
     expect(stack().depth).toBe(1);
   });
@@ -207,10 +212,10 @@ describe('mini-CEX form', () => {
     // A record read back without its own id.
     sandbox.use(http.get(api('/assesments/mini-cexs/minicex-1'), () => ok({ case: seeded.case, location: seeded.location, unitName: 'Ilmu Penyakit Dalam', scores: [], grade: 0 })));
     await renderScreen(<StudentTestGrade departmentName="" hasExaminerDpk={true} isCheckedOut={false} />, { user: 'student' });
-    await settle(50);
+    await arrive('StudentMiniCexDetail');
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'More' })));
     await act(async () => void fireEvent.click(screen.getByRole('menuitem', { name: 'Edit' })));
-    await settle(50);
+    await arrive('AddMiniCexPage');
     expect(topScreenName()).toBe('AddMiniCexPage');
     expect(field('Case Title (Required)').value).toBe(seeded.case);
     expect(locationSelect().selectedOptions[0].textContent).toBe(seeded.location);

@@ -13,6 +13,11 @@ import { StudentScientificAssignmentPage } from './student_scientific_assignment
 
 afterEach(() => alertQueue.clear());
 
+/** Waits (under a bound) for a screen reached through replies to be on top. */
+async function arrive(name: string) {
+  for (let i = 0; i < 80 && topScreenName() !== name; i++) await settle(25);
+}
+
 const api = (path: string) => `${SANDBOX_BASE_URL}${path}`;
 const SEEDED_TITLE = 'Management of diabetic ketoacidosis: a case report';
 const entry = (flags: { hasSupervisingDpk?: boolean; isCheckedOut?: boolean } = {}) => (
@@ -27,7 +32,7 @@ describe('scientific-assignment entry, loader and detail', () => {
 
   it("hands the entry's place to the first assignment's detail, its items by group", async () => {
     const { stack } = await renderScreen(entry(), { user: 'student' });
-    await settle(50);
+    await arrive('ScientificAssignmentDetail');
     expect(topScreenName()).toBe('ScientificAssignmentDetail');
     expect(topScreenProps()).toEqual({ id: 'sa-1', isCheckedOut: false });
     expect(stack().depth).toBe(1);
@@ -57,7 +62,7 @@ describe('scientific-assignment entry, loader and detail', () => {
   ])('%s: waiting for the assessment, no groups', async (_, grading) => {
     sandbox.use(http.get(api('/assesments/scientific-assesments/sa-1'), () => ok({ id: 'sa-1', case: 'Sepsis', location: 'Home Visit', ...grading })));
     await renderScreen(entry(), { user: 'student' });
-    await settle(50);
+    await arrive('ScientificAssignmentDetail');
     expect(screen.getByText('Waiting for assessment')).toBeTruthy();
     expect(screen.getByText('the supervisor has not given a value for the scientific assesment')).toBeTruthy();
     expect(screen.queryByText('Scientific Assignment Statistic')).toBeNull();
@@ -71,7 +76,7 @@ describe('scientific-assignment entry, loader and detail', () => {
       ),
     );
     await renderScreen(entry(), { user: 'student' });
-    await settle(50);
+    await arrive('ScientificAssignmentDetail');
     expect(screen.getByText('"Title"')).toBeTruthy();
     expect(screen.getByText('Unknown Location')).toBeTruthy();
     expect(rows('Presentation')).toEqual(['0.0']);
@@ -92,7 +97,7 @@ describe('scientific-assignment entry, loader and detail', () => {
     expect(topScreenName()).toBe('StudentScientificAssignmentPage');
     expect(screen.queryByText('"Tuberculosis treatment adherence"')).toBeNull();
     reply.resolve();
-    await settle(50);
+    await arrive('ScientificAssignmentDetail');
     expect(topScreenName()).toBe('ScientificAssignmentDetail');
     expect(screen.getByText(`"${SEEDED_TITLE}"`)).toBeTruthy();
   });
@@ -103,12 +108,11 @@ describe('scientific-assignment entry, loader and detail', () => {
     const reply = deferred<void>();
     sandbox.use(http.get(api('/assesments/scientific-assesments/sa-1'), async () => (await reply.promise, ok({ id: 'sa-1', case: 'Renamed', scores: [] }))));
     await act(async () => void replace(entry()));
-    await settle(50);
+    await arrive('ScientificAssignmentDetail');
     expect(topScreenName()).toBe('ScientificAssignmentDetail');
     expect(screen.getByText(`"${SEEDED_TITLE}"`)).toBeTruthy();
     reply.resolve();
-    await settle(50);
-    expect(screen.getByText('"Renamed"')).toBeTruthy();
+    expect(await screen.findByText('"Renamed"')).toBeTruthy();
   });
 
   it('a failed first read of the assignment says why and offers to load it', async () => {
@@ -116,13 +120,13 @@ describe('scientific-assignment entry, loader and detail', () => {
     await renderScreen(entry(), { user: 'student' });
     await settle(50);
     expect(topScreenName()).toBe('StudentScientificAssignmentPage');
-    expect(within(topPage()).getByRole('alert').textContent).toBe('Grades are being recalculated');
+    expect((await within(topPage()).findByRole('alert')).textContent).toBe('Grades are being recalculated');
     expect(sent('GET', '/assesments/scientific-assesments/sa-1')).toHaveLength(1);
   });
 
   it('updates under the screen id, keeps the shown assignment through the list reload, and never offers Load', async () => {
     const { holder } = await renderScreen(entry(), { user: 'student' });
-    await settle(50);
+    await arrive('ScientificAssignmentDetail');
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'More' })));
     await act(async () => void fireEvent.click(screen.getByRole('menuitem', { name: 'Edit' })));
     await settle(50);
@@ -136,7 +140,7 @@ describe('scientific-assignment entry, loader and detail', () => {
     await tap('Submit');
     await settle(50);
     await act(async () => void fireEvent.click(within(screen.getByLabelText('Confirm Action')).getByText('Submit')));
-    await settle(50);
+    for (let i = 0; i < 80 && alertText() === null; i++) await settle(25);
     expect(sent('PUT', '/assesments/scientific-assesments/sa-1').map((r) => r.body)).toEqual([{ case: SEEDED_TITLE, location: 2 }]);
     expect(alertText()).toContain('Success Update Scientific Assignment');
     expect(topScreenName()).toBe('ScientificAssignmentDetail');
@@ -150,7 +154,7 @@ describe('scientific-assignment entry, loader and detail', () => {
 
   it('hides Edit when checked out', async () => {
     await renderScreen(entry({ isCheckedOut: true }), { user: 'student' });
-    await settle(50);
+    await arrive('ScientificAssignmentDetail');
     expect(topScreenName()).toBe('ScientificAssignmentDetail');
     expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
   });
