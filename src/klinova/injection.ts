@@ -18,6 +18,9 @@ import { OnetimeInternetCheckCubit } from '../main/blocs/onetime_internet_check_
 import { RealtimeInternetCheckCubit } from '../main/blocs/realtime_internet_check_cubit/realtime_internet_check_cubit';
 import { UserRole } from '../core/helpers/user_role';
 import { loadRoleChunk } from './role_chunks';
+import { setRoleLoader } from '../core/context/role_loader';
+import { setRolePages } from '../common/features/role_pages';
+import { rolePageTable } from './role_pages';
 import { remoteInputs } from './registration';
 
 /**
@@ -28,6 +31,9 @@ import { remoteInputs } from './registration';
  */
 export function init(): void {
   locator.reset();
+  // The shell's screens reach a role's code through this one loader.
+  setRoleLoader((role) => loadRoleChunk(role).then((module) => module.roleChunk));
+  setRolePages(rolePageTable);
   injectDatasource();
   injectStateManagement();
   injectExternalResources();
