@@ -8,9 +8,9 @@ import { Navigator } from '../platform/navigation/navigator';
 import { navigatorKey } from '../data/utils/keys';
 import { CustomAlertHost } from '../main/widgets/custom_alert';
 import { init } from '../klinova/injection';
-import { registerStudentChunk } from '../students/student_chunk';
-import { registerSupervisorChunk } from '../supervisor/supervisor_chunk';
-import { registerCoordinatorChunk } from '../coordinator/coordinator_chunk';
+import { registerStudentChunk } from '../klinova/chunks/student_chunk';
+import { registerSupervisorChunk } from '../klinova/chunks/supervisor_chunk';
+import { registerCoordinatorChunk } from '../klinova/chunks/coordinator_chunk';
 import { activeSandbox } from './msw';
 import { signInAs } from './shared_client';
 

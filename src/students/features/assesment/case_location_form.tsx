@@ -3,7 +3,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { IonButton, IonContent, IonFooter } from '@ionic/react';
 import { RequestState } from '../../../core/helpers/request_state';
 import { showDialog, back } from '../../../core/context/navigation_extension';
-import { navigatorKey } from '../../../data/utils/keys';
+import { navigatorKey } from '../../../platform/navigation/navigator_key';
 import type { ActivityModel } from '../../../data/models/activity/activity_model';
 import { MiniCexPostModel } from '../../../data/models/assesment/mini_cex_post_model';
 import { ActivityCubit } from '../../../main/blocs/activity_cubit/activity_cubit';

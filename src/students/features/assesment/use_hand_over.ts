@@ -1,6 +1,6 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { replace } from '../../../core/context/navigation_extension';
-import { navigatorKey } from '../../../data/utils/keys';
+import { navigatorKey } from '../../../platform/navigation/navigator_key';
 import { useRoute } from '../../../platform/navigation/navigator';
 
 /**
