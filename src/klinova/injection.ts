@@ -19,8 +19,6 @@ import { RealtimeInternetCheckCubit } from '../main/blocs/realtime_internet_chec
 import { UserRole } from '../core/helpers/user_role';
 import { loadRoleChunk } from './role_chunks';
 import { setRoleLoader } from '../core/context/role_loader';
-import { setRolePages } from '../common/features/role_pages';
-import { rolePageTable } from './role_pages';
 import { remoteInputs } from './registration';
 
 /**
@@ -33,7 +31,6 @@ export function init(): void {
   locator.reset();
   // The shell's screens reach a role's code through this one loader.
   setRoleLoader((role) => loadRoleChunk(role).then((module) => module.roleChunk));
-  setRolePages(rolePageTable);
   injectDatasource();
   injectStateManagement();
   injectExternalResources();

@@ -16,7 +16,7 @@ import { signInAs } from './shared_client';
 
 export type SeededUser = 'student' | 'supervisor' | 'coordinator';
 
-/** What the app registers before any screen of the user's role: that role's chunk. */
+/** What the app registers before any screen of a user's role: that role's chunk. */
 const roleChunkOf: Record<SeededUser, () => void> = {
   student: registerStudentChunk,
   supervisor: registerSupervisorChunk,
