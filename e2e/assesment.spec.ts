@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, snap } from './helpers';
+import { MAIN_MENU, openSignIn, signIn, snap, submitSignIn } from './helpers';
 
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 /** Opens the history entry of one kind. */
 async function openFromHistory(page: Page, chip: string) {
-  await page.getByRole('button', { name: 'Activity History' }).click();
+  const tab = page.getByRole('tab', { name: 'History' });
+  if (await tab.count()) await tab.click();
+  else await page.getByRole('button', { name: 'Activity History' }).click();
   await top(page).getByRole('button', { name: 'Search' }).click();
   await top(page).getByRole('option', { name: chip }).click();
   await top(page).locator('.history-row').first().click();
@@ -83,6 +85,56 @@ test.describe('assessments', () => {
     await expect(form.getByLabel('Scientific assignment title (Required)')).toHaveValue('Management of diabetic ketoacidosis: a case report');
     await expect(form.getByLabel('Location (Required)')).toHaveValue('2');
     await snap(page, testInfo, 'scientific-assignment-edit-form');
+    expect(errors).toEqual([]);
+  });
+
+  test('a student without a mini-CEX adds one and opens it', async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // The classmate has neither a mini-CEX nor a scientific assignment yet.
+    await openSignIn(page);
+    await submitSignIn(page, 'student3', 'password');
+    await expect(page.getByText(MAIN_MENU.student)).toBeVisible();
+    await openFromHistory(page, 'Mini Cex');
+
+    const entry = top(page);
+    await expect(entry.getByText('Empty Data')).toBeVisible();
+    await expect(entry.getByText('Please upload mini cex data before!')).toBeVisible();
+    await snap(page, testInfo, 'mini-cex-empty');
+    await entry.getByRole('button', { name: 'Add Mini Cex' }).click();
+
+    const form = top(page);
+    await expect(form.getByRole('heading', { name: 'Add Mini Cex' })).toBeVisible();
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(form.getByText('This field is required')).toHaveCount(2);
+    await snap(page, testInfo, 'mini-cex-form-required');
+    await form.getByLabel('Case Title (Required)').fill('Acute gastroenteritis with moderate dehydration');
+    await form.getByLabel('Location (Required)').selectOption({ label: 'Puskesmas Ampenan' });
+    // Each message leaves as its field is put right.
+    await expect(form.getByText('This field is required')).toHaveCount(0);
+    await form.getByLabel('Location (Required)').blur();
+    await page.waitForTimeout(300);
+    await snap(page, testInfo, 'mini-cex-form-filled');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    const dialog = page.locator('ion-modal.verify-dialog');
+    await expect(dialog.getByRole('heading', { name: 'Confirm Action' })).toBeVisible();
+    const posts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/assesments/mini-cexs')) posts.push(r.postData() ?? '');
+    });
+    // A double tap on the confirmation posts one record.
+    await dialog.getByRole('button', { name: 'Submit' }).dblclick();
+    await expect(page.getByText('Success Add Mini-CEX')).toBeVisible();
+
+    // The new record's detail took the entry's place; no grades yet.
+    const detail = top(page);
+    await expect(detail.getByText('"Acute gastroenteritis with moderate dehydration"')).toBeVisible();
+    await expect(detail.locator('.title-assesment-card__location')).toHaveText('Puskesmas Ampenan');
+    await expect(detail.getByText('Waiting for assessment')).toBeVisible();
+    await snap(page, testInfo, 'mini-cex-added-detail');
+    expect(posts).toEqual([JSON.stringify({ case: 'Acute gastroenteritis with moderate dehydration', location: 3 })]);
+    await detail.getByRole('button', { name: 'Back' }).click();
+    await expect(top(page).getByRole('heading', { name: 'Activity History' })).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

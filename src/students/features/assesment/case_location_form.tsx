@@ -176,6 +176,8 @@ function LocationDropdown(props: { locations: readonly ActivityModel[]; value: n
         onChange={(e) => {
           const id = Number(e.target.value);
           if (!Number.isInteger(id)) return;
+          // A check run by this change must see the new choice, not the last drawn one.
+          valueRef.current = id;
           props.onChanged(id);
           field.onChange(e.target.value);
         }}

@@ -200,6 +200,8 @@ describe('mini-CEX form', () => {
 
     await typeInto('Case Title (Required)', ' Acute appendicitis ');
     await choose('Puskesmas Ampenan');
+    // Put right, each field's message leaves before the next Submit.
+    expect(within(topPage()).queryAllByText('This field is required')).toHaveLength(0);
     await submitAndConfirm();
     expect(sent('POST', '/assesments/mini-cexs/').map((r) => r.body)).toEqual([{ case: ' Acute appendicitis ', location: 3 }]);
     expect(alertText()).toContain('Success Add Mini-CEX');
