@@ -137,4 +137,31 @@ test.describe('assessments', () => {
     await expect(top(page).getByRole('heading', { name: 'Activity History' })).toBeVisible();
     expect(errors).toEqual([]);
   });
+
+  test('a student without a scientific assignment adds one and opens it', async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openSignIn(page);
+    await submitSignIn(page, 'student3', 'password');
+    await expect(page.getByText(MAIN_MENU.student)).toBeVisible();
+    await openFromHistory(page, 'Scientific Assesment');
+
+    const entry = top(page);
+    await expect(entry.getByText('Please upload scientific assignment data before!')).toBeVisible();
+    await entry.getByRole('button', { name: 'Add Scientific Assignment' }).click();
+    const form = top(page);
+    await expect(form.getByRole('heading', { name: 'Add Scientific Assignment' })).toBeVisible();
+    await form.getByLabel('Scientific assignment title (Required)').fill('Stunting in toddlers: a literature review');
+    await form.getByLabel('Location (Required)').selectOption({ label: 'RSUD Kota Mataram' });
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await page.locator('ion-modal.verify-dialog').getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Success Add Scientific Assignment')).toBeVisible();
+
+    const detail = top(page);
+    await expect(detail.getByText('"Stunting in toddlers: a literature review"')).toBeVisible();
+    await expect(detail.getByText('Waiting for assessment')).toBeVisible();
+    await expect(detail.getByText('the supervisor has not given a value for the scientific assesment')).toBeVisible();
+    await snap(page, testInfo, 'scientific-assignment-added-detail');
+    expect(errors).toEqual([]);
+  });
 });
