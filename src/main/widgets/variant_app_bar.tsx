@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { themeColor } from '../../core/styles/color';
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { back } from '../../core/context/navigation_extension';
 import { AppIcon } from './app_icon';
@@ -11,7 +12,7 @@ export function VariantAppBar(props: { title: string; actions?: ReactNode }) {
       <IonToolbar>
         <IonButtons slot="start">
           <button type="button" className="variant-app-bar__button" aria-label="Back" onClick={() => back()}>
-            <AppIcon name="arrow_back.svg" size={24} color="var(--klinova-variant-fg)" />
+            <AppIcon name="arrow_back.svg" size={24} color={themeColor.variantForeground} />
           </button>
         </IonButtons>
         <h1 className="variant-app-bar__title">{props.title}</h1>
@@ -25,7 +26,7 @@ export function VariantAppBar(props: { title: string; actions?: ReactNode }) {
 export function VariantAppBarAction(props: { icon: string; label: string; marked?: boolean; onClick: () => void }) {
   return (
     <button type="button" className="variant-app-bar__button" aria-label={props.label} aria-pressed={props.marked ?? false} onClick={props.onClick}>
-      <AppIcon name={props.icon} size={24} color="var(--klinova-variant-fg)" />
+      <AppIcon name={props.icon} size={24} color={themeColor.variantForeground} />
       {props.marked ? <span className="variant-app-bar__dot" data-testid={`${props.label}-dot`} /> : null}
     </button>
   );

@@ -1,17 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonButton } from '@ionic/react';
 import type { ActivityType } from '../../../core/helpers/activity_type';
-import { Utils } from '../../../core/helpers/utils';
 import type { DepartmentModel } from '../../../data/models/units/unit_model';
-import { DepartmentCubit } from '../../../main/blocs/department_cubit/department_cubit';
-import { FetchSuccess } from '../../../main/blocs/department_cubit/department_state';
 import { RouteModal } from '../../../main/widgets/route_modal';
-import { AppIcon } from '../../../main/widgets/app_icon';
-import { useCubit, useCubitListener, useNotifier } from '../../../platform/state/state_provider';
+import { useNotifier } from '../../../platform/state/state_provider';
 import { NotifiItemHelper } from '../../../common/features/notification/notifi_item_helper';
-import { FilterNotifier } from '../../../main/helpers/filter_notifier';
+import type { FilterNotifier } from '../../../main/helpers/filter_notifier';
+import { DepartmentSelect, FilterSheetButtons, FilterSheetForm, FilterSheetHeading, useFilterSheetOpening, usePassedChoices } from './filter_sheet_parts';
 import './select_filter_sheet.css';
-import { themeColor } from '../../../core/styles/color';
 
 export type FilterApply = (activityType: ActivityType | undefined, department: DepartmentModel | undefined, unreadOnly: boolean) => void;
 
@@ -33,18 +27,7 @@ export function activityTypeLabel(key: string): string {
  * keeps its choices in a filter of its own and hands them back only on "Apply" or "Reset".
  */
 export function SelectFilterSheet(props: SelectFilterSheetProps) {
-  const cubit = useCubit(DepartmentCubit);
-  const [departments, setDepartments] = useState<readonly DepartmentModel[] | undefined>(undefined);
-  const [filter] = useState(() => new FilterNotifier());
-  useEffect(() => () => filter.dispose(), [filter]);
-
-  useCubitListener(cubit, (next) => {
-    setDepartments(next instanceof FetchSuccess ? next.departments : undefined);
-  });
-  useEffect(() => {
-    void cubit.fetchDepartments();
-  }, [cubit]);
-
+  const { filter, departments } = useFilterSheetOpening();
   return (
     <RouteModal className="select-filter-sheet" label="Filter Data">
       {departments === undefined ? (
@@ -59,33 +42,17 @@ export function SelectFilterSheet(props: SelectFilterSheetProps) {
 }
 
 function FilterForm(props: SelectFilterSheetProps & { departments: readonly DepartmentModel[]; filter: FilterNotifier }) {
-  const { departments, onApply } = props;
+  const { departments, onApply, activityType, unreadOnly } = props;
   const filter = useNotifier(props.filter);
-  // The values the sheet was opened with, and the list the form was made with.
-  const opened = useRef({ department: props.department, activityType: props.activityType, unreadOnly: props.unreadOnly, departments });
-
-  // They reach the sheet's own filter once, queued behind the form's first drawing, which
-  // still shows the fresh filter. A department no longer listed leaves the hint showing.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const { department, activityType, unreadOnly, departments: listed } = opened.current;
-      const match = department && listed.length > 0 ? listed.find((d) => d.id === department.id) : undefined;
-      if (match) filter.setDepartmentModel(match);
-      filter.setActivityType(activityType);
-      filter.setUnreadOnlyStatus(unreadOnly);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [filter]);
+  usePassedChoices(filter, departments, props.department, () => {
+    filter.setActivityType(activityType);
+    filter.setUnreadOnlyStatus(unreadOnly);
+  });
 
   const typeKey = filter.activityType === undefined ? '' : (NotifiItemHelper.getActivityTypeReverse.get(filter.activityType) ?? '');
   return (
-    <div className="select-filter-sheet__form">
-      <div className="select-filter-sheet__handle" />
-      <div className="select-filter-sheet__title">
-        <AppIcon name="filter_list.svg" size={22} color={themeColor.primary} />
-        <h2>Filter Data</h2>
-      </div>
-      <div className="select-filter-sheet__divider" />
+    <FilterSheetForm>
+      <FilterSheetHeading />
       <select
         className="select-filter-sheet__select"
         aria-label="Select Type"
@@ -104,36 +71,15 @@ function FilterForm(props: SelectFilterSheetProps & { departments: readonly Depa
           </option>
         ))}
       </select>
-      <select
-        className="select-filter-sheet__select"
-        aria-label="Select Department"
-        value={filter.departmentModel?.id ?? ''}
-        onChange={(e) => {
-          const department = departments.find((d) => d.id === e.target.value);
-          if (department) filter.setDepartmentModel(department);
-        }}
-      >
-        <option value="" disabled>
-          Select Department
-        </option>
-        {departments.map((d) => (
-          <option key={d.id} value={d.id}>
-            {Utils.capitalizeFirstLetter(d.name)}
-          </option>
-        ))}
-      </select>
+      <DepartmentSelect filter={filter} departments={departments} />
       <label className="select-filter-sheet__check">
         <input type="checkbox" checked={filter.unreadOnlyStatus} onChange={(e) => filter.setUnreadOnlyStatus(e.target.checked)} />
         <span>Show Unread Only</span>
       </label>
-      <div className="select-filter-sheet__buttons">
-        <IonButton className="select-filter-sheet__reset" fill="outline" shape="round" onClick={() => onApply(undefined, undefined, false)}>
-          Reset
-        </IonButton>
-        <IonButton className="select-filter-sheet__apply" shape="round" onClick={() => onApply(filter.activityType, filter.departmentModel, filter.unreadOnlyStatus)}>
-          Apply
-        </IonButton>
-      </div>
-    </div>
+      <FilterSheetButtons
+        onReset={() => onApply(undefined, undefined, false)}
+        onApply={() => onApply(filter.activityType, filter.departmentModel, filter.unreadOnlyStatus)}
+      />
+    </FilterSheetForm>
   );
 }
