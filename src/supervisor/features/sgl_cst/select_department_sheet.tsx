@@ -3,8 +3,8 @@ import type { DepartmentModel } from '../../../data/models/units/unit_model';
 import { RouteModal } from '../../../main/widgets/route_modal';
 import { useNotifier } from '../../../platform/state/state_provider';
 import type { FilterNotifier } from '../../../main/helpers/filter_notifier';
-import { DepartmentSelect, FilterSheetButtons, FilterSheetForm, FilterSheetHeading, useFilterSheetOpening, usePassedChoices } from './filter_sheet_parts';
-import './select_filter_sheet.css';
+import { DepartmentSelect, FilterSheetButtons, FilterSheetForm, FilterSheetHeading, useFilterSheetOpening, usePassedChoices } from '../../../common/features/filter_sheet/filter_sheet_parts';
+import '../../../common/features/filter_sheet/select_filter_sheet.css';
 
 export type DepartmentFilterApply = (filter: FilterType, department: DepartmentModel | undefined) => void;
 

@@ -2,7 +2,7 @@ import type { ActivityType } from '../../../core/helpers/activity_type';
 import type { DepartmentModel } from '../../../data/models/units/unit_model';
 import { RouteModal } from '../../../main/widgets/route_modal';
 import { useNotifier } from '../../../platform/state/state_provider';
-import { NotifiItemHelper } from '../../../common/features/notification/notifi_item_helper';
+import { NotifiItemHelper } from '../notification/notifi_item_helper';
 import type { FilterNotifier } from '../../../main/helpers/filter_notifier';
 import { DepartmentSelect, FilterSheetButtons, FilterSheetForm, FilterSheetHeading, useFilterSheetOpening, usePassedChoices } from './filter_sheet_parts';
 import './select_filter_sheet.css';
