@@ -2,6 +2,8 @@ import { http } from 'msw';
 import type { Db } from '../db';
 import { table } from '../db';
 import { authenticate, fail, jsonBody, ok } from '../http';
+import { activeUnitOf } from './units';
+import { supervisorById } from './supervisors';
 import { bulkEntries } from './bulk_entries';
 import {
   INPROCESS, SAMPLE_PDF, SAMPLE_PNG, STUDENTS, SUPERVISOR, UNITS, VERIFIED,
@@ -138,18 +140,27 @@ const nameOf = (list: UnitType[], id: unknown) => list.find((t) => t.id === id)?
 const firstId = (value: unknown) => (Array.isArray(value) ? value[0] : undefined);
 
 /** Reads a create or update body; the diagnoses come under "diagnosiss". */
-function readBody(body: Record<string, unknown>): Partial<ClinicalRecordRow> | string {
+function readBody(db: Db, body: Record<string, unknown>): Partial<ClinicalRecordRow> | string {
   for (const key of ['patientName', 'gender', 'recordId', 'supervisorId']) if (typeof body[key] !== 'string') return `${key} is required`;
   if (!Number.isInteger(body.patientAge)) return 'patientAge must be a number';
   for (const key of ['examinations', 'diagnosiss', 'managements']) if (!Array.isArray(body[key])) return `${key} is required`;
   const rows = (key: string) => body[key] as Record<string, unknown>[];
+  if (!supervisorById(db, body.supervisorId)) return 'Supervisor not found';
+  // Like the server, an id that names no type or role is refused rather than stored.
+  const known = (list: { id: string }[], id: unknown) => list.some((t) => t.id === id);
+  if (!rows('examinations').every((e) => known(EXAMINATION_TYPES, firstId(e.examinationTypeId)))) return 'Examination type not found';
+  if (!rows('diagnosiss').every((d) => known(DIAGNOSIS_TYPES, firstId(d.diagnosisTypeId)))) return 'Diagnosis type not found';
+  if (!rows('managements').every((m) => {
+    const pair = (firstId(m.management) ?? {}) as Record<string, unknown>;
+    return known(MANAGEMENT_TYPES, pair.managementTypeId) && known(ROLES, pair.managementRoleId);
+  })) return 'Management type or role not found';
   return {
     patientName: body.patientName as string,
     patientAge: body.patientAge as number,
     patientSex: body.gender as string,
     recordId: body.recordId as string,
     supervisorId: body.supervisorId as string,
-    supervisorName: body.supervisorId === SUPERVISOR.supervisorId ? SUPERVISOR.supervisorName : '',
+    supervisorName: supervisorById(db, body.supervisorId)?.fullName ?? '',
     notes: typeof body.notes === 'string' ? body.notes : undefined,
     attachment: typeof body.attachment === 'string' ? body.attachment : undefined,
     examinations: rows('examinations').map((e) => ({ examinationType: [nameOf(EXAMINATION_TYPES, firstId(e.examinationTypeId))] })),
@@ -191,10 +202,12 @@ export function clinicalRecordHandlers(db: Db, base: string) {
 
     http.post(`${base}/clinical-records`, authed(db, 'any', async ({ request, user }) => {
       if (!isStudent(user)) return forbidden();
-      const fields = readBody(await jsonBody(request));
+      const fields = readBody(db, await jsonBody(request));
       if (typeof fields === 'string') return fail(400, fields);
       const now = new Date().toISOString();
-      const row = { id: db.nextId(), ...studentOf(user), ...UNITS.internal, status: INPROCESS, time: now, updatedAt: now, ...fields } as ClinicalRecordRow;
+      const active = activeUnitOf(db, user.id);
+      const unit = active ? { unitId: active.id, unitName: active.name } : UNITS.internal;
+      const row = { id: db.nextId(), ...studentOf(user), ...unit, status: INPROCESS, time: now, updatedAt: now, ...fields } as ClinicalRecordRow;
       row.filename = fileNameOf(row.attachment);
       clinicalRecords(db).unshift(row);
       return ok(row.id, 201);
@@ -205,9 +218,11 @@ export function clinicalRecordHandlers(db: Db, base: string) {
     http.put(`${base}/clinical-records/:id/v2`, authed(db, 'any', async ({ request, params, user }) => {
       const row = ownOpenEntry(clinicalRecords(db).find((r) => r.id === params.id), user, 'Clinical record', 'A verified clinical record can no longer be changed');
       if (row instanceof Response) return row;
-      const fields = readBody(await jsonBody(request));
+      const fields = readBody(db, await jsonBody(request));
       if (typeof fields === 'string') return fail(400, fields);
-      Object.assign(row, fields, { updatedAt: new Date().toISOString() });
+      // What the update leaves out (no new attachment, no notes) stays as it was.
+      const given = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
+      Object.assign(row, given, { updatedAt: new Date().toISOString() });
       row.filename = fileNameOf(row.attachment);
       return ok(row.id);
     })),

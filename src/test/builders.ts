@@ -1,3 +1,4 @@
+import { DetailClinicalRecordModel, DiagnosisModel, ExaminationsModel, ManagementModel, ManagementTypeRole } from '../data/models/clinical_records/detail_clinical_record_model';
 import { HistoryModel } from '../data/models/history/history_model';
 import { NotificationModel } from '../data/models/notification/notification_model';
 import { ActiveDepartmentModel } from '../data/models/units/active_unit_model';
@@ -78,3 +79,29 @@ export function buildStudentUser(profile: StudentCredentialProfileFields = {}, f
 
 /** The user holder's record once `user` is read. */
 export const userState = (user: UserCredential) => new UserState({ userCredential: user });
+
+/**
+ * A clinical record as the detail read answers it, its rows given by type names: examinations
+ * and diagnoses as lists of names, managements as [type, role] pairs (one affected part each).
+ */
+export function buildClinicalRecordDetail(
+  fields: Partial<Omit<DetailClinicalRecordModel, 'examinations' | 'diagnosess' | 'managements'>> & {
+    examinations?: string[];
+    diagnoses?: string[];
+    managements?: [string, string][];
+  } = {},
+): DetailClinicalRecordModel {
+  const { examinations, diagnoses, managements, ...rest } = fields;
+  return new DetailClinicalRecordModel({
+    id: 'cr-1',
+    recordId: 'RM-2024-00125',
+    patientName: 'Sri Wahyuni',
+    patientAge: 54,
+    patientSex: 'FEMALE',
+    supervisorId: 'sup-profile-1',
+    examinations: examinations ? [new ExaminationsModel('Abdomen', examinations)] : undefined,
+    diagnosess: diagnoses ? [new DiagnosisModel('Endocrine', diagnoses)] : undefined,
+    managements: managements ? [new ManagementModel('Endocrine', managements.map(([type, role]) => new ManagementTypeRole(type, role)))] : undefined,
+    ...rest,
+  });
+}

@@ -9,8 +9,10 @@ import { themeColor } from '../../core/styles/color';
 
 /**
  * A type-ahead pick list over items of type T. It owns its text controller; the caller records
- * the choice in `onSelected` and writes the item's text into the controller. Its only
- * validation is `errorText`, which the caller sets on submit.
+ * the choice in `onSelected` and writes the item's text into the controller. `onChanged` hears
+ * every keystroke, `onSubmitted` only the keyboard's submit (Enter), so a rule that judges the
+ * whole typed text runs once, not while the name is half typed. Its only validation is
+ * `errorText`, which the caller sets on submit.
  */
 export function CustomDropdown<T>(props: {
   hint: string;
@@ -19,9 +21,10 @@ export function CustomDropdown<T>(props: {
   itemBuilder: (item: T) => ReactNode;
   onSelected: (item: T, controller: TextController) => void;
   onChanged?: (text: string, controller: TextController) => void;
+  onSubmitted?: (text: string, controller: TextController) => void;
   errorText: ValueNotifier<string | null | undefined>;
 }) {
-  const { hint, initialText, suggestions, itemBuilder, onSelected, onChanged, errorText } = props;
+  const { hint, initialText, suggestions, itemBuilder, onSelected, onChanged, onSubmitted, errorText } = props;
   const controller = useTextController(initialText ?? '');
   useNotifier(controller);
   const error = useValueListenable(errorText) ?? undefined;
@@ -45,6 +48,7 @@ export function CustomDropdown<T>(props: {
         label={`${hint} (Required)`}
         labelPlacement="floating"
         placeholder={hint}
+        enterkeyhint="done"
         value={controller.text}
         errorText={error}
         onIonFocus={() => setOpen(true)}
@@ -55,7 +59,9 @@ export function CustomDropdown<T>(props: {
           onChanged?.(text, controller);
         }}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') onChanged?.(controller.text, controller);
+          if (e.key !== 'Enter') return;
+          setOpen(false);
+          onSubmitted?.(controller.text, controller);
         }}
       >
         <button

@@ -201,7 +201,13 @@ const supervisors: Supervisor[] = [
   { id: '2', fullname: 'dr. Bambang Wirawan, Sp.B' },
 ];
 
-function Dropdown(props: { errorText?: ValueNotifier<string | null | undefined>; onSelected?: (s: Supervisor) => void; onChanged?: (t: string) => void; hint?: string }) {
+function Dropdown(props: {
+  errorText?: ValueNotifier<string | null | undefined>;
+  onSelected?: (s: Supervisor) => void;
+  onChanged?: (t: string) => void;
+  onSubmitted?: (t: string) => void;
+  hint?: string;
+}) {
   return (
     <CustomDropdown<Supervisor>
       hint={props.hint ?? 'Supervisor'}
@@ -212,6 +218,7 @@ function Dropdown(props: { errorText?: ValueNotifier<string | null | undefined>;
         controller.text = s.fullname;
       }}
       onChanged={(t) => props.onChanged?.(t)}
+      onSubmitted={(t) => props.onSubmitted?.(t)}
       errorText={props.errorText ?? new ValueNotifier<string | null | undefined>(null)}
     />
   );
@@ -256,6 +263,21 @@ describe('CustomDropdown', () => {
     expect(nativeInput(ionInputs()[0]).value).toBe('');
     expect(onChanged).not.toHaveBeenCalled();
     expect(onSelected).toHaveBeenCalledTimes(1);
+  });
+
+  it('hears each keystroke in onChanged and only the keyboard submit in onSubmitted', async () => {
+    const onChanged = vi.fn();
+    const onSubmitted = vi.fn();
+    render(<Dropdown onChanged={onChanged} onSubmitted={onSubmitted} />);
+    await settle();
+    type(ionInputs()[0], 'b');
+    type(ionInputs()[0], 'ba');
+    expect(onChanged.mock.calls).toEqual([['b'], ['ba']]);
+    expect(onSubmitted).not.toHaveBeenCalled();
+    fireEvent.keyDown(ionInputs()[0], { key: 'Enter' });
+    expect(onSubmitted.mock.calls).toEqual([['ba']]);
+    expect(onChanged).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('listbox')).toBeNull();
   });
 
   it("shows the caller's error text, and redraws when the caller changes it", async () => {

@@ -59,7 +59,8 @@ describe('FileManagement.uploadFile', () => {
     const onPicked = vi.fn();
     await FileManagement.uploadFile(onPicked);
     expect(files.pick).toHaveBeenCalledWith(['pdf', 'jpg', 'png']);
-    expect(onPicked.mock.calls).toEqual(passed ? [['/storage/emulated/0/Download/hasil_lab.pdf']] : []);
+    // The picked file goes along, so that an upload can send its own name.
+    expect(onPicked.mock.calls).toEqual(passed ? [['/storage/emulated/0/Download/hasil_lab.pdf', file(size)]] : []);
     expect(vi.mocked(CustomAlert.error).mock.calls).toEqual(passed ? [] : [['Max file size is 5mb']]);
   });
 

@@ -1,4 +1,5 @@
 import { adapter } from '../../../platform/adapters';
+import type { PickedFile } from '../../../platform/files/files';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { ImageCropPage } from './image_crop_page';
@@ -29,7 +30,8 @@ export const imageCropper = {
   },
 };
 
-type PathCallback = (path: string) => void | Promise<void>;
+/** Gets the chosen file's path; the attachment road also gives the picked file itself (its name, its bytes on the web). */
+type PathCallback = (path: string, picked?: PickedFile) => void | Promise<void>;
 
 /**
  * Getting files from the device. Both roads show the size error themselves and hand the
@@ -66,7 +68,7 @@ export const FileManagement = {
     }
     if (!picked) return;
     try {
-      await onPicked(picked.path);
+      await onPicked(picked.path, picked);
     } catch (e) {
       console.debug(`Error uploading file: ${String(e)}`);
     }

@@ -85,6 +85,8 @@ export interface UploadFile {
   path: string;
   /** The picked file's bytes, where the platform hands them over directly (the web). */
   blob?: Blob;
+  /** The picked file's own name; a web object URL does not carry it. */
+  name?: string;
 }
 
 /**
@@ -165,7 +167,7 @@ export abstract class RemoteDataSource {
   protected async upload(url: string, file: UploadFile, field = 'attachments'): Promise<string> {
     const blob = file.blob ?? (await adapter('files').readAsBlob(file.path));
     const form = new FormData();
-    form.append(field, blob, safeFileName(file.path));
+    form.append(field, blob, safeFileName(file.name ?? file.path));
     // The content type is left to the client, which adds the multipart boundary.
     const options = this.apiHeader.fileOptions();
     const headers = { ...options.headers };

@@ -30,17 +30,18 @@ describe('ClinicalRecordCubit lookup lists', () => {
   ];
 
   it.each(lookups.flatMap(([op, field]) => (['success', 'failure', 'raised'] as Outcome[]).map((o) => [op, field, o] as const)))(
-    '%s publishes a cleared record, then the list (%s) or, on %s, a cleared record keeping the old list',
+    '%s publishes a cleared record, then the list (%s) or, on %s, the failure message with the old list kept',
     async (op, field, outcome) => {
       const { cubit, ds } = holder(
         { [op]: twoSided(outcome, fresh) },
         new ClinicalRecordState({ [field]: old, createState: data, clinicalRecordPostSuccess: true, pathAttachment: 'ref-7' }),
       );
-      const seen = await publishedBy(cubit, () => (op === "getManagementRoles" ? cubit.getManagementRoles() : cubit[op]("unit-1")), fields(field, 'createState', 'clinicalRecordPostSuccess', 'pathAttachment'));
+      const seen = await publishedBy(cubit, () => (op === "getManagementRoles" ? cubit.getManagementRoles() : cubit[op]("unit-1")), fields(field, 'createState', 'clinicalRecordPostSuccess', 'pathAttachment', 'errorMessage'));
       const after = outcome === 'success' ? fresh : old;
+      const message = { success: undefined, failure: FAILURE_MESSAGE, raised: RAISED_MESSAGE }[outcome];
       expect(seen).toEqual([
-        { [field]: old, createState: init, clinicalRecordPostSuccess: false, pathAttachment: 'ref-7' },
-        { [field]: after, createState: init, clinicalRecordPostSuccess: false, pathAttachment: 'ref-7' },
+        { [field]: old, createState: init, clinicalRecordPostSuccess: false, pathAttachment: 'ref-7', errorMessage: undefined },
+        { [field]: after, createState: init, clinicalRecordPostSuccess: false, pathAttachment: 'ref-7', errorMessage: message },
       ]);
       expect(ds.calls[0].args).toEqual(op === 'getManagementRoles' ? [] : ['unit-1']);
     },

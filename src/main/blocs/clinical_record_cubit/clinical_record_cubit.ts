@@ -16,7 +16,8 @@ export class ClinicalRecordCubit extends RecordCubit<ClinicalRecordState> {
     this.publish();
     await foldEither(() => this.dataSource.getManagementRoles(), {
       value: (managementRoles) => this.publish({ managementRoles }),
-      failure: () => this.publish(),
+      // The list loaded before stays; the message lets the form offer another try.
+      failure: (errorMessage) => this.publish({ errorMessage }),
     });
   }
 
@@ -24,7 +25,8 @@ export class ClinicalRecordCubit extends RecordCubit<ClinicalRecordState> {
     this.publish();
     await foldEither(() => this.dataSource.getManagementTypes(unitId), {
       value: (managementTypes) => this.publish({ managementTypes }),
-      failure: () => this.publish(),
+      // The list loaded before stays; the message lets the form offer another try.
+      failure: (errorMessage) => this.publish({ errorMessage }),
     });
   }
 
@@ -32,7 +34,8 @@ export class ClinicalRecordCubit extends RecordCubit<ClinicalRecordState> {
     this.publish();
     await foldEither(() => this.dataSource.getDiagnosisTypes(unitId), {
       value: (diagnosisTypes) => this.publish({ diagnosisTypes }),
-      failure: () => this.publish(),
+      // The list loaded before stays; the message lets the form offer another try.
+      failure: (errorMessage) => this.publish({ errorMessage }),
     });
   }
 
@@ -40,7 +43,7 @@ export class ClinicalRecordCubit extends RecordCubit<ClinicalRecordState> {
     this.publish();
     await foldEither(() => this.dataSource.getExaminationTypes(unitId), {
       value: (examinationTypes) => this.publish({ examinationTypes }),
-      failure: () => this.publish(),
+      failure: (errorMessage) => this.publish({ errorMessage }),
     });
   }
 

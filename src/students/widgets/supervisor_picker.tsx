@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { RepositoryData } from '../../data/repository/repository_data';
+import type { SupervisorModel } from '../../data/models/supervisors/supervisor_model';
+import { SupervisorsCubit } from '../../main/blocs/supervisors_cubit/supervisors_cubit';
+import { SupervisorFailed, SupervisorFetchSuccess, SupervisorLoading } from '../../main/blocs/supervisors_cubit/supervisors_state';
+import { CustomDropdown } from '../../main/widgets/custom_dropdown';
+import type { ValueNotifier } from '../../main/widgets/value_notifier';
+import { useCubit, useCubitListener, useCubitState } from '../../platform/state/state_provider';
+import { submittedTextNamesSupervisor, supervisorSuggestions } from './supervisor_picker_rules';
+import './form_kit.css';
+
+export const SUPERVISORS_NOT_LOADED = 'The supervisors could not be loaded.';
+
+/**
+ * The supervisor choice of the student's entry forms, over the cached supervisors. Only
+ * picking a suggestion chooses (`onChosen` with the supervisor's `id`, the value requests send
+ * as "supervisorId"); a keyboard submit of a text that names nobody empties the field and
+ * undoes the choice (`onChosen(undefined)`); the clear button only empties the text. While the
+ * cache is empty the picker loads the supervisors and shows a spinner in its place.
+ */
+export function SupervisorPicker(props: {
+  onChosen: (id: string | undefined) => void;
+  errorText: ValueNotifier<string | null | undefined>;
+  hint?: string;
+  initialText?: string;
+}) {
+  const { onChosen, errorText, hint = 'Supervisor', initialText } = props;
+  const cubit = useCubit(SupervisorsCubit);
+  const state = useCubitState(cubit);
+  const [cached, setCached] = useState(() => RepositoryData.supervisors.length > 0);
+
+  useEffect(() => {
+    // Another screen may have the read under way already; its answer reaches this one too.
+    if (!cached && !(cubit.state instanceof SupervisorLoading)) void cubit.getAllSupervisors();
+    // Only the state at the first draw decides whether this screen starts the read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useCubitListener(cubit, (next) => {
+    if (!(next instanceof SupervisorFetchSuccess)) return;
+    RepositoryData.supervisors = [...next.supervisors];
+    setCached(true);
+  });
+
+  if (!cached) {
+    if (state instanceof SupervisorFailed) {
+      return (
+        <div className="form-kit__load-failed" role="alert">
+          <span>{SUPERVISORS_NOT_LOADED}</span>
+          <IonButton size="small" fill="outline" onClick={() => void cubit.getAllSupervisors()}>
+            Try again
+          </IonButton>
+        </div>
+      );
+    }
+    return (
+      <div className="form-kit__picker-loading">
+        <IonSpinner name="circular" aria-label="Loading supervisors" />
+      </div>
+    );
+  }
+
+  return (
+    <CustomDropdown<SupervisorModel>
+      hint={hint}
+      initialText={initialText}
+      suggestions={(text) => supervisorSuggestions(RepositoryData.supervisors, text)}
+      itemBuilder={(s) => <span>{s.fullName ?? ''}</span>}
+      onSelected={(s, controller) => {
+        onChosen(s.id);
+        controller.text = s.fullName ?? '';
+      }}
+      onSubmitted={(text, controller) => {
+        if (submittedTextNamesSupervisor(RepositoryData.supervisors, text)) return;
+        controller.clear();
+        onChosen(undefined);
+      }}
+      errorText={errorText}
+    />
+  );
+}
