@@ -104,7 +104,7 @@ describe('SglCstCubit reads', () => {
 
   it('keeps the topics and reports a failed topic read by its message and department only', async () => {
     const { cubit } = make('success', { getTopicsByDepartmentId: twoSided('failure', []) });
-    const read = fields('topics', 'topicsUnitId', 'topicsFailedUnitId', 'errorMessage');
+    const read = fields<SglCstState, 'topics' | 'topicsUnitId' | 'topicsFailedUnitId' | 'errorMessage'>('topics', 'topicsUnitId', 'topicsFailedUnitId', 'errorMessage');
     expect(await publishedBy(cubit, () => cubit.getTopicsByDepartmentId('u1'), read)).toEqual([{ topics: undefined, topicsUnitId: undefined, topicsFailedUnitId: 'u1', errorMessage: FAILURE_MESSAGE }]);
     cubit.emit(cubit.state.copyWith());
     expect(cubit.state.topicsFailedUnitId).toBeUndefined();
