@@ -9,7 +9,7 @@ import { primaryColor } from '../core/styles/color';
 import { SplashPage } from '../common/features/splash/splash_page';
 import { LoginPage } from '../common/features/auth/login_page';
 import { setSignInScreen } from '../core/context/navigation_extension';
-import { appWideKeys } from './app_wide';
+import { appWide } from './app_wide';
 import { SessionReset } from './session_reset';
 
 setSignInScreen(() => <LoginPage />);
@@ -31,7 +31,7 @@ export function App() {
     <IonApp>
       {/* Past the routes' own boundaries only the root itself can fail: start the app afresh. */}
       <RenderErrorBoundary action={{ label: 'Try Again', run: restart }}>
-        <StateProvider keys={appWideKeys()}>
+        <StateProvider keys={appWide}>
           <SessionReset />
           <Navigator navigatorKey={navigatorKey} home={<SplashPage />} />
         </StateProvider>

@@ -5,27 +5,34 @@ import { startPushMessaging } from './startup';
 import { NotificationUtils } from '../data/services/notification_utils';
 import { AuthPreferenceHandler } from '../data/datasources/local_datasources/auth_preference_handler';
 import { App, rootErrorOptions } from './app';
-import { adapter } from '../platform/adapters';
-import { Utils } from '../core/helpers/utils';
+import { loadRoleChunk } from './role_chunks';
 import './themes/fonts';
 import './themes/light_theme.css';
 
-async function main(): Promise<void> {
+/** Resolves once the browser has drawn the frame it is working on now. */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+function main(): void {
   // 1. The registry (nothing is made yet).
   init();
   // 2. The screen toolkit; screen changes have no transition.
   setupIonicReact({ animated: false, mode: 'md' });
-  Utils.setLinkOpener((url) => adapter('urlOpener').open(url));
-  // A tap on a push message opens the notification list of the role it was set up for; the
-  // list's code loads only then.
+  // A tap on a push message opens the notification list of the role it was set up for, once
+  // that role's chunk (its holders) and the list's code have loaded.
   NotificationUtils.setOpener((role) => {
-    void import('../common/features/notification/notification_page').then((m) => m.openNotificationList(role));
+    void loadRoleChunk(role)
+      .then(() => import('../common/features/notification/notification_page'))
+      .then((m) => m.openNotificationList(role));
   });
-  // 3. Push messaging, awaited.
-  await startPushMessaging();
+  // 3. Push messaging starts once the first screen is drawn: nothing on that screen needs it,
+  // and the tap set-up of the routing waits for it, so a tap that opened the app is heard.
+  const push = afterFirstPaint().then(startPushMessaging);
+  NotificationUtils.startedBy(push);
   // 4–5. The push token and the stored credentials load alongside the first screens;
   // nothing waits for them (sign-in reads the push token, the sign-in check the tokens).
-  void NotificationUtils.init();
+  void push.then(() => NotificationUtils.init());
   void AuthPreferenceHandler.loadCredential();
   // 6. English date names ship with the bundle; nothing to wait for.
   const container = document.getElementById('root');
@@ -33,4 +40,4 @@ async function main(): Promise<void> {
   createRoot(container, rootErrorOptions).render(<App />);
 }
 
-void main();
+main();

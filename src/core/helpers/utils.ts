@@ -1,5 +1,6 @@
 import { format as formatDate, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
+import { adapter } from '../../platform/adapters';
 
 /** Raised when a date text does not match its pattern. */
 export class FormatException extends Error {
@@ -36,7 +37,8 @@ function joinRange(start: string, end: string | undefined): string {
 }
 
 export type LinkOpener = (url: string) => Promise<boolean>;
-let linkOpener: LinkOpener = async () => false;
+// The platform's URL opener unless a test puts another in its place.
+let linkOpener: LinkOpener = (url) => adapter('urlOpener').open(url);
 
 const RATING_WORDS: Record<number, string> = {
   1: 'Bad',
@@ -77,7 +79,7 @@ export const Utils = {
     if (!(await linkOpener(url))) throw new Error(`Could not launch ${url}`);
   },
 
-  /** Wires `urlLauncher` to the platform's URL opener (done once at start-up). */
+  /** Puts another opener behind `urlLauncher` (tests). */
   setLinkOpener(opener: LinkOpener): void {
     linkOpener = opener;
   },

@@ -91,6 +91,28 @@ describe('NotificationUtils', () => {
     expect(push.openedListeners.size).toBe(1);
   });
 
+  it('installs the tap handler only once the messaging service has started; a sign-out meanwhile installs none', async () => {
+    let start: () => void = () => {};
+    NotificationUtils.startedBy(new Promise<void>((r) => (start = r)));
+    const routed = NotificationUtils.configureFirebaseMessaging(UserRole.student);
+    await flush();
+    expect(push.openedListeners.size).toBe(0);
+    start();
+    await routed;
+    push.tap();
+    expect(opened).toEqual([UserRole.student]);
+
+    let restart: () => void = () => {};
+    NotificationUtils.startedBy(new Promise<void>((r) => (restart = r)));
+    const again = NotificationUtils.configureFirebaseMessaging(UserRole.supervisor);
+    NotificationUtils.cancelSubscription();
+    restart();
+    await again;
+    push.tap();
+    expect(push.openedListeners.size).toBe(0);
+    expect(opened).toEqual([UserRole.student]);
+  });
+
   it('a tap before any routing, or with no list registered, does nothing', async () => {
     push.tap();
     NotificationUtils.setOpener(null);

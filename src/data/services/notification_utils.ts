@@ -14,6 +14,8 @@ function errorText(error: unknown): string {
 export class NotificationUtils {
   private static opener: NotificationOpener | null = null;
   private static cancelOpened: (() => void) | null = null;
+  private static started: Promise<unknown> = Promise.resolve();
+  private static configurations = 0;
 
   private constructor() {}
 
@@ -34,6 +36,12 @@ export class NotificationUtils {
    * list, for the latest role.
    */
   static async configureFirebaseMessaging(role: UserRole): Promise<void> {
+    const configuration = ++NotificationUtils.configurations;
+    // The messaging service starts after the first screen is drawn; a handler installed
+    // before it runs would never hear a tap.
+    await NotificationUtils.started.catch(() => {});
+    // A later routing, or a sign-out, came while waiting: theirs is the last word.
+    if (configuration !== NotificationUtils.configurations) return;
     const push = adapter('push');
     push.setBackgroundHandler(NotificationUtils.handleBackgroundMessage);
     NotificationUtils.cancelSubscription();
@@ -45,9 +53,15 @@ export class NotificationUtils {
    * them cannot open the previous user's list over the sign-in screen.
    */
   static cancelSubscription(): void {
+    NotificationUtils.configurations++;
     const cancel = NotificationUtils.cancelOpened;
     NotificationUtils.cancelOpened = null;
     cancel?.();
+  }
+
+  /** Tells the tap set-up to wait for the messaging service's start (start-up calls it). */
+  static startedBy(start: Promise<unknown>): void {
+    NotificationUtils.started = start;
   }
 
   /** Registers how the notification list of a role is opened (on top of whatever shows). */
@@ -73,5 +87,6 @@ export class NotificationUtils {
   static resetForTests(): void {
     NotificationUtils.cancelSubscription();
     NotificationUtils.opener = null;
+    NotificationUtils.started = Promise.resolve();
   }
 }

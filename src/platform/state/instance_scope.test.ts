@@ -77,3 +77,15 @@ describe('InstanceScope.watch', () => {
     expect(seen).toEqual([]);
   });
 });
+
+describe('InstanceScope with a growing key filter', () => {
+  it('refuses a key until the filter takes it, then makes it once', () => {
+    const registry = new Registry();
+    registry.registerFactory(CounterCubit, () => new CounterCubit());
+    const provided = new Set<unknown>();
+    const s = new InstanceScope(registry, provided);
+    expect(() => s.get(CounterCubit)).toThrow('is not provided app-wide');
+    provided.add(CounterCubit);
+    expect(s.get(CounterCubit)).toBe(s.get(CounterCubit));
+  });
+});

@@ -12,6 +12,11 @@ import { locator, type Registry, type RegistryKey } from '../registry/registry';
 import { Cubit, type StateListener } from './cubit';
 import { ChangeNotifier } from './change_notifier';
 
+/** Which keys a scope provides; asked at each first use, so it may grow while the app runs. */
+export interface KeyFilter {
+  has(key: unknown): boolean;
+}
+
 /**
  * App-wide instances of the registered state holders and notifiers: each is made from the
  * registry on its first use and kept until the provider goes away.
@@ -24,7 +29,7 @@ export class InstanceScope {
 
   constructor(
     private readonly registry: Registry,
-    private readonly allowed?: ReadonlySet<unknown>,
+    private readonly allowed?: KeyFilter,
   ) {}
 
   get<T>(key: RegistryKey<T>): T {
@@ -104,17 +109,23 @@ interface ScopeValue {
   generation: number;
 }
 
+function keyFilter(keys: readonly unknown[] | KeyFilter | undefined): KeyFilter | undefined {
+  if (keys === undefined) return undefined;
+  return Array.isArray(keys) ? new Set(keys) : (keys as KeyFilter);
+}
+
 const ScopeContext = createContext<ScopeValue | null>(null);
 
 export function StateProvider(props: {
   scope?: InstanceScope;
-  keys?: readonly unknown[];
+  /** The keys provided: a fixed list, or a filter that later keys join. */
+  keys?: readonly unknown[] | KeyFilter;
   children: ReactNode;
 }) {
   const scopeRef = useRef<InstanceScope | null>(null);
   if (!scopeRef.current) {
     scopeRef.current =
-      props.scope ?? new InstanceScope(locator, props.keys ? new Set(props.keys) : undefined);
+      props.scope ?? new InstanceScope(locator, keyFilter(props.keys));
   }
   const scope = scopeRef.current;
   const generation = useSyncExternalStore(

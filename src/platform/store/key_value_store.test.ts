@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryBackend, MirroredStore, type KeyValueStore } from './key_value_store';
+import { MemoryBackend, MirroredStore, WebStorageBackend, type KeyValueStore } from './key_value_store';
 
 /** A backend whose writes finish only when told to. */
 class SlowBackend extends MemoryBackend {
@@ -35,5 +35,32 @@ describe('MirroredStore', () => {
     expect(await store.read('B')).toBeNull();
     await store.write('B', '3');
     expect(await store.read('B')).toBe('3');
+  });
+});
+
+describe('WebStorageBackend', () => {
+  it("keeps the preferences plugin's web layout and clears only its own keys", async () => {
+    const data = new Map<string, string>();
+    const storage = {
+      get length() {
+        return data.size;
+      },
+      key: (i: number) => [...data.keys()][i] ?? null,
+      getItem: (k: string) => data.get(k) ?? null,
+      setItem: (k: string, v: string) => void data.set(k, v),
+      removeItem: (k: string) => void data.delete(k),
+      clear: () => data.clear(),
+    } as Storage;
+    data.set('CapacitorStorage.ACCESS_TOKEN', 'stored-before');
+    data.set('other-app-key', 'kept');
+    const store = new WebStorageBackend(() => storage);
+    expect(await store.read('ACCESS_TOKEN')).toBe('stored-before');
+    expect(await store.contains('REFRESH_TOKEN')).toBe(false);
+    await store.write('REFRESH_TOKEN', 'r');
+    expect(data.get('CapacitorStorage.REFRESH_TOKEN')).toBe('r');
+    await store.remove('ACCESS_TOKEN');
+    expect(await store.read('ACCESS_TOKEN')).toBeNull();
+    await store.clear();
+    expect([...data.entries()]).toEqual([['other-app-key', 'kept']]);
   });
 });

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 
 /** A persistent store of text values. */
@@ -11,22 +10,36 @@ export interface KeyValueStore {
   clear(): Promise<void>;
 }
 
-/** Plain preferences: localStorage on the web, the platform's preferences on phones. */
-export class PreferencesBackend implements KeyValueStore {
+/**
+ * The browser's localStorage, in the layout of the preferences plugin's web side (keys under
+ * "CapacitorStorage."), read directly: the plugin would first download its web code, and the
+ * sign-in check of every cold start would wait for it.
+ */
+export class WebStorageBackend implements KeyValueStore {
+  private static readonly prefix = 'CapacitorStorage.';
+
+  constructor(private readonly storage: () => Storage = () => window.localStorage) {}
+
   async contains(key: string): Promise<boolean> {
     return (await this.read(key)) !== null;
   }
   async read(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+    return this.storage().getItem(WebStorageBackend.prefix + key);
   }
   async write(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    this.storage().setItem(WebStorageBackend.prefix + key, value);
   }
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    this.storage().removeItem(WebStorageBackend.prefix + key);
   }
   async clear(): Promise<void> {
-    await Preferences.clear();
+    const storage = this.storage();
+    const ours: string[] = [];
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i);
+      if (key?.startsWith(WebStorageBackend.prefix)) ours.push(key);
+    }
+    for (const key of ours) storage.removeItem(key);
   }
 }
 
@@ -123,5 +136,5 @@ export class MirroredStore implements KeyValueStore {
  * has only localStorage.
  */
 export function createTokenStore(): KeyValueStore {
-  return new MirroredStore(Capacitor.isNativePlatform() ? new SecureBackend() : new PreferencesBackend());
+  return new MirroredStore(Capacitor.isNativePlatform() ? new SecureBackend() : new WebStorageBackend());
 }

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 // Loaded ahead: the wrapper loads each role's menu on demand.
-import '../../../supervisor/features/main_menu/main_menu_supervisor';
+import '../../../supervisor/supervisor_chunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { err, ok } from 'neverthrow';
 import { ClientFailure } from '../../../data/utils/failure';
@@ -48,6 +48,18 @@ describe('LoginPage', () => {
     await settle();
     expect(errorOf('Username or ID')).toBe(usernameError);
     expect(errorOf('Passsword')).toBe(passwordError);
+    expect(auth.login).not.toHaveBeenCalled();
+  });
+
+  it('after a refused submit checks a field again as it changes', async () => {
+    const auth = fakeAuth();
+    await renderScreen(<LoginPage />, { replace: [[AuthDataSource, () => auth]] });
+    await tap('Login');
+    await settle();
+    await typeInto('Username or ID', 'student');
+    await settle();
+    expect(errorOf('Username or ID')).toBe('');
+    expect(errorOf('Passsword')).toBe('This field is required');
     expect(auth.login).not.toHaveBeenCalled();
   });
 
@@ -130,11 +142,11 @@ describe('LoginPage', () => {
     const { stack } = await renderScreen(<LoginPage />, { replace: [[AuthDataSource, () => fakeAuth()]] });
     await tap('Forgot your password?');
     expect(stack().depth).toBe(2);
-    expect(screen.getByText('Forgot Password?', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeInTheDocument();
+    expect(await screen.findByText('Forgot Password?', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeInTheDocument();
     await act(async () => stack().pop());
     await tap('Register');
     expect(stack().depth).toBe(1);
-    expect(screen.getByRole('heading', { name: 'Sign Up' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Sign Up' })).toBeInTheDocument();
     expect(screen.queryByText("Don't Have an Account?")).toBeNull();
   });
 });

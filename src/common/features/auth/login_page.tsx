@@ -1,4 +1,3 @@
-import { FormProvider, useForm } from 'react-hook-form';
 import { IonButton, IonContent } from '@ionic/react';
 import { navigateTo, replace } from '../../../core/context/navigation_extension';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
@@ -6,24 +5,26 @@ import { LoginCubit } from '../../../main/blocs/login_cubit/login_cubit';
 import { LoginFailed, LoginLoading, LoginSuccess } from '../../../main/blocs/login_cubit/login_state';
 import { WrapperCubit } from '../../../main/blocs/wrapper_cubit/wrapper_cubit';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
-import { InputPassword } from '../../../main/widgets/input_password';
+import { PasswordInput } from '../../../main/widgets/password_input';
 import { AuthHeader } from '../../../main/widgets/auth/auth_header';
 import { Wrapper } from '../wrapper/wrapper';
-import { AuthTextField } from './auth_text_field';
+import { AuthTextInput } from './auth_text_input';
+import { useSignInForm, type SignInField } from './use_sign_in_form';
 import { AuthValidators } from './auth_validators';
-import { RegisterPage } from './register_page';
-import { ForgotPasswordPage } from './forgot_password_page';
+import { lazyScreen } from '../../../main/widgets/lazy_screen';
 import { closeKeyboard } from './close_keyboard';
 import './auth_pages.css';
 
-interface LoginForm {
-  username: string;
-  password: string;
-}
+// Most people only sign in: the sign-up and password-reset screens load when opened.
+const RegisterPage = lazyScreen('RegisterPage', () => import('./register_page').then((m) => m.RegisterPage));
+const ForgotPasswordPage = lazyScreen('ForgotPasswordPage', () => import('./forgot_password_page').then((m) => m.ForgotPasswordPage));
+
+/** A field's state as the field views take it. */
+const bind = (f: SignInField) => ({ value: f.value, error: f.error, onInput: f.onChange, onBlur: f.onBlur });
 
 /** The sign-in screen: every user without a valid sign-in lands here. */
 export function LoginPage() {
-  const form = useForm<LoginForm>({ defaultValues: { username: '', password: '' } });
+  const form = useSignInForm({ username: '', password: '' }, { username: AuthValidators.required(), password: AuthValidators.required() });
   const loginCubit = useCubit(LoginCubit);
   const wrapperCubit = useCubit(WrapperCubit);
   const state = useCubitState(loginCubit);
@@ -46,7 +47,7 @@ export function LoginPage() {
     closeKeyboard();
     if (loading) return;
     // The values go out exactly as typed, blanks included.
-    void form.handleSubmit((values) => loginCubit.login(values.username, values.password))();
+    void form.submit((values) => loginCubit.login(values.username, values.password));
   };
 
   return (
@@ -55,27 +56,25 @@ export function LoginPage() {
         <AuthHeader height={240} />
         <div className="login-page__body">
           <h1 className="auth-page__title">Login</h1>
-          <FormProvider {...form}>
-            <form
-              className="auth-page__form"
-              noValidate
-              onSubmit={(e) => {
-                e.preventDefault();
-                onLogin();
-              }}
-            >
-              <AuthTextField name="username" label="Username or ID" hint="Username or ID" validator={AuthValidators.required()} />
-              <InputPassword name="password" label="Passsword" validator={AuthValidators.required()} />
-              <div className="login-page__forgot">
-                <button type="button" className="auth-page__link" onClick={() => void navigateTo(<ForgotPasswordPage />)}>
-                  Forgot your password?
-                </button>
-              </div>
-              <IonButton expand="block" disabled={loading} className="auth-page__submit" onClick={onLogin}>
-                {loading ? 'Loading...' : 'Login'}
-              </IonButton>
-            </form>
-          </FormProvider>
+          <form
+            className="auth-page__form"
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              onLogin();
+            }}
+          >
+            <AuthTextInput name="username" label="Username or ID" hint="Username or ID" {...bind(form.field('username'))} />
+            <PasswordInput label="Passsword" {...bind(form.field('password'))} />
+            <div className="login-page__forgot">
+              <button type="button" className="auth-page__link" onClick={() => void navigateTo(<ForgotPasswordPage />)}>
+                Forgot your password?
+              </button>
+            </div>
+            <IonButton expand="block" disabled={loading} className="auth-page__submit" onClick={onLogin}>
+              {loading ? 'Loading...' : 'Login'}
+            </IonButton>
+          </form>
           <div className="login-page__spacer" />
           <div className="login-page__register">
             <span>Don&apos;t Have an Account?</span>

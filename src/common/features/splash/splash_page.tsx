@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { replace } from '../../../core/context/navigation_extension';
 import { useCubit } from '../../../platform/state/state_provider';
 import { WrapperCubit } from '../../../main/blocs/wrapper_cubit/wrapper_cubit';
@@ -14,13 +14,21 @@ export { appVersion } from './splash_look';
 export function SplashPage() {
   const wrapperCubit = useCubit(WrapperCubit);
   const started = useRef(false);
-  useEffect(() => {
+  // The check starts with the splash itself, before its first frame is drawn: reading the
+  // stored token need not wait for the paint.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     // The check publishes its loading state before the wrapper is first drawn.
     wrapperCubit.reset();
     void wrapperCubit.isSignIn();
-    void replace(<Wrapper fromSignIn={false} />);
   }, [wrapperCubit]);
+  // The hand-over comes after the first frame.
+  const handedOver = useRef(false);
+  useEffect(() => {
+    if (handedOver.current) return;
+    handedOver.current = true;
+    void replace(<Wrapper fromSignIn={false} />);
+  }, []);
   return <SplashLook />;
 }

@@ -8,16 +8,15 @@ import { UserRole } from '../../../core/helpers/user_role';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { signInScreenElement } from '../../../core/context/navigation_extension';
 import { SplashLook } from '../splash/splash_look';
+import { loadRoleChunk } from '../../../klinova/role_chunks';
 import './wrapper.css';
 
-// Each role's screens load on demand: a phone downloads only the role it signs in as.
-const StudentMainMenu = lazy(() => import('../../../students/student_main/student_main_menu').then((m) => ({ default: m.StudentMainMenu })));
-const MainMenuSupervisor = lazy(() =>
-  import('../../../supervisor/features/main_menu/main_menu_supervisor').then((m) => ({ default: m.MainMenuSupervisor })),
-);
-const MainMenuCoordinator = lazy(() =>
-  import('../../../coordinator/features/main_menu/main_menu_coordinator').then((m) => ({ default: m.MainMenuCoordinator })),
-);
+// Each role's screens load on demand: a phone downloads only the role it signs in as, and the
+// role's holders are registered before its menu is first drawn.
+const menuOf = (role: UserRole) => lazy(() => loadRoleChunk(role).then((m) => ({ default: m.roleChunk.MainMenu })));
+const StudentMainMenu = menuOf(UserRole.student);
+const MainMenuSupervisor = menuOf(UserRole.supervisor);
+const MainMenuCoordinator = menuOf(UserRole.coordinator);
 
 /**
  * The busy view of the moments between sign-in and the menu. A plain box, not an IonContent:

@@ -1,0 +1,113 @@
+// Cold start to a usable sign-in screen: the app against a bare Ionic React page (bench/bare/)
+// built by the same tooling, both served from this machine and opened in Debian's chromium
+// with a fresh cache and 4x CPU throttling, runs interleaved. Prints each median and their
+// ratio. Run by hand: `node bench/cold_start.mjs [runs] [maxRatio]` (default 15 runs).
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { execSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { chromium } from '@playwright/test';
+
+const runs = Number(process.argv[2] ?? 15);
+const maxRatio = process.argv[3] === undefined ? undefined : Number(process.argv[3]);
+const work = mkdtempSync(join(tmpdir(), 'klinova-cold-start-'));
+
+function build(label, args, env) {
+  const r = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn', ...args], { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) throw new Error(`${label} build failed`);
+}
+
+// No server is needed: without a stored token the sign-in check sends nothing.
+build('app', ['--outDir', join(work, 'app'), '--emptyOutDir'], { VITE_API_BASE_URL: 'https://api.invalid/api' });
+build('bare', ['-c', 'bench/bare/vite.config.ts'], { BARE_OUT: join(work, 'bare') });
+
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2', '.woff': 'font/woff', '.json': 'application/json' };
+
+function serve(root) {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(root, path);
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const path = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+// Usable: the "Login" heading is drawn and both text fields and the button are live Ionic
+// components with their native input inside, so a tap can type.
+function usable() {
+  const heading = [...document.querySelectorAll('h1')].some((h) => h.textContent?.trim() === 'Login' && h.getBoundingClientRect().height > 0);
+  const inputs = [...document.querySelectorAll('ion-input.hydrated')].filter((el) => el.querySelector('input'));
+  const button = document.querySelector('ion-button.hydrated');
+  return heading && inputs.length >= 2 && button ? performance.now() : false;
+}
+
+async function coldStart(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(usable, undefined, { polling: 'raf', timeout: 60_000 });
+  const ms = await handle.jsonValue();
+  await context.close();
+  return ms;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+const appServer = await serve(join(work, 'app'));
+const bareServer = await serve(join(work, 'bare'));
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
+const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
+const times = { app: [], bare: [] };
+try {
+  // One of each first, unmeasured: the browser's own start-up is not part of either figure.
+  await coldStart(browser, appUrl);
+  await coldStart(browser, bareUrl);
+  for (let i = 0; i < runs; i++) {
+    // Alternating which goes first, so neither always runs on a warmer machine.
+    const order = i % 2 ? ['bare', 'app'] : ['app', 'bare'];
+    for (const which of order) times[which].push(await coldStart(browser, which === 'app' ? appUrl : bareUrl));
+  }
+} finally {
+  await browser.close();
+  appServer.close();
+  bareServer.close();
+  rmSync(work, { recursive: true, force: true });
+}
+
+const app = median(times.app);
+const bare = median(times.bare);
+const ratio = app / bare;
+console.log(`cold start to a usable sign-in, 4x CPU, ${runs} interleaved runs each`);
+console.log(`  app:  median ${app.toFixed(0)} ms  (${times.app.map((t) => t.toFixed(0)).join(' ')})`);
+console.log(`  bare: median ${bare.toFixed(0)} ms  (${times.bare.map((t) => t.toFixed(0)).join(' ')})`);
+console.log(`  ratio app/bare: ${ratio.toFixed(2)}`);
+if (maxRatio !== undefined && ratio > maxRatio) {
+  console.log(`over the ratio of ${maxRatio}`);
+  process.exit(1);
+}
