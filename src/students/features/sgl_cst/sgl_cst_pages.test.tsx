@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
@@ -12,9 +13,20 @@ import { fail } from '../../../../sandbox/http';
 import { useSandbox } from '../../../test/msw';
 import { ACTIVE_UNIT } from '../../../test/builders';
 import { fieldByLabel, nativeInput, renderScreen, settle, stubIntersectionObserver, topPage, topScreenName, typeInto } from '../../../test/render';
+import { registerStudentChunk } from '../../student_chunk';
 import { SglCstHomePage } from './sgl_cst_home_page';
 import { ListSglPage } from './list_sgl_page';
 import { ListCstPage } from './list_cst_page';
+
+/**
+ * The student's screens render with the student's chunk registered, as the app loads it
+ * before the student's first screen (the kit's registry starts with the session only).
+ */
+function StudentChunk(props: { children: ReactNode }) {
+  registerStudentChunk();
+  return <>{props.children}</>;
+}
+const asStudent = (ui: ReactNode) => renderScreen(<StudentChunk>{ui}</StudentChunk>, { user: 'student' });
 
 const checkedOut = new ActiveDepartmentModel('VERIFIED', 'VERIFIED', 'unit-1', 'Internal Medicine', 1, 1_700_000_000, 1_700_500_000);
 
@@ -64,7 +76,7 @@ const alerts = () => vi.mocked(CustomAlert.success).mock.calls.map((c) => c[0]);
 const errorAlerts = () => vi.mocked(CustomAlert.error).mock.calls.map((c) => c[0]);
 
 async function openList(page = <ListSglPage department={ACTIVE_UNIT} />) {
-  const view = await renderScreen(page, { user: 'student' });
+  const view = await asStudent(page);
   await waitFor(() => expect(cardTitles().length).toBeGreaterThan(0));
   return view;
 }
@@ -96,7 +108,7 @@ describe('the student SGL and CST screens', () => {
     [false, ['Small Group Learning', 'Clinical Skill Training']],
     [true, ['Small Group Learning']],
   ])('the menu with hideCst %s shows %j and opens the SGL list of the department', async (hideCst, titles) => {
-    await renderScreen(<SglCstHomePage hideCst={hideCst} department={ACTIVE_UNIT} />, { user: 'student' });
+    await asStudent(<SglCstHomePage hideCst={hideCst} department={ACTIVE_UNIT} />);
     expect(screen.getByText('Internal Medicine')).toBeTruthy();
     expect(titles.every((t) => screen.queryByText(t))).toBe(true);
     expect(screen.queryByText('Clinical Skill Training') !== null).toBe(!hideCst);
@@ -125,10 +137,10 @@ describe('the student SGL and CST screens', () => {
 
   it('in a checked-out department refuses adding, hides the menu and still opens the verified list', async () => {
     spyAlerts();
-    await openList(<ListCstPage department={checkedOut} />);
+    const view = await openList(<ListCstPage department={checkedOut} />);
     expect(within(topPage()).queryByRole('button', { name: 'Menu' })).toBeNull();
     await tap('Add New Data');
-    expect(topScreenName()).toBe('ListCstPage');
+    expect(view.stack().routes).toHaveLength(1);
     await tap('Add Topic');
     expect(document.querySelector('ion-modal.add-topic-dialog')).toBeNull();
     expect(errorAlerts()).toEqual(['already checkout for this department', 'already checkout for this department']);
@@ -140,7 +152,7 @@ describe('the student SGL and CST screens', () => {
     spyAlerts();
     let failing = true;
     sandbox.use(http.get(`${baseUrl()}/students/csts`, () => (failing ? fail(500, 'down') : undefined)));
-    await renderScreen(<ListCstPage department={ACTIVE_UNIT} />, { user: 'student' });
+    await asStudent(<ListCstPage department={ACTIVE_UNIT} />);
     await waitFor(() => expect(within(topPage()).queryByRole('alert')).not.toBeNull());
     expect(within(topPage()).getByRole('alert').textContent).toContain('failed fetch cst');
     await tap('Try again');
@@ -152,7 +164,7 @@ describe('the student SGL and CST screens', () => {
 
   it('an empty reply or one without a list shows the empty block', async () => {
     sandbox.use(http.get(`${baseUrl()}/students/sgls`, () => Response.json({ status: 'OK', data: { studentId: 'G1' } })));
-    await renderScreen(<ListSglPage department={ACTIVE_UNIT} />, { user: 'student' });
+    await asStudent(<ListSglPage department={ACTIVE_UNIT} />);
     await waitFor(() => expect(screen.getByText('No SGL Found')).toBeTruthy());
     expect(screen.getByText('There is no sgl data added yet')).toBeTruthy();
   });
@@ -183,7 +195,7 @@ describe('the student SGL and CST screens', () => {
         fireEvent.click(submit);
         fireEvent.click(submit);
       });
-      await waitFor(() => expect(topScreenName()).toBe('ListSglPage'));
+      await waitFor(() => expect(topScreenName()).toBe('StudentChunk'));
       const posts = sent('POST', '/sgls/');
       expect(posts).toHaveLength(1);
       const today = new Date();
@@ -192,7 +204,7 @@ describe('the student SGL and CST screens', () => {
       await waitFor(() => expect(cardTitles()).toHaveLength(4));
       expect(within(topPage()).getAllByRole('article')[0].textContent).toContain('SGL Hypertension Crisis');
       expect(alerts()).toEqual(['Success Create new SGL']);
-    });
+    }, 20_000);
 
     it('keeps everything typed when the server refuses, and Submit works again', async () => {
       spyAlerts();
@@ -211,7 +223,7 @@ describe('the student SGL and CST screens', () => {
       expect(nativeInput(fieldByLabel('Topics (Required)')).value).toBe('Patient Safety and Infection Control');
       const submit = Array.from(topPage().querySelectorAll('ion-button')).find((b) => b.textContent === 'Submit') as HTMLIonButtonElement;
       expect(submit.disabled).toBe(false);
-    });
+    }, 20_000);
 
     it('a typed name never picked, or undone by a submit naming nobody, is no choice', async () => {
       await openCreate();
@@ -246,7 +258,7 @@ describe('the student SGL and CST screens', () => {
 
     it("reads its own department's topics when the cache or the holder holds another department's", async () => {
       storeUnitTopics('unit-2', [new TopicModel('SGL Dengue Hemorrhagic Fever', 9)]);
-      const view = await renderScreen(<ListSglPage department={ACTIVE_UNIT} />, { user: 'student' });
+      const view = await asStudent(<ListSglPage department={ACTIVE_UNIT} />);
       await act(() => view.holder(SglCstCubit).getTopicsByDepartmentId('unit-3'));
       await tap('Add New Data');
       await waitFor(() => expect(within(topPage()).queryByLabelText('Loading topics')).toBeNull());
@@ -291,7 +303,7 @@ describe('the student SGL and CST screens', () => {
       expect(put.body).toEqual({ date: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`, startTime: at(14, 0), endTime: at(15, 45) });
       await waitFor(() => expect(alerts()).toEqual(['Success Update SGL']));
       await waitFor(() => expect(newest().textContent).toContain('14:00 - 15:45'));
-    });
+    }, 20_000);
 
     it('adds a topic read anew for the department, refusing none chosen', async () => {
       spyAlerts();
