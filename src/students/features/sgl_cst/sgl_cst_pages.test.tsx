@@ -17,6 +17,8 @@ import { registerStudentChunk } from '../../student_chunk';
 import { SglCstHomePage } from './sgl_cst_home_page';
 import { ListSglPage } from './list_sgl_page';
 import { ListCstPage } from './list_cst_page';
+import { ListDoneSglPage } from './list_done_sgl_page';
+import { ListDoneCstPage } from './list_done_cst_page';
 
 /**
  * The student's screens render with the student's chunk registered, as the app loads it
@@ -75,7 +77,7 @@ const errorTexts = () => Array.from(topRoot().querySelectorAll('.error-text, .fo
 const alerts = () => vi.mocked(CustomAlert.success).mock.calls.map((c) => c[0]);
 const errorAlerts = () => vi.mocked(CustomAlert.error).mock.calls.map((c) => c[0]);
 
-async function openList(page = <ListSglPage department={ACTIVE_UNIT} />) {
+async function openList(page: ReactNode = <ListSglPage department={ACTIVE_UNIT} />) {
   const view = await asStudent(page);
   await waitFor(() => expect(cardTitles().length).toBeGreaterThan(0));
   return view;
@@ -169,6 +171,40 @@ describe('the student SGL and CST screens', () => {
     expect(screen.getByText('There is no sgl data added yet')).toBeTruthy();
   });
 
+  it.each<[string, () => ReactNode, string, boolean]>([
+    ['SGL', () => <ListDoneSglPage department={ACTIVE_UNIT} />, 'sgls', false],
+    ['CST', () => <ListDoneCstPage department={ACTIVE_UNIT} />, 'csts', true],
+  ])('pulling the verified %s list to refresh: the SGL list shows its skeleton, the CST list keeps its cards', async (_kind, page, path, kept) => {
+    let release: () => void = () => {};
+    let hold = false;
+    sandbox.use(
+      http.get(`${baseUrl()}/students/${path}`, async () => {
+        if (hold) await new Promise<void>((r) => (release = r));
+        return undefined;
+      }),
+    );
+    await openList(page());
+    hold = true;
+    const completed = vi.fn();
+    await act(async () => {
+      topPage().querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: completed }, bubbles: true }));
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect([cardTitles().length > 0, topPage().querySelector('[data-skeleton-box]') !== null]).toEqual([kept, !kept]);
+    expect(completed).not.toHaveBeenCalled();
+    release();
+    await waitFor(() => expect(completed).toHaveBeenCalledTimes(1));
+    expect(cardTitles()).toHaveLength(1);
+  });
+
+  it('the verified CST list reads again after a CST is deleted under it', async () => {
+    const view = await openList(<ListDoneCstPage department={ACTIVE_UNIT} />);
+    const verifiedReads = () => sent('GET', '/students/csts').filter((r) => r.search === 'status=VERIFIED').length;
+    expect(verifiedReads()).toBe(1);
+    await act(() => view.holder(SglCstCubit).deleteCst('cst-4'));
+    await waitFor(() => expect(verifiedReads()).toBe(2));
+  });
+
   describe('creating a session', () => {
     it('refuses an empty form under each field, then posts one session and shows it in the list', async () => {
       spyAlerts();
@@ -195,6 +231,7 @@ describe('the student SGL and CST screens', () => {
         fireEvent.click(submit);
         fireEvent.click(submit);
       });
+      // Back on the list, the first screen (drawn inside its chunk's registration).
       await waitFor(() => expect(topScreenName()).toBe('StudentChunk'));
       const posts = sent('POST', '/sgls/');
       expect(posts).toHaveLength(1);
