@@ -34,7 +34,9 @@ const upToScreens = (message) => rule(['**/widgets/**', '**/core/context/**', ..
 
 const appCode = ['**/*.test.{ts,tsx}', 'src/test/**'];
 /** Role chunks and the entry are the composition root: they register data sources and holders. */
-const compositionRoot = ['src/klinova/**', 'src/students/student_chunk.ts', 'src/supervisor/supervisor_chunk.ts', 'src/coordinator/coordinator_chunk.ts'];
+const compositionRoot = ['src/klinova/**'];
+/** Nothing below the root imports it: the shell reaches a role's code through `core/context/role_loader`. */
+const root = rule(['**/klinova/**'], 'Only the composition root names the app\'s parts; load a role through core/context/role_loader.');
 
 const layers = [
   { files: ['src/platform/**'], patterns: [sandbox, testKit, rule(['**/data/**', '**/main/**', '**/core/**', ...screens], 'The platform layer stands on libraries only.')] },
@@ -48,10 +50,12 @@ const layers = [
   },
   { files: ['src/core/**'], patterns: [native, sandbox, testKit, axios, dataSources, rule(['**/main/**', ...screens], 'The core does not import screens or state holders.')] },
   { files: ['src/main/widgets/**'], patterns: [native, sandbox, testKit, axios, dataSources, rule(screens, 'Shared widgets do not import screens.')] },
-  { files: ['src/common/**', 'src/showcase/**'], patterns: [native, sandbox, testKit, axios, dataSources] },
-  { files: ['src/students/**'], patterns: [native, sandbox, testKit, axios, dataSources, roleScreens('supervisor', 'coordinator')] },
-  { files: ['src/supervisor/**'], patterns: [native, sandbox, testKit, axios, dataSources, roleScreens('students', 'coordinator')] },
-  { files: ['src/coordinator/**'], patterns: [native, sandbox, testKit, axios, dataSources, roleScreens('students', 'supervisor')] },
+  { files: ['src/common/**'], patterns: [native, sandbox, testKit, axios, dataSources, root] },
+  // The showcase is an entry of its own (the browser tests' component page): it takes the theme.
+  { files: ['src/showcase/**'], patterns: [native, sandbox, testKit, axios, dataSources] },
+  { files: ['src/students/**'], patterns: [native, sandbox, testKit, axios, dataSources, roleScreens('supervisor', 'coordinator'), root] },
+  { files: ['src/supervisor/**'], patterns: [native, sandbox, testKit, axios, dataSources, roleScreens('students', 'coordinator'), root] },
+  { files: ['src/coordinator/**'], patterns: [native, sandbox, testKit, axios, dataSources, roleScreens('students', 'supervisor'), root] },
   { files: compositionRoot, patterns: [native, sandbox, testKit, axios] },
 ];
 

@@ -68,7 +68,7 @@ const inTableOrder = (names: string[], table: string[]) => [...names].sort((a, b
 // The chunks' module graphs are large; transforming them once up front keeps each case's own
 // time to what it does.
 beforeAll(async () => {
-  await Promise.all([import('../students/student_chunk'), import('../supervisor/supervisor_chunk'), import('../coordinator/coordinator_chunk')]);
+  await Promise.all([import('./chunks/student_chunk'), import('./chunks/supervisor_chunk'), import('./chunks/coordinator_chunk')]);
 }, 60_000);
 
 describe('init', () => {

@@ -18,6 +18,7 @@ import { OnetimeInternetCheckCubit } from '../main/blocs/onetime_internet_check_
 import { RealtimeInternetCheckCubit } from '../main/blocs/realtime_internet_check_cubit/realtime_internet_check_cubit';
 import { UserRole } from '../core/helpers/user_role';
 import { loadRoleChunk } from './role_chunks';
+import { setRoleLoader } from '../core/context/role_loader';
 import { remoteInputs } from './registration';
 
 /**
@@ -28,6 +29,8 @@ import { remoteInputs } from './registration';
  */
 export function init(): void {
   locator.reset();
+  // The shell's screens reach a role's code through this one loader.
+  setRoleLoader((role) => loadRoleChunk(role).then((module) => module.roleChunk));
   injectDatasource();
   injectStateManagement();
   injectExternalResources();

@@ -3,9 +3,9 @@ import { UserRole } from '../core/helpers/user_role';
 // The only way into a role's code: each chunk module and everything it imports downloads when
 // its role first needs it, never with the first screen.
 const importers = {
-  [UserRole.student]: () => import('../students/student_chunk'),
-  [UserRole.supervisor]: () => import('../supervisor/supervisor_chunk'),
-  [UserRole.coordinator]: () => import('../coordinator/coordinator_chunk'),
+  [UserRole.student]: () => import('./chunks/student_chunk'),
+  [UserRole.supervisor]: () => import('./chunks/supervisor_chunk'),
+  [UserRole.coordinator]: () => import('./chunks/coordinator_chunk'),
 };
 
 type Importers = typeof importers;

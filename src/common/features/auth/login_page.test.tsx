@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 // Loaded ahead: the wrapper loads each role's menu on demand.
-import '../../../supervisor/supervisor_chunk';
+import '../../../klinova/chunks/supervisor_chunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { err, ok } from 'neverthrow';
 import { ClientFailure } from '../../../data/utils/failure';

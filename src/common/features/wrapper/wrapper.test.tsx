@@ -24,9 +24,9 @@ import { AuthDataSource } from '../../../data/datasources/remote_datasources/aut
 import { SplashPage } from '../splash/splash_page';
 import { Wrapper } from './wrapper';
 // The menus load on demand; loading them here first keeps the routing tests quick.
-import '../../../students/student_chunk';
-import '../../../supervisor/supervisor_chunk';
-import '../../../coordinator/coordinator_chunk';
+import '../../../klinova/chunks/student_chunk';
+import '../../../klinova/chunks/supervisor_chunk';
+import '../../../klinova/chunks/coordinator_chunk';
 
 afterEach(() => {
   act(() => alertQueue.clear());

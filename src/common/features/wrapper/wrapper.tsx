@@ -7,13 +7,13 @@ import { NotificationUtils } from '../../../data/services/notification_utils';
 import { UserRole } from '../../../core/helpers/user_role';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { signInScreenElement } from '../../../core/context/navigation_extension';
+import { loadRole } from '../../../core/context/role_loader';
 import { SplashLook } from '../splash/splash_look';
-import { loadRoleChunk } from '../../../klinova/role_chunks';
 import './wrapper.css';
 
 // Each role's screens load on demand: a phone downloads only the role it signs in as, and the
 // role's holders are registered before its menu is first drawn.
-const menuOf = (role: UserRole) => lazy(() => loadRoleChunk(role).then((m) => ({ default: m.roleChunk.MainMenu })));
+const menuOf = (role: UserRole) => lazy(() => loadRole(role).then((chunk) => ({ default: chunk.MainMenu })));
 const StudentMainMenu = menuOf(UserRole.student);
 const MainMenuSupervisor = menuOf(UserRole.supervisor);
 const MainMenuCoordinator = menuOf(UserRole.coordinator);

@@ -1,6 +1,6 @@
-import { registerSupervisorChunk } from '../supervisor/supervisor_chunk';
-import type { RoleChunk } from '../klinova/role_chunk';
-import { MainMenuCoordinator } from './features/main_menu/main_menu_coordinator';
+import { registerSupervisorChunk } from './supervisor_chunk';
+import type { RoleChunk } from '../role_chunk';
+import { MainMenuCoordinator } from '../../coordinator/features/main_menu/main_menu_coordinator';
 
 /**
  * Registers the coordinator's data sources and holders: those of the supervisor, whose
