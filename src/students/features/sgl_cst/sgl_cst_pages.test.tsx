@@ -13,7 +13,7 @@ import { fail } from '../../../../sandbox/http';
 import { useSandbox } from '../../../test/msw';
 import { ACTIVE_UNIT } from '../../../test/builders';
 import { fieldByLabel, nativeInput, renderScreen, settle, stubIntersectionObserver, topPage, topScreenName, typeInto } from '../../../test/render';
-import { registerStudentChunk } from '../../student_chunk';
+import { registerStudentChunk } from '../../../klinova/chunks/student_chunk';
 import { SglCstHomePage } from './sgl_cst_home_page';
 import { ListSglPage } from './list_sgl_page';
 import { ListCstPage } from './list_cst_page';
