@@ -26,6 +26,8 @@ import { HistoryCubit } from '../main/blocs/history_cubit/history_cubit';
 import { SpecialReportCubit } from '../main/blocs/special_report_cubit/special_report_cubit';
 import { factoryOnce, remoteInputs, singletonOnce } from './registration';
 import { provideAppWide } from './app_wide';
+import { setRolePages } from '../common/features/role_pages';
+import { rolePageTable } from './role_pages';
 
 /**
  * The data sources and holders that every role's screens use: the history, the notification
@@ -34,6 +36,9 @@ import { provideAppWide } from './app_wide';
  * Each role's chunk runs this before its own registrations; a second run changes nothing.
  */
 export function registerSharedRoleServices(): void {
+  // The role screens the shared lists open come with the first role's code, not the entry.
+  setRolePages(rolePageTable);
+
   // Data sources: lazily created single instances, in the table's order.
   singletonOnce(DepartmentDatasource, () => new DepartmentDatasourceImpl(...remoteInputs()));
   singletonOnce(SupervisorsDataSource, () => new SupervisorsDataSourceImpl(...remoteInputs()));

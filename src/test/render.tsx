@@ -8,13 +8,26 @@ import { Navigator } from '../platform/navigation/navigator';
 import { navigatorKey } from '../data/utils/keys';
 import { CustomAlertHost } from '../main/widgets/custom_alert';
 import { init } from '../klinova/injection';
+import { registerStudentChunk } from '../klinova/chunks/student_chunk';
+import { registerSupervisorChunk } from '../klinova/chunks/supervisor_chunk';
+import { registerCoordinatorChunk } from '../klinova/chunks/coordinator_chunk';
 import { activeSandbox } from './msw';
 import { signInAs } from './shared_client';
 
 export type SeededUser = 'student' | 'supervisor' | 'coordinator';
 
+/** What the app registers before any screen of a user's role: that role's chunk. */
+const roleChunkOf: Record<SeededUser, () => void> = {
+  student: registerStudentChunk,
+  supervisor: registerSupervisorChunk,
+  coordinator: registerCoordinatorChunk,
+};
+
 export interface RenderOptions {
-  /** Signs this seeded sandbox user in first; the test file calls `useSandbox()`. */
+  /**
+   * Signs this seeded sandbox user in first, with their role's chunk registered as the app
+   * does before that role's screens; the test file calls `useSandbox()`.
+   */
   user?: SeededUser;
   /**
    * Registry entries that take the place of the real ones for this render: a holder over a
@@ -36,6 +49,7 @@ export async function renderScreen(ui: ReactNode, options: RenderOptions = {}) {
   const sandbox = activeSandbox();
   if (!sandbox) throw new Error('renderScreen runs over the sandbox: call useSandbox() in this test file');
   init();
+  if (options.user) roleChunkOf[options.user]();
   for (const [key, make] of options.replace ?? []) locator.registerFactory(key, make);
   if (options.user) signInAs(sandbox.db, options.user);
   const scope = new InstanceScope(locator);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteOptions } from '../../platform/navigation/navigation_stack';
-import { navigatorKey } from '../../data/utils/keys';
+import { navigatorKey } from '../../platform/navigation/navigator_key';
 
 // The root names the sign-in screen once, so this module (used by every screen) imports none.
 let signInScreen: (() => ReactNode) | null = null;

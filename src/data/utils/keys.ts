@@ -1,4 +1,3 @@
-import { NavigatorKey } from '../../platform/navigation/navigation_stack';
-
-/** The app-wide handle of the navigation stack; the root attaches it. */
-export const navigatorKey = new NavigatorKey();
+// The app's keys file names the navigation key; it lives beside the navigation operations that
+// use it, below every layer that reaches it.
+export { navigatorKey } from '../../platform/navigation/navigator_key';

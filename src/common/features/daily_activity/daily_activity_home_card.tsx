@@ -8,10 +8,12 @@ import { DailyActivityCubit } from '../../../main/blocs/daily_activity_cubit/dai
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { VerifyDialog } from '../../../main/widgets/verify_dialog';
 import { useCubit } from '../../../platform/state/state_provider';
-import { DailyActivityWeekStatusPage } from '../../../students/features/daily_activity/daily_activity_week_status_page';
-import { UpdateStatusDialog } from '../../../coordinator/features/daily_activity/update_status_dialog';
+import { rolePage } from '../role_pages';
 import './daily_activity_home_card.css';
 import { themeColor } from '../../../core/styles/color';
+
+const DailyActivityWeekStatusPage = rolePage('DailyActivityWeekStatusPage');
+const UpdateStatusDialog = rolePage('UpdateStatusDialog');
 
 export interface DailyActivityHomeCardProps {
   week: DailyActivity;

@@ -6,30 +6,30 @@ import { ActiveDepartmentModel } from '../../../data/models/units/active_unit_mo
 import { StudentDepartmentModel } from '../../../data/models/supervisors/student_unit_model';
 import { HistorySglPage } from './history_sgl_page';
 import { HistoryCstPage } from './history_cst_page';
-import { lazyScreen } from '../../../main/widgets/lazy_screen';
+import { rolePage } from '../role_pages';
 
 // The role screens a row opens load when it is tapped: with every role's screens behind these
 // names, a list that imported them would carry all of them. The session pages of the history
 // itself come with it, so that they open without a network and show why they are empty.
-const DetailClinicalRecordPage = lazyScreen('DetailClinicalRecordPage', () => import('../../../students/features/clinical_record/detail_clinical_record_page').then((m) => m.DetailClinicalRecordPage));
-const DetailScientificSessionPage = lazyScreen('DetailScientificSessionPage', () => import('../../../students/features/scientific_session/detail_scientific_session_page').then((m) => m.DetailScientificSessionPage));
-const StudentSelfReflectionHomePage = lazyScreen('StudentSelfReflectionHomePage', () => import('../../../students/features/self_reflection/student_self_reflection_home_page').then((m) => m.StudentSelfReflectionHomePage));
-const StudentFinalScorePage = lazyScreen('StudentFinalScorePage', () => import('../../../students/features/assesment/student_final_score_page').then((m) => m.StudentFinalScorePage));
-const StudentWeeklyAssementPage = lazyScreen('StudentWeeklyAssementPage', () => import('../../../students/features/assesment/student_weekly_assement_page').then((m) => m.StudentWeeklyAssementPage));
-const StudentTestGrade = lazyScreen('StudentTestGrade', () => import('../../../students/features/assesment/student_test_grade').then((m) => m.StudentTestGrade));
-const StudentPersonalBehaviorPage = lazyScreen('StudentPersonalBehaviorPage', () => import('../../../students/features/assesment/student_personal_behavior_page').then((m) => m.StudentPersonalBehaviorPage));
-const StudentScientificAssignmentPage = lazyScreen('StudentScientificAssignmentPage', () => import('../../../students/features/assesment/student_scientific_assignment_page').then((m) => m.StudentScientificAssignmentPage));
-const SupervisorDetailClinicalRecordPage = lazyScreen('SupervisorDetailClinicalRecordPage', () => import('../../../supervisor/features/clinical_record/supervisor_detail_clinical_record_page').then((m) => m.SupervisorDetailClinicalRecordPage));
-const SupervisorSelfReflectionStudentPage = lazyScreen('SupervisorSelfReflectionStudentPage', () => import('../../../supervisor/features/self_reflection/supervisor_self_reflection_student_page').then((m) => m.SupervisorSelfReflectionStudentPage));
-const DetailCasePage = lazyScreen('DetailCasePage', () => import('../../../supervisor/features/competence/detail_case_page').then((m) => m.DetailCasePage));
-const DetailSkillPage = lazyScreen('DetailSkillPage', () => import('../../../supervisor/features/competence/detail_skill_page').then((m) => m.DetailSkillPage));
-const SpecialReportDetailPage2 = lazyScreen('SpecialReportDetailPage2', () => import('../../../supervisor/features/special_report/special_report_detail_page2').then((m) => m.SpecialReportDetailPage2));
-const SupervisorDailyActivityDetailPage = lazyScreen('SupervisorDailyActivityDetailPage', () => import('../../../supervisor/features/daily_activity/supervisor_daily_activity_detail_page').then((m) => m.SupervisorDailyActivityDetailPage));
-const SupervisorFinalGrade = lazyScreen('SupervisorFinalGrade', () => import('../../../supervisor/features/final_score/supervisor_final_grade').then((m) => m.SupervisorFinalGrade));
-const SupervisorMiniCexDetailPage = lazyScreen('SupervisorMiniCexDetailPage', () => import('../../../supervisor/features/assesment/supervisor_mini_cex_detail_page').then((m) => m.SupervisorMiniCexDetailPage));
-const SupervisorPersonalBehaviorDetailPage = lazyScreen('SupervisorPersonalBehaviorDetailPage', () => import('../../../supervisor/features/assesment/supervisor_personal_behavior_detail_page').then((m) => m.SupervisorPersonalBehaviorDetailPage));
-const SupervisorScientificAssignmentDetailPage = lazyScreen('SupervisorScientificAssignmentDetailPage', () => import('../../../supervisor/features/assesment/supervisor_scientific_assignment_detail_page').then((m) => m.SupervisorScientificAssignmentDetailPage));
-const WeeklyGradeDetailPage = lazyScreen('WeeklyGradeDetailPage', () => import('../../../coordinator/features/weekly_grade/weekly_grade_detail_page').then((m) => m.WeeklyGradeDetailPage));
+const DetailClinicalRecordPage = rolePage('DetailClinicalRecordPage');
+const DetailScientificSessionPage = rolePage('DetailScientificSessionPage');
+const StudentSelfReflectionHomePage = rolePage('StudentSelfReflectionHomePage');
+const StudentFinalScorePage = rolePage('StudentFinalScorePage');
+const StudentWeeklyAssementPage = rolePage('StudentWeeklyAssementPage');
+const StudentTestGrade = rolePage('StudentTestGrade');
+const StudentPersonalBehaviorPage = rolePage('StudentPersonalBehaviorPage');
+const StudentScientificAssignmentPage = rolePage('StudentScientificAssignmentPage');
+const SupervisorDetailClinicalRecordPage = rolePage('SupervisorDetailClinicalRecordPage');
+const SupervisorSelfReflectionStudentPage = rolePage('SupervisorSelfReflectionStudentPage');
+const DetailCasePage = rolePage('DetailCasePage');
+const DetailSkillPage = rolePage('DetailSkillPage');
+const SpecialReportDetailPage2 = rolePage('SpecialReportDetailPage2');
+const SupervisorDailyActivityDetailPage = rolePage('SupervisorDailyActivityDetailPage');
+const SupervisorFinalGrade = rolePage('SupervisorFinalGrade');
+const SupervisorMiniCexDetailPage = rolePage('SupervisorMiniCexDetailPage');
+const SupervisorPersonalBehaviorDetailPage = rolePage('SupervisorPersonalBehaviorDetailPage');
+const SupervisorScientificAssignmentDetailPage = rolePage('SupervisorScientificAssignmentDetailPage');
+const WeeklyGradeDetailPage = rolePage('WeeklyGradeDetailPage');
 
 /** One kind of the key map: the text shown, the tap bound to one entry, the icon file. */
 export interface HistoryData {
