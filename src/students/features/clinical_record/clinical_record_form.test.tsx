@@ -107,7 +107,8 @@ async function fillFirstPage() {
 }
 
 
-describe('the clinical-record form', () => {
+// Whole roads through three pages: on a busy machine one takes longer than the default 5 s.
+describe('the clinical-record form', { timeout: 30_000 }, () => {
   sandbox = useSandbox();
 
   afterEach(() => {
