@@ -13,22 +13,13 @@ import { fail } from '../../../../sandbox/http';
 import { useSandbox } from '../../../test/msw';
 import { ACTIVE_UNIT } from '../../../test/builders';
 import { fieldByLabel, nativeInput, renderScreen, settle, stubIntersectionObserver, topPage, topScreenName, typeInto } from '../../../test/render';
-import { registerStudentChunk } from '../../../klinova/chunks/student_chunk';
 import { SglCstHomePage } from './sgl_cst_home_page';
 import { ListSglPage } from './list_sgl_page';
 import { ListCstPage } from './list_cst_page';
 import { ListDoneSglPage } from './list_done_sgl_page';
 import { ListDoneCstPage } from './list_done_cst_page';
 
-/**
- * The student's screens render with the student's chunk registered, as the app loads it
- * before the student's first screen (the kit's registry starts with the session only).
- */
-function StudentChunk(props: { children: ReactNode }) {
-  registerStudentChunk();
-  return <>{props.children}</>;
-}
-const asStudent = (ui: ReactNode) => renderScreen(<StudentChunk>{ui}</StudentChunk>, { user: 'student' });
+const asStudent = (ui: ReactNode) => renderScreen(ui, { user: 'student' });
 
 const checkedOut = new ActiveDepartmentModel('VERIFIED', 'VERIFIED', 'unit-1', 'Internal Medicine', 1, 1_700_000_000, 1_700_500_000);
 
@@ -231,8 +222,7 @@ describe('the student SGL and CST screens', () => {
         fireEvent.click(submit);
         fireEvent.click(submit);
       });
-      // Back on the list, the first screen (drawn inside its chunk's registration).
-      await waitFor(() => expect(topScreenName()).toBe('StudentChunk'));
+      await waitFor(() => expect(topScreenName()).toBe('ListSglPage'));
       const posts = sent('POST', '/sgls/');
       expect(posts).toHaveLength(1);
       const today = new Date();
