@@ -72,12 +72,13 @@ export function SglCstList(props: SglCstListProps) {
   const state = useCubitState(cubit);
   const status = verified ? 'VERIFIED' : 'INPROCESS';
   // A first read that failed: said on the page, with a way to read again.
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
 
   const load = async () => {
-    setFailed(false);
+    setFailure(null);
     await kind.load(cubit, status);
-    if (cubit.state.fetchState === RequestState.error && !kind.held(cubit.state, verified)) setFailed(true);
+    const after = cubit.state;
+    if (after.fetchState === RequestState.error && !kind.held(after, verified)) setFailure(after.errorMessage ?? kind.loadFailedText);
   };
 
   useEffect(() => {
@@ -110,10 +111,10 @@ export function SglCstList(props: SglCstListProps) {
 
   const body = () => {
     if (loading || !held) {
-      if (!loading && failed) {
+      if (!loading && failure !== null) {
         return (
           <div className="sgl-cst-list__failed" role="alert">
-            <EmptyData title={kind.emptyTitle} subtitle={kind.loadFailedText} />
+            <EmptyData title={kind.emptyTitle} subtitle={failure} />
             <IonButton fill="outline" onClick={() => void load()}>
               Try again
             </IonButton>
