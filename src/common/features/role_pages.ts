@@ -49,7 +49,7 @@ export function setRolePages(table: RolePages): void {
  * A stand-in for one role screen under its own name, so that an opener writes
  * `<DetailCasePage … />` as before; the screen it stands for is looked up when it is drawn.
  */
-export function rolePage<K extends keyof RolePages>(name: K): RolePages[K] {
+function rolePage<K extends keyof RolePages>(name: K): RolePages[K] {
   const Page = (props: object) => {
     if (!pages) throw new Error('No role screens handed over: call setRolePages at the root');
     const table = pages as unknown as Record<string, ComponentType<object>>;
@@ -60,3 +60,17 @@ export function rolePage<K extends keyof RolePages>(name: K): RolePages[K] {
   Page.displayName = name;
   return Page as unknown as RolePages[K];
 }
+
+const standIns = new Map<keyof RolePages, unknown>();
+
+/**
+ * The role screens by name, each a stand-in made once: openers destructure what they open
+ * (`const { DetailCasePage } = roleScreens`) and draw it as any other screen.
+ */
+export const roleScreens: RolePages = new Proxy({} as RolePages, {
+  get(_, name) {
+    const key = name as keyof RolePages;
+    if (!standIns.has(key)) standIns.set(key, rolePage(key));
+    return standIns.get(key);
+  },
+});

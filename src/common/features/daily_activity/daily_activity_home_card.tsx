@@ -8,12 +8,10 @@ import { DailyActivityCubit } from '../../../main/blocs/daily_activity_cubit/dai
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { VerifyDialog } from '../../../main/widgets/verify_dialog';
 import { useCubit } from '../../../platform/state/state_provider';
-import { rolePage } from '../role_pages';
+import { roleScreens } from '../role_pages';
 import './daily_activity_home_card.css';
 import { themeColor } from '../../../core/styles/color';
 
-const DailyActivityWeekStatusPage = rolePage('DailyActivityWeekStatusPage');
-const UpdateStatusDialog = rolePage('UpdateStatusDialog');
 
 export interface DailyActivityHomeCardProps {
   week: DailyActivity;
@@ -96,7 +94,7 @@ export function DailyActivityHomeCard(props: DailyActivityHomeCardProps) {
     // A week without its number has no page to open.
     if (week.weekName === undefined) return;
     void navigateTo(
-      <DailyActivityWeekStatusPage
+      <roleScreens.DailyActivityWeekStatusPage
         weekId={week.dailyActivityId ?? ''}
         weekNumber={week.weekName}
         weekEndDate={props.endDate}
@@ -110,7 +108,7 @@ export function DailyActivityHomeCard(props: DailyActivityHomeCardProps) {
   const changeStatus = () => {
     if (model.running) return;
     void showDialog(
-      <UpdateStatusDialog status={model.active} locked={model.running} weekId={week.dailyActivityId ?? ''} reloadId={props.reloadId ?? ''} weekNumber={week.weekName ?? 1} />,
+      <roleScreens.UpdateStatusDialog status={model.active} locked={model.running} weekId={week.dailyActivityId ?? ''} reloadId={props.reloadId ?? ''} weekNumber={week.weekName ?? 1} />,
       { dismissible: false },
     );
   };

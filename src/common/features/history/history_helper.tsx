@@ -6,30 +6,10 @@ import { ActiveDepartmentModel } from '../../../data/models/units/active_unit_mo
 import { StudentDepartmentModel } from '../../../data/models/supervisors/student_unit_model';
 import { HistorySglPage } from './history_sgl_page';
 import { HistoryCstPage } from './history_cst_page';
-import { rolePage } from '../role_pages';
-
-// The role screens a row opens load when it is tapped: with every role's screens behind these
-// names, a list that imported them would carry all of them. The session pages of the history
-// itself come with it, so that they open without a network and show why they are empty.
-const DetailClinicalRecordPage = rolePage('DetailClinicalRecordPage');
-const DetailScientificSessionPage = rolePage('DetailScientificSessionPage');
-const StudentSelfReflectionHomePage = rolePage('StudentSelfReflectionHomePage');
-const StudentFinalScorePage = rolePage('StudentFinalScorePage');
-const StudentWeeklyAssementPage = rolePage('StudentWeeklyAssementPage');
-const StudentTestGrade = rolePage('StudentTestGrade');
-const StudentPersonalBehaviorPage = rolePage('StudentPersonalBehaviorPage');
-const StudentScientificAssignmentPage = rolePage('StudentScientificAssignmentPage');
-const SupervisorDetailClinicalRecordPage = rolePage('SupervisorDetailClinicalRecordPage');
-const SupervisorSelfReflectionStudentPage = rolePage('SupervisorSelfReflectionStudentPage');
-const DetailCasePage = rolePage('DetailCasePage');
-const DetailSkillPage = rolePage('DetailSkillPage');
-const SpecialReportDetailPage2 = rolePage('SpecialReportDetailPage2');
-const SupervisorDailyActivityDetailPage = rolePage('SupervisorDailyActivityDetailPage');
-const SupervisorFinalGrade = rolePage('SupervisorFinalGrade');
-const SupervisorMiniCexDetailPage = rolePage('SupervisorMiniCexDetailPage');
-const SupervisorPersonalBehaviorDetailPage = rolePage('SupervisorPersonalBehaviorDetailPage');
-const SupervisorScientificAssignmentDetailPage = rolePage('SupervisorScientificAssignmentDetailPage');
-const WeeklyGradeDetailPage = rolePage('WeeklyGradeDetailPage');
+// The role screens a row opens (`roleScreens.…`) load when it is tapped: a list that imported
+// them would carry every role's screens. The session pages of the history itself come with it,
+// so that they open without a network and show why they are empty.
+import { roleScreens } from '../role_pages';
 
 /** One kind of the key map: the text shown, the tap bound to one entry, the icon file. */
 export interface HistoryData {
@@ -95,24 +75,24 @@ const KINDS: Readonly<Record<string, Kind>> = {
     name: 'Clinical Record',
     icon: 'clinical_notes_rounded.svg',
     screens: (e) => ({
-      student: <DetailClinicalRecordPage id={e.attachment ?? ''} department={department(e)} />,
-      other: <SupervisorDetailClinicalRecordPage id={e.attachment ?? ''} />,
+      student: <roleScreens.DetailClinicalRecordPage id={e.attachment ?? ''} department={department(e)} />,
+      other: <roleScreens.SupervisorDetailClinicalRecordPage id={e.attachment ?? ''} />,
     }),
   },
   'Scientific Session': {
     name: 'Scientific Session',
     icon: 'biotech_rounded.svg',
     screens: (e) => ({
-      student: <DetailScientificSessionPage id={e.attachment ?? ''} department={department(e)} />,
-      other: <DetailScientificSessionPage id={e.attachment ?? ''} />,
+      student: <roleScreens.DetailScientificSessionPage id={e.attachment ?? ''} department={department(e)} />,
+      other: <roleScreens.DetailScientificSessionPage id={e.attachment ?? ''} />,
     }),
   },
   'Self-Reflection': {
     name: 'Self Reflection',
     icon: 'emoji_objects_rounded.svg',
     screens: (e) => ({
-      student: <StudentSelfReflectionHomePage department={department(e)} allowWithoutSupervisor={true} />,
-      other: <SupervisorSelfReflectionStudentPage id={e.attachment ?? ''} />,
+      student: <roleScreens.StudentSelfReflectionHomePage department={department(e)} allowWithoutSupervisor={true} />,
+      other: <roleScreens.SupervisorSelfReflectionStudentPage id={e.attachment ?? ''} />,
     }),
   },
   CASE: {
@@ -120,7 +100,7 @@ const KINDS: Readonly<Record<string, Kind>> = {
     icon: 'case_icon.svg',
     screens: (e) => {
       const args = { studentId: e.studentId ?? '', departmentName: e.unitName ?? '', studentName: e.studentName ?? '', caseId: e.attachment ?? '' };
-      return { student: <DetailCasePage {...args} isStudent={true} />, other: <DetailCasePage {...args} isStudent={false} /> };
+      return { student: <roleScreens.DetailCasePage {...args} isStudent={true} />, other: <roleScreens.DetailCasePage {...args} isStudent={false} /> };
     },
   },
   SKILL: {
@@ -128,37 +108,37 @@ const KINDS: Readonly<Record<string, Kind>> = {
     icon: 'skill_icon.svg',
     screens: (e) => {
       const args = { studentId: e.studentId ?? '', departmentName: e.unitName ?? '', studentName: e.studentName ?? '', skillId: e.attachment ?? '' };
-      return { student: <DetailSkillPage {...args} isStudent={true} />, other: <DetailSkillPage {...args} isStudent={false} /> };
+      return { student: <roleScreens.DetailSkillPage {...args} isStudent={true} />, other: <roleScreens.DetailSkillPage {...args} isStudent={false} /> };
     },
   },
   MINI_CEX: {
     name: 'Mini Cex',
     icon: 'icon_test.svg',
     screens: (e, viewerId) => ({
-      student: <StudentTestGrade departmentName={e.unitName ?? ''} hasExaminerDpk={true} isCheckedOut={false} />,
-      other: <SupervisorMiniCexDetailPage id={e.attachment ?? ''} supervisorId={viewerId} />,
+      student: <roleScreens.StudentTestGrade departmentName={e.unitName ?? ''} hasExaminerDpk={true} isCheckedOut={false} />,
+      other: <roleScreens.SupervisorMiniCexDetailPage id={e.attachment ?? ''} supervisorId={viewerId} />,
     }),
   },
   PERSONAL_BEHAVIOUR: {
     name: 'Personal Behavior',
     icon: 'icon_personal_behavior.svg',
     screens: (e) => ({
-      student: <StudentPersonalBehaviorPage />,
-      other: <SupervisorPersonalBehaviorDetailPage id={e.attachment ?? ''} />,
+      student: <roleScreens.StudentPersonalBehaviorPage />,
+      other: <roleScreens.SupervisorPersonalBehaviorDetailPage id={e.attachment ?? ''} />,
     }),
   },
   SCIENTIFIC_ASSESMENT: {
     name: 'Scientific Assesment',
     icon: 'icon_scientific_assignment.svg',
     screens: (e, viewerId) => ({
-      student: <StudentScientificAssignmentPage departmentName={e.unitName ?? ''} hasSupervisingDpk={true} isCheckedOut={false} />,
-      other: <SupervisorScientificAssignmentDetailPage id={e.attachment ?? ''} supervisorId={viewerId} />,
+      student: <roleScreens.StudentScientificAssignmentPage departmentName={e.unitName ?? ''} hasSupervisingDpk={true} isCheckedOut={false} />,
+      other: <roleScreens.SupervisorScientificAssignmentDetailPage id={e.attachment ?? ''} supervisorId={viewerId} />,
     }),
   },
   'Problem Consultation': {
     name: 'Problem Consultation',
     icon: 'consultation_icon.svg',
-    screens: (e) => same(<SpecialReportDetailPage2 id={e.attachment ?? ''} showReportCard={false} />),
+    screens: (e) => same(<roleScreens.SpecialReportDetailPage2 id={e.attachment ?? ''} showReportCard={false} />),
   },
   'Check-in': { name: 'CHECK-IN', icon: 'wifi_protected_setup_rounded.svg' },
   'Check-out': { name: 'CHECK-OUT', icon: 'wifi_protected_setup_rounded.svg' },
@@ -168,23 +148,23 @@ const KINDS: Readonly<Record<string, Kind>> = {
     name: 'Final Score',
     icon: 'feed_rounded.svg',
     screens: (e) => ({
-      student: <StudentFinalScorePage departmentName={e.unitName ?? ''} />,
+      student: <roleScreens.StudentFinalScorePage departmentName={e.unitName ?? ''} />,
       other: (
-        <SupervisorFinalGrade studentId={e.studentId ?? ''} studentName={e.studentName ?? ''} departmentId={e.unitId ?? ''} departmentName={e.unitName ?? ''} />
+        <roleScreens.SupervisorFinalGrade studentId={e.studentId ?? ''} studentName={e.studentName ?? ''} departmentId={e.unitId ?? ''} departmentName={e.unitName ?? ''} />
       ),
     }),
   },
   DAILY_ACTIVITY: {
     name: 'Daily Activity',
     icon: 'summarize_rounded.svg',
-    screens: (e) => same(<SupervisorDailyActivityDetailPage id={e.attachment ?? ''} isReadOnly={true} />),
+    screens: (e) => same(<roleScreens.SupervisorDailyActivityDetailPage id={e.attachment ?? ''} isReadOnly={true} />),
   },
   WEEKLY_ASSESMENT: {
     name: 'Weekly Assesment',
     icon: 'icon_weekly.svg',
     screens: (e) => ({
-      student: <StudentWeeklyAssementPage isCheckedOut={false} />,
-      other: <WeeklyGradeDetailPage student={new StudentDepartmentModel(undefined, e.studentId, e.studentName, undefined, e.unitId, e.unitName)} />,
+      student: <roleScreens.StudentWeeklyAssementPage isCheckedOut={false} />,
+      other: <roleScreens.WeeklyGradeDetailPage student={new StudentDepartmentModel(undefined, e.studentId, e.studentName, undefined, e.unitId, e.unitName)} />,
     }),
   },
 };

@@ -5,33 +5,10 @@ import type { NotificationModel } from '../../../data/models/notification/notifi
 import { dateGroupOf, type DateGroup } from '../../../main/helpers/date_groups';
 import { HistorySglPage } from '../history/history_sgl_page';
 import { HistoryCstPage } from '../history/history_cst_page';
-import { rolePage } from '../role_pages';
-
-// The role screens a row opens load when it is tapped: with every role's screens behind these
-// names, a list that imported them would carry all of them. The session pages of the history
-// itself come with it, so that they open without a network and show why they are empty.
-const DetailClinicalRecordPage = rolePage('DetailClinicalRecordPage');
-const DetailScientificSessionPage = rolePage('DetailScientificSessionPage');
-const StudentSelfReflectionHomePage = rolePage('StudentSelfReflectionHomePage');
-const StudentFinalScorePage = rolePage('StudentFinalScorePage');
-const StudentWeeklyAssementPage = rolePage('StudentWeeklyAssementPage');
-const StudentTestGrade = rolePage('StudentTestGrade');
-const StudentPersonalBehaviorPage = rolePage('StudentPersonalBehaviorPage');
-const StudentScientificAssignmentPage = rolePage('StudentScientificAssignmentPage');
-const ListCasesPage = rolePage('ListCasesPage');
-const ListSkillsPage = rolePage('ListSkillsPage');
-const SupervisorDetailClinicalRecordPage = rolePage('SupervisorDetailClinicalRecordPage');
-const SupervisorDetailScientificSessionPage = rolePage('SupervisorDetailScientificSessionPage');
-const SupervisorSelfReflectionStudentPage = rolePage('SupervisorSelfReflectionStudentPage');
-const DetailCasePage = rolePage('DetailCasePage');
-const DetailSkillPage = rolePage('DetailSkillPage');
-const SpecialReportDetailPage2 = rolePage('SpecialReportDetailPage2');
-const SglSinglePage = rolePage('SglSinglePage');
-const CstSinglePage = rolePage('CstSinglePage');
-const SupervisorDailyActivityDetailPage = rolePage('SupervisorDailyActivityDetailPage');
-const SupervisorMiniCexDetailPage = rolePage('SupervisorMiniCexDetailPage');
-const SupervisorPersonalBehaviorDetailPage = rolePage('SupervisorPersonalBehaviorDetailPage');
-const SupervisorScientificAssignmentDetailPage = rolePage('SupervisorScientificAssignmentDetailPage');
+// The role screens a row opens (`roleScreens.…`) load when it is tapped: a list that imported
+// them would carry every role's screens. The session pages of the history itself come with it,
+// so that they open without a network and show why they are empty.
+import { roleScreens } from '../role_pages';
 
 /** One kind of the card map: its name as shown, the tap and the icon file under assets/icons/. */
 export interface NotifData {
@@ -81,86 +58,86 @@ function targets(n: NotificationModel, viewerId: string): Partial<Record<Activit
     [ActivityType.finalScore]: {
       name: 'FINAL SCORE',
       icon: 'feed_rounded.svg',
-      student: withUnit(() => <StudentFinalScorePage departmentName={departmentName} />),
+      student: withUnit(() => <roleScreens.StudentFinalScorePage departmentName={departmentName} />),
     },
     [ActivityType.weeklyAssessment]: {
       name: 'WEEKLY ASSESSMENT',
       icon: 'icon_weekly.svg',
-      student: withUnit(() => <StudentWeeklyAssementPage isCheckedOut={false} />),
+      student: withUnit(() => <roleScreens.StudentWeeklyAssementPage isCheckedOut={false} />),
     },
     [ActivityType.sgl]: {
       name: 'SGL',
       icon: 'diversity_3_rounded.svg',
-      supervisor: () => <SglSinglePage id={id} isCeu={false} viewerSupervisorId={viewerId} fromNotification={false} />,
+      supervisor: () => <roleScreens.SglSinglePage id={id} isCeu={false} viewerSupervisorId={viewerId} fromNotification={false} />,
       student: () => <HistorySglPage id={id} />,
     },
     [ActivityType.cst]: {
       name: 'CST',
       icon: 'medical_information_rounded.svg',
-      supervisor: () => <CstSinglePage id={id} isCeu={false} viewerSupervisorId={viewerId} fromNotification={true} />,
+      supervisor: () => <roleScreens.CstSinglePage id={id} isCeu={false} viewerSupervisorId={viewerId} fromNotification={true} />,
       student: () => <HistoryCstPage id={id} />,
     },
     [ActivityType.clinicalRecord]: {
       name: 'Clinical Record',
       icon: 'clinical_notes_rounded.svg',
-      supervisor: () => <SupervisorDetailClinicalRecordPage id={id} />,
-      student: withUnit((u) => <DetailClinicalRecordPage id={id} department={u} />),
+      supervisor: () => <roleScreens.SupervisorDetailClinicalRecordPage id={id} />,
+      student: withUnit((u) => <roleScreens.DetailClinicalRecordPage id={id} department={u} />),
     },
     [ActivityType.scientificSession]: {
       name: 'Scientific Session',
       icon: 'biotech_rounded.svg',
-      supervisor: () => <SupervisorDetailScientificSessionPage id={id} />,
-      student: () => <DetailScientificSessionPage id={id} department={unit} />,
+      supervisor: () => <roleScreens.SupervisorDetailScientificSessionPage id={id} />,
+      student: () => <roleScreens.DetailScientificSessionPage id={id} department={unit} />,
     },
     [ActivityType.selfReflection]: {
       name: 'Self Reflection',
       icon: 'emoji_objects_rounded.svg',
-      supervisor: () => <SupervisorSelfReflectionStudentPage id={id} />,
-      student: withUnit((u) => <StudentSelfReflectionHomePage department={u} allowWithoutSupervisor={true} />),
+      supervisor: () => <roleScreens.SupervisorSelfReflectionStudentPage id={id} />,
+      student: withUnit((u) => <roleScreens.StudentSelfReflectionHomePage department={u} allowWithoutSupervisor={true} />),
     },
     [ActivityType.cases]: {
       name: 'CASE',
       icon: 'case_icon.svg',
-      supervisor: () => <DetailCasePage {...competence} caseId={id} />,
-      student: () => <ListCasesPage departmentName={departmentName} departmentId={departmentId} isCheckedOut={false} />,
+      supervisor: () => <roleScreens.DetailCasePage {...competence} caseId={id} />,
+      student: () => <roleScreens.ListCasesPage departmentName={departmentName} departmentId={departmentId} isCheckedOut={false} />,
     },
     [ActivityType.skills]: {
       name: 'SKILL',
       icon: 'skill_icon.svg',
-      supervisor: () => <DetailSkillPage {...competence} skillId={id} />,
-      student: () => <ListSkillsPage departmentName={departmentName} departmentId={departmentId} isCheckedOut={false} />,
+      supervisor: () => <roleScreens.DetailSkillPage {...competence} skillId={id} />,
+      student: () => <roleScreens.ListSkillsPage departmentName={departmentName} departmentId={departmentId} isCheckedOut={false} />,
     },
     [ActivityType.miniCex]: {
       name: 'Mini Cex',
       icon: 'icon_test.svg',
-      supervisor: () => <SupervisorMiniCexDetailPage id={id} supervisorId={viewerId} />,
-      student: () => <StudentTestGrade departmentName={departmentName} hasExaminerDpk={true} isCheckedOut={false} />,
+      supervisor: () => <roleScreens.SupervisorMiniCexDetailPage id={id} supervisorId={viewerId} />,
+      student: () => <roleScreens.StudentTestGrade departmentName={departmentName} hasExaminerDpk={true} isCheckedOut={false} />,
     },
     [ActivityType.personalBehavior]: {
       name: 'Personal Behavior',
       icon: 'icon_personal_behavior.svg',
-      supervisor: () => <SupervisorPersonalBehaviorDetailPage id={id} />,
-      student: () => <StudentPersonalBehaviorPage />,
+      supervisor: () => <roleScreens.SupervisorPersonalBehaviorDetailPage id={id} />,
+      student: () => <roleScreens.StudentPersonalBehaviorPage />,
     },
     [ActivityType.scientificAssignment]: {
       name: 'Scientific Assesment',
       icon: 'icon_scientific_assignment.svg',
-      supervisor: () => <SupervisorScientificAssignmentDetailPage id={id} supervisorId={viewerId} />,
-      student: () => <StudentScientificAssignmentPage departmentName={departmentName} hasSupervisingDpk={true} isCheckedOut={false} />,
+      supervisor: () => <roleScreens.SupervisorScientificAssignmentDetailPage id={id} supervisorId={viewerId} />,
+      student: () => <roleScreens.StudentScientificAssignmentPage departmentName={departmentName} hasSupervisingDpk={true} isCheckedOut={false} />,
     },
     [ActivityType.problemConsultation]: {
       name: 'Problem Consultation',
       icon: 'consultation_icon.svg',
-      supervisor: () => <SpecialReportDetailPage2 id={id} showReportCard={true} />,
-      student: withUnit(() => <SpecialReportDetailPage2 id={id} showReportCard={false} />),
+      supervisor: () => <roleScreens.SpecialReportDetailPage2 id={id} showReportCard={true} />,
+      student: withUnit(() => <roleScreens.SpecialReportDetailPage2 id={id} showReportCard={false} />),
     },
     [ActivityType.checkIn]: { name: 'CHECK-IN', icon: 'wifi_protected_setup_rounded.svg' },
     [ActivityType.checkOut]: { name: 'CHECK-OUT', icon: 'wifi_protected_setup_rounded.svg' },
     [ActivityType.dailyActivity]: {
       name: 'Daily Activity',
       icon: 'summarize_rounded.svg',
-      supervisor: () => <SupervisorDailyActivityDetailPage id={id} isReadOnly={false} />,
-      student: () => <SupervisorDailyActivityDetailPage id={id} isReadOnly={true} />,
+      supervisor: () => <roleScreens.SupervisorDailyActivityDetailPage id={id} isReadOnly={false} />,
+      student: () => <roleScreens.SupervisorDailyActivityDetailPage id={id} isReadOnly={true} />,
     },
   };
 }
