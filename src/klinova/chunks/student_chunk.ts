@@ -8,6 +8,7 @@ import { DepartmentDatasource } from '../../data/datasources/remote_datasources/
 import { SglCstDataSource } from '../../data/datasources/remote_datasources/sgl_cst_datasource';
 import { SupervisorsDataSource } from '../../data/datasources/remote_datasources/supervisors_datasource';
 import { ClinicalRecordCubit } from '../../main/blocs/clinical_record_cubit/clinical_record_cubit';
+import { ClinicalRecordSupervisorCubit } from '../../main/blocs/clinical_record_supervisor_cubit/clinical_record_supervisor_cubit';
 import { SelfReflectionCubit } from '../../main/blocs/self_reflection_cubit/self_reflection_cubit';
 import { ActivityCubit } from '../../main/blocs/activity_cubit/activity_cubit';
 import { ReferenceCubit } from '../../main/blocs/reference_cubit/reference_cubit';
@@ -29,10 +30,12 @@ export function registerStudentChunk(): void {
   singletonOnce(ActivityDataSource, () => new ActivityDataSourceImpl(...remoteInputs()));
   factoryOnce(ClinicalRecordCubit, () => new ClinicalRecordCubit(locator.get(ClinicalRecordsDatasource)));
   factoryOnce(SelfReflectionCubit, () => new SelfReflectionCubit(locator.get(SelfReflectionDataSource)));
+  // The record detail is read through the same holder for the student (to edit it) and the supervisor.
+  factoryOnce(ClinicalRecordSupervisorCubit, () => new ClinicalRecordSupervisorCubit(locator.get(ClinicalRecordsDatasource)));
   factoryOnce(ActivityCubit, () => new ActivityCubit(locator.get(ActivityDataSource)));
   factoryOnce(ClinicalRecordDataNotifier, () => new ClinicalRecordDataNotifier());
   factoryOnce(ReferenceCubit, () => new ReferenceCubit(locator.get(ReferenceDataSource)));
-  provideAppWide([ClinicalRecordCubit, SelfReflectionCubit, ActivityCubit, ReferenceCubit, ClinicalRecordDataNotifier]);
+  provideAppWide([ClinicalRecordCubit, SelfReflectionCubit, ClinicalRecordSupervisorCubit, ActivityCubit, ReferenceCubit, ClinicalRecordDataNotifier]);
 }
 
 /** The data sources the sign-in check fills the student's lookup cache from. */
