@@ -50,7 +50,7 @@ const layers = [
   },
   { files: ['src/core/**'], patterns: [native, sandbox, testKit, axios, dataSources, rule(['**/main/**', ...screens], 'The core does not import screens or state holders.')] },
   { files: ['src/main/widgets/**'], patterns: [native, sandbox, testKit, axios, dataSources, rule(screens, 'Shared widgets do not import screens.')] },
-  { files: ['src/common/**'], patterns: [native, sandbox, testKit, axios, dataSources, root] },
+  { files: ['src/common/**'], patterns: [native, sandbox, testKit, axios, dataSources, root, roleScreens('students', 'supervisor', 'coordinator')] },
   // The showcase is an entry of its own (the browser tests' component page): it takes the theme.
   { files: ['src/showcase/**'], patterns: [native, sandbox, testKit, axios, dataSources] },
   { files: ['src/students/**'], patterns: [native, sandbox, testKit, axios, dataSources, roleScreens('supervisor', 'coordinator'), root] },

@@ -65,12 +65,14 @@ export const icons = {
   'sakit_emoji.svg': 'sick',
   'icon_holiday.svg': 'beach_access',
   'emoji_alfa.svg': 'sentiment_dissatisfied',
-  // student record forms
+  // entry details of the supervisor's verification
   'icon_patient.svg': 'personal_injury',
-  'icon_examination.svg': 'labs',
+  'icon_examination.svg': 'stethoscope_check',
   'icon_diagnosis.svg': 'diagnosis',
   'icon_management.svg': 'medication',
   'icon_attachment.svg': 'attach_file',
+  'attach_file.svg': 'attach_file',
+  'file_present.svg': 'draft',
 };
 
 const extra = process.argv.slice(2);

@@ -4,6 +4,7 @@ import { table } from '../db';
 import { authenticate, fail, jsonBody, ok } from '../http';
 import { activeUnitOf } from './units';
 import { supervisorById } from './supervisors';
+import { bulkEntries } from './bulk_entries';
 import {
   INPROCESS, SAMPLE_PDF, SAMPLE_PNG, STUDENTS, SUPERVISOR, UNITS, VERIFIED,
   attachmentHandler, deleteOwnEntry, fileStore, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, ownOpenEntry, pageOf, studentOf, uploadHandler,
@@ -103,6 +104,16 @@ function seed(db: Db): ClinicalRecordRow[] {
       supervisorFeedback: 'Complete and well argued.', rating: 4.5,
       status: VERIFIED, time: isoDaysAgo(12), updatedAt: isoDaysAgo(10),
     },
+    ...bulkEntries().map((e): ClinicalRecordRow => ({
+      id: `cr-bulk-${e.index + 1}`, recordId: `RM-2024-${String(20000 + e.index)}`, patientName: e.patientName, patientAge: 20 + (e.index % 60),
+      patientSex: e.index % 2 ? 'MALE' : 'FEMALE', studentId: e.studentId, studentName: e.studentName, ...base, unitId: e.unitId, unitName: e.unitName,
+      examinations: [{ affectedPart: 'General', examinationType: ['Physical examination'] }],
+      diagnosess: [{ affectedPart: 'General', diagnosesType: ['Essential hypertension'] }],
+      managements: [{ affectedPart: 'General', management: [{ managementType: 'Patient education', managementRole: 'Observer' }] }],
+      attachment: e.hasAttachment ? 'clinical-records/seed-lab.pdf' : undefined, filename: e.hasAttachment ? 'hasil-lab' : undefined,
+      rating: e.verified ? 3 + (e.index % 3) : undefined, supervisorFeedback: e.verified && e.index % 2 ? 'Well documented.' : undefined,
+      status: e.verified ? VERIFIED : INPROCESS, time: e.time, updatedAt: e.time,
+    })),
   ];
 }
 

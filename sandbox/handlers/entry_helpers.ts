@@ -24,7 +24,8 @@ export const STUDENTS = {
 
 export const SUPERVISOR = { supervisorId: 'sup-profile-1', supervisorName: 'dr. Rina Kartika, Sp.A' };
 
-export const PAGE_SIZE = 10;
+/** Rows per page of the paged supervisor lists; SANDBOX_PAGE_SIZE changes it (the long-list benchmark). */
+export const PAGE_SIZE = Math.max(1, Number(process.env.SANDBOX_PAGE_SIZE ?? 10) || 10);
 
 /** ISO text of a moment some days (and hours) before now. */
 export function isoDaysAgo(days: number, hours = 0): string {

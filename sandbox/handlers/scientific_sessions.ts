@@ -2,6 +2,7 @@ import { http } from 'msw';
 import type { Db } from '../db';
 import { table } from '../db';
 import { authenticate, fail, jsonBody, ok } from '../http';
+import { bulkEntries } from './bulk_entries';
 import {
   INPROCESS, SAMPLE_PDF, SAMPLE_PNG, STUDENTS, SUPERVISOR, UNITS, VERIFIED,
   attachmentHandler, deleteOwnEntry, fileStore, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, ownOpenEntry, pageOf, studentOf, uploadHandler,
@@ -66,6 +67,13 @@ function seed(db: Db): ScientificSessionRow[] {
       id: 'ss-4', title: 'Stunting prevention in primary care', topic: 'Nutrition', sessionTypeId: 1, roleId: 1, ...STUDENTS.citra, ...base, ...UNITS.pediatrics,
       rating: 4, status: VERIFIED, time: isoDaysAgo(20), updatedAt: isoDaysAgo(18),
     },
+    ...bulkEntries().map((e): ScientificSessionRow => ({
+      id: `ss-bulk-${e.index + 1}`, title: `Case discussion ${e.index + 1}`, topic: ['Cardiology', 'Nephrology', 'Nutrition', 'Infection'][e.index % 4],
+      reference: e.index % 3 ? 'PAPDI guideline 2023' : undefined, sessionTypeId: 1 + (e.index % 3), roleId: 1 + (e.index % 3),
+      attachment: e.hasAttachment ? 'scientific-sessions/seed-slides.pdf' : undefined, studentId: e.studentId, studentName: e.studentName, ...base,
+      unitId: e.unitId, unitName: e.unitName, rating: e.verified ? 3 + (e.index % 3) : undefined,
+      status: e.verified ? VERIFIED : INPROCESS, time: e.time, updatedAt: e.time,
+    })),
   ];
 }
 

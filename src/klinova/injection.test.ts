@@ -82,8 +82,8 @@ describe('init', () => {
 describe('role chunks', () => {
   it.each([
     [UserRole.student, ['ReferenceDataSource', 'ActivityDataSource'], ['ClinicalRecordCubit', 'SelfReflectionCubit', 'ClinicalRecordSupervisorCubit', 'ActivityCubit', 'ClinicalRecordDataNotifier', 'ReferenceCubit']],
-    [UserRole.supervisor, [] as string[], ['SupervisorCubit2', 'ClinicalRecordSupervisorCubit', 'ScientificSessionSupervisorCubit', 'SelfReflectionSupervisorCubit', 'MiniCexProvider', 'ScientificAssignmentProvider']],
-    [UserRole.coordinator, [] as string[], ['SupervisorCubit2', 'ClinicalRecordSupervisorCubit', 'ScientificSessionSupervisorCubit', 'SelfReflectionSupervisorCubit', 'MiniCexProvider', 'ScientificAssignmentProvider']],
+    [UserRole.supervisor, [] as string[], ['SupervisorCubit2', 'ClinicalRecordCubit', 'ClinicalRecordSupervisorCubit', 'ScientificSessionSupervisorCubit', 'SelfReflectionSupervisorCubit', 'MiniCexProvider', 'ScientificAssignmentProvider']],
+    [UserRole.coordinator, [] as string[], ['SupervisorCubit2', 'ClinicalRecordCubit', 'ClinicalRecordSupervisorCubit', 'ScientificSessionSupervisorCubit', 'SelfReflectionSupervisorCubit', 'MiniCexProvider', 'ScientificAssignmentProvider']],
   ])('the %s chunk registers what every role shares and its own rows, each table in its order', async (role, ownSources, ownHolders) => {
     init();
     const before = locator.keys();

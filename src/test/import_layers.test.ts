@@ -45,6 +45,7 @@ const refused: [string, string, string][] = [
   ['the entry imports a Capacitor plugin', 'src/klinova/x.ts', '@capacitor-firebase/messaging'],
   ['a role chunk imports a Capacitor plugin', 'src/klinova/chunks/student_chunk.ts', '@capacitor/geolocation'],
   ['a shared screen imports the composition root', screen, '../../../klinova/role_chunks'],
+  ['a shared screen imports a role screen', screen, '../../../supervisor/features/sgl_cst/sgl_single_page'],
   ['a role screen imports its role chunk', 'src/students/features/x/x_page.tsx', '../../../klinova/chunks/student_chunk'],
   ['the platform layer imports the data layer', 'src/platform/store/x.ts', '../../data/utils/keys'],
   ['the platform layer imports a screen', 'src/platform/navigation/x.ts', '../../common/features/auth/login_page'],
@@ -66,7 +67,8 @@ const allowed: [string, string, string][] = [
   ['a test uses the test kit', 'src/common/features/auth/login_page.test.tsx', '../../../test/render'],
 ];
 
-describe('import direction between layers', () => {
+// The first lint loads ESLint and the whole config, which takes seconds on a busy machine.
+describe('import direction between layers', { timeout: 30_000 }, () => {
   it.each(refused)('refuses: %s', async (_, file, specifier) => {
     expect(await restricted(file, specifier)).toBe(true);
   });

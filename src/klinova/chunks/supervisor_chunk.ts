@@ -4,6 +4,7 @@ import { ClinicalRecordsDatasource } from '../../data/datasources/remote_datasou
 import { ScientificSessionDataSource } from '../../data/datasources/remote_datasources/scientific_session_datasource';
 import { SelfReflectionDataSource } from '../../data/datasources/remote_datasources/self_reflection_datasource';
 import { SupervisorCubit2 } from '../../main/blocs/supervisor_cubit2/supervisor_cubit2';
+import { ClinicalRecordCubit } from '../../main/blocs/clinical_record_cubit/clinical_record_cubit';
 import { ClinicalRecordSupervisorCubit } from '../../main/blocs/clinical_record_supervisor_cubit/clinical_record_supervisor_cubit';
 import { ScientificSessionSupervisorCubit } from '../../main/blocs/scientific_session_supervisor_cubit/scientific_session_supervisor_cubit';
 import { SelfReflectionSupervisorCubit } from '../../main/blocs/self_reflection_supervisor_cubit/self_reflection_supervisor_cubit';
@@ -24,6 +25,8 @@ import { MainMenuSupervisor } from '../../supervisor/features/main_menu/main_men
 export function registerSupervisorChunk(): void {
   registerSharedRoleServices();
   factoryOnce(SupervisorCubit2, () => new SupervisorCubit2(locator.get(SupervisorsDataSource)));
+  // The supervisor's clinical-record page downloads the attachment through the record holder.
+  factoryOnce(ClinicalRecordCubit, () => new ClinicalRecordCubit(locator.get(ClinicalRecordsDatasource)));
   factoryOnce(ClinicalRecordSupervisorCubit, () => new ClinicalRecordSupervisorCubit(locator.get(ClinicalRecordsDatasource)));
   factoryOnce(ScientificSessionSupervisorCubit, () => new ScientificSessionSupervisorCubit(locator.get(ScientificSessionDataSource)));
   factoryOnce(SelfReflectionSupervisorCubit, () => new SelfReflectionSupervisorCubit(locator.get(SelfReflectionDataSource)));
@@ -31,6 +34,7 @@ export function registerSupervisorChunk(): void {
   factoryOnce(ScientificAssignmentProvider, () => new ScientificAssignmentProvider());
   provideAppWide([
     SupervisorCubit2,
+    ClinicalRecordCubit,
     SelfReflectionSupervisorCubit,
     ClinicalRecordSupervisorCubit,
     ScientificSessionSupervisorCubit,

@@ -10,7 +10,7 @@ import { PhaseView } from '../../../main/widgets/phase_view';
 import { SearchField } from '../../../main/widgets/search_field';
 import { useCubit, useCubitListener, useCubitState, useNotifier } from '../../../platform/state/state_provider';
 import { FilterNotifier } from '../../../main/helpers/filter_notifier';
-import { SelectFilterSheet } from '../../../supervisor/features/sgl_cst/select_filter_sheet';
+import { SelectFilterSheet } from '../filter_sheet/select_filter_sheet';
 import { useViewerSupervisorId } from '../../../main/widgets/use_viewer_supervisor_id';
 import { NotifiItemHelper, type NotifTapContext } from './notifi_item_helper';
 import { NotificationCard } from './notification_card';

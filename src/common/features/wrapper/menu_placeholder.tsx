@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useCubit } from '../../../platform/state/state_provider';
 import { LogoutCubit } from '../../../main/blocs/logout_cubit/logout_cubit';
@@ -7,9 +8,10 @@ import { ActivityShortcuts } from '../history/activity_shortcuts';
 
 /**
  * The frame of a role's main menu until that menu's own pages exist: its title and a way to
- * sign out, so that the sign-in routing and the sign-out reaction can be used end to end.
+ * sign out, so that the sign-in routing and the sign-out reaction can be used end to end;
+ * `children` are the role's tasks built so far.
  */
-export function MenuPlaceholder(props: { title: string; statisticReport?: boolean }) {
+export function MenuPlaceholder(props: { title: string; statisticReport?: boolean; children?: ReactNode }) {
   const userCubit = useCubit(UserCubit);
   const logoutCubit = useCubit(LogoutCubit);
   return (
@@ -20,6 +22,7 @@ export function MenuPlaceholder(props: { title: string; statisticReport?: boolea
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
+        {props.children}
         <ActivityShortcuts />
         <ProfileShortcuts statisticReport={props.statisticReport} />
         <IonButton

@@ -35,7 +35,7 @@ export class ClinicalRecordSupervisorCubit extends RecordCubit<ClinicalRecordSup
         if (!replacesList(request) && !this.state.clinicalRecords) this.publish({ fetchState: RequestState.error });
         else this.publish({ clinicalRecords, fetchState: RequestState.data });
       },
-      failed: () => this.publish(),
+      failed: (errorMessage) => this.publish({ errorMessage }),
     });
   }
 
@@ -47,8 +47,8 @@ export class ClinicalRecordSupervisorCubit extends RecordCubit<ClinicalRecordSup
       value: (detailClinicalRecordModel) => {
         if (this.detailTicket.isCurrent(mine)) this.publish({ detailClinicalRecordModel, detailState: RequestState.data });
       },
-      failure: () => {
-        if (this.detailTicket.isCurrent(mine)) this.publish({ detailState: RequestState.error });
+      failure: (errorMessage) => {
+        if (this.detailTicket.isCurrent(mine)) this.publish({ detailState: RequestState.error, errorMessage });
       },
     });
   }

@@ -29,7 +29,7 @@ export class ScientificSessionSupervisorCubit extends RecordCubit<ScientificSess
         if (!replacesList(request) && !this.state.ss) this.publish();
         else this.publish({ ss, fetchState: RequestState.data });
       },
-      failed: () => this.publish(),
+      failed: (errorMessage) => this.publish({ errorMessage }),
     });
   }
 
@@ -42,8 +42,8 @@ export class ScientificSessionSupervisorCubit extends RecordCubit<ScientificSess
       value: (detailClinicalRecordModel) => {
         if (current()) this.publish({ detailClinicalRecordModel, detailState: RequestState.data });
       },
-      failure: () => {
-        if (current()) this.publish({ detailState: RequestState.error });
+      failure: (errorMessage) => {
+        if (current()) this.publish({ detailState: RequestState.error, errorMessage });
       },
     });
   }

@@ -17,7 +17,7 @@ export interface ScientificSessionSupervisorStateFields {
   detailId?: string;
   /** Phase of the verification, so a refused one is not mistaken for nothing. */
   verifyState: RequestState;
-  /** The failure's message, only in the record that reports a failed write. */
+  /** The failure's message, only in the record that reports a failed read or write. */
   errorMessage?: string;
 }
 

@@ -1,0 +1,216 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { themeColor } from '../../../core/styles/color';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { toCapitalize } from '../../../core/helpers/capitalize';
+import { FilterType } from '../../../core/helpers/filter_type';
+import { AppIcon } from '../app_icon';
+import { RequestState } from '../../../core/helpers/request_state';
+import { PhaseView } from '../phase_view';
+import { SearchField } from '../search_field';
+import { VariantAppBar, VariantAppBarAction } from '../variant_app_bar';
+import type { PagedList } from './use_paged_list';
+import './paged_list_scaffold.css';
+
+/** The end of the list counts as reached within a pixel: browsers report fractional offsets. */
+export function atEnd(el: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean {
+  return el.scrollHeight > el.clientHeight && Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight;
+}
+
+export interface PagedListScaffoldProps<T> {
+  title: string;
+  list: PagedList<T>;
+  emptyText: string;
+  renderRow: (row: T) => ReactNode;
+  rowKey: (row: T, index: number) => string | number;
+  /** The height of a row's card; rows are laid out by it, never measured. */
+  rowHeight: (row: T) => number;
+  /** Opens the list's filter sheet; without it the bar has no filter button. */
+  openFilter?: () => void;
+  searchHint?: string;
+}
+
+/**
+ * The screen of a paged list: the app bar with the search and filter buttons (each with
+ * its red dot), the search panel with the removable filter chips laid over the rows,
+ * pull-to-refresh, and the next page when the list is scrolled to its end.
+ */
+export function PagedListScaffold<T>(props: PagedListScaffoldProps<T>) {
+  const { title, list, emptyText, renderRow, rowKey, rowHeight, openFilter, searchHint = 'Search' } = props;
+  const filter = list.filter;
+  const chips = filter !== undefined && (filter.filterType !== FilterType.all || filter.departmentModel !== undefined);
+  const panel = list.showSearch && list.rows !== undefined;
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const contentRef = useCallback((content: HTMLIonContentElement | null) => {
+    if (content) void content.getScrollElement().then(setScroller);
+  }, []);
+
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await list.freshLoad();
+    } finally {
+      event.detail.complete();
+    }
+  };
+
+  // The scroll element's own passive listener: lighter on every frame than the content's scroll events.
+  const loadMore = list.loadMore;
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      if (atEnd(scroller)) void loadMore();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, loadMore]);
+
+  return (
+    <>
+      <VariantAppBar
+        title={title}
+        actions={
+          <>
+            <VariantAppBarAction icon="search_outlined.svg" label="Search" marked={list.showSearch} onClick={list.toggleSearch} />
+            {openFilter ? <VariantAppBarAction icon="filter_list.svg" label="Filter" marked={list.filtered} onClick={openFilter} /> : null}
+          </>
+        }
+      />
+      <IonContent ref={contentRef} className="paged-list">
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {panel ? (
+          <div slot="fixed" className={`paged-list__panel${chips ? ' paged-list__panel--chips' : ''}`}>
+            <SearchField hint={searchHint} onChanged={list.search} onClear={list.clearSearch} />
+            {chips && filter ? (
+              <div className="paged-list__chips" role="list" aria-label="Filters">
+                {filter.filterType !== FilterType.all ? <FilterChip label={toCapitalize(filter.filterType)} onRemove={list.removeTypeChip} /> : null}
+                {filter.departmentModel ? <FilterChip label={toCapitalize(filter.departmentModel.name)} onRemove={list.removeDepartmentChip} /> : null}
+              </div>
+            ) : null}
+          </div>
+        ) : null}
+        <div className="paged-list__body">
+          {panel ? <div className={`paged-list__band${chips ? ' paged-list__band--chips' : ''}`} /> : null}
+          <ListBody list={list} emptyText={emptyText} renderRow={renderRow} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} band={panel} label={title} />
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+function ListBody<T>(
+  props: Pick<PagedListScaffoldProps<T>, 'list' | 'emptyText' | 'renderRow' | 'rowKey' | 'rowHeight'> & { scroller: HTMLElement | null; band: boolean; label: string },
+) {
+  const { list, emptyText, renderRow, rowKey, rowHeight, scroller, band, label } = props;
+  const phase = list.loading ? RequestState.loading : list.failure !== undefined ? RequestState.error : RequestState.data;
+  return (
+    <PhaseView
+      phase={phase}
+      held={list.rows !== undefined}
+      empty={list.rows?.length === 0}
+      errorMessage={list.failure}
+      title="Empty Data"
+      emptyText={emptyText}
+      failedText="The list could not be loaded"
+    >
+      {() => (
+        <>
+          <Rows rows={list.rows!} renderRow={renderRow} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} band={band} label={label} />
+          {list.moreFailure !== undefined ? <LoadFailure message={list.moreFailure} onRetry={() => void list.loadMore()} compact /> : null}
+        </>
+      )}
+    </PhaseView>
+  );
+}
+
+/**
+ * Only the rows in and near view are in the page: a list holding thousands of entries scrolls
+ * as lightly as one page. Each row is as high as `rowHeight` says (its card is laid out to
+ * fit that height), so nothing has to be measured while the list scrolls. The rows are laid
+ * out inside the scroll element of the IonContent, below whatever comes before them there
+ * (the band under the search panel).
+ */
+function Rows<T>(props: {
+  rows: readonly T[];
+  renderRow: (row: T) => ReactNode;
+  rowKey: (row: T, index: number) => string | number;
+  rowHeight: (row: T) => number;
+  scroller: HTMLElement | null;
+  band: boolean;
+  label: string;
+}) {
+  const { rows, renderRow, rowKey, rowHeight, scroller, band, label } = props;
+  const listRef = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scroller) return;
+    const offset = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    setMargin((held) => (held === offset ? held : offset));
+  }, [scroller, band]);
+  // Stable while the rows stay: the virtualizer lays all rows out again whenever these change.
+  const sizeOf = useCallback((index: number) => rowHeight(rows[index]), [rows, rowHeight]);
+  const keyOf = useCallback((index: number) => rowKey(rows[index], index), [rows, rowKey]);
+  const scrollElement = useCallback(() => scroller, [scroller]);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: scrollElement,
+    estimateSize: sizeOf,
+    overscan: 6,
+    gap: ROW_GAP,
+    paddingStart: ROW_GAP,
+    paddingEnd: ROW_GAP,
+    scrollMargin: margin,
+    getItemKey: keyOf,
+    initialRect: { width: 390, height: 844 },
+    // Scrolling redraws on React's own schedule, not inside every scroll event.
+    useFlushSync: false,
+  });
+  return (
+    <div ref={listRef} className="paged-list__rows" role="list" aria-label={label} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          className="paged-list__row"
+          role="listitem"
+          aria-setsize={rows.length}
+          aria-posinset={item.index + 1}
+          style={{ height: item.size, transform: `translateY(${item.start - margin}px)` }}
+        >
+          <RowContent row={rows[item.index]} renderRow={renderRow} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+// A row already drawn is not drawn again while the list scrolls past it.
+const RowContent = memo(function RowContent(props: { row: unknown; renderRow: (row: never) => ReactNode }) {
+  return <>{props.renderRow(props.row as never)}</>;
+});
+
+const ROW_GAP = 12;
+
+function FilterChip(props: { label: string; onRemove: () => void }) {
+  return (
+    <span className="paged-list__chip" role="listitem">
+      {props.label}
+      <button type="button" className="paged-list__chip-remove" aria-label={`Remove ${props.label}`} onClick={props.onRemove}>
+        <AppIcon name="close.svg" size={14} color={themeColor.primary} />
+      </button>
+    </span>
+  );
+}
+
+/** A failed read: its message and a way to try again. */
+export function LoadFailure(props: { message: string; onRetry: () => void; compact?: boolean }) {
+  return (
+    <div className={`paged-list__failure${props.compact ? ' paged-list__failure--compact' : ''}`} role="alert">
+      <p className="paged-list__failure-text">{props.message}</p>
+      <IonButton fill="outline" size="small" onClick={props.onRetry}>
+        Try Again
+      </IonButton>
+    </div>
+  );
+}

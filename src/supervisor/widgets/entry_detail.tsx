@@ -1,0 +1,92 @@
+import { useEffect, type ReactNode } from 'react';
+import { themeColor } from '../../core/styles/color';
+import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { AppIcon } from '../../main/widgets/app_icon';
+import { CustomLoading } from '../../main/widgets/custom_loading';
+import { LoadFailure } from '../../main/widgets/paged_list/paged_list_scaffold';
+import { VariantAppBar } from '../../main/widgets/variant_app_bar';
+import './entry_detail.css';
+
+/**
+ * The frame of an entry's detail page: the "Entry Detail" bar and a body that follows
+ * pull-to-refresh in every state, the loading view included. `content` is the page's
+ * own record (never one held for another id); without it the page shows the failure of
+ * its load with a way to try again, or the loading indicator.
+ */
+export function EntryDetailFrame(props: { load: () => Promise<void>; loading: boolean; failure?: string; children?: ReactNode }) {
+  const { load, loading, failure, children } = props;
+  useEffect(() => {
+    const first = setTimeout(() => void load(), 0);
+    return () => clearTimeout(first);
+  }, [load]);
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await load();
+    } finally {
+      event.detail.complete();
+    }
+  };
+  return (
+    <>
+      <VariantAppBar title="Entry Detail" />
+      <IonContent className="entry-detail">
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {!loading && children ? (
+          <div className="entry-detail__column">{children}</div>
+        ) : !loading && failure !== undefined ? (
+          <LoadFailure message={failure} onRetry={() => void load()} />
+        ) : (
+          <div className="entry-detail__loading">
+            <CustomLoading />
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+/** The header tile with the entry's kind and the line under it. */
+export function EntryDetailHeader(props: { icon: string; title: string; subtitle: string }) {
+  return (
+    <div className="entry-detail__header">
+      <div className="entry-detail__tile">
+        <AppIcon name={props.icon} size={30} color={themeColor.primary} />
+      </div>
+      <div className="entry-detail__heading">
+        <h2>{props.title}</h2>
+        <p className="entry-detail__subtitle">{props.subtitle}</p>
+      </div>
+    </div>
+  );
+}
+
+/** A white block of the detail column. */
+export function EntryDetailBlock(props: { children: ReactNode; label?: string }) {
+  return (
+    <section className="entry-detail__block" aria-label={props.label}>
+      {props.children}
+    </section>
+  );
+}
+
+/** A label over its value. */
+export function LabelValue(props: { label: string; value: string }) {
+  return (
+    <div className="entry-detail__pair">
+      <p className="entry-detail__label">{props.label}</p>
+      <p className="entry-detail__value">{props.value}</p>
+    </div>
+  );
+}
+
+/** The full-width "Verify" button of an unverified entry. */
+export function VerifyEntryButton(props: { onClick: () => void }) {
+  return (
+    <IonButton expand="block" className="entry-detail__verify" onClick={props.onClick}>
+      <AppIcon name="verified.svg" size={20} color={themeColor.scaffold} />
+      <span className="entry-detail__verify-label">Verify</span>
+    </IonButton>
+  );
+}

@@ -1,0 +1,84 @@
+import { format } from 'date-fns';
+import { themeColor } from '../../core/styles/color';
+import { enUS } from 'date-fns/locale';
+import { isVerified } from './verification_status';
+import { AppIcon } from '../../main/widgets/app_icon';
+import './entry_list_card.css';
+
+/** A date-time as its text wrote it: the fields of the written offset (UTC for a "Z" text), not the device's zone. */
+export function writtenDate(date: Date, pattern: string): string {
+  return format(new Date(date.getTime() + date.getTimezoneOffset() * 60_000), pattern, { locale: enUS });
+}
+
+// The card's fixed lines (see its stylesheet): padding and border, the kind, the date, then
+// the student, department and patient lines, each after a gap, and the attachment pill.
+const FRAME = 2 * 12 + 2;
+const KIND = 16;
+const DATE = 22 + 2;
+const LINE = 18 + 2;
+const PILL = 2 + 4 + 22;
+
+/** How high a card is; the paged list lays its rows out by it. */
+export function entryCardHeight(card: { patientLine: boolean; attachment: boolean }): number {
+  return FRAME + KIND + DATE + LINE * (card.patientLine ? 3 : 2) + (card.attachment ? PILL : 0);
+}
+
+export interface EntryListCardProps {
+  /** Icon file of the tile. */
+  icon: string;
+  /** The small grey first line ("Clinical Record"). */
+  kind: string;
+  time?: Date;
+  status?: string;
+  studentName?: string;
+  /** What follows "Department:\t". */
+  department: string;
+  /** The patient line, when the kind has one. */
+  patientName?: string;
+  attachment?: string;
+  /** Without it (a row without id) the card does not react. */
+  onTap?: () => void;
+}
+
+/** One card of a supervisor's verification list. */
+export function EntryListCard(props: EntryListCardProps) {
+  const { icon, kind, time, status, studentName, department, patientName, attachment, onTap } = props;
+  return (
+    <div
+      className={`entry-list-card${onTap ? ' entry-list-card--tappable' : ''}`}
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onClick={onTap}
+      onKeyDown={onTap ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap() : undefined}
+    >
+      <div className="entry-list-card__tile">
+        <AppIcon name={icon} size={28} color={themeColor.primary} />
+      </div>
+      <div className="entry-list-card__text">
+        <p className="entry-list-card__kind">{kind}</p>
+        <p className="entry-list-card__date">
+          <span className="entry-list-card__ellipsis">{time ? writtenDate(time, 'EEE, dd MMM') : '-'}</span>
+          {isVerified(status) ? <AppIcon name="verified.svg" size={16} color={themeColor.primary} label="Verified" /> : null}
+        </p>
+        <p className="entry-list-card__line">{studentName ?? ''}</p>
+        <p className="entry-list-card__line">
+          <b>{'Department:\t'}</b>
+          {department}
+        </p>
+        {patientName !== undefined ? (
+          <p className="entry-list-card__line">
+            <b>{'Patient:\t'}</b>
+            {patientName}
+          </p>
+        ) : null}
+        {attachment ? (
+          // The pill only tells that a file is attached; the detail page downloads it.
+          <span className="entry-list-card__pill" onClick={(e) => e.stopPropagation()}>
+            <AppIcon name="attach_file.svg" size={14} color={themeColor.primary} />
+            attachment_file.pdf
+          </span>
+        ) : null}
+      </div>
+    </div>
+  );
+}
