@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { openSignIn, sandboxApi, snap, submitSignIn } from './helpers';
+import { MAIN_MENU, openSignIn, sandboxApi, signOutFromMenu, snap, submitSignIn } from './helpers';
 
 
 test.describe('sign-in', () => {
   for (const [username, menu] of [
-    ['student', 'Student Main Menu'],
-    ['supervisor', 'Supervisor Main Menu'],
-    ['coordinator', 'Coordinator Main Menu'],
+    ['student', MAIN_MENU.student],
+    ['supervisor', MAIN_MENU.supervisor],
+    ['coordinator', MAIN_MENU.coordinator],
   ] as const) {
     test(`${username} signs in and reaches the ${menu}`, async ({ page }, testInfo) => {
       await openSignIn(page);
@@ -19,7 +19,8 @@ test.describe('sign-in', () => {
       await page.reload();
       await expect(page.getByText(menu)).toBeVisible();
       // Signing out puts the sign-in page in place of the menu.
-      await page.getByRole('button', { name: 'Logout' }).click();
+      await signOutFromMenu(page, username);
+      if (username === 'student') await expect(page.getByText('Logout Success')).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
       await page.reload();
       await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
@@ -100,7 +101,9 @@ test.describe('accounts', () => {
     // Success leaves the sign-in page as the only screen; the new password works.
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     await submitSignIn(page, username, 'barurahasia');
-    await expect(page.getByText('Student Main Menu')).toBeVisible();
+    // A new student has no department yet.
+    await expect(page.getByText(MAIN_MENU.student)).toBeVisible();
+    await expect(page.getByText('No Department Active')).toBeVisible();
   });
 
   test('an address the server does not know is reported on the forgot-password screen', async ({ page }) => {

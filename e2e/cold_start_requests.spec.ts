@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 // A signed-in cold start asks the server only what start-up and the wrapper need: the user
-// record, and for a student the lookup lists of the sign-in check. Nothing else runs before
-// the menu is drawn, and drawing the menu adds nothing either.
+// record, and for a student the lookup lists of the sign-in check. Then the menu's own first
+// screens read what they show, once each: the student's shell its user record, the home its
+// active department, notifications and recap, the History tab its list. Nothing else.
 const api = (url: string) => new URL(url).pathname.replace(/^\/api/, '');
 
 async function signInAndRestart(page: Page, username: string): Promise<string[]> {
@@ -19,21 +20,33 @@ async function signInAndRestart(page: Page, username: string): Promise<string[]>
   return sent;
 }
 
-for (const [username, menu, expected] of [
-  [
-    'student',
-    'Student Main Menu',
-    ['GET /users', 'GET /supervisors', 'GET /students/units', 'GET /topics/units/*', 'GET /case-types/units/*', 'GET /skill-types/units/*'],
-  ],
-  ['supervisor', 'Supervisor Main Menu', ['GET /users']],
-  ['coordinator', 'Coordinator Main Menu', ['GET /users']],
+// The start-up requests go one after the other; the background lookup lists of the sign-in
+// check and the menu's first reads then run side by side, in any order.
+const studentStartUp = ['GET /users', 'GET /supervisors', 'GET /students/units'];
+const studentLater = [
+  'GET /topics/units/*',
+  'GET /case-types/units/*',
+  'GET /skill-types/units/*',
+  'GET /users',
+  'GET /students/units',
+  'GET /notifications',
+  'GET /students/G1A019001/recap',
+  'GET /history/',
+];
+
+for (const [username, menu, inOrder, later] of [
+  ['student', 'Current Department', studentStartUp, studentLater],
+  ['supervisor', 'Supervisor Main Menu', ['GET /users'], []],
+  ['coordinator', 'Coordinator Main Menu', ['GET /users'], []],
 ] as const) {
-  test(`a signed-in cold start of the ${username} sends only what start-up and the wrapper order`, async ({ page }) => {
+  test(`a signed-in cold start of the ${username} sends only what start-up, the wrapper and the menu's first screens order`, async ({ page }) => {
     const sent = await signInAndRestart(page, username);
     await expect(page.getByText(menu)).toBeVisible();
     // Late requests would still be counted: the menu is left to settle first.
     await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
     const idsHidden = sent.map((s) => s.replace(/\/units\/[^/?]+$/, '/units/*'));
-    expect(idsHidden).toEqual(expected);
+    expect(idsHidden.slice(0, inOrder.length)).toEqual(inOrder);
+    expect(idsHidden.slice(inOrder.length).sort()).toEqual([...later].sort());
   });
 }

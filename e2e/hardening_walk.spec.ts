@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { MAIN_MENU as menus, openSignIn, sandboxApi, signIn, snap, submitSignIn } from './helpers';
+import { MAIN_MENU as menus, menuShown, openSignIn, openStudentTab, sandboxApi, signIn, signOutFromMenu, snap, submitSignIn, toShortcuts } from './helpers';
 
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const sheets = (page: Page) => page.locator('ion-modal');
@@ -59,7 +59,8 @@ for (const role of ['student', 'supervisor', 'coordinator'] as const) {
     await expect(sheets(page)).toHaveCount(0);
     await expect(top(page).getByTestId('Filter-dot')).toBeVisible();
     await top(page).getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByText(menus[role])).toBeVisible();
+    await expect(menuShown(page, role)).toBeVisible();
+    await toShortcuts(page, role);
     await page.getByRole('button', { name: 'Personal Data' }).click();
     await expect(top(page).getByLabel('Full name')).not.toHaveValue('');
     for (const [way, close] of Object.entries(closeWays)) {
@@ -70,7 +71,7 @@ for (const role of ['student', 'supervisor', 'coordinator'] as const) {
       await expect(top(page).getByLabel('Full name')).toBeVisible();
     }
     await top(page).getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByText(menus[role])).toBeVisible();
+    await expect(menuShown(page, role)).toBeVisible();
     expect(seen.errors).toEqual([]);
   });
 }
@@ -123,6 +124,7 @@ test('a double tap on each sending button sends one request', async ({ page, req
 
   // Personal data Save, and the statistics report, which reuses the photo the screen read.
   await signIn(page, 'student');
+  await toShortcuts(page, 'student');
   await page.getByRole('button', { name: 'Personal Data' }).click();
   await expect(top(page).locator('img.personal-data-page__picture[alt="Profile photo"]')).toBeVisible();
   await slowDown(page, '/users', 'PUT');
@@ -147,7 +149,7 @@ test('a double tap on each sending button sends one request', async ({ page, req
 
   // Change password: one PUT, then the sign-out puts the sign-in screen up, without an error.
   await expect(page.getByText('Success Download Student Statistic')).toBeHidden();
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await signOutFromMenu(page, 'student');
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await signIn(page, 'coordinator');
   await page.getByRole('button', { name: 'Change Password' }).click();
@@ -173,7 +175,7 @@ test('offline: sign-in and the session screens say so; a file that is not a pict
 
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByText(menus.student)).toBeVisible();
-  await page.getByRole('button', { name: 'Activity History' }).click();
+  await openStudentTab(page, 'History');
   await expect(top(page).locator('.history-row').first()).toBeVisible();
   await top(page).getByRole('button', { name: 'Search' }).click();
   await expect(top(page).locator('ion-input.search-field')).toBeVisible();
@@ -195,9 +197,9 @@ test('offline: sign-in and the session screens say so; a file that is not a pict
   await expect(top(page).getByText('Connection Defused')).toBeVisible();
   await top(page).getByRole('button', { name: 'Back' }).click();
   await context.setOffline(false);
-  await page.goBack();
-  await expect(page.getByText(menus.student)).toBeVisible();
+  await expect(menuShown(page, 'student')).toBeVisible();
 
+  await toShortcuts(page, 'student');
   await page.getByRole('button', { name: 'About' }).click();
   await expect(top(page).locator('img.about-page__logo')).toBeVisible();
   const logoTile = await top(page).locator('img.about-page__logo').evaluate((el) => getComputedStyle(el).backgroundColor);

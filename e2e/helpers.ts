@@ -15,7 +15,7 @@ export type SeededUser = 'student' | 'supervisor' | 'coordinator';
 
 /** The title of each seeded user's main menu, shown once signed in. */
 export const MAIN_MENU: Record<SeededUser, string> = {
-  student: 'Student Main Menu',
+  student: 'Current Department',
   supervisor: 'Supervisor Main Menu',
   coordinator: 'Coordinator Main Menu',
 };
@@ -38,4 +38,25 @@ export async function signIn(page: Page, user: SeededUser): Promise<void> {
   await openSignIn(page);
   await submitSignIn(page, user, 'password');
   await expect(page.getByText(MAIN_MENU[user])).toBeVisible();
+}
+
+/** The signed-in user's main menu is on top: the student's tab bar, the others' menu title. */
+export function menuShown(page: Page, user: SeededUser) {
+  return user === 'student' ? page.getByRole('tablist') : page.getByText(MAIN_MENU[user]);
+}
+
+/** Opens one of the student's tabs ("Home", "History", "Profile"). */
+export async function openStudentTab(page: Page, tab: 'Home' | 'History' | 'Profile'): Promise<void> {
+  await page.getByRole('tab', { name: tab }).click();
+}
+
+/** The account shortcuts (personal data, password, about, contact, report): the student's Profile tab, the others' menu. */
+export async function toShortcuts(page: Page, user: SeededUser): Promise<void> {
+  if (user === 'student') await openStudentTab(page, 'Profile');
+}
+
+/** Signs out from the main menu: the student's Profile tab has "Log Out", the others' menus "Logout". */
+export async function signOutFromMenu(page: Page, user: SeededUser): Promise<void> {
+  await toShortcuts(page, user);
+  await page.getByRole('button', { name: user === 'student' ? 'Log Out' : 'Logout' }).click();
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, snap } from './helpers';
+import { openStudentTab, signIn, snap } from './helpers';
 
 const rows = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .history-row');
 const cards = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .notification-card');
@@ -11,7 +11,7 @@ test.describe('history and notifications', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'student');
 
-    await page.getByRole('button', { name: 'Activity History' }).click();
+    await openStudentTab(page, 'History');
     await expect(top(page).getByRole('heading', { name: 'Today' })).toBeVisible();
     await expect(top(page).getByRole('heading', { name: 'Older' })).toBeAttached();
     await expect(rows(page)).toHaveCount(18);
@@ -29,9 +29,9 @@ test.describe('history and notifications', () => {
     await expect(top(page).getByRole('list', { name: 'Topics' }).getByRole('listitem')).toHaveCount(2);
     await snap(page, testInfo, 'history-sgl-detail');
     await top(page).getByRole('button', { name: 'Back' }).click();
-    await page.goBack();
-    await expect(page.getByText('Student Main Menu')).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: 'Activity History' })).toBeVisible();
 
+    await openStudentTab(page, 'Home');
     await page.getByRole('button', { name: 'Notifications' }).click();
     await expect(top(page).getByRole('heading', { name: 'Notifications' })).toBeVisible();
     await expect(cards(page).first()).toBeVisible();

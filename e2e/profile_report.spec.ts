@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { sandboxApi, signIn, snap } from './helpers';
+import { sandboxApi, signIn, snap, toShortcuts } from './helpers';
 
 test('the student changes the full name and downloads the statistics report', async ({ page, request }, testInfo) => {
   // The statistics name the file: "<student id>.pdf".
@@ -12,6 +12,7 @@ test('the student changes the full name and downloads the statistics report', as
   const studentId = (await statistic.json()).data.student.studentId as string;
   expect(studentId).toBeTruthy();
 
+  await toShortcuts(page, 'student');
   await page.getByRole('button', { name: 'Personal Data' }).click();
   await expect(page.getByText('Personal Data', { exact: true }).last()).toBeVisible();
   const fullName = page.getByLabel('Full name');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { snap } from './helpers';
+import { MAIN_MENU, menuShown, openStudentTab, snap, toShortcuts } from './helpers';
 
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 
@@ -37,13 +37,13 @@ test('sign-in, history, the profile photo and the report PDF run under the conte
   const read = await userRead;
   expect(read.postData()).toBeNull();
   expect(await read.headerValue('content-type')).toBe('application/json');
-  await expect(page.getByText('Student Main Menu')).toBeVisible();
+  await expect(page.getByText(MAIN_MENU.student)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Activity History' }).click();
+  await openStudentTab(page, 'History');
   await expect(top(page).locator('.history-row').first()).toBeVisible();
-  await page.goBack();
-  await expect(page.getByText('Student Main Menu')).toBeVisible();
+  await expect(menuShown(page, 'student')).toBeVisible();
 
+  await toShortcuts(page, 'student');
   await page.getByRole('button', { name: 'Personal Data' }).click();
   const photo = page.locator('img.personal-data-page__picture[alt="Profile photo"]');
   await expect(photo).toBeVisible();

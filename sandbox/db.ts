@@ -33,6 +33,28 @@ export interface Db {
 
 export const SEED_PASSWORD = 'password';
 
+function classmate(id: string, username: string, fullname: string, studentId: string): UserRow {
+  const email = `${username}@klinova.example`;
+  return {
+    id,
+    username,
+    password: SEED_PASSWORD,
+    role: 'STUDENT',
+    email,
+    fullname,
+    badges: [],
+    student: {
+      studentId,
+      email,
+      fullName: fullname,
+      academicSupervisorName: 'dr. Budi Santoso, Sp.PD',
+      academicSupervisorId: 'sup-profile-1',
+      supervisingDPKName: 'dr. Rina Kartika, Sp.A',
+      supervisingDPKId: 'sup-profile-1',
+    },
+  };
+}
+
 export function createDb(): Db {
   let counter = 1000;
   const users: UserRow[] = [
@@ -103,6 +125,9 @@ export function createDb(): Db {
         userId: 'user-coordinator-1',
       },
     },
+    // Two more students, for the other attendance states (their departments: handlers/units.ts).
+    classmate('user-student-2', 'student2', 'Muhammad Rizky Pratama', 'G1A019002'),
+    classmate('user-student-3', 'student3', 'Ni Luh Ayu Saraswati', 'G1A019003'),
   ];
   return {
     users,

@@ -65,6 +65,15 @@ export const icons = {
   'sakit_emoji.svg': 'sick',
   'icon_holiday.svg': 'beach_access',
   'emoji_alfa.svg': 'sentiment_dissatisfied',
+  // student main menu, home, department selection
+  'home.svg': 'home',
+  'newspaper.svg': 'newspaper',
+  'account_circle.svg': 'account_circle',
+  'send_alt_filled.svg': 'send-fill',
+  'arrow_upward.svg': 'arrow_upward',
+  'arrow_downward.svg': 'arrow_downward',
+  'change_circle.svg': 'change_circle',
+  'sort_by_alpha.svg': 'sort_by_alpha',
   // entry details of the supervisor's verification
   'icon_patient.svg': 'personal_injury',
   'icon_examination.svg': 'stethoscope_check',

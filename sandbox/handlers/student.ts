@@ -10,6 +10,7 @@ import { scientificSessions } from './scientific_sessions';
 import { selfReflections } from './self_reflections';
 import { authedStudent, authedSupervisor } from './authed';
 import { studentSessionsJson } from './sgl_cst';
+import { studentUnitStates, unitById } from './units';
 
 interface PendingRow {
   studentId: string;
@@ -152,21 +153,31 @@ function statisticJson(db: Db, student: StudentRow): Record<string, unknown> {
   };
 }
 
+/** The student in the department the units table holds as active (after any change of department). */
+function inActiveUnit(db: Db, student: StudentRow): { here: StudentRow; sameUnit: boolean; completed: boolean } {
+  const state = studentUnitStates(db).get(student.userId);
+  if (!state) return { here: student, sameUnit: true, completed: false };
+  const unit = unitById(db, state.activeUnitId);
+  const here = { ...student, unitId: unit?.id ?? '', unitName: unit?.name ?? '' };
+  return { here, sameUnit: here.unitId === student.unitId, completed: state.recapCompleted === true };
+}
+
 function recapJson(db: Db, student: StudentRow): Record<string, unknown> {
-  const own = student === students(db)[0];
+  const { here, sameUnit, completed } = inActiveUnit(db, student);
+  const own = student === students(db)[0] && sameUnit;
   const lists = ownLists(db);
-  const entries = entryLists(db, student);
-  const days = dayEntriesOf(db, student.studentId);
+  const entries = entryLists(db, here);
+  const days = sameUnit ? dayEntriesOf(db, student.studentId) : [];
   const attend = days.filter((d) => d.activityStatus === 'ATTEND').length;
   const sessions = (rows: { verificationStatus: string }[]) => (own ? rows : []);
   const submitted = (rows: { verificationStatus: string }[]) => rows.length;
   const verified = (rows: { verificationStatus: string }[]) => rows.filter((r) => r.verificationStatus === 'VERIFIED').length;
-  const final = finalScoreJson(db, student.studentId, student.unitId);
+  const final = finalScoreJson(db, student.studentId, here.unitId);
   return {
     studentName: student.fullName,
     studentId: student.studentId,
-    unitName: student.unitName,
-    isCompleted: false,
+    unitName: here.unitName,
+    isCompleted: completed,
     dailyActivityAttendNum: attend,
     dailyActivityNotAttendNum: days.filter((d) => d.activityStatus === 'NOT_ATTEND').length,
     dailyActivityPendingNum: days.filter((d) => d.verificationStatus === 'INPROCESS').length,

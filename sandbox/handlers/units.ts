@@ -22,6 +22,41 @@ export interface StudentUnitState {
   doneUnitIds: string[];
   /** Whether the student may choose a department now. */
   isAllowSelect: boolean;
+  /** The recap's verdict on the active department's work. */
+  recapCompleted?: boolean;
+}
+
+/**
+ * Where the seeded student (`student`) stands, switchable for `npm start` with
+ * SANDBOX_STUDENT_STATE: "verified" (the default: checked in and accepted), "pending" (check-in
+ * sent, not yet accepted), "complete" (accepted, work complete: check-out can be sent),
+ * "checked-out" (check-out sent) or "none" (no department chosen).
+ */
+function seededStudentState(now: number): StudentUnitState {
+  const verified: StudentUnitState = {
+    activeUnitId: 'unit-1',
+    checkInStatus: 'VERIFIED',
+    checkOutStatus: undefined,
+    checkInTime: now - 21 * DAY,
+    checkOutTime: 0,
+    countCheckIn: 2,
+    doneUnitIds: ['unit-2'],
+    isAllowSelect: true,
+    recapCompleted: false,
+  };
+  const env = typeof process === 'undefined' ? undefined : process.env.SANDBOX_STUDENT_STATE;
+  switch (env) {
+    case 'pending':
+      return { ...verified, checkInStatus: 'INPROCESS', checkInTime: now - 26 * 3600 };
+    case 'complete':
+      return { ...verified, recapCompleted: true };
+    case 'checked-out':
+      return { ...verified, recapCompleted: true, checkOutStatus: 'INPROCESS', checkOutTime: now - 2 * 3600, isAllowSelect: false };
+    case 'none':
+      return { ...verified, activeUnitId: undefined, checkInStatus: undefined, checkInTime: undefined };
+    default:
+      return verified;
+  }
 }
 
 const DAY = 24 * 60 * 60;
@@ -50,23 +85,31 @@ export function unitById(db: Db, id: string | undefined): UnitRow | undefined {
 
 /**
  * Each student's department state, by user id. The seeded student is checked in (and
- * accepted) in Internal Medicine three weeks ago, after finishing Pediatrics.
+ * accepted) in Internal Medicine three weeks ago, after finishing Pediatrics (see
+ * `seededStudentState`); `student2` has sent a check-in there that waits for acceptance;
+ * `student3` has finished the department's work and sent the check-out.
  */
 export function studentUnitStates(db: Db): Map<string, StudentUnitState> {
   return table(db, 'units.students', () => {
     const now = Math.floor(Date.now() / 1000);
     return new Map<string, StudentUnitState>([
+      ['user-student-1', seededStudentState(now)],
       [
-        'user-student-1',
+        'user-student-2',
+        { activeUnitId: 'unit-1', checkInStatus: 'INPROCESS', checkInTime: now - 26 * 3600, checkOutTime: 0, countCheckIn: 1, doneUnitIds: [], isAllowSelect: true, recapCompleted: false },
+      ],
+      [
+        'user-student-3',
         {
           activeUnitId: 'unit-1',
           checkInStatus: 'VERIFIED',
-          checkOutStatus: undefined,
-          checkInTime: now - 21 * DAY,
-          checkOutTime: 0,
+          checkInTime: now - 35 * DAY,
+          checkOutStatus: 'INPROCESS',
+          checkOutTime: now - 2 * 3600,
           countCheckIn: 2,
           doneUnitIds: ['unit-2'],
-          isAllowSelect: true,
+          isAllowSelect: false,
+          recapCompleted: true,
         },
       ],
     ]);
@@ -141,7 +184,7 @@ export function unitHandlers(db: Db, base: string) {
         state.doneUnitIds.push(state.activeUnitId);
       }
       if (state.activeUnitId !== unit.id) {
-        Object.assign(state, { activeUnitId: unit.id, checkInStatus: undefined, checkOutStatus: undefined, checkInTime: undefined, checkOutTime: 0 });
+        Object.assign(state, { activeUnitId: unit.id, checkInStatus: undefined, checkOutStatus: undefined, checkInTime: undefined, checkOutTime: 0, recapCompleted: false });
       }
       return ok('Active unit changed');
     })),
@@ -158,6 +201,7 @@ export function unitHandlers(db: Db, base: string) {
       const state = studentUnitState(db, user.id);
       if (state.checkInStatus !== 'VERIFIED') return fail(400, 'Check-in has not been verified yet');
       if (state.checkOutTime) return fail(400, 'Already checked out of this unit');
+      if (!state.recapCompleted) return fail(400, 'Finish every activity of this unit before checking out');
       Object.assign(state, { checkOutStatus: 'INPROCESS', checkOutTime: Math.floor(Date.now() / 1000) });
       return ok('Check-out submitted');
     })),

@@ -2,6 +2,8 @@ import { DetailClinicalRecordModel, DiagnosisModel, ExaminationsModel, Managemen
 import { HistoryModel } from '../data/models/history/history_model';
 import { NotificationModel } from '../data/models/notification/notification_model';
 import { ActiveDepartmentModel } from '../data/models/units/active_unit_model';
+import { StudentDepartmentRecap } from '../data/models/units/student_unit_recap';
+import { StudentCredentialProfile } from '../data/models/user/student_credential_profile';
 import { UserCredential, type UserCredentialFields } from '../data/models/user/user_credential';
 import { SupervisorCredentialProfile } from '../data/models/user/supervisor_credential_profile';
 import { UserState } from '../main/blocs/user_cubit/user_state';
@@ -47,6 +49,22 @@ export function buildNotification(fields: Partial<Omit<NotificationModel, 'toJso
 
 export function buildUser(fields: UserCredentialFields = {}): UserCredential {
   return new UserCredential({ id: 'user-1', username: 'user', role: 'STUDENT', ...fields });
+}
+
+/** A signed-in student with the student number `studentId`. */
+export function buildStudent(studentId = 'G1A019001', fields: UserCredentialFields = {}): UserCredential {
+  return buildUser({ fullname: 'Alya Putri', student: new StudentCredentialProfile({ studentId }), ...fields });
+}
+
+/** The student's active department; the times are epoch seconds. */
+export function buildActiveDepartment(fields: { checkInStatus?: string; checkOutStatus?: string; unitId?: string; unitName?: string; checkInTime?: number; checkOutTime?: number } = {}): ActiveDepartmentModel {
+  const { checkInStatus, checkOutStatus, unitId = 'unit-1', unitName = 'Internal Medicine', checkOutTime = 0 } = fields;
+  return new ActiveDepartmentModel(checkInStatus, checkOutStatus, unitId, unitName, 1, fields.checkInTime ?? (checkInStatus ? daysBefore(7) : undefined), checkOutTime);
+}
+
+/** A department recap as the server sends it (every key optional). */
+export function buildRecap(json: Record<string, unknown> = {}): StudentDepartmentRecap {
+  return StudentDepartmentRecap.fromJson({ unitName: 'Internal Medicine', studentName: 'Alya Putri', studentId: 'G1A019001', ...json });
 }
 
 /** A signed-in supervisor (or coordinator) whose supervisor profile id is `supervisorId`. */

@@ -22,6 +22,9 @@ export const palette = {
   accent: '#7D99D9',
   track: '#CED8EE',
   skeleton: '#E6E9EF',
+  purple: '#7209B7',
+  pink: '#F72585',
+  menuDivider: '#EFF0F9',
 } as const;
 
 export type PaletteColor = keyof typeof palette;
@@ -46,6 +49,9 @@ export const themeColorProperty: Record<PaletteColor, string> = {
   accent: '--klinova-accent',
   track: '--klinova-track',
   skeleton: '--klinova-skeleton',
+  purple: '--klinova-purple',
+  pink: '--klinova-pink',
+  menuDivider: '--klinova-menu-divider',
 };
 
 /** Each palette colour as a CSS value that follows the theme: `var(--ion-color-primary)`. */

@@ -1,21 +1,111 @@
+import { useEffect } from 'react';
 import { replace, signInScreenElement } from '../../core/context/navigation_extension';
-import { useCubit, useCubitListener } from '../../platform/state/state_provider';
+import { RequestState } from '../../core/helpers/request_state';
+import type { UserCredential } from '../../data/models/user/user_credential';
+import { useCubit, useCubitListener, useCubitState } from '../../platform/state/state_provider';
 import { LogoutCubit } from '../../main/blocs/logout_cubit/logout_cubit';
-import { LogoutSuccess } from '../../main/blocs/logout_cubit/logout_state';
+import { LogoutFailed, LogoutSuccess } from '../../main/blocs/logout_cubit/logout_state';
 import { DeleteAccountCubit } from '../../main/blocs/delete_account_cubit/delete_account_cubit';
 import { DeleteSuccess } from '../../main/blocs/delete_account_cubit/delete_account_state';
+import { UserCubit } from '../../main/blocs/user_cubit/user_cubit';
 import { CustomAlert } from '../../main/widgets/custom_alert';
-import { MenuPlaceholder } from '../../common/features/wrapper/menu_placeholder';
+import { CustomLoading } from '../../main/widgets/custom_loading';
+import { CustomNavigationBar } from '../../main/widgets/custom_navigation_bar';
+import { ProfileItemMenuCardVariant } from '../../main/widgets/profile_item_menu_card_variant';
+import { useValueListenable, useValueNotifier, type ValueNotifier } from '../../main/widgets/value_notifier';
+import { HistoryView } from '../../common/features/history/history_view';
+import { UserHistoryRole } from '../../common/features/history/user_history_role';
+import { StudentHomePage } from '../features/menu/student_home_page';
+import { ProfilePage } from '../features/menu/profile_page';
+import { LoadFailure } from '../widgets/load_failure';
+import { useSignOut } from './use_sign_out';
+import './student_main_menu.css';
 
-/** The student's main menu. A finished sign-out or account deletion leads to the sign-in page. */
+export const LOAD_CREDENTIAL_FAILED = 'Failed Load Credential';
+
+const tabLabels = ['Home', 'History', 'Profile'] as const;
+const tabIcons = ['home.svg', 'newspaper.svg', 'account_circle.svg'] as const;
+
+/**
+ * The student's shell: reads the signed-in user record and holds the Home, History and Profile
+ * tabs over it. The tabs are made together and kept alive side by side; every new read of the
+ * record makes them anew (their opening loads run again) and keeps the selected tab.
+ */
 export function StudentMainMenu() {
+  const userCubit = useCubit(UserCubit);
+  const userState = useCubitState(userCubit);
+  const selection = useValueNotifier(0);
+  const selected = useValueListenable(selection);
+
+  useEffect(() => {
+    const first = setTimeout(() => void userCubit.getUserCredential(), 0);
+    return () => clearTimeout(first);
+  }, [userCubit]);
+
+  useCubitListener(userCubit, (next, prev) => {
+    if (next.initState === RequestState.error && prev.initState !== RequestState.error) CustomAlert.error(LOAD_CREDENTIAL_FAILED);
+  });
   useCubitListener(useCubit(LogoutCubit), (next) => {
-    if (!(next instanceof LogoutSuccess)) return;
-    CustomAlert.success('Logout Success');
-    void replace(signInScreenElement());
+    if (next instanceof LogoutSuccess) {
+      CustomAlert.success('Logout Success');
+      void replace(signInScreenElement());
+    } else if (next instanceof LogoutFailed) {
+      // The sign-out dropped the user record first: read it again, so the student is not left stranded.
+      void userCubit.getUserCredential();
+    }
   });
   useCubitListener(useCubit(DeleteAccountCubit), (next) => {
     if (next instanceof DeleteSuccess) void replace(signInScreenElement());
   });
-  return <MenuPlaceholder title="Student Main Menu" statisticReport />;
+
+  const user = userState.userCredential;
+  // Plain boxes, not IonContent: a content area swapped out before Ionic has measured it
+  // makes Ionic read a box that is gone.
+  if (userState.initState === RequestState.loading) {
+    return (
+      <div className="student-main-menu__plain">
+        <CustomLoading />
+      </div>
+    );
+  }
+  if (userState.initState === RequestState.data && user) {
+    return <StudentTabs user={user} selected={selected} selection={selection} />;
+  }
+  if (userState.initState === RequestState.init) return <div className="student-main-menu__plain" />;
+  return <CredentialRetry message={userState.errorMessage} onRetry={() => void userCubit.getUserCredential()} />;
+}
+
+function StudentTabs(props: { user: UserCredential; selected: number; selection: ValueNotifier<number> }) {
+  const { user, selected, selection } = props;
+  const tabs = [
+    <StudentHomePage key="home" userCredential={user} />,
+    <HistoryView key="history" role={UserHistoryRole.student} />,
+    <ProfilePage key="profile" userCredential={user} />,
+  ];
+  return (
+    <div className="student-main-menu">
+      <div className="student-main-menu__tabs">
+        {tabs.map((tab, i) => (
+          <div key={i} className={`student-main-menu__tab${i === selected ? '' : ' student-main-menu__tab--hidden'}`} aria-hidden={i !== selected}>
+            {tab}
+          </div>
+        ))}
+      </div>
+      <CustomNavigationBar selectedIndex={selected} selection={selection} icons={tabIcons} labels={tabLabels} />
+    </div>
+  );
+}
+
+/** No user record to show: the failure, a new read, and the way out. */
+function CredentialRetry(props: { message?: string; onRetry: () => void }) {
+  const signOut = useSignOut();
+  return (
+    <div className="student-main-menu__plain student-main-menu__retry">
+      <LoadFailure title={LOAD_CREDENTIAL_FAILED} message={props.message} onRetry={props.onRetry}>
+        <div className="student-main-menu__retry-out">
+          <ProfileItemMenuCardVariant label="Log Out" onTap={signOut} />
+        </div>
+      </LoadFailure>
+    </div>
+  );
 }

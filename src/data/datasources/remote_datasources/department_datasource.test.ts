@@ -36,6 +36,7 @@ describe('DepartmentDatasource', () => {
 
   it('checks out with a POST without body and answers nothing', async () => {
     signInAs(sandbox.db, 'student');
+    Object.assign(studentUnitState(sandbox.db, 'user-student-1'), { recapCompleted: true });
     await expect(source().checkOutActiveDepartment()).resolves.toBeUndefined();
     expect([sandbox.last?.method, sandbox.last?.path, sandbox.last?.body]).toEqual(['POST', path('/students/units/check-out'), undefined]);
   });

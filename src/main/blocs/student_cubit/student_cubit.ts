@@ -141,8 +141,8 @@ export class StudentCubit extends RecordCubit<StudentState> {
       value: (result) => {
         if (ticket.isCurrent(mine)) this.publish({ [field]: result, [idField]: id } as Partial<StudentStateFields>);
       },
-      failure: () => {
-        if (ticket.isCurrent(mine)) this.publish();
+      failure: (errorMessage) => {
+        if (ticket.isCurrent(mine)) this.publish({ errorMessage });
       },
     });
   }

@@ -51,7 +51,7 @@ export interface StudentStateFields {
   verifyCheckInState: RequestState;
   /** Phase of the check-out decision. */
   verifyCheckOutState: RequestState;
-  /** The failure's message, only in the record that reports a failed write. */
+  /** The failure's message, only in the record that reports a failed write or a failed read of one student's data. */
   errorMessage?: string;
 }
 

@@ -15,7 +15,7 @@ export class UserCubit extends RecordCubit<UserState> {
     this.publish({ initState: RequestState.loading });
     await foldEither(() => this.dataSource.getUserCredential(), {
       value: (userCredential) => this.publish({ userCredential, initState: RequestState.data }),
-      failure: () => this.publish({ initState: RequestState.error }),
+      failure: (errorMessage) => this.publish({ initState: RequestState.error, errorMessage }),
     });
   }
 

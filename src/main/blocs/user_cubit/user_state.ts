@@ -15,7 +15,7 @@ export interface UserStateFields {
   removeProfileImage: boolean;
   successUpdateProfile: boolean;
   isResetPasswordSuccess: boolean;
-  /** The failure's message, only in the record that reports a failed change (photo, name or password). */
+  /** The failure's message, only in the record that reports a failed change (photo, name or password) or a failed read of the user record. */
   errorMessage?: string;
 }
 

@@ -1,0 +1,13 @@
+import { PendingScreen } from '../../../common/features/history/pending_screen';
+import type { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
+import type { UserCredential } from '../../../data/models/user/user_credential';
+
+export interface SpecialReportHomePageProps {
+  department: ActiveDepartmentModel;
+  userCredential: UserCredential;
+}
+
+/** The student's problem consultations of a department. Waiting for its own screen; shows what it was opened with. */
+export function SpecialReportHomePage(props: SpecialReportHomePageProps) {
+  return <PendingScreen name="SpecialReportHomePage" args={props} />;
+}
