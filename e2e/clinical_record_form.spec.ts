@@ -30,6 +30,7 @@ test('the student creates a clinical record with an attachment, then edits it', 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page, 'student');
+  // The form opens from the list, which the home's menu entry opens.
   await page.getByRole('button', { name: 'Clinical Record' }).first().click();
   await top(page).getByRole('button', { name: 'Add Clinical Record' }).click();
 
