@@ -95,7 +95,11 @@ test.describe('history and notifications', () => {
     await snap(page, testInfo, 'notifications-supervisor-unread');
     const sgl = cards(page).filter({ hasText: 'submitted a new sgl' });
     await sgl.click();
-    await expect(top(page).getByRole('heading', { name: 'SglSinglePage' })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: 'Small Group Learning (SGL)' })).toBeVisible();
+    await expect(top(page).getByText(/^SGL #/)).toBeVisible();
+    // Opened from a notification: no session-level button, whatever the viewer's badges.
+    await expect(top(page).getByRole('button', { name: 'Verify SGL' })).toHaveCount(0);
+    await snap(page, testInfo, 'notifications-supervisor-sgl');
     await top(page).getByRole('button', { name: 'Back' }).click();
     await expect(cards(page)).toHaveCount(20);
     expect(errors).toEqual([]);

@@ -45,7 +45,7 @@ test.describe('student home', () => {
 
     // An entry opens its screen with the department shown.
     await home(page).getByRole('button', { name: 'Reference' }).click();
-    await expect(page.getByRole('heading', { name: 'ReferencePage' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'References' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(home(page).getByText('Internal Medicine')).toBeVisible();
     expect(errors).toEqual([]);

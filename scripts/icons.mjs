@@ -65,6 +65,9 @@ export const icons = {
   'sakit_emoji.svg': 'sick',
   'icon_holiday.svg': 'beach_access',
   'emoji_alfa.svg': 'sentiment_dissatisfied',
+  // reference cards
+  'link.svg': 'link',
+  'description.svg': 'description',
   // student main menu, home, department selection
   'home.svg': 'home',
   'newspaper.svg': 'newspaper',

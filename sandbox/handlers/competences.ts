@@ -195,9 +195,10 @@ function familyHandlers(db: Db, base: string, kind: CompetenceKind) {
       );
     })),
 
-    http.get(`${root}/students/:studentId`, authed(db, SUPERVISOR_ROLES, ({ params }) => {
+    // A student reaches the own list from the history's "Show All".
+    http.get(`${root}/students/:studentId`, authed(db, ['STUDENT', ...SUPERVISOR_ROLES], ({ params, user }) => {
       const student = studentBy(db, String(params.studentId));
-      if (!student) return fail(404, 'Student not found');
+      if (!student || (user.role === 'STUDENT' && student.userId !== user.id)) return fail(404, 'Student not found');
       return ok(listJson(db, kind, student, competences(db, kind).filter((e) => e.studentUserId === student.userId)));
     })),
 

@@ -22,7 +22,7 @@ export interface SelfReflectionRow {
 
 function seed(): SelfReflectionRow[] {
   return [
-    { id: 'sr-1', content: 'Breaking bad news to a family taught me to slow down and check what they already know.', ...STUDENTS.alya, ...UNITS.internal, status: INPROCESS, updatedAt: isoDaysAgo(0, 2) },
+    { id: 'sr-1', content: 'Breaking bad news to a family taught me to slow down and check what they already know. I sat down, asked what the doctors had told them so far and let the silence work; next time I will also ask who else should be in the room and write down the questions they want answered tomorrow.', ...STUDENTS.alya, ...UNITS.internal, status: INPROCESS, updatedAt: isoDaysAgo(0, 2) },
     { id: 'sr-2', content: 'I rushed the physical examination on my first night shift; next time I will follow the checklist.', ...STUDENTS.alya, ...UNITS.internal, status: VERIFIED, rating: 4, updatedAt: isoDaysAgo(4) },
     { id: 'sr-3', content: 'Working with the nurses on the paediatric ward showed me how much the parents rely on them.', ...STUDENTS.bagus, ...UNITS.pediatrics, status: INPROCESS, updatedAt: isoDaysAgo(1) },
     { id: 'sr-4', content: 'Presenting at the morning report made me read the guidelines more carefully.', ...STUDENTS.citra, ...UNITS.internal, status: VERIFIED, rating: 4, updatedAt: isoDaysAgo(9) },

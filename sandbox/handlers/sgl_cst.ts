@@ -101,6 +101,8 @@ function seedSessions(kind: SessionKind): SessionRow[] {
     session(5, 'user-student-2', 'sup-profile-1', 5, 'INPROCESS', [entry(`${p}-5-t1`, a, false), entry(`${p}-5-t2`, b, false)]),
     session(6, 'user-student-3', 'sup-profile-1', 9, 'VERIFIED', [entry(`${p}-6-t1`, b, true)]),
     session(7, 'user-student-6', 'sup-profile-1', 2, 'INPROCESS', [entry(`${p}-7-t1`, 7, false, { remark: 'Bring the case report' })]),
+    // Recorded without topics: nothing left to verify but the session itself.
+    session(8, 'user-student-2', 'sup-profile-1', 0, 'INPROCESS', []),
   ];
 }
 
@@ -126,7 +128,8 @@ export function sessionDetailJson(db: Db, kind: SessionKind, s: SessionRow): Rec
     [idKey(kind)]: s.id,
     studentId: student?.studentId ?? null,
     studentName: student?.studentName ?? null,
-    supervisorId: s.supervisorId,
+    // The supervisor's own code, as the signed-in record's `supervisor.supervisorId` names it.
+    supervisorId: supervisorById(db, s.supervisorId)?.supervisorId ?? s.supervisorId,
     supervisorName: supervisorById(db, s.supervisorId)?.fullName ?? null,
     unitName: unitById(db, s.unitId)?.name ?? null,
     createdAt: s.createdAt,

@@ -3,7 +3,7 @@ import { HistoryModel } from '../data/models/history/history_model';
 import { NotificationModel } from '../data/models/notification/notification_model';
 import { ActiveDepartmentModel } from '../data/models/units/active_unit_model';
 import { StudentDepartmentRecap } from '../data/models/units/student_unit_recap';
-import { StudentCredentialProfile } from '../data/models/user/student_credential_profile';
+import { StudentCredentialProfile, type StudentCredentialProfileFields } from '../data/models/user/student_credential_profile';
 import { UserCredential, type UserCredentialFields } from '../data/models/user/user_credential';
 import { SupervisorCredentialProfile } from '../data/models/user/supervisor_credential_profile';
 import { UserState } from '../main/blocs/user_cubit/user_state';
@@ -70,6 +70,11 @@ export function buildRecap(json: Record<string, unknown> = {}): StudentDepartmen
 /** A signed-in supervisor (or coordinator) whose supervisor profile id is `supervisorId`. */
 export function buildSupervisor(supervisorId = 'me-sup-1', fields: UserCredentialFields = {}): UserCredential {
   return buildUser({ id: 'user-supervisor-1', username: 'supervisor', role: 'SUPERVISOR', supervisor: new SupervisorCredentialProfile(supervisorId), ...fields });
+}
+
+/** The signed-in seeded student with the given profile (no supervising lecturer unless named). */
+export function buildStudentUser(profile: StudentCredentialProfileFields = {}, fields: UserCredentialFields = {}): UserCredential {
+  return buildUser({ id: 'user-student-1', username: 'student', role: 'STUDENT', student: new StudentCredentialProfile(profile), ...fields });
 }
 
 /** The user holder's record once `user` is read. */

@@ -19,8 +19,9 @@ const LINE = 18 + 2;
 const PILL = 2 + 4 + 22;
 
 /** How high a card is; the paged list lays its rows out by it. */
-export function entryCardHeight(card: { patientLine: boolean; attachment: boolean }): number {
-  return FRAME + KIND + DATE + LINE * (card.patientLine ? 3 : 2) + (card.attachment ? PILL : 0);
+export function entryCardHeight(card: { patientLine: boolean; attachment: boolean; departmentLine?: boolean }): number {
+  const lines = 1 + (card.departmentLine === false ? 0 : 1) + (card.patientLine ? 1 : 0);
+  return FRAME + KIND + DATE + LINE * lines + (card.attachment ? PILL : 0);
 }
 
 export interface EntryListCardProps {
@@ -31,8 +32,8 @@ export interface EntryListCardProps {
   time?: Date;
   status?: string;
   studentName?: string;
-  /** What follows "Department:\t". */
-  department: string;
+  /** What follows "Department:\t"; without it the card has no department line. */
+  department?: string;
   /** The patient line, when the kind has one. */
   patientName?: string;
   attachment?: string;
@@ -61,10 +62,12 @@ export function EntryListCard(props: EntryListCardProps) {
           {isVerified(status) ? <AppIcon name="verified.svg" size={16} color={themeColor.primary} label="Verified" /> : null}
         </p>
         <p className="entry-list-card__line">{studentName ?? ''}</p>
-        <p className="entry-list-card__line">
-          <b>{'Department:\t'}</b>
-          {department}
-        </p>
+        {department !== undefined ? (
+          <p className="entry-list-card__line">
+            <b>{'Department:\t'}</b>
+            {department}
+          </p>
+        ) : null}
         {patientName !== undefined ? (
           <p className="entry-list-card__line">
             <b>{'Patient:\t'}</b>

@@ -28,7 +28,7 @@ describe('ReferenceDataSourceImpl', () => {
     signInAs(sandbox.db, 'student');
     const list = await source().getReferenceByDepartmentId('unit-1');
     expect(sandbox.last).toMatchObject({ method: 'GET', path: '/api/references/units/unit-1' });
-    expect(list.map((r) => [r.id, r.isLink])).toEqual([[1, false], [2, true], [3, false]]);
+    expect(list.map((r) => [r.id, r.isLink])).toEqual([[1, false], [2, true], [3, false], [6, true]]);
   });
 
   it.each([

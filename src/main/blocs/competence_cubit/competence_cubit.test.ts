@@ -44,19 +44,22 @@ const brief = (s: CompetenceState) =>
   [...phases.filter((p) => s[p] !== RequestState.init).map((p) => `${p}=${s[p]}`), ...flagNames.filter((f) => s[f]), ...(s.errorMessage ? [s.errorMessage] : [])].join(' ');
 
 describe('CompetenceCubit', () => {
+  // Reads of one subject carry the failure's message, so the page that asked can say why.
   it.each([
-    ['getListCases', (c: CompetenceCubit) => c.getListCases(), 'fetchState'],
-    ['getListSkills', (c: CompetenceCubit) => c.getListSkills(), 'fetchState'],
-    ['getStudentCases', (c: CompetenceCubit) => c.getStudentCases('u1'), 'requestState'],
-    ['getStudentSkills', (c: CompetenceCubit) => c.getStudentSkills('u1'), 'requestState'],
-    ['getCaseById', (c: CompetenceCubit) => c.getCaseById('c1'), 'requestState'],
-    ['getSkillsById', (c: CompetenceCubit) => c.getSkillsById('k1'), 'requestState'],
-    ['getCasesByStudentId', (c: CompetenceCubit) => c.getCasesByStudentId('st-1'), 'listCaseState'],
-    ['getSkillsByStudentId', (c: CompetenceCubit) => c.getSkillsByStudentId('st-1'), 'listSkillState'],
-  ] as const)('%s reads in its own phase', async (_, run, phase) => {
+    ['getListCases', (c: CompetenceCubit) => c.getListCases(), 'fetchState', true],
+    ['getListSkills', (c: CompetenceCubit) => c.getListSkills(), 'fetchState', true],
+    ['getStudentCases', (c: CompetenceCubit) => c.getStudentCases('u1'), 'requestState', false],
+    ['getStudentSkills', (c: CompetenceCubit) => c.getStudentSkills('u1'), 'requestState', false],
+    ['getCaseById', (c: CompetenceCubit) => c.getCaseById('c1'), 'requestState', true],
+    ['getSkillsById', (c: CompetenceCubit) => c.getSkillsById('k1'), 'requestState', true],
+    ['getCasesByStudentId', (c: CompetenceCubit) => c.getCasesByStudentId('st-1'), 'listCaseState', true],
+    ['getSkillsByStudentId', (c: CompetenceCubit) => c.getSkillsByStudentId('st-1'), 'listSkillState', true],
+  ] as const)('%s reads in its own phase', async (_, run, phase, told) => {
     expect(await seen(make().cubit, run, brief)).toEqual([`${phase}=${L}`, `${phase}=${D}`]);
-    expect(await seen(make('failure').cubit, run, brief)).toEqual([`${phase}=${L}`, `${phase}=${E}`]);
-    expect(await seen(make('raised').cubit, run, brief)).toEqual([`${phase}=${L}`, `${phase}=${E}`]);
+    expect(await seen(make('failure').cubit, run, brief)).toEqual([`${phase}=${L}`, told ? `${phase}=${E} ${FAILURE_MESSAGE}` : `${phase}=${E}`]);
+    const raised = await seen(make('raised').cubit, run, brief);
+    expect(raised[0]).toBe(`${phase}=${L}`);
+    expect(raised[1].startsWith(`${phase}=${E}`)).toBe(true);
   });
 
   it.each([

@@ -44,7 +44,7 @@ export class CompetenceCubit extends RecordCubit<CompetenceState, Args> {
       loading: (clear) => this.emit(this.state.copyWith({ [phase]: RequestState.loading, [subjectKey]: subject }, clear ? [result, subjectKey] : [])),
       fetch: call,
       loaded: (value) => this.emit(this.state.copyWith({ [result]: value, [subjectKey]: subject, [phase]: RequestState.data }, subject === undefined ? [subjectKey] : [])),
-      failed: () => this.publish({ [phase]: RequestState.error }),
+      failed: (errorMessage) => this.publish({ [phase]: RequestState.error, errorMessage }),
     });
   }
 
@@ -110,7 +110,7 @@ export class CompetenceCubit extends RecordCubit<CompetenceState, Args> {
         return rows;
       },
       loaded: (rows) => this.publish({ [list]: rows, fetchState: RequestState.data }),
-      failed: () => this.publish({ fetchState: RequestState.error }),
+      failed: (errorMessage) => this.publish({ fetchState: RequestState.error, errorMessage }),
     });
   }
 

@@ -12,7 +12,7 @@ export class ReferenceCubit extends RecordCubit<ReferenceState> {
     this.publish();
     await guard(() => this.dataSource.getReferenceByDepartmentId(unitId), {
       value: (references) => this.publish({ references }),
-      failure: () => this.publish(),
+      failure: (errorMessage) => this.publish({ errorMessage }),
     });
   }
 

@@ -204,8 +204,8 @@ export class SglCstCubit extends RecordCubit<SglCstState, Args> {
     return this.verify(() => this.sglCstDataSource.verifyAllSglBySupervisor(id, verified), { isVerifyAllSglCstSuccess: true });
   }
 
-  verifyAllCstTopic(id: string): Promise<void> {
-    return this.verify(() => this.sglCstDataSource.verifyAllCstBySupervisor(id, true), { isVerifyAllSglCstSuccess: true });
+  verifyAllCstTopic(verified: boolean, id: string): Promise<void> {
+    return this.verify(() => this.sglCstDataSource.verifyAllCstBySupervisor(id, verified), { isVerifyAllSglCstSuccess: true });
   }
 
   /** The whole session, by a "CEU" supervisor; reported with the topic entry's flag. */

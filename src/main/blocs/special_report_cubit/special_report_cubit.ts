@@ -32,8 +32,8 @@ export class SpecialReportCubit extends RecordCubit<SpecialReportState> {
       value: (specialReport) => {
         if (this.reportTicket.isCurrent(mine)) this.publish({ specialReport, fetchState: RequestState.data });
       },
-      failure: () => {
-        if (this.reportTicket.isCurrent(mine)) this.publish({ fetchState: RequestState.error });
+      failure: (errorMessage) => {
+        if (this.reportTicket.isCurrent(mine)) this.publish({ fetchState: RequestState.error, errorMessage });
       },
     });
   }

@@ -53,7 +53,7 @@ export class StudentCubit extends RecordCubit<StudentState> {
     this.publish({ fetchSR: RequestState.loading });
     await guard(() => this.dataSource.getStudentSelfReflection(), {
       value: (selfReflectionResponse) => this.publish({ selfReflectionResponse, fetchSR: RequestState.data }),
-      failure: () => this.publish({ fetchSR: RequestState.error }),
+      failure: (errorMessage) => this.publish({ fetchSR: RequestState.error, errorMessage }),
     });
   }
 

@@ -21,6 +21,8 @@ export interface PagedListScaffoldProps<T> {
   title: string;
   list: PagedList<T>;
   emptyText: string;
+  /** The empty block's title ("Empty Data" unless given). */
+  emptyTitle?: string;
   renderRow: (row: T) => ReactNode;
   rowKey: (row: T, index: number) => string | number;
   /** The height of a row's card; rows are laid out by it, never measured. */
@@ -36,7 +38,7 @@ export interface PagedListScaffoldProps<T> {
  * pull-to-refresh, and the next page when the list is scrolled to its end.
  */
 export function PagedListScaffold<T>(props: PagedListScaffoldProps<T>) {
-  const { title, list, emptyText, renderRow, rowKey, rowHeight, openFilter, searchHint = 'Search' } = props;
+  const { title, list, emptyText, emptyTitle = 'Empty Data', renderRow, rowKey, rowHeight, openFilter, searchHint = 'Search' } = props;
   const filter = list.filter;
   const chips = filter !== undefined && (filter.filterType !== FilterType.all || filter.departmentModel !== undefined);
   const panel = list.showSearch && list.rows !== undefined;
@@ -92,7 +94,7 @@ export function PagedListScaffold<T>(props: PagedListScaffoldProps<T>) {
         ) : null}
         <div className="paged-list__body">
           {panel ? <div className={`paged-list__band${chips ? ' paged-list__band--chips' : ''}`} /> : null}
-          <ListBody list={list} emptyText={emptyText} renderRow={renderRow} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} band={panel} label={title} />
+          <ListBody list={list} emptyText={emptyText} emptyTitle={emptyTitle} renderRow={renderRow} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} band={panel} label={title} />
         </div>
       </IonContent>
     </>
@@ -100,9 +102,9 @@ export function PagedListScaffold<T>(props: PagedListScaffoldProps<T>) {
 }
 
 function ListBody<T>(
-  props: Pick<PagedListScaffoldProps<T>, 'list' | 'emptyText' | 'renderRow' | 'rowKey' | 'rowHeight'> & { scroller: HTMLElement | null; band: boolean; label: string },
+  props: Pick<PagedListScaffoldProps<T>, 'list' | 'emptyText' | 'renderRow' | 'rowKey' | 'rowHeight'> & { emptyTitle: string; scroller: HTMLElement | null; band: boolean; label: string },
 ) {
-  const { list, emptyText, renderRow, rowKey, rowHeight, scroller, band, label } = props;
+  const { list, emptyText, emptyTitle, renderRow, rowKey, rowHeight, scroller, band, label } = props;
   const phase = list.loading ? RequestState.loading : list.failure !== undefined ? RequestState.error : RequestState.data;
   return (
     <PhaseView
@@ -110,7 +112,7 @@ function ListBody<T>(
       held={list.rows !== undefined}
       empty={list.rows?.length === 0}
       errorMessage={list.failure}
-      title="Empty Data"
+      title={emptyTitle}
       emptyText={emptyText}
       failedText="The list could not be loaded"
     >

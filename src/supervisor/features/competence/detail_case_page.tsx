@@ -1,4 +1,5 @@
-import { PendingScreen } from '../../../common/features/history/pending_screen';
+import { caseSide } from './competence_side';
+import { CompetenceDetailPage } from './competence_detail_page';
 
 export interface DetailCasePageProps {
   studentId: string;
@@ -8,7 +9,8 @@ export interface DetailCasePageProps {
   isStudent: boolean;
 }
 
-/** One case of a student; `isStudent` hides the verification. Waiting for its own screen; shows what it was opened with. */
+/** One case of a student; `isStudent` hides the verification. */
 export function DetailCasePage(props: DetailCasePageProps) {
-  return <PendingScreen name="DetailCasePage" args={props} />;
+  const { caseId, ...rest } = props;
+  return <CompetenceDetailPage id={caseId} {...rest} side={caseSide} />;
 }

@@ -1,4 +1,5 @@
-import { PendingScreen } from '../../../common/features/history/pending_screen';
+import { skillSide } from './competence_side';
+import { CompetenceDetailPage } from './competence_detail_page';
 
 export interface DetailSkillPageProps {
   studentId: string;
@@ -8,7 +9,8 @@ export interface DetailSkillPageProps {
   isStudent: boolean;
 }
 
-/** One skill of a student; `isStudent` hides the verification. Waiting for its own screen; shows what it was opened with. */
+/** One skill of a student; `isStudent` hides the verification. */
 export function DetailSkillPage(props: DetailSkillPageProps) {
-  return <PendingScreen name="DetailSkillPage" args={props} />;
+  const { skillId, ...rest } = props;
+  return <CompetenceDetailPage id={skillId} {...rest} side={skillSide} />;
 }

@@ -1,13 +1,8 @@
-import { PendingScreen } from '../../../common/features/history/pending_screen';
+import { cstKind, SglCstSessionPage, type SglCstSessionProps } from './sgl_cst_session_page';
 
-export interface CstSinglePageProps {
-  id: string;
-  isCeu: boolean;
-  viewerSupervisorId: string;
-  fromNotification: boolean;
-}
+export type CstSinglePageProps = SglCstSessionProps;
 
-/** The supervisor's page of one CST session. Waiting for its own screen; shows what it was opened with. */
+/** The supervisor's page of one CST session and its verification. */
 export function CstSinglePage(props: CstSinglePageProps) {
-  return <PendingScreen name="CstSinglePage" args={props} />;
+  return <SglCstSessionPage {...props} kind={cstKind} />;
 }

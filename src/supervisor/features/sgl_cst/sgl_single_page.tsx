@@ -1,13 +1,8 @@
-import { PendingScreen } from '../../../common/features/history/pending_screen';
+import { SglCstSessionPage, sglKind, type SglCstSessionProps } from './sgl_cst_session_page';
 
-export interface SglSinglePageProps {
-  id: string;
-  isCeu: boolean;
-  viewerSupervisorId: string;
-  fromNotification: boolean;
-}
+export type SglSinglePageProps = SglCstSessionProps;
 
-/** The supervisor's page of one SGL session. Waiting for its own screen; shows what it was opened with. */
+/** The supervisor's page of one SGL session and its verification. */
 export function SglSinglePage(props: SglSinglePageProps) {
-  return <PendingScreen name="SglSinglePage" args={props} />;
+  return <SglCstSessionPage {...props} kind={sglKind} />;
 }

@@ -1,0 +1,174 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonTextarea, IonToolbar } from '@ionic/react';
+import { back } from '../../../core/context/navigation_extension';
+import { themeColor } from '../../../core/styles/color';
+import { AppIcon } from '../../../main/widgets/app_icon';
+import { useFormField } from '../../../main/widgets/form_field';
+import { useNotifier } from '../../../platform/state/state_provider';
+import type { TextController } from '../../../platform/state/text_controller';
+import { SELECT_SUPERVISOR_FIRST } from './writing_rules';
+import './entry_widgets.css';
+
+/**
+ * The pieces the self-reflection and problem-consultation screens share: both are one text a
+ * student writes for the supervising lecturer, listed under an add card.
+ */
+
+/** The longest text an entry may hold. */
+export const ENTRY_MAX_LENGTH = 500;
+export const REQUIRED_TEXT = 'This field is required';
+
+/** Blank text counts as none: the server refuses it anyway. */
+export function requiredText(value: string | undefined): string | undefined {
+  return value === undefined || value.trim() === '' ? REQUIRED_TEXT : undefined;
+}
+
+/** The red hint shown while the profile names no supervising lecturer. */
+export function SupervisorHint() {
+  return (
+    <p className="entry-hint" role="note">
+      {SELECT_SUPERVISOR_FIRST}
+    </p>
+  );
+}
+
+/** The accent box over a list that opens the entry screen. */
+export function AddEntryCard(props: { title: string; subtitle: string; onTap: () => void }) {
+  return (
+    <button type="button" className="add-entry-card" onClick={props.onTap}>
+      <span className="add-entry-card__ring add-entry-card__ring--big" aria-hidden />
+      <span className="add-entry-card__ring add-entry-card__ring--small" aria-hidden />
+      <span className="add-entry-card__texts">
+        <span className="add-entry-card__title">{props.title}</span>
+        <span className="add-entry-card__subtitle">{props.subtitle}</span>
+      </span>
+      <span className="add-entry-card__plus">
+        <AppIcon name="add.svg" size={24} color={themeColor.primary} />
+      </span>
+    </button>
+  );
+}
+
+/** The coloured bar of an entry screen: back arrow and title on the primary colour. */
+export function EntryTitleBar(props: { title: string }) {
+  return (
+    <IonHeader className="entry-title-bar klinova-variant">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <button type="button" className="entry-title-bar__back" aria-label="Back" onClick={() => back()}>
+            <AppIcon name="arrow_back.svg" size={24} color={themeColor.variantForeground} />
+          </button>
+        </IonButtons>
+        <h1 className="entry-title-bar__title">{props.title}</h1>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/**
+ * The entry's text: seven lines high whatever it holds, at most 500 characters, required.
+ * It joins the enclosing form under `name`; the text itself lives in the screen's controller.
+ */
+export function EntryContentField(props: { label: string; name: string; controller: TextController }) {
+  const { label, name, controller } = props;
+  useNotifier(controller);
+  const { field, error } = useFormField({ name, validator: requiredText, read: () => controller.text, defaultValue: controller.text });
+  return (
+    <IonTextarea
+      className={`klinova-input entry-content-field${error ? ' ion-invalid ion-touched' : ''}`}
+      fill="outline"
+      mode="md"
+      label={label}
+      labelPlacement="floating"
+      rows={7}
+      autoGrow={false}
+      maxlength={ENTRY_MAX_LENGTH}
+      counter
+      value={controller.text}
+      errorText={error}
+      onIonBlur={field.onBlur}
+      onIonInput={(e) => {
+        const raw = e.detail.value ?? '';
+        const next = raw.slice(0, ENTRY_MAX_LENGTH);
+        // The web component keeps a pasted overflow unless told otherwise.
+        if (next !== raw) e.target.value = next;
+        controller.text = next;
+        field.onChange(next);
+      }}
+    />
+  );
+}
+
+/** The full-width button at the bottom of an entry screen. */
+export function EntrySubmitButton(props: { disabled: boolean; onClick: () => void }) {
+  return (
+    <IonButton expand="block" className="entry-submit" disabled={props.disabled} onClick={props.onClick}>
+      Submit
+    </IonButton>
+  );
+}
+
+/** The three dots of a card with its "Edit" and "Delete". */
+export function EntryMenu(props: { label: string; onEdit: () => void; onDelete: () => void }) {
+  const [open, setOpen] = useState(false);
+  const choose = (action: () => void) => () => {
+    setOpen(false);
+    action();
+  };
+  return (
+    <div className="entry-menu">
+      <button type="button" className="entry-menu__button" aria-label={props.label} aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+        <AppIcon name="more_vert.svg" size={22} color={themeColor.textMuted} />
+      </button>
+      {open ? (
+        <>
+          <div className="entry-menu__scrim" onClick={() => setOpen(false)} aria-hidden />
+          <div className="entry-menu__list" role="menu">
+            <button type="button" role="menuitem" onClick={choose(props.onEdit)}>
+              Edit
+            </button>
+            <button type="button" role="menuitem" onClick={choose(props.onDelete)}>
+              Delete
+            </button>
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** A text folded to three lines, with "more" and "less" once it is longer than that. */
+export function ExpandableText(props: { text: string }) {
+  const ref = useRef<HTMLParagraphElement>(null);
+  const [expanded, setExpanded] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || expanded) return;
+    setOverflows(el.scrollHeight > el.clientHeight + 1);
+  }, [props.text, expanded]);
+  return (
+    <div className="expandable-text">
+      <p ref={ref} className={`expandable-text__text${expanded ? '' : ' expandable-text__text--folded'}`}>
+        {props.text}
+      </p>
+      {overflows || expanded ? (
+        <button type="button" className="expandable-text__toggle" onClick={() => setExpanded((e) => !e)}>
+          {expanded ? 'less' : 'more'}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** A first read that failed: why, and a way to ask again. */
+export function ListLoadFailure(props: { message: string; onRetry: () => void; children?: ReactNode }) {
+  return (
+    <div className="list-load-failure">
+      <p className="list-load-failure__message">{props.message}</p>
+      <IonButton size="small" fill="outline" onClick={props.onRetry}>
+        Try Again
+      </IonButton>
+    </div>
+  );
+}

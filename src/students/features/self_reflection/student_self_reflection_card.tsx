@@ -1,0 +1,72 @@
+import { back, navigateTo, showDialog } from '../../../core/context/navigation_extension';
+import { Utils } from '../../../core/helpers/utils';
+import { themeColor } from '../../../core/styles/color';
+import type { SelfReflectionData } from '../../../data/models/self_reflection/student_self_reflection_model';
+import type { UserCredential } from '../../../data/models/user/user_credential';
+import { SelfReflectionCubit } from '../../../main/blocs/self_reflection_cubit/self_reflection_cubit';
+import { AppIcon } from '../../../main/widgets/app_icon';
+import { VerifyDialog } from '../../../main/widgets/verify_dialog';
+import { useCubit } from '../../../platform/state/state_provider';
+import { CreateSelfReflectionPage } from './create_self_reflection_page';
+import { EntryMenu, ExpandableText } from './entry_widgets';
+import { onceOnly } from './once_only';
+import './student_self_reflection_home_page.css';
+
+export const VERIFIED = 'VERIFIED';
+
+/** One self-reflection: its day, its verification, its text; Edit and Delete while still open. */
+export function StudentSelfReflectionCard(props: {
+  userCredential?: UserCredential;
+  allowWithoutSupervisor: boolean;
+  isCheckedOut: boolean;
+  entry: SelfReflectionData;
+}) {
+  const { userCredential, allowWithoutSupervisor, isCheckedOut, entry } = props;
+  const cubit = useCubit(SelfReflectionCubit);
+  const verified = entry.verificationStatus === VERIFIED;
+  const id = entry.selfReflectionId;
+  // Both actions name the entry by its id; an entry that came without one offers neither.
+  const showsMenu = !verified && !isCheckedOut && id !== undefined;
+
+  const edit = (entryId: string) => {
+    void navigateTo(
+      <CreateSelfReflectionPage
+        userCredential={userCredential}
+        content={entry.content}
+        selfReflectionId={entryId}
+        allowWithoutSupervisor={allowWithoutSupervisor}
+      />,
+    );
+  };
+
+  const remove = (entryId: string) => {
+    void showDialog(
+      <VerifyDialog
+        onSubmit={onceOnly(() => {
+          void cubit.deleteSelfReflection(entryId);
+          back();
+        })}
+      />,
+      { dismissible: false },
+    );
+  };
+
+  return (
+    <article className="self-reflection-card" aria-label="Self Reflections">
+      <div className="self-reflection-card__top">
+        <div className="self-reflection-card__heading">
+          <span className="self-reflection-card__title">Self Reflections</span>
+          <span className="self-reflection-card__date">{Utils.datetimeToString(entry.updatedAt ?? new Date())}</span>
+        </div>
+        <span className={`self-reflection-card__pill${verified ? ' self-reflection-card__pill--verified' : ''}`}>
+          <AppIcon name={verified ? 'verified.svg' : 'hourglass.svg'} size={14} color={themeColor.scaffold} />
+          <span>{entry.verificationStatus ?? ''}</span>
+        </span>
+        {showsMenu ? <EntryMenu label="Self reflection actions" onEdit={() => edit(id)} onDelete={() => remove(id)} /> : null}
+      </div>
+      <div className="self-reflection-card__content">
+        <ExpandableText text={entry.content ?? '-'} />
+      </div>
+    </article>
+  );
+}
