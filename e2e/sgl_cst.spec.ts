@@ -40,7 +40,9 @@ test('the student creates an SGL session with a topic, adds a topic, and sees bo
   // The sessions in process.
   const list = top(page);
   await expect(list.getByText('Small Group Learning (SGL)')).toBeVisible();
-  await expect(list.getByRole('article')).toHaveCount(3);
+  // Other browser tests share this sandbox and may have verified or removed seeded sessions.
+  await expect(list.locator('[data-skeleton-box]')).toHaveCount(0);
+  await expect(list.getByRole('article').first().or(list.getByText('No SGL Found'))).toBeVisible();
   await settledSnap(page, testInfo, 'sgl-list');
   const before = await list.getByRole('article').count();
 
