@@ -54,6 +54,10 @@ function seed(): HistoryRow[] {
   for (const [i, type] of (['DAILY_ACTIVITY', 'WEEKLY_ASSESMENT'] as const).entries()) {
     rows.push({ userId: 'user-coordinator-1', entry: entry(type, i, STUDENTS.citra, UNITS.internal) });
   }
+  // A classmate with neither a mini-CEX nor a scientific assignment yet reaches both from here.
+  for (const [i, type] of (['MINI_CEX', 'SCIENTIFIC_ASSESMENT'] as const).entries()) {
+    rows.push({ userId: 'user-student-3', entry: entry(type, i, { studentId: 'G1A019003', studentName: 'Ni Luh Ayu Saraswati' }, UNITS.pediatrics) });
+  }
   return rows;
 }
 

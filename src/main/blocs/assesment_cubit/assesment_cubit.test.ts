@@ -76,6 +76,8 @@ describe('AssesmentCubit reads', () => {
     const failed = records[0].replace(L, E);
     expect(await seen(failing.cubit, run, phases)).toEqual([records[0], failed]);
     expect(failing.cubit.state[result]).toBeUndefined();
+    // The page shows why it has nothing to show.
+    expect(failing.cubit.state.errorMessage).toBe(FAILURE_MESSAGE);
   });
 
   it.each([

@@ -46,7 +46,8 @@ export class AssesmentCubit extends RecordCubit<AssesmentState, Args> {
    * A read into a result of one subject (`subject` gives the id fields and their values, all
    * absent for the signed-in student's own). Asking for another subject drops what is held
    * first; only the newest request's reply is published. `done` is the success record besides
-   * the result, naming the phase where the read reports `data`.
+   * the result, naming the phase where the read reports `data`. A failure carries its message,
+   * which a page shows in place of what it could not load.
    */
   private read<T>(
     result: Field,
@@ -64,7 +65,7 @@ export class AssesmentCubit extends RecordCubit<AssesmentState, Args> {
       loading: (clear) => this.emit(this.state.copyWith({ [phase]: RequestState.loading, ...given }, clear ? [result, ...absent] : [])),
       fetch: call,
       loaded: (value) => this.emit(this.state.copyWith({ ...done, [result]: value, ...given }, absent)),
-      failed: () => this.publish({ [phase]: RequestState.error }),
+      failed: (errorMessage) => this.publish({ [phase]: RequestState.error, errorMessage }),
     });
   }
 
@@ -119,7 +120,7 @@ export class AssesmentCubit extends RecordCubit<AssesmentState, Args> {
     this.publish({ stateSaItem: RequestState.loading });
     await guard(() => this.assesmentDataSource.getListScientificGradeItems(), {
       value: (scientificGradeItems) => this.publish({ scientificGradeItems, stateSaItem: RequestState.data }),
-      failure: () => this.publish({ stateSaItem: RequestState.error }),
+      failure: (errorMessage) => this.publish({ stateSaItem: RequestState.error, errorMessage }),
     });
   }
 

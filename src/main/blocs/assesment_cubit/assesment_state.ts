@@ -52,7 +52,7 @@ export interface AssesmentFields {
   isUpdate: boolean;
   /** Phase of the list reads, the mini-CEX detail read and the other writes. */
   requestState: RequestState;
-  /** Why the last write failed; lives in exactly one record. */
+  /** Why the last read or write failed; lives in exactly one record. */
   errorMessage?: string;
 }
 

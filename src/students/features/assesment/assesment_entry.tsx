@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { RequestState } from '../../../core/helpers/request_state';
+import { CheckInternetOnetime } from '../../../common/features/no_internet/check_internet_onetime';
+import { CustomLoading } from '../../../main/widgets/custom_loading';
+import { EmptyData } from '../../../main/widgets/empty_data';
+import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
+import { LoadFailed } from './load_failed';
+import './assesment_pages.css';
+
+/**
+ * The entry screen shared by the mini-CEX and the scientific assignment: the student has one
+ * per department, so with none it offers to add one and with any it hands the first one's id
+ * to its loader.
+ */
+export function AssesmentEntry(props: {
+  title: string;
+  /** The student's records; absent until the first list arrived. */
+  list: readonly { id?: string }[] | undefined;
+  phase: RequestState;
+  errorMessage?: string;
+  /** The profile names the lecturer who grades it; without one nothing can be added. */
+  canAdd: boolean;
+  notice: string;
+  emptyText: string;
+  addLabel: string;
+  onAdd: () => void;
+  reload: () => Promise<void>;
+  loader: (id: string) => ReactNode;
+}) {
+  const { list, phase } = props;
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await props.reload();
+    } finally {
+      event.detail.complete();
+    }
+  };
+
+  const body = (): ReactNode => {
+    if (list === undefined) {
+      // A first list that failed says why instead of spinning for ever.
+      if (phase === RequestState.error) return <LoadFailed message={props.errorMessage} retryLabel="Try again" onRetry={() => void props.reload()} />;
+      return <CustomLoading />;
+    }
+    if (list.length === 0) {
+      return (
+        <div className="assesment-page__centre">
+          {props.canAdd ? null : <p className="assesment-page__notice">{props.notice}</p>}
+          <div className="assesment-page__empty">
+            <EmptyData title="Empty Data" subtitle={props.emptyText} />
+          </div>
+          <IonButton disabled={!props.canAdd} onClick={props.onAdd}>
+            {props.addLabel}
+          </IonButton>
+        </div>
+      );
+    }
+    const id = list[0].id ?? '';
+    return <div key={id}>{props.loader(id)}</div>;
+  };
+
+  return (
+    <>
+      <VariantAppBar title={props.title} />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <CheckInternetOnetime builder={() => <div className="assesment-page__body">{body()}</div>} />
+      </IonContent>
+    </>
+  );
+}
