@@ -17,6 +17,9 @@ export const icons = {
   'consultation_icon.svg': 'forum',
   'auto_stories_rounded.svg': 'auto_stories',
   'icon_final.svg': 'workspace_premium',
+  // SGL and CST forms
+  'icon_info.svg': 'info',
+  'icon_activity.svg': 'event_note',
   // shared screen components
   'search_outlined.svg': 'search',
   'icon_task.svg': 'task',

@@ -142,12 +142,14 @@ export function sessionDetailJson(db: Db, kind: SessionKind, s: SessionRow): Rec
 
 /**
  * The student's own sessions of one kind (`SglResponse` / `CstResponse`) in the active
- * department, for the student endpoints; `status` keeps only that verification.
+ * department, newest first, for the student endpoints; `status` keeps only that verification.
  */
 export function studentSessionsJson(db: Db, kind: SessionKind, user: UserRow, status?: string): Record<string, unknown> {
   const student = studentBy(db, user.id);
   const unitId = activeUnitOf(db, user.id)?.id;
-  const rows = sessions(db, kind).filter((s) => s.studentUserId === user.id && s.unitId === unitId && (status === undefined || s.verificationStatus === status));
+  const rows = sessions(db, kind)
+    .filter((s) => s.studentUserId === user.id && s.unitId === unitId && (status === undefined || s.verificationStatus === status))
+    .sort((x, y) => y.createdAt.localeCompare(x.createdAt));
   return {
     studentId: student?.studentId ?? null,
     studentName: student?.studentName ?? user.fullname,

@@ -10,6 +10,7 @@ import { scientificSessions } from './scientific_sessions';
 import { selfReflections } from './self_reflections';
 import { authedStudent, authedSupervisor } from './authed';
 import { supervisorById } from './supervisors';
+import { studentSessionsJson } from './sgl_cst';
 import { studentUnitStates, unitById } from './units';
 
 interface PendingRow {
@@ -247,12 +248,13 @@ export function studentHandlers(db: Db, base: string) {
     rows[index].status = body.verified ? 'VERIFIED' : 'UNVERIFIED';
     return ok(studentId);
   };
+  // The sessions the student writes through /sgls and /csts, so that a created, edited or
+  // deleted session shows in these lists at once.
   const sessions = (kind: 'sgls' | 'csts') =>
-    own((student, request) => {
+    authedStudent(db, ({ me, request }) => {
       // The app sends {"status"} as a GET body; the body's keys arrive in the query too.
-      const status = new URL(request.url).searchParams.get('status');
-      const all = student === students(db)[0] ? ownLists(db)[kind] : [];
-      return ok({ studentId: student.studentId, studentName: student.fullName, [kind]: all.filter((s) => !status || s.verificationStatus === status) });
+      const status = new URL(request.url).searchParams.get('status') ?? undefined;
+      return ok(studentSessionsJson(db, kind, me.user, status));
     });
 
   return [

@@ -12,6 +12,8 @@ export class RepositoryData {
   static supervisors: SupervisorModel[] = [];
   static readonly sglTopics: TopicModel[] = [];
   static readonly cstTopics: TopicModel[] = [];
+  /** The department the two topic lists were filled for; absent while they are empty. */
+  static topicsUnitId: string | undefined = undefined;
   static cases: StudentCaseModel[] = [];
   static skills: StudentSkillModel[] = [];
 
@@ -23,6 +25,7 @@ export class RepositoryData {
   static unitClear(): void {
     RepositoryData.sglTopics.length = 0;
     RepositoryData.cstTopics.length = 0;
+    RepositoryData.topicsUnitId = undefined;
     RepositoryData.cases = [];
     RepositoryData.skills = [];
   }

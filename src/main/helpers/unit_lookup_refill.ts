@@ -1,7 +1,21 @@
 import type { CompetenceDataSource } from '../../data/datasources/remote_datasources/competence_datasource';
 import type { SglCstDataSource } from '../../data/datasources/remote_datasources/sgl_cst_datasource';
+import type { TopicModel } from '../../data/models/sgl_cst/topic_model';
 import { RepositoryData } from '../../data/repository/repository_data';
 import { ParseHelper } from './parse_helper';
+
+/**
+ * Puts one department's topics into the cached SGL and CST lists, tagged with that department;
+ * topics without a name are skipped instead of costing the whole list.
+ */
+export function storeUnitTopics(unitId: string, topics: readonly TopicModel[]): void {
+  const named = topics.filter((t) => typeof t.name === 'string');
+  RepositoryData.sglTopics.length = 0;
+  RepositoryData.sglTopics.push(...ParseHelper.filterTopic(true, named));
+  RepositoryData.cstTopics.length = 0;
+  RepositoryData.cstTopics.push(...ParseHelper.filterTopic(false, named));
+  RepositoryData.topicsUnitId = unitId;
+}
 
 /**
  * Fills the department-dependent lookup lists for one department: its topics (split into
@@ -18,13 +32,7 @@ export async function refillUnitLookups(
   try {
     const topics = await sources.sglCst.getTopicsByDepartmentId(unitId);
     if (!stillWanted()) return;
-    if (topics.isOk()) {
-      const named = topics.value.filter((t) => typeof t.name === 'string');
-      RepositoryData.sglTopics.length = 0;
-      RepositoryData.sglTopics.push(...ParseHelper.filterTopic(true, named));
-      RepositoryData.cstTopics.length = 0;
-      RepositoryData.cstTopics.push(...ParseHelper.filterTopic(false, named));
-    }
+    if (topics.isOk()) storeUnitTopics(unitId, topics.value);
   } catch {
     // The topic lists stay empty; the case and skill types are still worth reading.
   }

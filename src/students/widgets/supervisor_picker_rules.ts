@@ -1,13 +1,11 @@
 import type { SupervisorModel } from '../../data/models/supervisors/supervisor_model';
+import { namedSuggestions, submittedTextNamesEntry } from './named_picker_rules';
 
-/** The name a supervisor is searched by: lower-cased, trimmed, "unknown" when absent. */
-const searchName = (s: SupervisorModel) => (s.fullName ?? 'unknown').toLowerCase().trim();
+const fullNameOf = (s: SupervisorModel) => s.fullName;
 
 /** Every supervisor for an empty text, else those whose name contains the text (any case). */
 export function supervisorSuggestions(supervisors: readonly SupervisorModel[], text: string): SupervisorModel[] {
-  if (text === '') return [...supervisors];
-  const typed = text.toLowerCase();
-  return supervisors.filter((s) => searchName(s).includes(typed));
+  return namedSuggestions(supervisors, fullNameOf, text);
 }
 
 /**
@@ -16,8 +14,7 @@ export function supervisorSuggestions(supervisors: readonly SupervisorModel[], t
  * choice. Keeping the text chooses nobody: only picking a suggestion chooses.
  */
 export function submittedTextNamesSupervisor(supervisors: readonly SupervisorModel[], text: string): boolean {
-  const typed = text.trim();
-  return supervisors.some((s) => (s.fullName ?? '').trim() === typed);
+  return submittedTextNamesEntry(supervisors, fullNameOf, text);
 }
 
 export const SUPERVISOR_REQUIRED = 'This field is required, please select again.';

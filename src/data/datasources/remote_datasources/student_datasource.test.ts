@@ -76,13 +76,17 @@ describe('StudentDataSource', () => {
   describe('SGL and CST by status', () => {
     const session = (id: string, verificationStatus: string) => ({ verificationStatus, sglId: id, cstId: id });
 
-    it.each<['getStudentSgl' | 'getStudentCst', 'sgls' | 'csts', 'sglId' | 'cstId']>([
-      ['getStudentSgl', 'sgls', 'sglId'],
-      ['getStudentCst', 'csts', 'cstId'],
-    ])('%s keeps only the asked status even when the server answers every session', async (op, key, idKey) => {
-      reply(`/students/${key}`, { status: 'OK', data: { studentId: 's1', studentName: 'Alya', [key]: [session('a', 'VERIFIED'), session('b', 'INPROCESS'), session('c', 'VERIFIED')] } });
-      const read = (await source()[op]('VERIFIED')) as unknown as Record<string, { [k: string]: unknown }[]>;
-      expect(read[key].map((s) => s[idKey])).toEqual(['a', 'c']);
+    it.each<['getStudentSgl' | 'getStudentCst', 'sgls' | 'csts', 'sglId' | 'cstId', string, string[]]>([
+      ['getStudentSgl', 'sgls', 'sglId', 'VERIFIED', ['a', 'c']],
+      ['getStudentCst', 'csts', 'cstId', 'VERIFIED', ['a', 'c']],
+      // In process: everything not verified, whatever other status (or none) it carries.
+      ['getStudentSgl', 'sgls', 'sglId', 'INPROCESS', ['b', 'd', 'e']],
+      ['getStudentCst', 'csts', 'cstId', 'INPROCESS', ['b', 'd', 'e']],
+    ])('%s of %s asked %s keeps its sessions even when the server answers every session', async (op, key, idKey, status, kept) => {
+      const all = [session('a', 'VERIFIED'), session('b', 'INPROCESS'), session('c', 'VERIFIED'), session('d', 'UNVERIFIED'), { [idKey]: 'e' }];
+      reply(`/students/${key}`, { status: 'OK', data: { studentId: 's1', studentName: 'Alya', [key]: all } });
+      const read = (await source()[op](status)) as unknown as Record<string, { [k: string]: unknown }[]>;
+      expect(read[key].map((s) => s[idKey])).toEqual(kept);
       expect(read).toMatchObject({ studentId: 's1', studentName: 'Alya' });
     });
 
@@ -90,7 +94,7 @@ describe('StudentDataSource', () => {
       signInAs(sandbox.db, 'student');
       const inProcess = await source().getStudentSgl('INPROCESS');
       const done = await source().getStudentCst('VERIFIED');
-      expect(inProcess.sgls?.map((s) => s.sglId)).toEqual(['sgl-2']);
+      expect(inProcess.sgls?.map((s) => s.sglId)).toEqual(['sgl-4', 'sgl-3', 'sgl-2']);
       expect(done.csts?.map((c) => c.cstId)).toEqual(['cst-1']);
     });
   });

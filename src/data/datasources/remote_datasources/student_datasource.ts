@@ -32,7 +32,11 @@ export abstract class StudentDataSource {
   abstract getStudentSelfReflection(): Promise<StudentSelfReflectionModel>;
   /** `status` is "INPROCESS" or "VERIFIED"; only sessions of that status are kept. */
   abstract getStudentCst(status: string): Promise<CstResponse>;
-  /** `status` is "INPROCESS" or "VERIFIED"; only sessions of that status are kept. */
+  /**
+   * `status` is "INPROCESS" or "VERIFIED". "VERIFIED" keeps the verified sessions only; any
+   * other status keeps every session not verified, so that a session with an unexpected or
+   * missing status still shows among those in process instead of in neither list.
+   */
   abstract getStudentSgl(status: string): Promise<SglResponse>;
   abstract getStudentSpecialReports(): Promise<SpecialReportResponse>;
   abstract getStudentStatistic(): Promise<StudentStatistic>;
@@ -45,6 +49,13 @@ export abstract class StudentDataSource {
   abstract verifyCheckIn(verified: boolean, studentId: string): Promise<void>;
   /** Decides the pending check-out of the student `studentId`. */
   abstract verifyCheckOut(verified: boolean, studentId: string): Promise<void>;
+}
+
+const VERIFIED = 'VERIFIED';
+
+/** Whether a session of `sessionStatus` belongs in the list asked for with `asked`. */
+function hasAskedStatus(sessionStatus: string | undefined, asked: string): boolean {
+  return asked === VERIFIED ? sessionStatus === VERIFIED : sessionStatus !== VERIFIED;
 }
 
 export class StudentDataSourceImpl extends RemoteDataSource implements StudentDataSource {
@@ -89,14 +100,14 @@ export class StudentDataSourceImpl extends RemoteDataSource implements StudentDa
   getStudentCst(status: string): Promise<CstResponse> {
     return this.throws(async () => {
       const read = RemoteDataSource.object(await this.getWithBody(this.url('/students/csts'), { status }), CstResponse.fromJson);
-      return new CstResponse(read.studentId, read.studentName, read.csts?.filter((c) => c.verificationStatus === status));
+      return new CstResponse(read.studentId, read.studentName, read.csts?.filter((c) => hasAskedStatus(c.verificationStatus, status)));
     });
   }
 
   getStudentSgl(status: string): Promise<SglResponse> {
     return this.throws(async () => {
       const read = RemoteDataSource.object(await this.getWithBody(this.url('/students/sgls'), { status }), SglResponse.fromJson);
-      return new SglResponse(read.studentId, read.studentName, read.sgls?.filter((s) => s.verificationStatus === status));
+      return new SglResponse(read.studentId, read.studentName, read.sgls?.filter((s) => hasAskedStatus(s.verificationStatus, status)));
     });
   }
 

@@ -8,6 +8,7 @@ import { SglCstOnList } from '../../../data/models/sgl_cst/sgl_cst_on_list';
 import { SglCstPostModel } from '../../../data/models/sgl_cst/sgl_cst_post_model';
 import { SglResponse } from '../../../data/models/sgl_cst/sgl_response';
 import { TopicPostModel } from '../../../data/models/sgl_cst/topic_post_model';
+import { TopicModel } from '../../../data/models/sgl_cst/topic_model';
 import { deferred, FAILURE_MESSAGE, fakeDataSource, fields, publishedBy, throwing, twoSided, type Outcome } from '../../../test/cubit_harness';
 import { SglCstCubit } from './sgl_cst_cubit';
 import { SglCstState } from './sgl_cst_state';
@@ -101,9 +102,20 @@ describe('SglCstCubit reads', () => {
     expect(cubit.state.fetchState).toBe(E);
   });
 
-  it('keeps the topics and reports a failed topic read by its message only', async () => {
+  it('keeps the topics and reports a failed topic read by its message and department only', async () => {
     const { cubit } = make('success', { getTopicsByDepartmentId: twoSided('failure', []) });
-    expect(await publishedBy(cubit, () => cubit.getTopicsByDepartmentId('u1'), fields('topics', 'errorMessage'))).toEqual([{ topics: undefined, errorMessage: FAILURE_MESSAGE }]);
+    const read = fields<SglCstState, 'topics' | 'topicsUnitId' | 'topicsFailedUnitId' | 'errorMessage'>('topics', 'topicsUnitId', 'topicsFailedUnitId', 'errorMessage');
+    expect(await publishedBy(cubit, () => cubit.getTopicsByDepartmentId('u1'), read)).toEqual([{ topics: undefined, topicsUnitId: undefined, topicsFailedUnitId: 'u1', errorMessage: FAILURE_MESSAGE }]);
+    cubit.emit(cubit.state.copyWith());
+    expect(cubit.state.topicsFailedUnitId).toBeUndefined();
+  });
+
+  it('tags the topics with the department they were read for, and keeps the tag with them', async () => {
+    const unitTopics = [TopicModel.fromJson({ id: 3, name: 'SGL Asthma' })];
+    const { cubit } = make('success', { getTopicsByDepartmentId: twoSided('success', unitTopics) });
+    await cubit.getTopicsByDepartmentId('unit-2');
+    cubit.emit(cubit.state.copyWith({ fetchState: RequestState.loading }));
+    expect([cubit.state.topics, cubit.state.topicsUnitId]).toEqual([unitTopics, 'unit-2']);
   });
 
   it('drops the session held when another one is asked for, and ignores an older reply', async () => {

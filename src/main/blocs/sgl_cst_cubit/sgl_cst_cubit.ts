@@ -43,10 +43,11 @@ export class SglCstCubit extends RecordCubit<SglCstState, Args> {
     super(new SglCstState());
   }
 
+  /** The department's topics, tagged with the department they were read for. */
   async getTopicsByDepartmentId(departmentId: string): Promise<void> {
     await foldEither(() => this.sglCstDataSource.getTopicsByDepartmentId(departmentId), {
-      value: (topics) => this.publish({ topics }),
-      failure: (errorMessage) => this.publish({ errorMessage }),
+      value: (topics) => this.publish({ topics, topicsUnitId: departmentId }),
+      failure: (errorMessage) => this.publish({ errorMessage, topicsFailedUnitId: departmentId }),
     });
   }
 

@@ -15,6 +15,10 @@ export interface SglCstFields {
   isCstDeleteSuccess: boolean;
   isCstPostSuccess: boolean;
   topics?: readonly TopicModel[];
+  /** The department `topics` were read for: a form offers them only for that department. */
+  topicsUnitId?: string;
+  /** The department whose topic read just failed; lives in that one record only. */
+  topicsFailedUnitId?: string;
   sglStudents?: readonly SglCstOnList[];
   cstStudents?: readonly SglCstOnList[];
   isVerifyTopicSuccess: boolean;
@@ -48,6 +52,8 @@ const policy: CopyPolicy<SglCstFields> = {
   isCstDeleteSuccess: 'flag',
   isCstPostSuccess: 'flag',
   topics: 'keep',
+  topicsUnitId: 'keep',
+  topicsFailedUnitId: 'drop',
   sglStudents: 'keep',
   cstStudents: 'keep',
   isVerifyTopicSuccess: 'flag',
@@ -77,6 +83,8 @@ export class SglCstState implements SglCstFields {
   readonly isCstDeleteSuccess: boolean = false;
   readonly isCstPostSuccess: boolean = false;
   readonly topics?: readonly TopicModel[];
+  readonly topicsUnitId?: string;
+  readonly topicsFailedUnitId?: string;
   readonly sglStudents?: readonly SglCstOnList[];
   readonly cstStudents?: readonly SglCstOnList[];
   readonly isVerifyTopicSuccess: boolean = false;
