@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 // A signed-in cold start asks the server only what start-up and the wrapper need: the user
 // record, and for a student the lookup lists of the sign-in check. Then the menu's own first
 // screens read what they show, once each: the student's shell its user record, the home its
-// active department, notifications and recap, the History tab its list. Nothing else.
+// active department, notifications and recap, the History tab its list, the Profile tab its
+// photo and active department. Nothing else.
 const api = (url: string) => new URL(url).pathname.replace(/^\/api/, '');
 
 async function signInAndRestart(page: Page, username: string): Promise<string[]> {
@@ -32,6 +33,9 @@ const studentLater = [
   'GET /notifications',
   'GET /students/G1A019001/recap',
   'GET /history/',
+  // The Profile tab, made with the others: the photo, then the active department.
+  'GET /users/pic',
+  'GET /students/units',
 ];
 
 for (const [username, menu, inOrder, later] of [

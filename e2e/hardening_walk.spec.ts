@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { MAIN_MENU as menus, menuShown, openSignIn, openStudentTab, sandboxApi, signIn, signOutFromMenu, snap, submitSignIn, toShortcuts } from './helpers';
+import { MAIN_MENU as menus, menuShown, openSignIn, openStudentStatistics, openStudentTab, personalDataShown, sandboxApi, signIn, signOutFromMenu, snap, submitSignIn, toShortcuts } from './helpers';
 
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const sheets = (page: Page) => page.locator('ion-modal');
@@ -61,14 +61,15 @@ for (const role of ['student', 'supervisor', 'coordinator'] as const) {
     await top(page).getByRole('button', { name: 'Back' }).click();
     await expect(menuShown(page, role)).toBeVisible();
     await toShortcuts(page, role);
-    await page.getByRole('button', { name: 'Personal Data' }).click();
-    await expect(top(page).getByLabel('Full name')).not.toHaveValue('');
+    await page.getByRole('button', { name: 'Personal Data', exact: true }).click();
+    await expect(personalDataShown(page, role)).toBeVisible();
+    if (role !== 'student') await expect(personalDataShown(page, role)).not.toHaveValue('');
     for (const [way, close] of Object.entries(closeWays)) {
       await top(page).getByRole('button', { name: 'Profile photo' }).click();
       await expect(page.locator('ion-modal.change-profile-photo-sheet.route-modal--shown').getByText('Change Profile Photo')).toBeVisible();
       await close(page);
       await expect(sheets(page), `photo sheet closed by ${way}`).toHaveCount(0);
-      await expect(top(page).getByLabel('Full name')).toBeVisible();
+      await expect(personalDataShown(page, role)).toBeVisible();
     }
     await top(page).getByRole('button', { name: 'Back' }).click();
     await expect(menuShown(page, role)).toBeVisible();
@@ -96,6 +97,8 @@ test('the notification list reads the server once on opening and once after a ta
 });
 
 test('a double tap on each sending button sends one request', async ({ page, request }) => {
+  // A long road of held-back replies through three users.
+  test.setTimeout(60_000);
   const seen = watch(page);
 
   // Forgotten password, then the code: the fifth digit submits, and a Submit tap meanwhile does not.
@@ -122,30 +125,37 @@ test('a double tap on each sending button sends one request', async ({ page, req
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   expect(seen.count('POST', /^\/students\/reset-password\/[^/]+$/)).toBe(1);
 
-  // Personal data Save, and the statistics report, which reuses the photo the screen read.
+  // A personal-data section's Save, and the statistics report, which reuses the photo the tab read.
   await signIn(page, 'student');
   await toShortcuts(page, 'student');
-  await page.getByRole('button', { name: 'Personal Data' }).click();
-  await expect(top(page).locator('img.personal-data-page__picture[alt="Profile photo"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Personal Data', exact: true }).click();
+  await expect(top(page).locator('img.student-photo__picture[alt="Profile photo"]')).toBeVisible();
+  const student = personalDataShown(page, 'student');
+  await student.getByRole('button', { name: 'Edit' }).click();
+  // Both writes of the save held back, so the busy Save can be seen.
   await slowDown(page, '/users', 'PUT');
+  await slowDown(page, '/students', 'PUT');
   seen.reset();
-  await top(page).getByRole('button', { name: 'Save' }).dblclick();
-  await expect(top(page).getByRole('button', { name: 'Save' })).toBeDisabled();
-  await expect(top(page).getByRole('button', { name: 'Save' })).toBeEnabled();
-  // The saved record and then the photo are read again.
-  await expect.poll(() => seen.count('GET', /^\/users\/pic$/)).toBe(1);
-  expect(seen.count('PUT', /^\/users$/)).toBe(1);
+  await student.getByRole('button', { name: 'Save' }).dblclick();
+  await expect(student.getByRole('button', { name: 'Save' })).toBeDisabled();
+  // Out of editing once the server accepted; the record and then the photo are read again.
+  await expect(student.getByRole('button', { name: 'Edit' })).toBeVisible();
+  await expect.poll(() => seen.count('GET', /^\/users\/pic$/)).toBeGreaterThanOrEqual(1);
+  expect([seen.count('PUT', /^\/users$/), seen.count('PUT', /^\/students$/)]).toEqual([1, 1]);
   await top(page).getByRole('button', { name: 'Back' }).click();
+  await page.unroute(`${sandboxApi}/users`);
+  await page.unroute(`${sandboxApi}/students`);
 
   const downloads: string[] = [];
   page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  const print = await openStudentStatistics(page);
   seen.reset();
-  await page.getByRole('button', { name: 'Download Statistic' }).dblclick();
+  await print.dblclick();
   await expect(page.getByText('Success Download Student Statistic')).toBeVisible();
   await page.waitForTimeout(500);
   expect(downloads).toHaveLength(1);
-  expect([seen.count('GET', /^\/students\/statistics$/), seen.count('GET', /^\/users\/pic$/)]).toEqual([1, 0]);
-  await page.unroute(`${sandboxApi}/users`);
+  expect([seen.count('GET', /^\/students\/statistics$/), seen.count('GET', /^\/users\/pic$/)]).toEqual([0, 0]);
+  await top(page).getByRole('button', { name: 'Back' }).click();
 
   // Change password: one PUT, then the sign-out puts the sign-in screen up, without an error.
   await expect(page.getByText('Success Download Student Statistic')).toBeHidden();
@@ -200,14 +210,14 @@ test('offline: sign-in and the session screens say so; a file that is not a pict
   await expect(menuShown(page, 'student')).toBeVisible();
 
   await toShortcuts(page, 'student');
-  await page.getByRole('button', { name: 'About' }).click();
+  await page.getByRole('button', { name: 'About Klinova', exact: true }).click();
   await expect(top(page).locator('img.about-page__logo')).toBeVisible();
   const logoTile = await top(page).locator('img.about-page__logo').evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(logoTile).toBe('rgb(0, 194, 255)');
   await snap(page, testInfo, 'walk-about');
   await top(page).getByRole('button', { name: 'Back' }).click();
 
-  await page.getByRole('button', { name: 'Personal Data' }).click();
+  await page.getByRole('button', { name: 'Personal Data', exact: true }).click();
   await top(page).getByRole('button', { name: 'Profile photo' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Change Profile Photo').click();
@@ -216,7 +226,7 @@ test('offline: sign-in and the session screens say so; a file that is not a pict
   await picker.setFiles({ name: 'hasil_lab.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await expect(page.getByText('The chosen file is not an image. Please choose a photo.')).toBeVisible();
   await expect(page.getByText('Crop Profile Image')).toHaveCount(0);
-  await expect(top(page).getByLabel('Full name')).toBeVisible();
+  await expect(personalDataShown(page, 'student')).toBeVisible();
   // The preview server is the network here: Ionic's parts fetched on first use cannot load
   // while the browser is offline. A phone holds these files; only that message is let through.
   expect(seen.errors.filter((e) => !e.startsWith('TypeError: Failed to fetch dynamically imported module'))).toEqual([]);

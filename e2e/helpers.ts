@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 /** Saves a screenshot of the phone viewport under the test output (test-results/screenshots/). */
 export async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -55,8 +55,24 @@ export async function toShortcuts(page: Page, user: SeededUser): Promise<void> {
   if (user === 'student') await openStudentTab(page, 'Profile');
 }
 
-/** Signs out from the main menu: the student's Profile tab has "Log Out", the others' menus "Logout". */
+/** Signs out from the main menu: the student's Profile tab has "Log Out" and its confirmation, the others' menus "Logout". */
 export async function signOutFromMenu(page: Page, user: SeededUser): Promise<void> {
   await toShortcuts(page, user);
   await page.getByRole('button', { name: user === 'student' ? 'Log Out' : 'Logout' }).click();
+  if (user === 'student') await page.getByRole('button', { name: 'Confirm' }).click();
+}
+
+/** The personal data page is up: the student's "Student" section, the others' full-name field. */
+export function personalDataShown(page: Page, user: SeededUser): Locator {
+  const top = page.locator('.ion-page:not(.ion-page-hidden)');
+  return user === 'student' ? top.getByRole('region', { name: 'Student' }) : top.getByLabel('Full name');
+}
+
+/** Opens the student's statistics from the Profile tab; answers the print button once this visit's statistics are in. */
+export async function openStudentStatistics(page: Page): Promise<Locator> {
+  await openStudentTab(page, 'Profile');
+  await page.getByRole('button', { name: 'Statistic', exact: true }).click();
+  const print = page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Print' });
+  await expect(print).toBeEnabled();
+  return print;
 }

@@ -1,18 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { sandboxApi, signIn, snap, toShortcuts } from './helpers';
+import { sandboxApi, signIn, snap } from './helpers';
 
-test('the student changes the full name and downloads the statistics report', async ({ page, request }, testInfo) => {
-  // The statistics name the file: "<student id>.pdf".
-  await signIn(page, 'student');
+// The student's own personal data and statistics report are driven in student_profile.spec.ts;
+// the shared personal-data page with its one full-name field serves the supervisors.
+test('a supervisor changes the full name on the shared personal-data page', async ({ page, request }, testInfo) => {
+  await signIn(page, 'supervisor');
   const login = await request.post(`${sandboxApi}/users/login`, {
-    headers: { authorization: `Basic ${Buffer.from('student:password').toString('base64')}` },
+    headers: { authorization: `Basic ${Buffer.from('supervisor:password').toString('base64')}` },
   });
   const bearer = { authorization: `Bearer ${(await login.json()).data.accessToken as string}` };
-  const statistic = await request.get(`${sandboxApi}/students/statistics`, { headers: bearer });
-  const studentId = (await statistic.json()).data.student.studentId as string;
-  expect(studentId).toBeTruthy();
 
-  await toShortcuts(page, 'student');
   await page.getByRole('button', { name: 'Personal Data' }).click();
   await expect(page.getByText('Personal Data', { exact: true }).last()).toBeVisible();
   const fullName = page.getByLabel('Full name');
@@ -24,14 +21,14 @@ test('the student changes the full name and downloads the statistics report', as
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('This field is required')).toBeVisible();
 
-  await fullName.fill('Alya Putri Rahmawati, S.Ked');
+  await fullName.fill('dr. Rina Kartika, Sp.A(K)');
   await page.getByRole('button', { name: 'Save' }).click();
   // The stored record comes back with the new name; the sandbox keeps it for the next read.
   await expect.poll(async () => {
     const reply = await request.get(`${sandboxApi}/users`, { headers: bearer });
     return (await reply.json()).data.fullname;
-  }).toBe('Alya Putri Rahmawati, S.Ked');
-  await expect(fullName).toHaveValue('Alya Putri Rahmawati, S.Ked');
+  }).toBe('dr. Rina Kartika, Sp.A(K)');
+  await expect(fullName).toHaveValue('dr. Rina Kartika, Sp.A(K)');
   await snap(page, testInfo, 'personal-data-saved');
 
   await page.getByRole('button', { name: 'Profile photo' }).click();
@@ -41,14 +38,5 @@ test('the student changes the full name and downloads the statistics report', as
   await page.goBack();
   await expect(page.getByText('Remove Profile Photo')).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).click();
-
-  await expect(page.getByRole('button', { name: 'Download Statistic' })).toBeVisible();
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Download Statistic' }).click();
-  const file = await download;
-  expect(file.suggestedFilename()).toBe(`${studentId}.pdf`);
-  const path = await file.path();
-  expect(path).toBeTruthy();
-  await expect(page.getByText('Success Download Student Statistic')).toBeVisible();
-  await snap(page, testInfo, 'report-downloaded');
+  await expect(page.getByRole('button', { name: 'Personal Data' })).toBeVisible();
 });

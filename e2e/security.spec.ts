@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN_MENU, menuShown, openStudentTab, snap, toShortcuts } from './helpers';
+import { MAIN_MENU, menuShown, openStudentStatistics, openStudentTab, snap, toShortcuts } from './helpers';
 
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 
@@ -44,8 +44,8 @@ test('sign-in, history, the profile photo and the report PDF run under the conte
   await expect(menuShown(page, 'student')).toBeVisible();
 
   await toShortcuts(page, 'student');
-  await page.getByRole('button', { name: 'Personal Data' }).click();
-  const photo = page.locator('img.personal-data-page__picture[alt="Profile photo"]');
+  await page.getByRole('button', { name: 'Personal Data', exact: true }).click();
+  const photo = page.locator('img.student-photo__picture[alt="Profile photo"]');
   await expect(photo).toBeVisible();
   expect(await photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await snap(page, testInfo, 'policy-personal-data');
@@ -61,8 +61,9 @@ test('sign-in, history, the profile photo and the report PDF run under the conte
   await expect(photo).toBeVisible();
   await top(page).getByRole('button', { name: 'Back' }).click();
 
+  const print = await openStudentStatistics(page);
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Download Statistic' }).click();
+  await print.click();
   expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
   await expect(page.getByText('Success Download Student Statistic')).toBeVisible();
   await snap(page, testInfo, 'policy-report-downloaded');

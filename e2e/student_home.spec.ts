@@ -15,7 +15,8 @@ function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+    // A student without a photo is answered 404 by design (the Profile tab shows the initial).
+    if (m.type() === 'error' && !(m.text().includes('status of 404') && m.location().url.endsWith('/api/users/pic'))) errors.push(m.text());
   });
   return errors;
 }

@@ -9,6 +9,7 @@ import { problemConsultations } from './problem_consultations';
 import { scientificSessions } from './scientific_sessions';
 import { selfReflections } from './self_reflections';
 import { authedStudent, authedSupervisor } from './authed';
+import { supervisorById } from './supervisors';
 import { studentUnitStates, unitById } from './units';
 
 interface PendingRow {
@@ -213,6 +214,13 @@ const PROFILE_KEYS: [string, 'string' | 'integer', string][] = [
   ['periodLengthStation', 'integer', 'periodLengthStation'],
 ];
 
+/** The supervisor keys of a profile update, with the record's name field each fills. */
+const SUPERVISOR_KEYS: [string, string][] = [
+  ['academicSupervisor', 'academicSupervisorName'],
+  ['examinerDPK', 'examinerDPKName'],
+  ['supervisingDPK', 'supervisingDPKName'],
+];
+
 export function studentHandlers(db: Db, base: string) {
   const own = (reply: (student: StudentRow, request: Request) => Response | Promise<Response>) => authedStudent(db, ({ me, request }) => reply(me.student, request));
   const headOfDivision = (handler: Parameters<typeof authedSupervisor>[1]) =>
@@ -293,6 +301,9 @@ export function studentHandlers(db: Db, base: string) {
         const fits = type === 'string' ? typeof value === 'string' : typeof value === 'number' && Number.isInteger(value);
         if (!fits) return fail(400, `${key} must be ${type === 'string' ? 'a text' : 'an integer'}`);
       }
+      // A chosen adviser or DPK is sent as a supervisor id; the record shows the name beside it.
+      for (const [key] of SUPERVISOR_KEYS) if (key in body && !supervisorById(db, body[key])) return fail(400, `${key} is no supervisor's id`);
+      for (const [key, named] of SUPERVISOR_KEYS) if (key in body) profile[named] = supervisorById(db, body[key])?.fullName;
       for (const [key, , stored] of PROFILE_KEYS) if (key in body) profile[stored] = body[key];
       if (typeof body.phoneNumber === 'string') me.student.phoneNumber = body.phoneNumber;
       if (typeof body.address === 'string') me.student.address = body.address;

@@ -9,6 +9,8 @@ import { LogoutCubit } from '../main/blocs/logout_cubit/logout_cubit';
 import { DeleteAccountCubit } from '../main/blocs/delete_account_cubit/delete_account_cubit';
 import { fakeDataSource, flush, twoSided, type Outcome } from '../test/cubit_harness';
 import { SessionReset } from './session_reset';
+import { RepositoryData } from '../data/repository/repository_data';
+import { SupervisorModel } from '../data/models/supervisors/supervisor_model';
 
 /** Stands for any app-wide holder that keeps something of the signed-in user. */
 class BadgeCubit extends Cubit<number> {
@@ -97,5 +99,18 @@ describe('SessionReset', () => {
     });
     expect(screen.getByText('unread: 0')).toBeInTheDocument();
   });
-});
 
+  it.each([
+    ['success', 0],
+    ['failure', 1],
+  ] as const)('an account deletion ending in %s leaves %i cached supervisors', async (outcome, left) => {
+    const scope = setup(outcome);
+    RepositoryData.supervisors = [new SupervisorModel('sup-1', 'SPV-1', 'dr. Rina')];
+    await act(async () => {
+      await scope.get(DeleteAccountCubit).deleteAccount();
+      await flush();
+    });
+    expect(RepositoryData.supervisors).toHaveLength(left);
+    RepositoryData.allClear();
+  });
+});

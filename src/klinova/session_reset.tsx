@@ -5,6 +5,7 @@ import { LogoutCubit } from '../main/blocs/logout_cubit/logout_cubit';
 import { LogoutSuccess, type LogoutState } from '../main/blocs/logout_cubit/logout_state';
 import { DeleteAccountCubit } from '../main/blocs/delete_account_cubit/delete_account_cubit';
 import { DeleteSuccess, type DeleteAccountState } from '../main/blocs/delete_account_cubit/delete_account_state';
+import { RepositoryData } from '../data/repository/repository_data';
 
 /**
  * Once a sign-out or an account deletion has succeeded, every app-wide holder and notifier
@@ -26,7 +27,14 @@ export function resetAtSessionEnd(scope: InstanceScope): () => void {
   };
   const stops = [
     scope.watch(LogoutCubit, resetOn<LogoutState>((s) => s instanceof LogoutSuccess)),
-    scope.watch(DeleteAccountCubit, resetOn<DeleteAccountState>((s) => s instanceof DeleteSuccess)),
+    scope.watch(
+      DeleteAccountCubit,
+      resetOn<DeleteAccountState>((s) => {
+        // A sign-out empties the lookup lists in its own sequence; a deletion has none.
+        if (s instanceof DeleteSuccess) RepositoryData.allClear();
+        return s instanceof DeleteSuccess;
+      }),
+    ),
   ];
   return () => [...stops, ...unsubscribes].forEach((stop) => stop());
 }

@@ -35,7 +35,7 @@ vi.mock('../../common/features/history/history_view', async () => {
     },
   };
 });
-vi.mock('../features/menu/profile_page', async () => {
+vi.mock('../features/profile/profile_page', async () => {
   const { useState } = await import('react');
   return {
     ProfilePage: () => {

@@ -4,7 +4,7 @@ import { RequestState } from '../../core/helpers/request_state';
 import type { UserCredential } from '../../data/models/user/user_credential';
 import { useCubit, useCubitListener, useCubitState } from '../../platform/state/state_provider';
 import { LogoutCubit } from '../../main/blocs/logout_cubit/logout_cubit';
-import { LogoutFailed, LogoutSuccess } from '../../main/blocs/logout_cubit/logout_state';
+import { LogoutSuccess } from '../../main/blocs/logout_cubit/logout_state';
 import { DeleteAccountCubit } from '../../main/blocs/delete_account_cubit/delete_account_cubit';
 import { DeleteSuccess } from '../../main/blocs/delete_account_cubit/delete_account_state';
 import { UserCubit } from '../../main/blocs/user_cubit/user_cubit';
@@ -16,9 +16,9 @@ import { useValueListenable, useValueNotifier, type ValueNotifier } from '../../
 import { HistoryView } from '../../common/features/history/history_view';
 import { UserHistoryRole } from '../../common/features/history/user_history_role';
 import { StudentHomePage } from '../features/menu/student_home_page';
-import { ProfilePage } from '../features/menu/profile_page';
+import { ProfilePage } from '../features/profile/profile_page';
 import { LoadFailure } from '../widgets/load_failure';
-import { useSignOut } from './use_sign_out';
+import { useStudentSignOut } from '../features/profile/student_sign_out';
 import './student_main_menu.css';
 
 export const LOAD_CREDENTIAL_FAILED = 'Failed Load Credential';
@@ -49,10 +49,8 @@ export function StudentMainMenu() {
     if (next instanceof LogoutSuccess) {
       CustomAlert.success('Logout Success');
       void replace(signInScreenElement());
-    } else if (next instanceof LogoutFailed) {
-      // The sign-out dropped the user record first: read it again, so the student is not left stranded.
-      void userCubit.getUserCredential();
     }
+    // A refused sign-out reads the dropped user record again itself (`useStudentSignOut`).
   });
   useCubitListener(useCubit(DeleteAccountCubit), (next) => {
     if (next instanceof DeleteSuccess) void replace(signInScreenElement());
@@ -98,7 +96,7 @@ function StudentTabs(props: { user: UserCredential; selected: number; selection:
 
 /** No user record to show: the failure, a new read, and the way out. */
 function CredentialRetry(props: { message?: string; onRetry: () => void }) {
-  const signOut = useSignOut();
+  const signOut = useStudentSignOut();
   return (
     <div className="student-main-menu__plain student-main-menu__retry">
       <LoadFailure title={LOAD_CREDENTIAL_FAILED} message={props.message} onRetry={props.onRetry}>

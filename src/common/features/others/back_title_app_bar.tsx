@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { back } from '../../../core/context/navigation_extension';
 import { AppIcon } from '../../../main/widgets/app_icon';
@@ -8,8 +9,8 @@ import { themeColor } from '../../../core/styles/color';
  * The bar of the pages opened from a profile: a back arrow and the centred title. `blurred`
  * makes it translucent over a blur of the content scrolling behind it (IonContent fullscreen).
  */
-export function BackTitleAppBar(props: { title: string; blurred?: boolean }) {
-  const { title, blurred = false } = props;
+export function BackTitleAppBar(props: { title: string; blurred?: boolean; actions?: ReactNode }) {
+  const { title, blurred = false, actions } = props;
   return (
     <IonHeader className={`klinova-app-bar back-title-app-bar${blurred ? ' back-title-app-bar--blurred' : ''}`} translucent={blurred}>
       <IonToolbar>
@@ -19,6 +20,7 @@ export function BackTitleAppBar(props: { title: string; blurred?: boolean }) {
           </button>
         </IonButtons>
         <IonTitle>{title}</IonTitle>
+        {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
       </IonToolbar>
     </IonHeader>
   );

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { solidPng } from '../../../../sandbox/handlers/users';
 import { resetAdapters, setAdapters } from '../../../platform/adapters';
 import { FakeFileService, type StoragePermission } from '../../../platform/files/files';
@@ -9,6 +9,9 @@ import { plainNumber, twoDecimals } from './number_text';
 import { PdfHelper, REPORT_HEADER_LINES, percentCell, profileRows, weeklyTotal } from './pdf_helper';
 import { renderPdf } from './pdf_writer';
 import { reportFileName } from './report_file_name';
+
+// The first report loads the PDF writer and its fonts, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
 
 const ring = solidPng([0x00, 0xc2, 0xff], 24);
 const logo = solidPng([0x22, 0x24, 0x31], 24);

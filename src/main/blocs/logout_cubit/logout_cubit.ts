@@ -12,7 +12,7 @@ export class LogoutCubit extends KindCubit<LogoutState> {
     this.emit(new LogoutLoading());
     await foldEither(() => this.dataSource.logout(), {
       value: () => this.emit(new LogoutSuccess()),
-      failure: () => this.emit(new LogoutFailed()),
+      failure: (message) => this.emit(new LogoutFailed(message)),
     });
   }
 }

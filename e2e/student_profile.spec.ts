@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openStudentTab, signIn, snap } from './helpers';
+
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const section = (page: Page, title: string) => top(page).getByRole('region', { name: title });
+
+/** The student's Profile tab, with its department card read. */
+async function openProfile(page: Page): Promise<void> {
+  await openStudentTab(page, 'Profile');
+  await expect(page.locator('.profile-tab').getByText('Active Department')).toBeVisible();
+}
+
+test('the student edits the personal data, exports the statistics and signs out from the profile', async ({ page }, testInfo) => {
+  test.setTimeout(60_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, 'student');
+  await openProfile(page);
+  const profile = page.locator('.profile-tab');
+  await expect(profile.getByText('NIM. G1A019001')).toBeVisible();
+  await expect(profile.getByText('Internal Medicine')).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'Statistic' })).toBeVisible();
+  await snap(page, testInfo, 'profile-tab');
+
+  // Personal data: the Student section into editing, a changed preclinic id saved.
+  await page.getByRole('button', { name: 'Personal Data', exact: true }).click();
+  await expect(section(page, 'Student').getByText('PK-2021-001')).toBeVisible();
+  await snap(page, testInfo, 'personal-data');
+  await section(page, 'Student').getByRole('button', { name: 'Edit' }).click();
+  const preclinic = section(page, 'Student').getByLabel('Preclinic ID');
+  await expect(preclinic).toHaveValue('PK-2021-001');
+  await preclinic.fill('PK-2021-777');
+  await expect(section(page, 'Student').getByLabel('Academic Adviser (Required)')).toHaveValue('dr. Budi Santoso, Sp.PD');
+  await snap(page, testInfo, 'personal-data-editing');
+  await section(page, 'Student').getByRole('button', { name: 'Save' }).click();
+  await expect(section(page, 'Student').getByRole('button', { name: 'Edit' })).toBeVisible();
+  await expect(section(page, 'Student').getByText('PK-2021-777')).toBeVisible();
+  await snap(page, testInfo, 'personal-data-saved');
+  await top(page).getByRole('button', { name: 'Back' }).click();
+
+  // Department data: the DPK and station sections.
+  await page.getByRole('button', { name: 'Data', exact: true }).click();
+  await expect(section(page, 'Station').getByText('RSUD Provinsi NTB')).toBeVisible();
+  await section(page, 'Station').getByRole('button', { name: 'Edit' }).click();
+  await expect(section(page, 'Station').getByRole('combobox', { name: 'PKM Station' })).toHaveValue('Puskesmas Ampenan');
+  await snap(page, testInfo, 'department-data-editing');
+  await top(page).getByRole('button', { name: 'Back' }).click();
+
+  // Statistics: both sections, then the report as a download.
+  await page.getByRole('button', { name: 'Statistic' }).click();
+  await expect(top(page).getByText('Diagnosis Skills')).toBeVisible();
+  await expect(top(page).getByText('1. Blood pressure measurement')).toBeVisible();
+  const print = top(page).getByRole('button', { name: 'Print' });
+  await expect(print).toBeEnabled();
+  await page.waitForTimeout(900);
+  await snap(page, testInfo, 'department-statistics');
+  const download = page.waitForEvent('download');
+  await print.click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('G1A019001.pdf');
+  expect(await file.path()).toBeTruthy();
+  await expect(page.getByText('Success Download Student Statistic')).toBeVisible();
+  await snap(page, testInfo, 'statistics-downloaded');
+  await top(page).getByRole('button', { name: 'Back' }).click();
+
+  // Account deletion asks for its code; closing it deletes nothing.
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await expect(page.getByText('Type the text below to confirm account deletion')).toBeVisible();
+  await snap(page, testInfo, 'delete-account-dialog');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('Type the text below to confirm account deletion')).toBeHidden();
+
+  // Sign-out after its confirmation.
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByText('Are you sure to sign out?')).toBeVisible();
+  await snap(page, testInfo, 'confirm-logout');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(page.getByText('Logout Success')).toBeVisible();
+  await snap(page, testInfo, 'signed-out');
+  expect(errors).toEqual([]);
+});

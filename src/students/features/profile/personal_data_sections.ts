@@ -1,0 +1,138 @@
+import { Utils } from '../../../core/helpers/utils';
+import { StudentProfile, type StudentProfileFields } from '../../../data/models/student/student_profile_post';
+import type { UserCredential } from '../../../data/models/user/user_credential';
+
+/** The four kinds of profile section; the kind decides each row's control and sent key. */
+export enum SectionKind {
+  student = 1,
+  contact = 2,
+  dpk = 3,
+  station = 4,
+}
+
+/** How a row is edited. */
+export type RowControl = 'text' | 'readOnly' | 'digits' | 'date' | 'supervisor' | 'location';
+
+export interface RowSpec {
+  label: string;
+  control: RowControl;
+  /** The profile key the row's saved text goes to; absent for the name (sent apart) and the e-mail (never sent). */
+  sentAs?: keyof StudentProfileFields;
+  /** What the row shows while viewing when the record has no value (else "none"). */
+  shownWhenAbsent?: string;
+}
+
+export interface SectionSpec {
+  title: string;
+  rows: readonly RowSpec[];
+}
+
+export const FULLNAME_LABEL = 'Fullname';
+export const GRADUATION_LABEL = 'S.Ked Graduation Date';
+
+export const SECTIONS: Record<SectionKind, SectionSpec> = {
+  [SectionKind.student]: {
+    title: 'Student',
+    rows: [
+      { label: FULLNAME_LABEL, control: 'text', shownWhenAbsent: '-' },
+      { label: 'Clinic ID', control: 'text', sentAs: 'clinicId' },
+      { label: 'Preclinic ID', control: 'text', sentAs: 'preclinicId' },
+      { label: GRADUATION_LABEL, control: 'date', sentAs: 'graduationDate' },
+      { label: 'Academic Adviser', control: 'supervisor', sentAs: 'academicSupervisor' },
+    ],
+  },
+  [SectionKind.contact]: {
+    title: 'Contact',
+    rows: [
+      { label: 'Phone Number/Whatsapp', control: 'text', sentAs: 'phoneNumber' },
+      { label: 'Email', control: 'readOnly' },
+      { label: 'Address', control: 'text', sentAs: 'address' },
+    ],
+  },
+  [SectionKind.dpk]: {
+    title: 'DPK',
+    rows: [
+      { label: 'Supervising DPK', control: 'supervisor', sentAs: 'supervisingDPK' },
+      { label: 'Examiner DPK', control: 'supervisor', sentAs: 'examinerDPK' },
+    ],
+  },
+  [SectionKind.station]: {
+    title: 'Station',
+    rows: [
+      { label: 'Period and length of station (Weeks)', control: 'digits', sentAs: 'periodLengthStation' },
+      { label: 'RS Station', control: 'location', sentAs: 'rsStation' },
+      { label: 'PKM Station', control: 'location', sentAs: 'pkmStation' },
+    ],
+  },
+};
+
+/** The record's values of a section's rows, in row order (absent where the record has none). */
+export function sectionValues(kind: SectionKind, user: UserCredential): (string | undefined)[] {
+  const s = user.student;
+  switch (kind) {
+    case SectionKind.student:
+      return [
+        user.fullname,
+        s?.clinicId,
+        s?.preClinicId,
+        // An absent date shows as an empty line; 0 is a date (the epoch's first day).
+        s?.graduationDate === undefined ? '' : Utils.datetimeToString(new Date(s.graduationDate * 1000)),
+        s?.academicSupervisorName,
+      ];
+    case SectionKind.contact:
+      return [s?.phoneNumber, user.email, s?.address];
+    case SectionKind.dpk:
+      return [s?.supervisingDPKName, s?.examinerDPKName];
+    case SectionKind.station:
+      return [s?.periodLengthStation === undefined ? undefined : String(s.periodLengthStation), s?.rsStation, s?.pkmStation];
+  }
+}
+
+/** Where editing a row starts: the value shown, an absent one as empty text (never as "-"). */
+export function editStart(value: string | undefined): string {
+  return value ?? '';
+}
+
+/** Keeps only the digits of typed or pasted text. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+export interface SectionSave {
+  /** The profile update: only this section's keys whose text is not empty. */
+  profile: StudentProfile;
+  /** The new full name (student section, non-empty text only). */
+  fullName?: string;
+}
+
+/**
+ * What a save of a section sends, from its row texts in row order (picker rows hold the
+ * supervisor's id, location rows the location's name). An empty text leaves its key out, so
+ * the server keeps the old value.
+ */
+export function sectionSave(kind: SectionKind, texts: readonly string[]): SectionSave {
+  const fields: StudentProfileFields = {};
+  let fullName: string | undefined;
+  SECTIONS[kind].rows.forEach((row, i) => {
+    const text = texts[i] ?? '';
+    if (text === '') return;
+    if (kind === SectionKind.student && row.label === FULLNAME_LABEL) {
+      fullName = text;
+      return;
+    }
+    switch (row.sentAs) {
+      case undefined:
+        return;
+      case 'graduationDate':
+        // The chosen day's local midnight, in whole seconds as the profile reads it.
+        fields.graduationDate = Math.floor(Utils.stringToDateTime(text).getTime() / 1000);
+        return;
+      case 'periodLengthStation':
+        fields.periodLengthStation = Number.parseInt(text, 10);
+        return;
+      default:
+        (fields as Record<string, unknown>)[row.sentAs] = text;
+    }
+  });
+  return { profile: new StudentProfile(fields), fullName };
+}
