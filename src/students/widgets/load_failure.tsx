@@ -2,9 +2,9 @@ import { IonButton } from '@ionic/react';
 import './load_failure.css';
 
 /** A read that failed: what went wrong and a way to try again, in place of (or over) the content. */
-export function LoadFailure(props: { title?: string; message?: string; onRetry: () => void; retryDisabled?: boolean; children?: React.ReactNode }) {
+export function LoadFailure(props: { title?: string; message?: string; onRetry: () => void; retryDisabled?: boolean; className?: string; children?: React.ReactNode }) {
   return (
-    <div className="load-failure" role="alert">
+    <div className={props.className ? `load-failure ${props.className}` : 'load-failure'} role="alert">
       {props.title ? <h3 className="load-failure__title">{props.title}</h3> : null}
       {props.message ? <p className="load-failure__message">{props.message}</p> : null}
       <IonButton className="load-failure__retry" size="small" disabled={props.retryDisabled} onClick={() => props.onRetry()}>

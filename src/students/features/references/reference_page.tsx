@@ -12,7 +12,7 @@ import { PageTitleBar } from '../../../main/widgets/page_title_bar';
 import { SearchField } from '../../../main/widgets/search_field';
 import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
 import { FileManagement } from '../../../common/features/file/file_management';
-import { ListLoadFailure } from '../self_reflection/entry_widgets';
+import { LoadFailure } from '../../widgets/load_failure';
 import { ReferenceCard } from './reference_card';
 import { ReferenceRules } from './reference_rules';
 import './reference_page.css';
@@ -105,7 +105,7 @@ export function ReferencePage(props: ReferencePageProps) {
 
   const list = () => {
     if (references === undefined) {
-      if (loadError !== undefined) return <ListLoadFailure message={loadError} onRetry={() => void load()} />;
+      if (loadError !== undefined) return <LoadFailure className="load-failure--page" message={loadError} onRetry={() => void load()} />;
       return (
         <div className="reference-page__loading">
           <CustomLoading />

@@ -1,19 +1,16 @@
-import { useRef } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { IonContent } from '@ionic/react';
-import { back, showDialog } from '../../../core/context/navigation_extension';
+import { back } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
 import { SelfReflectionPostModel } from '../../../data/models/self_reflection/self_reflection_post_model';
 import type { UserCredential } from '../../../data/models/user/user_credential';
 import { SelfReflectionCubit } from '../../../main/blocs/self_reflection_cubit/self_reflection_cubit';
 import { StudentCubit } from '../../../main/blocs/student_cubit/student_cubit';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
-import { VerifyDialog } from '../../../main/widgets/verify_dialog';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { useTextController } from '../../../platform/state/text_controller';
-import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
 import { EntryContentField, EntrySubmitButton, EntryTitleBar, SupervisorHint } from './entry_widgets';
-import { onceOnly } from './once_only';
+import { EntryForm, useConfirmedSubmit } from './entry_form';
 import { WritingRules } from './writing_rules';
 import './student_self_reflection_home_page.css';
 
@@ -37,7 +34,6 @@ export function CreateSelfReflectionPage(props: CreateSelfReflectionPageProps) {
   const studentCubit = useCubit(StudentCubit);
   const state = useCubitState(cubit);
   const own = useOwnRequest();
-  const confirming = useRef(false);
   const writingAllowed = WritingRules.isWritingAllowed(userCredential, allowWithoutSupervisor);
 
   useCubitListener(cubit, (next) => {
@@ -57,45 +53,17 @@ export function CreateSelfReflectionPage(props: CreateSelfReflectionPageProps) {
     else void cubit.uploadSelfReflection(new SelfReflectionPostModel(text));
   };
 
-  const submit = () => {
-    closeKeyboard();
-    if (confirming.current) return;
-    void form.handleSubmit(async () => {
-      confirming.current = true;
-      try {
-        await showDialog(
-          <VerifyDialog
-            onSubmit={onceOnly(() => {
-              send();
-              back();
-            })}
-          />,
-          { dismissible: false },
-        );
-      } finally {
-        confirming.current = false;
-      }
-    })();
-  };
+  const submit = useConfirmedSubmit(form, send);
 
   return (
     <>
       <EntryTitleBar title="Self-reflection Entry" />
       <IonContent className="self-reflection-entry">
         {writingAllowed ? (
-          <FormProvider {...form}>
-            <form
-              className="self-reflection-entry__form"
-              noValidate
-              onSubmit={(e) => {
-                e.preventDefault();
-                submit();
-              }}
-            >
-              <EntryContentField label="Self-reflection Content (Required)" name="content" controller={controller} />
-              <EntrySubmitButton disabled={state.requestState === RequestState.loading} onClick={submit} />
-            </form>
-          </FormProvider>
+          <EntryForm form={form} className="self-reflection-entry__form" onSubmit={submit}>
+            <EntryContentField label="Self-reflection Content (Required)" name="content" controller={controller} />
+            <EntrySubmitButton disabled={state.requestState === RequestState.loading} onClick={submit} />
+          </EntryForm>
         ) : (
           <div className="self-reflection-entry__form">
             <SupervisorHint />

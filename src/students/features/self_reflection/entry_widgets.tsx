@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { IonButton, IonButtons, IonHeader, IonTextarea, IonToolbar } from '@ionic/react';
 import { back } from '../../../core/context/navigation_extension';
 import { themeColor } from '../../../core/styles/color';
@@ -157,18 +157,6 @@ export function ExpandableText(props: { text: string }) {
           {expanded ? 'less' : 'more'}
         </button>
       ) : null}
-    </div>
-  );
-}
-
-/** A first read that failed: why, and a way to ask again. */
-export function ListLoadFailure(props: { message: string; onRetry: () => void; children?: ReactNode }) {
-  return (
-    <div className="list-load-failure">
-      <p className="list-load-failure__message">{props.message}</p>
-      <IonButton size="small" fill="outline" onClick={props.onRetry}>
-        Try Again
-      </IonButton>
     </div>
   );
 }

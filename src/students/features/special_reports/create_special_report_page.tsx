@@ -1,17 +1,15 @@
-import { useRef, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
 import { IonContent, IonInput } from '@ionic/react';
 import { format } from 'date-fns';
-import { back, showDialog } from '../../../core/context/navigation_extension';
+import { back } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
 import { SpecialReportCubit } from '../../../main/blocs/special_report_cubit/special_report_cubit';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
-import { VerifyDialog } from '../../../main/widgets/verify_dialog';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { useTextController } from '../../../platform/state/text_controller';
-import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
 import { EntryContentField, EntrySubmitButton, EntryTitleBar } from '../self_reflection/entry_widgets';
-import { onceOnly } from '../self_reflection/once_only';
+import { EntryForm, useConfirmedSubmit } from '../self_reflection/entry_form';
 import './special_report_home_page.css';
 
 export interface CreateSpecialReportPageProps {
@@ -31,7 +29,6 @@ export function CreateSpecialReportPage(props: CreateSpecialReportPageProps) {
   const cubit = useCubit(SpecialReportCubit);
   const state = useCubitState(cubit);
   const own = useOwnRequest();
-  const confirming = useRef(false);
   // Shown only, never sent: the moment the screen was opened.
   const [openedAt] = useState(() => format(new Date(), 'dd/MM/yyyy HH:mm:ss'));
 
@@ -53,45 +50,17 @@ export function CreateSpecialReportPage(props: CreateSpecialReportPageProps) {
     else void cubit.postSpecialReport(text);
   };
 
-  const submit = () => {
-    closeKeyboard();
-    if (confirming.current) return;
-    void form.handleSubmit(async () => {
-      confirming.current = true;
-      try {
-        await showDialog(
-          <VerifyDialog
-            onSubmit={onceOnly(() => {
-              send();
-              back();
-            })}
-          />,
-          { dismissible: false },
-        );
-      } finally {
-        confirming.current = false;
-      }
-    })();
-  };
+  const submit = useConfirmedSubmit(form, send);
 
   return (
     <>
       <EntryTitleBar title="Add Problem Consultation" />
       <IonContent className="special-report-entry">
-        <FormProvider {...form}>
-          <form
-            className="special-report-entry__form"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              submit();
-            }}
-          >
-            <IonInput className="klinova-input special-report-entry__datetime" fill="outline" mode="md" label="Datetime" labelPlacement="floating" value={openedAt} readonly />
-            <EntryContentField label="Problems encountered, Solutions given" name="content" controller={controller} />
-            <EntrySubmitButton disabled={state.createState === RequestState.loading} onClick={submit} />
-          </form>
-        </FormProvider>
+        <EntryForm form={form} className="special-report-entry__form" onSubmit={submit}>
+          <IonInput className="klinova-input special-report-entry__datetime" fill="outline" mode="md" label="Datetime" labelPlacement="floating" value={openedAt} readonly />
+          <EntryContentField label="Problems encountered, Solutions given" name="content" controller={controller} />
+          <EntrySubmitButton disabled={state.createState === RequestState.loading} onClick={submit} />
+        </EntryForm>
       </IonContent>
     </>
   );
