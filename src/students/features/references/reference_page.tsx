@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { usePullToRefresh } from '../../../main/widgets/use_pull_to_refresh';
 import { Utils } from '../../../core/helpers/utils';
 import type { ReferenceOnListModel } from '../../../data/models/reference/reference_on_list_model';
 import type { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
@@ -67,17 +68,7 @@ export function ReferencePage(props: ReferencePageProps) {
     cubit.reset();
   });
 
-  const refreshing = useRef(false);
-  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    if (refreshing.current) return;
-    refreshing.current = true;
-    try {
-      await load();
-    } finally {
-      refreshing.current = false;
-      event.detail.complete();
-    }
-  };
+  const onRefresh = usePullToRefresh(load);
 
   const onSearch = (text: string) => {
     search.current = text;

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { usePullToRefresh } from '../../../main/widgets/use_pull_to_refresh';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
 import type { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
@@ -60,17 +61,7 @@ export function SpecialReportHomePage(props: SpecialReportHomePageProps) {
     }
   });
 
-  const refreshing = useRef(false);
-  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    if (refreshing.current) return;
-    refreshing.current = true;
-    try {
-      await load();
-    } finally {
-      refreshing.current = false;
-      event.detail.complete();
-    }
-  };
+  const onRefresh = usePullToRefresh(load);
 
   const addNew = () => {
     if (isCheckedOut) {
