@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
-import { back, showDialog } from '../../../core/context/navigation_extension';
+import { back } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
 import type { DetailClinicalRecordModel } from '../../../data/models/clinical_records/detail_clinical_record_model';
 import { ClinicalRecordCubit } from '../../../main/blocs/clinical_record_cubit/clinical_record_cubit';
@@ -9,7 +9,7 @@ import { StudentCubit } from '../../../main/blocs/student_cubit/student_cubit';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { FormSectionHeader } from '../../../main/widgets/form_section_header';
 import { useTextController } from '../../../platform/state/text_controller';
-import { VerifyDialog } from '../../../main/widgets/verify_dialog';
+import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { AttachmentBox, pickAndUpload } from '../../widgets/attachment_box';
@@ -76,25 +76,7 @@ export function CreateClinicalRecordThirdPage(props: { clinicalRecordData: Clini
   };
 
   // A quick second tap must not stack a second confirmation, nor a second request under it.
-  const confirming = useRef(false);
-  const confirm = () => {
-    if (confirming.current || cubit.state.createState === RequestState.loading) return;
-    confirming.current = true;
-    let sent = false;
-    void showDialog(
-      <VerifyDialog
-        onSubmit={() => {
-          if (sent) return;
-          sent = true;
-          send();
-          back();
-        }}
-      />,
-      { dismissible: false },
-    ).finally(() => {
-      confirming.current = false;
-    });
-  };
+  const confirm = useConfirmOnce(send, () => cubit.state.createState === RequestState.loading);
 
   return (
     <>

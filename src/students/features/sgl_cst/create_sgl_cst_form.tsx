@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import { back, showDialog } from '../../../core/context/navigation_extension';
+import { back } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
 import { Utils } from '../../../core/helpers/utils';
 import { themeColor } from '../../../core/styles/color';
@@ -14,7 +14,7 @@ import { InputDateTimeField } from '../../../main/widgets/input_date_time_field'
 import { SectionDivider } from '../../../main/widgets/section_divider';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useValueNotifier } from '../../../main/widgets/value_notifier';
-import { VerifyDialog } from '../../../main/widgets/verify_dialog';
+import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { useTextController } from '../../../platform/state/text_controller';
 import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
@@ -66,7 +66,6 @@ export function CreateSglCstForm(props: { kind: SglCstKind; department: ActiveDe
   const supervisorError = useValueNotifier<string | null | undefined>(null);
   const topicError = useValueNotifier<string | null | undefined>(null);
   const rules = timeRules(startOfLocalDay(props.baseDate), () => startText.text, CREATE_END_BEFORE_START);
-  const confirming = useRef(false);
 
   useCubitListener(cubit, (next) => {
     if (next[kind.postFlag]) {
@@ -83,24 +82,8 @@ export function CreateSglCstForm(props: { kind: SglCstKind; department: ActiveDe
     void kind.upload(cubit, new SglCstPostModel(supervisorId.current, times.startTime, times.endTime, [topicId.current]));
   };
 
-  const confirm = () => {
-    if (confirming.current || cubit.state.createState === RequestState.loading) return;
-    confirming.current = true;
-    let sent = false;
-    void showDialog(
-      <VerifyDialog
-        onSubmit={() => {
-          if (sent) return;
-          sent = true;
-          send();
-          back();
-        }}
-      />,
-      { dismissible: false },
-    ).finally(() => {
-      confirming.current = false;
-    });
-  };
+  // A quick second tap must not stack a second confirmation, nor a second request under it.
+  const confirm = useConfirmOnce(send, () => cubit.state.createState === RequestState.loading);
 
   const checking = useRef(false);
   const submit = async () => {
