@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_STORE_URL?: string;
   readonly VITE_CONTACT_GOOGLE_FORM_URL?: string;
   readonly VITE_CONTACT_INSTAGRAM_URL?: string;
+  readonly VITE_OSCE_EXEMPT_DEPARTMENTS?: string;
 }
 
 interface ImportMeta {

@@ -1,3 +1,4 @@
+import { isOsceExemptDepartment } from '../../../main/helpers/osce_exempt';
 import type { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
 import type { StudentDepartmentRecap } from '../../../data/models/units/student_unit_recap';
 
@@ -42,6 +43,5 @@ export function homeSections(department: ActiveDepartmentModel, recapComplete: b
 
 /** SGL/CST hides its CST side in the forensic and community-medicine departments. */
 export function hideCstFor(departmentName: string | undefined): boolean {
-  const name = (departmentName ?? '').toUpperCase();
-  return name.includes('FORENSIK') || name === 'IKM-IKK';
+  return isOsceExemptDepartment(departmentName);
 }
