@@ -43,3 +43,12 @@ export function sessionPostModel(input: {
     id: input.id,
   });
 }
+
+/**
+ * Edit and Delete: only for this page's own loaded session, not yet verified, in a department
+ * that is given (the form needs one) and not checked out.
+ */
+export function canChangeSession(input: { loaded: boolean; session?: { verificationStatus?: string }; department?: { isCheckedOut: boolean } }): boolean {
+  const { loaded, session, department } = input;
+  return loaded && session !== undefined && session.verificationStatus !== 'VERIFIED' && department !== undefined && !department.isCheckedOut;
+}
