@@ -10,10 +10,11 @@ import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
 import { fakeFileBase } from '../../../test/fake_files';
 import { buildActiveDepartment } from '../../../test/builders';
-import { alertText, fieldByLabel, renderScreen, settle, topPage, typeInto } from '../../../test/render';
+import { alertText, fieldByLabel, pullToRefresh, renderScreen, settle, topPage, typeInto } from '../../../test/render';
 import { fail } from '../../../../sandbox/http';
 import { AddScientificSessionPage } from './add_scientific_session_page';
 import { DetailScientificSessionPage } from './detail_scientific_session_page';
+import { StudentListScientificSessionPage } from './student_list_scientific_session_page';
 import { canChangeSession } from './scientific_session_form_rules';
 
 const department = buildActiveDepartment({ unitId: 'unit-1', unitName: 'Ilmu Penyakit Dalam' });
@@ -137,8 +138,13 @@ describe('the scientific-session form', { timeout: 20_000 }, () => {
     await waitFor(() => expect((fieldByLabel('Supervisor (Required)') as HTMLIonInputElement).errorText).toBe('This field is required, please select again.'));
     expect((fieldByLabel('Title (Required)') as HTMLIonInputElement).errorText).toBe('This field is required');
     expect((fieldByLabel('Topics (Required)') as HTMLIonInputElement).errorText).toBe('This field is required');
-    expect(within(topPage()).getAllByText('This field is required').length).toBeGreaterThanOrEqual(2);
+    const choiceErrors = () => topPage().querySelectorAll('.form-kit__choice .form-kit__error').length;
+    expect(choiceErrors()).toBe(2);
     expect(document.querySelector('ion-modal.verify-dialog:not(.overlay-hidden)')).toBeNull();
+    // Choosing clears that choice's message at once.
+    await waitFor(() => expect(select('Role (Required)').querySelectorAll('ion-select-option')).toHaveLength(3));
+    await choose('Role (Required)', '2');
+    await waitFor(() => expect(choiceErrors()).toBe(1));
   });
 
   it('keeps everything typed when the server refuses, and says why', async () => {
@@ -307,6 +313,82 @@ describe('the scientific-session detail', { timeout: 20_000 }, () => {
     expect(service.saveToDownloads.mock.calls.map((c) => c[0])).toEqual(saved);
     expect(sent('GET', '/scientific-sessions/ss-1/attachments')).toHaveLength(saved.length);
     expect(service.open).not.toHaveBeenCalled();
+  });
+});
+
+const cards = () => within(topPage()).queryAllByText('Scientific Session', { selector: '.record-card__title' }).length;
+const chip = (name: RegExp) => within(topPage()).getByRole('option', { name });
+
+describe('the scientific-session list', { timeout: 20_000 }, () => {
+  afterEach(() => alertQueue.clear());
+
+  const listReply = (rows: { id: string; status?: string }[], counts = { verifiedCounts: 1, unverifiedCounts: 5 }) =>
+    http.get('*/students/scientific-sessions', () =>
+      Response.json({
+        status: 'OK',
+        data: { ...counts, listScientificSessions: rows.map((r) => ({ scientificSessionId: r.id, topicName: `Topic ${r.id}`, supervisorName: 'dr. Budi', verificationStatus: r.status ?? null, updatedAt: '2026-12-20T08:00:00Z' })) },
+      }),
+    );
+
+  it('shows the server counts on the chips, filters on the device, and keeps the chip applied across a refresh', async () => {
+    sandbox.use(listReply([{ id: 'a', status: 'VERIFIED' }, { id: 'b', status: 'INPROCESS' }, { id: 'c' }]));
+    const view = await renderScreen(<StudentListScientificSessionPage department={department} />, { user: 'student' });
+    await waitFor(() => expect(cards()).toBe(3));
+    expect(within(topPage()).getAllByRole('option').map((o) => o.textContent)).toEqual(['All', '1 Verified', '5 Unverified']);
+    await act(async () => {
+      fireEvent.click(chip(/Unverified/));
+    });
+    expect(cards()).toBe(2);
+    sandbox.use(listReply([{ id: 'a', status: 'VERIFIED' }, { id: 'b', status: 'INPROCESS' }, { id: 'c' }, { id: 'd' }], { verifiedCounts: 1, unverifiedCounts: 3 }));
+    await pullToRefresh(view.container);
+    await waitFor(() => expect(cards()).toBe(3));
+    expect(chip(/3 Unverified/).getAttribute('aria-selected')).toBe('true');
+    expect(within(topPage()).getByText('Topic d')).toBeInTheDocument();
+  });
+
+  it('shows the empty block under all three chips', async () => {
+    sandbox.use(listReply([], { verifiedCounts: 0, unverifiedCounts: 0 }));
+    await renderScreen(<StudentListScientificSessionPage department={department} />, { user: 'student' });
+    await waitFor(() => expect(within(topPage()).getByText('Please upload scientific session data first!')).toBeInTheDocument());
+    expect(within(topPage()).getAllByRole('option')).toHaveLength(3);
+  });
+
+  it('shows a failed first load with its message and tries again', async () => {
+    sandbox.use(http.get('*/students/scientific-sessions', () => fail(503, 'Service unavailable'), { once: true }));
+    await renderScreen(<StudentListScientificSessionPage department={department} />, { user: 'student' });
+    await waitFor(() => expect(within(topPage()).getByText('Service unavailable')).toBeInTheDocument());
+    expect(within(topPage()).queryByText('Please upload scientific session data first!')).toBeNull();
+    await tap('Try Again');
+    await waitFor(() => expect(cards()).toBeGreaterThan(0));
+  });
+
+  it.each([
+    { name: 'checked out', dept: checkedOut, opens: false },
+    { name: 'check-out time 0', dept: buildActiveDepartment({ unitId: 'unit-1', unitName: 'Ilmu Penyakit Dalam', checkOutTime: 0 }), opens: true },
+  ])('the add button with the department $name', async ({ dept, opens }) => {
+    const { stack } = await renderScreen(<StudentListScientificSessionPage department={dept} />, { user: 'student' });
+    await waitFor(() => expect(cards()).toBeGreaterThan(0));
+    await act(async () => {
+      fireEvent.click(topPage().querySelector('ion-fab-button[aria-label="Add Scientific Session"]')!);
+    });
+    await settle(30);
+    expect(stack().routes.length).toBe(opens ? 2 : 1);
+    if (!opens) expect(alertText()).toBe('already checkout for this department');
+  });
+
+  it('opens a card\'s detail, and after its delete shows the list without it', async () => {
+    await renderScreen(<StudentListScientificSessionPage department={department} />, { user: 'student' });
+    await waitFor(() => expect(within(topPage()).getByText('Infection')).toBeInTheDocument());
+    const before = cards();
+    await act(async () => {
+      fireEvent.click(within(topPage()).getByText('Infection').closest('button')!);
+    });
+    await waitFor(() => expect(menuShown()).toBe(true));
+    await tap('More');
+    await tap('Delete');
+    await tap('Submit');
+    await waitFor(() => expect(alertText()).toBe('Success Delete Scientific Session'));
+    await waitFor(() => expect(cards()).toBe(before - 1));
   });
 });
 });
