@@ -16,7 +16,7 @@ export type SeededUser = 'student' | 'supervisor' | 'coordinator';
 /** The title of each seeded user's main menu, shown once signed in. */
 export const MAIN_MENU: Record<SeededUser, string> = {
   student: 'Current Department',
-  supervisor: 'Supervisor Main Menu',
+  supervisor: "Let's Complete Some Tasks To Help Students",
   coordinator: 'Coordinator Main Menu',
 };
 

@@ -102,7 +102,7 @@ export function createDb(): Db {
       supervisor: {
         id: 'sup-profile-1',
         locations: ['RSUD Provinsi NTB'],
-        units: ['unit-1'],
+        units: ['Ilmu Penyakit Dalam'],
         supervisorId: 'SPV-0001',
         fullname: 'dr. Rina Kartika, Sp.A',
         userId: 'user-supervisor-1',
@@ -119,7 +119,7 @@ export function createDb(): Db {
       supervisor: {
         id: 'sup-profile-2',
         locations: ['RSUD Provinsi NTB'],
-        units: ['unit-1'],
+        units: ['Ilmu Penyakit Dalam'],
         supervisorId: 'ER-0001',
         fullname: 'Dewi Lestari, S.Ked',
         userId: 'user-coordinator-1',

@@ -85,6 +85,10 @@ export const icons = {
   'icon_attachment.svg': 'attach_file',
   'attach_file.svg': 'attach_file',
   'file_present.svg': 'draft',
+  // the supervisor's main menu and its check-in and check-out pages
+  'home_icon.svg': 'home',
+  'icon_residents.svg': 'groups',
+  'history_rounded.svg': 'history',
 };
 
 const extra = process.argv.slice(2);

@@ -14,7 +14,7 @@ import { registerSharedRoleServices } from '../shared_role_registration';
 import { factoryOnce } from '../registration';
 import { provideAppWide } from '../app_wide';
 import type { RoleChunk } from '../role_chunk';
-import { MainMenuSupervisor } from '../../supervisor/features/main_menu/main_menu_supervisor';
+import { MainMenuSupervisor } from '../../supervisor/features/menu/main_menu_supervisor';
 
 /**
  * Registers the supervisor's holders and score-sheet notifiers (after what every role

@@ -1,13 +1,10 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import { themeColor } from '../../../core/styles/color';
 import { listStudentMenu } from '../../../data/datasources/local_datasources/static_datasource';
 import type { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
 import type { UserCredential } from '../../../data/models/user/user_credential';
-import { GridMenuRow } from '../../../main/widgets/grid_menu_row';
-import { ListMenuColumn } from '../../../main/widgets/list_menu_column';
-import { menuRows } from '../../../main/widgets/menu_rows';
-import { MenuSwitch } from '../../../main/widgets/menu_switch';
+import { MenuGroups } from '../../../main/widgets/menu_groups';
 import { SglCstHomePage } from '../sgl_cst/sgl_cst_home_page';
 import { DailyActivityPage } from '../daily_activity/daily_activity_page';
 import { ListClinicalRecordPage } from '../clinical_record/list_clinical_record_page';
@@ -41,25 +38,6 @@ export function studentMenuScreens(department: ActiveDepartmentModel, userCreden
 export function HomeMenu(props: { department: ActiveDepartmentModel; userCredential: UserCredential; isList: boolean; onToggle: (isList: boolean) => void }) {
   const { department, userCredential, isList, onToggle } = props;
   const actions = studentMenuScreens(department, userCredential).map((screen) => () => void navigateTo(screen));
-  const menus = menuRows(listStudentMenu);
-  const taps = menuRows(actions);
   // The third group only when there are more than eight actions.
-  const groups = menus.slice(0, actions.length > 8 ? 3 : 2);
-  return (
-    <section className="home-menu" aria-label="Menu">
-      <MenuSwitch isList={isList} onToggle={onToggle} />
-      <div key={isList ? 'list' : 'grid'} className={`home-menu__groups home-menu__groups--${isList ? 'list' : 'grid'}`}>
-        {groups.map((group, i) =>
-          isList ? (
-            <Fragment key={i}>
-              {i > 0 ? <div role="separator" className="home-menu__divider" /> : null}
-              <ListMenuColumn itemCount={group.length} color={menuGroupColors[i]} menus={group} onTaps={taps[i]} />
-            </Fragment>
-          ) : (
-            <GridMenuRow key={i} itemCount={group.length} color={menuGroupColors[i]} menus={group} onTaps={taps[i]} />
-          ),
-        )}
-      </div>
-    </section>
-  );
+  return <MenuGroups menus={listStudentMenu} actions={actions} colors={menuGroupColors} groupCount={actions.length > 8 ? 3 : 2} isList={isList} onToggle={onToggle} />;
 }

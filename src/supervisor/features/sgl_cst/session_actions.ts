@@ -1,5 +1,6 @@
 import type { Topic } from '../../../data/models/sgl_cst/topic';
 import type { UserCredential } from '../../../data/models/user/user_credential';
+import { hasBadge } from '../../../main/helpers/badges';
 
 const VERIFIED = 'VERIFIED';
 
@@ -10,10 +11,7 @@ export interface SessionRights {
   ceu: boolean;
 }
 
-/** A badge counts when its name is exactly the one asked for, letter case included. */
-export function hasBadge(user: UserCredential | undefined, name: string): boolean {
-  return (user?.badges ?? []).some((b) => b.name === name);
-}
+export { hasBadge };
 
 /**
  * What the signed-in user may do on a session. Both rights come from the signed-in record:

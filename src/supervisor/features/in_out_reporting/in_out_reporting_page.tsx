@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { IonContent, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
+import { navigateTo, showSheet } from '../../../core/context/navigation_extension';
+import { assetUrl } from '../../../core/helpers/asset_path';
+import { RequestState } from '../../../core/helpers/request_state';
+import { themeColor } from '../../../core/styles/color';
+import { hasBadge } from '../../../main/helpers/badges';
+import { StudentCubit } from '../../../main/blocs/student_cubit/student_cubit';
+import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
+import { AppIcon } from '../../../main/widgets/app_icon';
+import { CustomLoading } from '../../../main/widgets/custom_loading';
+import { EmptyData } from '../../../main/widgets/empty_data';
+import { useCubit, useCubitState } from '../../../platform/state/state_provider';
+import { CheckReportBottomSheet } from './check_report_bottom_sheet';
+import { InOutHistoryPage } from './in_out_history_page';
+import { ReportingItem } from './reporting_item';
+import { checkInKind, checkOutKind, type ReportKind } from './report_kinds';
+import './in_out_reporting.css';
+
+export const HEAD_OF_DIVISION_ONLY = 'Only the head of division answers check-in and check-out requests.';
+
+/**
+ * The head of division's check-in and check-out requests, one tab each. The page itself asks
+ * for the "HEAD_DIV" badge of the signed-in record: the menu's tab is not the only way here.
+ */
+export function InOutReportingPage(props: { units: readonly string[] }) {
+  const userCubit = useCubit(UserCubit);
+  const userState = useCubitState(userCubit);
+  const user = userState.userCredential;
+  const [tab, setTab] = useState<ReportKind['key']>('checkIn');
+  useEffect(() => {
+    // Opened without the menu's record (which reads it first): the badge needs it.
+    if (!userCubit.state.userCredential && userCubit.state.initState !== RequestState.loading) void userCubit.getUserCredential();
+  }, [userCubit]);
+  const department = props.units[0];
+  const allowed = hasBadge(user, 'HEAD_DIV');
+  return (
+    <IonContent className="in-out-reporting">
+      <header className="in-out-reporting__header">
+        <img className="in-out-reporting__vector" src={assetUrl('assets/vectors/circle_bg4.svg')} alt="" />
+        <div className="in-out-reporting__titles">
+          <span className="in-out-reporting__kicker">Verification</span>
+          <h1 className="in-out-reporting__title">In-Out Reporting</h1>
+          <span className={`in-out-reporting__chip${department === undefined ? ' in-out-reporting__chip--none' : ''}`}>{department ?? 'No Department'}</span>
+        </div>
+        <button type="button" className="in-out-reporting__history" aria-label="In Out History" onClick={() => void navigateTo(<InOutHistoryPage />)}>
+          <AppIcon name="history_rounded.svg" size={26} color={themeColor.primary} />
+        </button>
+      </header>
+      {!user ? (
+        <div className="in-out-reporting__loading">
+          <CustomLoading />
+        </div>
+      ) : allowed ? (
+        <>
+          <IonSegment className="in-out-reporting__tabs" value={tab} onIonChange={(e) => setTab(e.detail.value === 'checkOut' ? 'checkOut' : 'checkIn')}>
+            <IonSegmentButton value="checkIn">
+              <IonLabel>Check In</IonLabel>
+            </IonSegmentButton>
+            <IonSegmentButton value="checkOut">
+              <IonLabel>Check Out</IonLabel>
+            </IonSegmentButton>
+          </IonSegment>
+          {/* Only the shown tab exists: coming back to a tab loads its list again. */}
+          <ReportTabPage key={tab} kind={tab === 'checkIn' ? checkInKind : checkOutKind} />
+        </>
+      ) : (
+        <p className="in-out-reporting__refused" role="note">
+          {HEAD_OF_DIVISION_ONLY}
+        </p>
+      )}
+    </IonContent>
+  );
+}
+
+/** One tab: its pending requests, each opening its answer sheet. */
+export function ReportTabPage(props: { kind: ReportKind }) {
+  const { kind } = props;
+  const cubit = useCubit(StudentCubit);
+  const state = useCubitState(cubit);
+  useEffect(() => {
+    const first = setTimeout(() => void kind.load(cubit), 0);
+    return () => clearTimeout(first);
+  }, [cubit, kind]);
+  const list = kind.list(state);
+  if (kind.phase(state) === RequestState.loading || list === undefined) {
+    return (
+      <div className="in-out-reporting__loading">
+        <CustomLoading />
+      </div>
+    );
+  }
+  if (list.length === 0) return <EmptyData title="No Data" subtitle={kind.emptyText} />;
+  return (
+    <div className="in-out-reporting__rows">
+      {list.map((request, i) => (
+        <ReportingItem key={`${request.studentId ?? ''}-${i}`} kind={kind} request={request} onTap={() => void showSheet(<CheckReportBottomSheet kind={kind} request={request} />)} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { useEffect, type ReactNode } from 'react';
+import { RequestState } from '../../../core/helpers/request_state';
+import type { UserCredential } from '../../../data/models/user/user_credential';
+import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
+import { CustomAlert } from '../../../main/widgets/custom_alert';
+import { CustomLoading } from '../../../main/widgets/custom_loading';
+import { CustomNavigationBar } from '../../../main/widgets/custom_navigation_bar';
+import { useValueListenable, useValueNotifier } from '../../../main/widgets/value_notifier';
+import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
+import { HistoryView } from '../../../common/features/history/history_view';
+import { PendingScreen } from '../../../common/features/history/pending_screen';
+import { removeUntil } from '../../../core/context/navigation_extension';
+import { LogoutCubit } from '../../../main/blocs/logout_cubit/logout_cubit';
+import { LogoutFailed, LogoutSuccess } from '../../../main/blocs/logout_cubit/logout_state';
+import { InOutReportingPage } from '../in_out_reporting/in_out_reporting_page';
+import { SupervisorMenuPage } from './supervisor_menu_page';
+import { supervisorHistoryRoleOf, supervisorTabs, type SupervisorTab } from './supervisor_tabs';
+import './main_menu_supervisor.css';
+
+export const LOAD_CREDENTIAL_FAILED = 'Failed Load Credential';
+
+/**
+ * The supervisor's main menu (roles "SUPERVISOR" and "DPK"): the tabs the badges give, over
+ * the signed-in user record. Only the selected tab exists; coming back to a tab opens it
+ * afresh. It answers every sign-out started above it.
+ */
+export function MainMenuSupervisor() {
+  const userCubit = useCubit(UserCubit);
+  const userState = useCubitState(userCubit);
+  const selection = useValueNotifier(0);
+  const selected = useValueListenable(selection);
+
+  useEffect(() => {
+    const first = setTimeout(() => void userCubit.getUserCredential(), 0);
+    return () => clearTimeout(first);
+  }, [userCubit]);
+
+  // Told once, when the read turns to a failure, not again on every later change of the record.
+  useCubitListener(userCubit, (next, prev) => {
+    if (next.initState === RequestState.error && prev.initState !== RequestState.error) CustomAlert.error(LOAD_CREDENTIAL_FAILED);
+  });
+  // Whichever screen above started it: on success only the sign-in screen is left; on failure the
+  // reason is told and the record the sign-out dropped is read again, so the tabs come back.
+  useCubitListener(useCubit(LogoutCubit), (next) => {
+    if (next instanceof LogoutSuccess) {
+      CustomAlert.success('Logout Success');
+      removeUntil();
+    } else if (next instanceof LogoutFailed) {
+      CustomAlert.error(next.message || 'Sign-out failed, please try again');
+      void userCubit.getUserCredential();
+    }
+  });
+
+  const user = userState.userCredential;
+  if (!user) {
+    return (
+      <div className="main-menu-supervisor__plain">
+        <CustomLoading />
+      </div>
+    );
+  }
+  const { labels, icons } = supervisorTabs(user);
+  // A record read again with fewer tabs must not leave the bar on a tab that is gone.
+  const index = Math.min(selected, labels.length - 1);
+  return (
+    <div className="main-menu-supervisor">
+      <div className="main-menu-supervisor__tab">{tabScreen(labels[index], user)}</div>
+      <CustomNavigationBar selectedIndex={index} selection={selection} icons={icons} labels={labels} />
+    </div>
+  );
+}
+
+function tabScreen(tab: SupervisorTab, user: UserCredential): ReactNode {
+  const profile = user.supervisor;
+  switch (tab) {
+    case 'Tasks':
+      return <SupervisorMenuPage key="tasks" userCredential={user} />;
+    case 'In-Out':
+      return <InOutReportingPage key="in-out" units={profile?.units ?? []} />;
+    case 'Students':
+      return <PendingScreen key="students" name="ListResidentPage" args={{}} />;
+    case 'History':
+      return <HistoryView key="history" role={supervisorHistoryRoleOf(user)} units={profile?.units ?? []} supervisorId={profile?.supervisorId ?? ''} />;
+    case 'Profile':
+      return <PendingScreen key="profile" name="ProfilePage" args={{}} />;
+  }
+}

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import type { UserCredential } from '../../../data/models/user/user_credential';
+import { PendingScreen } from '../../../common/features/history/pending_screen';
+import { SupervisorListClinicalRecord } from '../clinical_record/supervisor_list_clinical_record';
+import { SupervisorCompetenceHomePage } from '../competence/supervisor_competence_home_page';
+import { SupervisorListScientificSessionPage } from '../scientific_session/supervisor_list_scientific_session_page';
+import { SupervisorSglCstHomePage } from '../sgl_cst/supervisor_sgl_cst_home_page';
+
+/** The screen each task opens, in the order of `listSupervisorMenu`; each is made on its tap. */
+export function supervisorTaskScreens(user: UserCredential): (() => ReactNode)[] {
+  return [
+    () => <SupervisorSglCstHomePage user={user} />,
+    () => <PendingScreen name="SupervisorStudentsDailyActivityPage" args={{}} />,
+    () => <SupervisorListClinicalRecord />,
+    () => <SupervisorListScientificSessionPage />,
+    () => <PendingScreen name="SupervisorListSelfReflectionsPage" args={{}} />,
+    () => <SupervisorCompetenceHomePage />,
+    () => <PendingScreen name="SupervisorAssesmentStudentPage" args={{}} />,
+    () => <PendingScreen name="SupervisorListSpecialReportPage" args={{}} />,
+    () => <PendingScreen name="SupervisorListStudentDepartmentPage" args={{}} />,
+  ];
+}
