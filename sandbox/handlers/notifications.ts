@@ -83,6 +83,18 @@ export function notificationRows(db: Db): NotificationRow[] {
   return table(db, 'notifications', seed);
 }
 
+/** A new unread notification for the user `receiverUserId`, as the server makes one for a submission or an answer. */
+export function notify(db: Db, receiverUserId: string | undefined, json: Record<string, unknown>): void {
+  if (!receiverUserId) return;
+  const id = `notif-n-${db.nextId()}`;
+  notificationRows(db).push({ id, receiverId: receiverUserId, json: { id, createdAt: new Date().toISOString(), isSeen: false, canClick: true, ...json } });
+}
+
+/** The user whose supervisor profile has the id `supervisorProfileId`. */
+export function supervisorUserId(db: Db, supervisorProfileId: string | undefined): string | undefined {
+  return db.users.find((u) => u.supervisor?.id !== undefined && u.supervisor.id === supervisorProfileId)?.id;
+}
+
 function listFor(db: Db, user: UserRow, url: URL) {
   const p = url.searchParams;
   const query = p.get('query')?.toLowerCase();
