@@ -14,7 +14,7 @@ test('the head of division answers a check-in and reads the in-out history', asy
   await page.getByRole('tab', { name: 'In-Out' }).click();
   await expect(page.getByRole('heading', { name: 'In-Out Reporting' })).toBeVisible();
   const rows = page.locator('.in-out-item');
-  await expect(rows).toHaveCount(2);
+  await expect(rows).toHaveCount(1);
   await snap(page, testInfo, 'in-out-check-in-tab');
 
   await rows.first().click();
@@ -28,7 +28,7 @@ test('the head of division answers a check-in and reads the in-out history', asy
   expect((await answer).postDataJSON()).toEqual({ verified: true });
   await expect(page.getByText('Success Response Check-In Request')).toBeVisible();
   await expect(sheet).toBeHidden();
-  await expect(rows).toHaveCount(1);
+  await expect(page.getByText('No check-in request')).toBeVisible();
 
   await page.locator('ion-segment-button').nth(1).click();
   await expect(rows).toHaveCount(1);

@@ -13,30 +13,30 @@ import { supervisorById } from './supervisors';
 import { studentSessionsJson } from './sgl_cst';
 import { studentUnitStates, unitById } from './units';
 
+type Attendance = 'checkIn' | 'checkOut';
+
 interface PendingRow {
+  /** The student number. */
   studentId: string;
   /** Whole seconds since the epoch. */
   time: number;
   status: string;
 }
 
-interface Attendance {
-  checkIns: PendingRow[];
-  checkOuts: PendingRow[];
-}
-
-/** Check-ins and check-outs waiting for a head of division. */
-function attendanceRequests(db: Db): Attendance {
-  return table(db, 'studentAttendanceRequests', () => {
-    const now = Math.floor(Date.now() / 1000);
-    return {
-      checkIns: [
-        { studentId: 'G1A019002', time: now - 26 * 3600, status: 'INPROCESS' },
-        { studentId: 'G1A019003', time: now - 3 * 3600, status: 'INPROCESS' },
-      ],
-      checkOuts: [{ studentId: 'G1A019003', time: now - 2 * 3600, status: 'INPROCESS' }],
-    };
-  });
+/**
+ * The check-ins and check-outs waiting for a head of division: read from each student's
+ * department state, so that a student's new check-in shows here and an answer reaches the
+ * student's home.
+ */
+function pendingRequests(db: Db, kind: Attendance): PendingRow[] {
+  const rows: PendingRow[] = [];
+  for (const [userId, state] of studentUnitStates(db)) {
+    const status = kind === 'checkIn' ? state.checkInStatus : state.checkOutStatus;
+    const student = findStudent(db, userId);
+    if (status !== 'INPROCESS' || !student) continue;
+    rows.push({ studentId: student.studentId, time: (kind === 'checkIn' ? state.checkInTime : state.checkOutTime) ?? 0, status });
+  }
+  return rows;
 }
 
 const ISO_DAY = (daysAgo: number, hour: number) => {
@@ -240,12 +240,16 @@ export function studentHandlers(db: Db, base: string) {
       ...(kind === 'checkIn' ? { userId: student?.userId ?? null } : {}),
     };
   };
-  const decide = (rows: PendingRow[]) => async (request: Request, studentId: string) => {
-    const index = rows.findIndex((r) => r.studentId === studentId && r.status === 'INPROCESS');
-    if (index < 0) return fail(404, 'No pending request of this student');
+  const decide = (kind: Attendance) => async (request: Request, studentId: string) => {
+    const student = findStudent(db, studentId);
+    const state = student ? studentUnitStates(db).get(student.userId) : undefined;
+    const status = kind === 'checkIn' ? state?.checkInStatus : state?.checkOutStatus;
+    if (!state || status !== 'INPROCESS') return fail(404, 'No pending request of this student');
     const body = await jsonBody(request);
     if (typeof body.verified !== 'boolean') return fail(400, 'verified must be true or false');
-    rows[index].status = body.verified ? 'VERIFIED' : 'UNVERIFIED';
+    const answer = body.verified ? 'VERIFIED' : 'UNVERIFIED';
+    if (kind === 'checkIn') state.checkInStatus = answer;
+    else state.checkOutStatus = answer;
     return ok(studentId);
   };
   // The sessions the student writes through /sgls and /csts, so that a created, edited or
@@ -289,10 +293,10 @@ export function studentHandlers(db: Db, base: string) {
     ),
     http.get(`${base}/students/statistics`, own((student) => ok(statisticJson(db, student)))),
 
-    http.get(`${base}/students/checkins`, headOfDivision(() => ok(attendanceRequests(db).checkIns.filter((r) => r.status === 'INPROCESS').map((r) => pendingJson(r, 'checkIn'))))),
-    http.get(`${base}/students/checkouts`, headOfDivision(() => ok(attendanceRequests(db).checkOuts.filter((r) => r.status === 'INPROCESS').map((r) => pendingJson(r, 'checkOut'))))),
-    http.put(`${base}/students/checkins/:studentId`, headOfDivision(({ request, params }) => decide(attendanceRequests(db).checkIns)(request, String(params.studentId)))),
-    http.put(`${base}/students/checkouts/:studentId`, headOfDivision(({ request, params }) => decide(attendanceRequests(db).checkOuts)(request, String(params.studentId)))),
+    http.get(`${base}/students/checkins`, headOfDivision(() => ok(pendingRequests(db, 'checkIn').map((r) => pendingJson(r, 'checkIn'))))),
+    http.get(`${base}/students/checkouts`, headOfDivision(() => ok(pendingRequests(db, 'checkOut').map((r) => pendingJson(r, 'checkOut'))))),
+    http.put(`${base}/students/checkins/:studentId`, headOfDivision(({ request, params }) => decide('checkIn')(request, String(params.studentId)))),
+    http.put(`${base}/students/checkouts/:studentId`, headOfDivision(({ request, params }) => decide('checkOut')(request, String(params.studentId)))),
 
     http.put(`${base}/students`, authedStudent(db, async ({ request, me }) => {
       const body = await jsonBody(request);

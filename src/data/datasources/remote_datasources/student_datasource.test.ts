@@ -1,3 +1,4 @@
+import { studentUnitStates } from '../../../../sandbox/handlers/units';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { useSandbox } from '../../../test/msw';
@@ -160,14 +161,15 @@ describe('StudentDataSource', () => {
       const checkIns = await source().getStudentCheckIn();
       expect(checkIns.map((c) => [c.studentId, c.fullname, c.checkInStatus])).toEqual([
         ['G1A019002', 'Muhammad Rizky Pratama', 'INPROCESS'],
-        ['G1A019003', 'Ni Luh Ayu Saraswati', 'INPROCESS'],
       ]);
       const hoursAgo = (Date.now() - checkIns[0].checkInDateTime()!.getTime()) / 3_600_000;
       expect(hoursAgo).toBeGreaterThan(25);
       expect(hoursAgo).toBeLessThan(27);
 
       await source().verifyCheckIn(true, 'G1A019002');
-      expect((await source().getStudentCheckIn()).map((c) => c.studentId)).toEqual(['G1A019003']);
+      expect(await source().getStudentCheckIn()).toEqual([]);
+      // The answer is the student's own check-in state, which the student's home reads.
+      expect(studentUnitStates(sandbox.db).get('user-student-2')?.checkInStatus).toBe('VERIFIED');
 
       const [checkOut] = await source().getStudentCheckOut();
       expect([checkOut.studentId, checkOut.unitName]).toEqual(['G1A019003', 'Ilmu Kesehatan Anak']);

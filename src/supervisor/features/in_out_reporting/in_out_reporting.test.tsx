@@ -75,7 +75,7 @@ describe('check-in and check-out acceptance', () => {
     await renderScreen(<InOutReportingPage units={['Ilmu Penyakit Dalam', 'Ilmu Kesehatan Anak']} />, { user: 'supervisor' });
     expect(screen.getByText('Ilmu Penyakit Dalam')).toBeInTheDocument();
     expect(screen.queryByText('Ilmu Kesehatan Anak')).toBeNull();
-    await waitFor(() => expect(topPage().querySelectorAll('.in-out-item')).toHaveLength(2));
+    await waitFor(() => expect(topPage().querySelectorAll('.in-out-item')).toHaveLength(1));
   });
 
   it.each([
