@@ -1,0 +1,76 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { sandboxApi, signIn, signOutFromMenu, snap } from './helpers';
+
+// Roads across roles against one sandbox: what one role sends, the other sees.
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function bearer(request: APIRequestContext, user: string) {
+  const login = await request.post(`${sandboxApi}/users/login`, {
+    headers: { authorization: `Basic ${Buffer.from(`${user}:password`).toString('base64')}` },
+  });
+  return { authorization: `Bearer ${(await login.json()).data.accessToken as string}` };
+}
+
+test('a submitted clinical record reaches its supervisor, who verifies it, and the student sees it verified', async ({ page, request }, testInfo) => {
+  // The form's own road is in clinical_record_form.spec; here the record goes in directly.
+  const posted = await request.post(`${sandboxApi}/clinical-records`, {
+    headers: await bearer(request, 'student'),
+    data: { patientName: 'Journey Patient', patientAge: 40, gender: 'MALE', recordId: 'RM-JOURNEY-1', supervisorId: 'sup-profile-1', examinations: [], diagnosiss: [], managements: [] },
+  });
+  expect(posted.ok()).toBe(true);
+
+  await signIn(page, 'supervisor');
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await top(page).getByText('Alya Putri Rahmawati submitted a new clinical record').first().click();
+  await expect(top(page).getByText('#RM-JOURNEY-1')).toBeVisible();
+  await top(page).getByRole('button', { name: 'Verify' }).click();
+  const dialog = page.locator('ion-modal.verify-entry-dialog');
+  await expect(dialog.getByRole('heading', { name: 'Verify Entry' })).toBeVisible();
+  await dialog.getByLabel('Feedback').fill('Complete history and examination.');
+  await dialog.getByText('Submit').click();
+  await expect(top(page).getByText('Entry details have been verified by supervisor')).toBeVisible();
+  await snap(page, testInfo, 'journey-supervisor-verified');
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await signOutFromMenu(page, 'supervisor');
+
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await page.getByLabel('Username or ID').fill('student');
+  await page.getByLabel('Passsword').fill('password');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('Current Department')).toBeVisible();
+  // Nothing of the supervisor's session shows to the student.
+  await expect(page.getByText('Hello, dr. Rina Kartika, Sp.A')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await top(page).getByText('Your clinical record has been reviewed by dr. Rina Kartika, Sp.A').first().click();
+  await expect(top(page).getByText('Entry details have been verified by supervisor')).toBeVisible();
+  await expect(top(page).getByText('Complete history and examination.')).toBeVisible();
+  await snap(page, testInfo, 'journey-student-sees-verified');
+});
+
+test('a student checks in and the head of division accepts it', async ({ page }, testInfo) => {
+  await signIn(page, 'student2');
+  const home = () => page.locator('.student-home');
+  await home().getByRole('button', { name: 'Change Department' }).click();
+  await page.getByRole('radio', { name: 'Choose Neurology' }).click();
+  await expect(page.getByText('Successfully replaced depeartment!')).toBeVisible();
+  const checkIn = home().getByRole('region', { name: 'Check In' });
+  await checkIn.getByRole('button', { name: 'Check In' }).click();
+  await checkIn.getByRole('button', { name: 'Send Report' }).click();
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(home().getByRole('region', { name: 'Check In' }).getByText('INPROCESS')).toBeVisible();
+  await signOutFromMenu(page, 'student');
+
+  await page.getByLabel('Username or ID').fill('supervisor');
+  await page.getByLabel('Passsword').fill('password');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('tab', { name: 'In-Out' }).click();
+  const row = page.locator('.in-out-item').filter({ hasText: 'Muhammad Rizky Pratama' });
+  await row.click();
+  const sheet = page.locator('ion-modal.check-report-sheet');
+  await sheet.getByRole('button', { name: 'Accept' }).click();
+  await page.locator('ion-modal.verify-dialog').getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Success Response Check-In Request')).toBeVisible();
+  await expect(row).toHaveCount(0);
+  await snap(page, testInfo, 'journey-check-in-accepted');
+});
