@@ -180,7 +180,7 @@ export function alertText(): string | null {
  * jsdom lays nothing out: for the tests of the calling file (or describe block), a paged
  * list's scroll element gets a phone's height, so the rows in view are drawn.
  */
-export function usePhoneHeightLists(): void {
+export function phoneHeightLists(): void {
   const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
   beforeAll(() => {
     Object.defineProperty(Element.prototype, 'clientHeight', {

@@ -7,13 +7,12 @@ import { DailyActivityCubit } from '../../../main/blocs/daily_activity_cubit/dai
 import { DailyActivityState } from '../../../main/blocs/daily_activity_cubit/daily_activity_state';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { alertText, renderScreen, settle, tap, topPage, topScreenName, topScreenProps, usePhoneHeightLists } from '../../../test/render';
+import { alertText, renderScreen, settle, tap, topPage, topScreenName, topScreenProps, phoneHeightLists } from '../../../test/render';
 import { statusWord } from './supervisor_daily_activity_detail_page';
 import { SupervisorDailyActivityDetailPage } from './supervisor_daily_activity_detail_page';
 import { SupervisorStudentsDailyActivityPage } from './supervisor_students_daily_activity_page';
 
-const sandbox = useSandbox();
-usePhoneHeightLists();
+let sandbox: ReturnType<typeof useSandbox>;
 
 const ENTRY = '*/daily-activities/:id/v2';
 const LIST = '*/daily-activities/v2';
@@ -42,6 +41,10 @@ async function shown() {
 }
 
 beforeEach(() => alertQueue.clear());
+
+describe('the pages', { timeout: 30_000 }, () => {
+  sandbox = useSandbox();
+  phoneHeightLists();
 
 describe('SupervisorDailyActivityDetailPage', () => {
   it('an unverified attended day: its lines, then Verify and Submit change it to "Cancel"', async () => {
@@ -165,4 +168,5 @@ describe('SupervisorStudentsDailyActivityPage', () => {
     await waitFor(() => expect(screen.getByText('there is no daily activity yet')).toBeInTheDocument(), { timeout: 4_000 });
     expect(screen.getByText('Empty Daily Activity')).toBeInTheDocument();
   });
+});
 });

@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { IonButton, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { RequestState } from '../../../core/helpers/request_state';
-import { themeColor } from '../../../core/styles/color';
 import { AssesmentCubit } from '../../../main/blocs/assesment_cubit/assesment_cubit';
 import { parseScore, validateScore } from '../../../main/helpers/score_field';
-import { AppIcon } from '../../../main/widgets/app_icon';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
-import { RouteModal, useCloseRoute } from '../../../main/widgets/route_modal';
+import { useCloseRoute } from '../../../main/widgets/route_modal';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useSending } from '../../../main/widgets/use_sending';
 import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
+import { VerifyEntryDialog } from '../../widgets/verify_entry_dialog';
 import { withDecimal } from './final_score_rules';
 import './final_score.css';
 
@@ -67,32 +66,20 @@ export function InputFinalScoreDialog(props: InputFinalScoreDialogProps) {
 
   const title = type === FinalScoreType.cbt ? 'Update CBT Score' : 'Update OSCE Score';
   return (
-    <RouteModal className="input-final-score-dialog" label={title}>
-      <div className="route-dialog__scroll input-final-score-dialog__body">
-        <div className="input-final-score-dialog__top">
-          <button type="button" className="input-final-score-dialog__close" title="Close" aria-label="Close" onClick={() => close()}>
-            <AppIcon name="close.svg" size={24} color={themeColor.text} />
-          </button>
-          <h2 className="input-final-score-dialog__title">{title}</h2>
-          <span className="input-final-score-dialog__spacer" />
-        </div>
-        <IonInput
-          className={`klinova-input input-final-score-dialog__input${error ? ' ion-invalid ion-touched' : ''}`}
-          fill="outline"
-          mode="md"
-          aria-label="Score"
-          inputmode="decimal"
-          value={text}
-          errorText={error}
-          onIonInput={(e) => {
-            setText(e.detail.value ?? '');
-            setError(undefined);
-          }}
-        />
-        <IonButton expand="block" className="input-final-score-dialog__submit" disabled={busy} onClick={submit}>
-          Submit
-        </IonButton>
-      </div>
-    </RouteModal>
+    <VerifyEntryDialog title={title} plain className="input-final-score-dialog" sending={busy} onSubmit={submit}>
+      <IonInput
+        className={`klinova-input input-final-score-dialog__input${error ? ' ion-invalid ion-touched' : ''}`}
+        fill="outline"
+        mode="md"
+        aria-label="Score"
+        inputmode="decimal"
+        value={text}
+        errorText={error}
+        onIonInput={(e) => {
+          setText(e.detail.value ?? '');
+          setError(undefined);
+        }}
+      />
+    </VerifyEntryDialog>
   );
 }

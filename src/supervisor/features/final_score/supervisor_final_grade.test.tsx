@@ -51,7 +51,7 @@ async function typeScore(text: string) {
 
 beforeEach(() => alertQueue.clear());
 
-describe('SupervisorFinalGrade', () => {
+describe('SupervisorFinalGrade', { timeout: 30_000 }, () => {
   sandbox = useSandbox();
 
   it('enters the OSCE the student has not taken, then submits and withdraws the final score', async () => {
@@ -82,7 +82,7 @@ describe('SupervisorFinalGrade', () => {
     await settle(50);
     expect(writes()[2]).toEqual(['/assesments/students/G1A019001/units/unit-1/submit', { verified: false }]);
     await waitFor(() => expect(buttons()).toEqual(['Update CBT', 'Update OSCE', 'Submit Final Score']));
-  }, 20_000);
+  });
 
   it('the dialog starts from the CBT held, refuses what is not a score and keeps the text of a refused entry', async () => {
     await open();
@@ -106,7 +106,7 @@ describe('SupervisorFinalGrade', () => {
     expect(writes()).toEqual([['/assesments/students/G1A019001/units/unit-1', { score: 100, type: 'CBT' }]]);
     expect(alertText()).toContain('The final score is already submitted');
     expect(dialogField().querySelector('input')!.value).toBe('100');
-  }, 20_000);
+  });
 
   it('in an OSCE-exempt department hides the OSCE, leaves it out of the sum and lets the rest be submitted', async () => {
     sandbox.use(

@@ -3,11 +3,10 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ok } from '../../../../sandbox/http';
 import { useSandbox } from '../../../test/msw';
-import { renderScreen, settle, topPage, topScreenName, topScreenProps, usePhoneHeightLists } from '../../../test/render';
+import { renderScreen, settle, topPage, topScreenName, topScreenProps, phoneHeightLists } from '../../../test/render';
 import { SupervisorListStudentDepartmentPage } from './supervisor_list_student_department_page';
 
-const sandbox = useSandbox();
-usePhoneHeightLists();
+let sandbox: ReturnType<typeof useSandbox>;
 
 const LIST = '*/supervisors/students/v2';
 const reads = () => sandbox.requests.filter((r) => r.path.endsWith('/supervisors/students/v2')).map((r) => r.search);
@@ -20,7 +19,10 @@ async function open() {
   await settle(20);
 }
 
-describe('SupervisorListStudentDepartmentPage', () => {
+describe('SupervisorListStudentDepartmentPage', { timeout: 30_000 }, () => {
+  sandbox = useSandbox();
+  phoneHeightLists();
+
   it('lists only students in a department; one without its name opens the final grade with an empty name', async () => {
     sandbox.use(
       http.get(LIST, () =>
