@@ -15,9 +15,9 @@ import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useSending } from '../../../main/widgets/use_sending';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
-import { EntryDetailFrame, VerifyEntryButton } from '../../widgets/entry_detail';
+import { EntryDetailFrame, VerifyEntryButton } from '../../../main/widgets/entry_detail/entry_detail';
 import { useOwnRead, type ReadOutcome } from '../../widgets/use_own_read';
-import { isVerified } from '../../widgets/verification_status';
+import { isVerified } from '../../../main/widgets/entry_detail/verification_status';
 import { dayAndWeek } from './daily_activity_card';
 import './daily_activity.css';
 

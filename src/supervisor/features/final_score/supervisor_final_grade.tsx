@@ -12,7 +12,7 @@ import { StudentDepartmentHeader } from '../../../main/widgets/student_departmen
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useSending } from '../../../main/widgets/use_sending';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
-import { EntryDetailFrame } from '../../widgets/entry_detail';
+import { EntryDetailFrame } from '../../../main/widgets/entry_detail/entry_detail';
 import { useOwnRead, type ReadOutcome } from '../../widgets/use_own_read';
 import { useSignedInUser } from '../../widgets/use_signed_in_user';
 import { hasBadge } from '../sgl_cst/session_actions';
