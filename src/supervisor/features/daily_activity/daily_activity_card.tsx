@@ -1,12 +1,8 @@
 import { navigateTo } from '../../../core/context/navigation_extension';
 import type { DailyActivityStudent } from '../../../data/models/daily_activity/daily_activity_student';
 import { entryCardHeight, EntryListCard } from '../../widgets/entry_list_card';
+import { dayAndWeek } from './day_and_week';
 import { SupervisorDailyActivityDetailPage } from './supervisor_daily_activity_detail_page';
-
-/** "Monday (Week 2)"; a missing day or week number shows "-" in its place. */
-export function dayAndWeek(entry: Pick<DailyActivityStudent, 'day' | 'weekNum'>): string {
-  return `${entry.day ?? '-'} (Week ${entry.weekNum ?? '-'})`;
-}
 
 /** The student and "Submitted at" lines under the heading. */
 export const DAILY_ACTIVITY_CARD_HEIGHT = entryCardHeight({ patientLine: false, attachment: false });

@@ -18,7 +18,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../platform/sta
 import { EntryDetailFrame, VerifyEntryButton } from '../../../main/widgets/entry_detail/entry_detail';
 import { useOwnRead, type ReadOutcome } from '../../widgets/use_own_read';
 import { isVerified } from '../../../main/widgets/entry_detail/verification_status';
-import { dayAndWeek } from './daily_activity_card';
+import { dayAndWeek } from './day_and_week';
 import './daily_activity.css';
 
 export interface SupervisorDailyActivityDetailPageProps {
