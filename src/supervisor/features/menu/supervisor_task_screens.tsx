@@ -5,18 +5,20 @@ import { SupervisorListClinicalRecord } from '../clinical_record/supervisor_list
 import { SupervisorCompetenceHomePage } from '../competence/supervisor_competence_home_page';
 import { SupervisorListScientificSessionPage } from '../scientific_session/supervisor_list_scientific_session_page';
 import { SupervisorSglCstHomePage } from '../sgl_cst/supervisor_sgl_cst_home_page';
+import { SupervisorStudentsDailyActivityPage } from '../daily_activity/supervisor_students_daily_activity_page';
+import { SupervisorListStudentDepartmentPage } from '../final_score/supervisor_list_student_department_page';
 
 /** The screen each task opens, in the order of `listSupervisorMenu`; each is made on its tap. */
 export function supervisorTaskScreens(user: UserCredential): (() => ReactNode)[] {
   return [
     () => <SupervisorSglCstHomePage user={user} />,
-    () => <PendingScreen name="SupervisorStudentsDailyActivityPage" args={{}} />,
+    () => <SupervisorStudentsDailyActivityPage />,
     () => <SupervisorListClinicalRecord />,
     () => <SupervisorListScientificSessionPage />,
     () => <PendingScreen name="SupervisorListSelfReflectionsPage" args={{}} />,
     () => <SupervisorCompetenceHomePage />,
     () => <PendingScreen name="SupervisorAssesmentStudentPage" args={{}} />,
     () => <PendingScreen name="SupervisorListSpecialReportPage" args={{}} />,
-    () => <PendingScreen name="SupervisorListStudentDepartmentPage" args={{}} />,
+    () => <SupervisorListStudentDepartmentPage />,
   ];
 }
