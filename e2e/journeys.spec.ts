@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { sandboxApi, signIn, signOutFromMenu, snap } from './helpers';
+import { MAIN_MENU, openSignIn, sandboxApi, signIn, signOutFromMenu, snap, submitSignIn } from './helpers';
 
 // Roads across roles against one sandbox: what one role sends, the other sees.
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -35,10 +35,8 @@ test('a submitted clinical record reaches its supervisor, who verifies it, and t
   await signOutFromMenu(page, 'supervisor');
 
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-  await page.getByLabel('Username or ID').fill('student');
-  await page.getByLabel('Passsword').fill('password');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText('Current Department')).toBeVisible();
+  await submitSignIn(page, 'student', 'password');
+  await expect(page.getByText(MAIN_MENU.student)).toBeVisible();
   // Nothing of the supervisor's session shows to the student.
   await expect(page.getByText('Hello, dr. Rina Kartika, Sp.A')).toHaveCount(0);
   await page.getByRole('button', { name: 'Notifications' }).click();
@@ -49,7 +47,9 @@ test('a submitted clinical record reaches its supervisor, who verifies it, and t
 });
 
 test('a student checks in and the head of division accepts it', async ({ page }, testInfo) => {
-  await signIn(page, 'student2');
+  await openSignIn(page);
+  await submitSignIn(page, 'student2', 'password');
+  await expect(page.getByText(MAIN_MENU.student)).toBeVisible();
   const home = () => page.locator('.student-home');
   await home().getByRole('button', { name: 'Change Department' }).click();
   await page.getByRole('radio', { name: 'Choose Neurology' }).click();
@@ -61,9 +61,7 @@ test('a student checks in and the head of division accepts it', async ({ page },
   await expect(home().getByRole('region', { name: 'Check In' }).getByText('INPROCESS')).toBeVisible();
   await signOutFromMenu(page, 'student');
 
-  await page.getByLabel('Username or ID').fill('supervisor');
-  await page.getByLabel('Passsword').fill('password');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await submitSignIn(page, 'supervisor', 'password');
   await page.getByRole('tab', { name: 'In-Out' }).click();
   const row = page.locator('.in-out-item').filter({ hasText: 'Muhammad Rizky Pratama' });
   await row.click();
