@@ -10,11 +10,9 @@ import { BuildTextField } from '../../../main/widgets/build_text_field';
 import { FormSectionHeader } from '../../../main/widgets/form_section_header';
 import { SectionDivider } from '../../../main/widgets/section_divider';
 import { useTextController } from '../../../platform/state/text_controller';
-import { useValueNotifier } from '../../../main/widgets/value_notifier';
 import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
 import { ChoiceField, CurrentDateTimeField, ReadOnlyField } from '../../widgets/form_fields';
-import { SupervisorPicker } from '../../widgets/supervisor_picker';
-import { SUPERVISOR_REQUIRED } from '../../widgets/supervisor_picker_rules';
+import { SupervisorPicker, useSupervisorChoice } from '../../widgets/supervisor_picker';
 import { ClinicalRecordFormBar } from './clinical_record_form_bar';
 import { patientAge, requiredText } from './clinical_record_validators';
 import { ClinicalRecordData } from './providers/clinical_record_data';
@@ -49,8 +47,7 @@ export function CreateClinicalRecordFirstPage(props: { department: ActiveDepartm
   const recordId = useTextController(start.recordId);
   const patientName = useTextController(start.patientName);
   const age = useTextController(start.patientAge);
-  const supervisorId = useRef<string | undefined>(start.supervisorId);
-  const supervisorError = useValueNotifier<string | null | undefined>(null);
+  const supervisor = useSupervisorChoice(start.supervisorId);
   const [gender, setGender] = useState(start.gender);
   // Next awaits the form's checks: a second tap meanwhile must not open page 2 twice.
   const checking = useRef(false);
@@ -66,16 +63,17 @@ export function CreateClinicalRecordFirstPage(props: { department: ActiveDepartm
     checking.current = true;
     try {
       closeKeyboard();
-      supervisorError.value = supervisorId.current ? null : SUPERVISOR_REQUIRED;
+      supervisor.check();
       // Through handleSubmit, so that after a refused Next each field checks itself again as it changes.
       let valid = false;
       await form.handleSubmit(() => {
         valid = true;
       })();
-      if (!valid || !supervisorId.current) return;
+      const supervisorId = supervisor.id;
+      if (!valid || !supervisorId) return;
       const data = new ClinicalRecordData();
       data.clear();
-      data.addSupervisorId(supervisorId.current);
+      data.addSupervisorId(supervisorId);
       if (age.text !== '') data.addPatientData(patientName.text, Number(age.text), gender);
       data.addRecordId(recordId.text);
       if (!data.isFirstDataComplete()) return;
@@ -100,13 +98,7 @@ export function CreateClinicalRecordFirstPage(props: { department: ActiveDepartm
           >
             <CurrentDateTimeField />
             <ReadOnlyField label="Department" value={department.unitName ?? ''} />
-            <SupervisorPicker
-              onChosen={(id) => {
-                supervisorId.current = id;
-                if (id) supervisorError.value = null;
-              }}
-              errorText={supervisorError}
-            />
+            <SupervisorPicker {...supervisor.picker} />
             <BuildTextField label="Record Id/No.RM (required)" controller={recordId} maxLength={50} validator={requiredText} />
             <SectionDivider />
             <FormSectionHeader title="Patient" icon="icon_patient.svg" />

@@ -17,13 +17,11 @@ import { PageTitleBar } from '../../../main/widgets/page_title_bar';
 import { SectionDivider } from '../../../main/widgets/section_divider';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useSending } from '../../../main/widgets/use_sending';
-import { useValueNotifier } from '../../../main/widgets/value_notifier';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { useTextController } from '../../../platform/state/text_controller';
 import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
 import { ChoiceField, NotesField, ReadOnlyField } from '../../widgets/form_fields';
-import { SupervisorPicker } from '../../widgets/supervisor_picker';
-import { SUPERVISOR_REQUIRED } from '../../widgets/supervisor_picker_rules';
+import { SupervisorPicker, useSupervisorChoice } from '../../widgets/supervisor_picker';
 import { DAY_STATUS_OPTIONS, dayFormStart, dayPostModel, REQUIRED, SAVED, type DayStatus } from './daily_activity_rules';
 import { SelectActivityPage } from './select_activity_page';
 import './daily_activity.css';
@@ -61,8 +59,7 @@ export function CreateDailyActivityPage(props: CreateDailyActivityPageProps) {
   const statusRef = useRef(status);
   statusRef.current = status;
   const detail = useTextController(start.detail);
-  const supervisorId = useRef<string | undefined>(undefined);
-  const supervisorError = useValueNotifier<string | null | undefined>(null);
+  const supervisor = useSupervisorChoice();
   const [dayName, setDayName] = useState<string | undefined>(start.dayName);
   const [location, setLocation] = useState<{ id?: number; name?: string }>({ name: start.locationName });
   const [activityNameId, setActivityNameId] = useState<number | undefined>(undefined);
@@ -105,12 +102,12 @@ export function CreateDailyActivityPage(props: CreateDailyActivityPageProps) {
 
   const submit = () => {
     closeKeyboard();
-    supervisorError.value = supervisorId.current ? null : SUPERVISOR_REQUIRED;
+    supervisor.check();
     void form.handleSubmit(() => {
-      const supervisor = supervisorId.current;
+      const supervisorId = supervisor.id;
       const chosenStatus = statusRef.current;
-      if (!supervisor || chosenStatus === undefined) return;
-      const model = dayPostModel({ status: chosenStatus, detail: detail.text, supervisorId: supervisor, locationId: location.id, activityNameId });
+      if (!supervisorId || chosenStatus === undefined) return;
+      const model = dayPostModel({ status: chosenStatus, detail: detail.text, supervisorId, locationId: location.id, activityNameId });
       sending.send(() => {
         own.sent();
         if (isEdit) return dailyActivity.updateDailyActivity(activityId, model, weekId);
@@ -150,13 +147,7 @@ export function CreateDailyActivityPage(props: CreateDailyActivityPageProps) {
                 validator={(v) => (v ? null : REQUIRED)}
               />
             )}
-            <SupervisorPicker
-              onChosen={(id) => {
-                supervisorId.current = id;
-                if (id) supervisorError.value = null;
-              }}
-              errorText={supervisorError}
-            />
+            <SupervisorPicker {...supervisor.picker} />
             <SectionDivider />
             <FormSectionHeader title="Activity" icon="icon_diagnosis.svg" />
             <ChoiceField

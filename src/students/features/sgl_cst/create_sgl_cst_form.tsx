@@ -19,8 +19,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../platform/sta
 import { useTextController } from '../../../platform/state/text_controller';
 import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
 import { ReadOnlyField } from '../../widgets/form_fields';
-import { SupervisorPicker } from '../../widgets/supervisor_picker';
-import { SUPERVISOR_REQUIRED } from '../../widgets/supervisor_picker_rules';
+import { SupervisorPicker, useSupervisorChoice } from '../../widgets/supervisor_picker';
 import type { SglCstKind } from './sgl_cst_kinds';
 import { createdTimes, CREATE_END_BEFORE_START, startOfLocalDay, timeRules, TOPIC_REQUIRED_ON_CREATE } from './sgl_cst_rules';
 import { TopicPicker } from './topic_picker';
@@ -61,9 +60,8 @@ export function CreateSglCstForm(props: { kind: SglCstKind; department: ActiveDe
   const dateText = Utils.datetimeToString(day);
   const startText = useTextController('');
   const endText = useTextController('');
-  const supervisorId = useRef<string | undefined>(undefined);
+  const supervisor = useSupervisorChoice();
   const topicId = useRef<number | undefined>(undefined);
-  const supervisorError = useValueNotifier<string | null | undefined>(null);
   const topicError = useValueNotifier<string | null | undefined>(null);
   const rules = timeRules(startOfLocalDay(props.baseDate), () => startText.text, CREATE_END_BEFORE_START);
 
@@ -77,9 +75,9 @@ export function CreateSglCstForm(props: { kind: SglCstKind; department: ActiveDe
 
   const send = () => {
     const times = createdTimes(day, startText.text, endText.text);
-    if (!times || !supervisorId.current || topicId.current === undefined) return;
+    if (!times || !supervisor.id || topicId.current === undefined) return;
     own.sent();
-    void kind.upload(cubit, new SglCstPostModel(supervisorId.current, times.startTime, times.endTime, [topicId.current]));
+    void kind.upload(cubit, new SglCstPostModel(supervisor.id, times.startTime, times.endTime, [topicId.current]));
   };
 
   // A quick second tap must not stack a second confirmation, nor a second request under it.
@@ -91,13 +89,13 @@ export function CreateSglCstForm(props: { kind: SglCstKind; department: ActiveDe
     checking.current = true;
     try {
       closeKeyboard();
-      supervisorError.value = supervisorId.current ? null : SUPERVISOR_REQUIRED;
+      supervisor.check();
       topicError.value = topicId.current === undefined ? TOPIC_REQUIRED_ON_CREATE : null;
       let valid = false;
       await form.handleSubmit(() => {
         valid = true;
       })();
-      if (valid && supervisorId.current && topicId.current !== undefined) confirm();
+      if (valid && supervisor.id && topicId.current !== undefined) confirm();
     } finally {
       checking.current = false;
     }
@@ -118,13 +116,7 @@ export function CreateSglCstForm(props: { kind: SglCstKind; department: ActiveDe
           >
             <FormSectionHeader title="General Info" icon="icon_info.svg" />
             <ReadOnlyField label="Date Created" value={dateText} />
-            <SupervisorPicker
-              onChosen={(id) => {
-                supervisorId.current = id;
-                if (id) supervisorError.value = null;
-              }}
-              errorText={supervisorError}
-            />
+            <SupervisorPicker {...supervisor.picker} />
             <SectionDivider />
             <FormSectionHeader title="Activity" icon="icon_activity.svg" />
             <div className="sgl-cst-form__times">
