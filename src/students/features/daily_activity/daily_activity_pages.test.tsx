@@ -19,6 +19,8 @@ import { useSandbox } from '../../../test/msw';
 import { alertText, fieldByLabel, nativeInput, renderScreen, settle, stubIntersectionObserver, tap, topPage, topScreenName, topScreenProps, typeInto, type SeededUser } from '../../../test/render';
 import { CreateDailyActivityPage } from './create_daily_activity_page';
 import { DailyActivityWeekStatusPage } from './daily_activity_week_status_page';
+import { DailyActivityPage } from './daily_activity_page';
+import { ACTIVE_UNIT } from '../../../test/builders';
 import { SelectActivityPage } from './select_activity_page';
 
 const api = (path: string) => `${SANDBOX_BASE_URL}${path}`;
@@ -70,6 +72,24 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
   const week = (weekId: string, extra: Partial<{ supervisorView: boolean; isCheckedOut: boolean; isEditable: boolean }> = {}) => (
     <DailyActivityWeekStatusPage weekId={weekId} weekNumber={Number(weekId.slice(-1))} weekEndDate={farFuture} supervisorView={false} isCheckedOut={false} isEditable {...extra} />
   );
+
+  it('the weeks: "..." until the first read, the failure with a retry, then the totals and a card per week', async () => {
+    sandbox.use(http.get(api('/students/daily-activities/v2'), () => fail(500, 'Weeks are resting'), { once: true }));
+    vi.spyOn(CustomAlert, 'error');
+    await show(<DailyActivityPage department={ACTIVE_UNIT} />);
+    expect(page().getByRole('heading', { name: 'Daily Activity' })).toBeInTheDocument();
+    expect(page().getByLabelText('Pending')).toHaveTextContent('...');
+    expect(page().getByRole('alert')).toHaveTextContent('Weeks are resting');
+    expect(vi.mocked(CustomAlert.error).mock.calls.map((c) => c[0])).toEqual(['Weeks are resting']);
+    await tap('Try Again');
+    await waitFor(() => expect(page().getAllByRole('button', { name: /^Week \d$/ })).toHaveLength(3));
+    expect(page().getByLabelText('Pending')).toHaveTextContent('3');
+    expect(page().getByLabelText('Verified')).toHaveTextContent('6');
+    await act(async () => fireEvent.click(page().getByRole('button', { name: 'Week 2' })));
+    await settle();
+    expect(topScreenName()).toBe('DailyActivityWeekStatusPage');
+    expect(topScreenProps()).toMatchObject({ weekId: 'week-2', weekNumber: 2, supervisorView: false, isCheckedOut: false });
+  });
 
   it('the week page: counts, a card per day, and the add button opening the form with the free days', async () => {
     await show(week('week-2'));
