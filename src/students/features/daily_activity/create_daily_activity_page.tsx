@@ -15,6 +15,7 @@ import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { FormSectionHeader } from '../../../main/widgets/form_section_header';
 import { PageTitleBar } from '../../../main/widgets/page_title_bar';
 import { SectionDivider } from '../../../main/widgets/section_divider';
+import { useOpenOnce } from '../../../main/widgets/use_open_once';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useSending } from '../../../main/widgets/use_sending';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
@@ -92,12 +93,15 @@ export function CreateDailyActivityPage(props: CreateDailyActivityPageProps) {
 
   const chosenLocation = locations?.find((l) => l.name === location.name);
 
+  const openOnce = useOpenOnce();
   const openPicker = () =>
-    void navigateTo(
-      <SelectActivityPage
-        chosenLocation={chosenLocation}
-        onSelect={(picked) => setLocation({ id: picked.id, name: picked.name })}
-      />,
+    openOnce(() =>
+      navigateTo(
+        <SelectActivityPage
+          chosenLocation={chosenLocation}
+          onSelect={(picked) => setLocation({ id: picked.id, name: picked.name })}
+        />,
+      ),
     );
 
   const submit = () => {

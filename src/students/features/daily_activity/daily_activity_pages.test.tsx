@@ -92,7 +92,7 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
   });
 
   it('the week page: counts, a card per day, and the add button opening the form with the free days', async () => {
-    await show(week('week-2'));
+    const view = await show(week('week-2'));
     await waitFor(() => expect(dayCards()).toHaveLength(4));
     expect(page().getByRole('heading', { name: 'Daily Activity - Week 2' })).toBeInTheDocument();
     const overview = page().getByRole('region', { name: 'Week 2' });
@@ -108,8 +108,14 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
     expect(tuesday).toHaveTextContent('Case presentation on type 2 diabetes with complications.');
     expect(within(tuesday).getByRole('button', { name: 'Dismiss' })).toBeInTheDocument();
 
-    await act(async () => fireEvent.click(page().getByLabelText('Add day')));
+    // A quick double tap opens one form.
+    const add = page().getByLabelText('Add day');
+    await act(async () => {
+      fireEvent.click(add);
+      fireEvent.click(add);
+    });
     await settle();
+    expect(view.stack().routes).toHaveLength(2);
     expect(topScreenName()).toBe('CreateDailyActivityPage');
     expect(topScreenProps()).toMatchObject({ weekId: 'week-2', dayNames: ['Friday', 'Saturday', 'Sunday'] });
   });

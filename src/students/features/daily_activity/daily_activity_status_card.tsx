@@ -4,6 +4,7 @@ import type { ActivitiesStatus } from '../../../data/models/daily_activity/activ
 import { MARK_COLORS } from '../../../common/features/daily_activity/daily_activity_home_card';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
+import { useOpenOnce } from '../../../main/widgets/use_open_once';
 import { ALREADY_CHECKED_OUT } from '../self_reflection/writing_rules';
 import { CreateDailyActivityPage } from './create_daily_activity_page';
 import { dayCardTappable, dayLabel, dayPicture } from './daily_activity_rules';
@@ -29,13 +30,14 @@ export function DailyActivityStatusCard(props: DailyActivityStatusCardProps) {
   const picture = dayPicture(entry.activityStatus, weekEndDate, props.now ?? new Date());
   const label = dayLabel(entry, isEditable);
   const tappable = dayCardTappable(isEditable, verification, supervisorView);
+  const openOnce = useOpenOnce();
 
   const open = () => {
     if (isCheckedOut) {
       CustomAlert.error(ALREADY_CHECKED_OUT);
       return;
     }
-    void navigateTo(<CreateDailyActivityPage weekId={weekId} activityId={entry.id ?? ''} activity={entry} />);
+    openOnce(() => navigateTo(<CreateDailyActivityPage weekId={weekId} activityId={entry.id ?? ''} activity={entry} />));
   };
 
   return (

@@ -7,6 +7,7 @@ import { DailyActivityCubit } from '../../../main/blocs/daily_activity_cubit/dai
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { ListSkeletonTemplate } from '../../../main/widgets/list_skeleton_template';
 import { PageTitleBar } from '../../../main/widgets/page_title_bar';
+import { useOpenOnce } from '../../../main/widgets/use_open_once';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { CheckInternetOnetime } from '../../../common/features/no_internet/check_internet_onetime';
 import { LoadFailure } from '../../widgets/load_failure';
@@ -50,7 +51,8 @@ export function DailyActivityWeekStatusPage(props: DailyActivityWeekStatusPagePr
     if (next.isDailyActivityUpdated && supervisorView) void load();
   });
 
-  const addDay = () => void navigateTo(<CreateDailyActivityPage weekId={weekId} dayNames={days?.dayNotExist ?? []} />);
+  const openOnce = useOpenOnce();
+  const addDay = () => openOnce(() => navigateTo(<CreateDailyActivityPage weekId={weekId} dayNames={days?.dayNotExist ?? []} />));
 
   const body = () => {
     if (days === undefined) {

@@ -9,6 +9,7 @@ import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { EmptyData } from '../../../main/widgets/empty_data';
 import { PageTitleBar } from '../../../main/widgets/page_title_bar';
+import { useOpenOnce } from '../../../main/widgets/use_open_once';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
 import { LoadFailure } from '../../widgets/load_failure';
 import { LOCATION_CHOSEN, locationTap, orderedLocations } from './daily_activity_rules';
@@ -47,10 +48,11 @@ export function SelectActivityPage(props: SelectActivityPageProps) {
     CustomAlert.success(LOCATION_CHOSEN);
   };
 
+  const openOnce = useOpenOnce();
   const tapRow = (row: ActivityModel) => {
     const outcome = locationTap(row, selected);
     if (outcome === 'choose') choose(row);
-    else if (outcome === 'check') void showSheet(<LocationSheet activityLocation={row} onSubmitLocation={choose} />);
+    else if (outcome === 'check') openOnce(() => showSheet(<LocationSheet activityLocation={row} onSubmitLocation={choose} />));
   };
 
   const body = () => {
