@@ -72,6 +72,8 @@ test.describe('daily activity', () => {
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(picker.getByRole('listitem').first()).toHaveText('RSUD Provinsi NTB');
+    await expect(picker.locator('[aria-current="true"]')).toHaveText('RSUD Provinsi NTB');
+    await settledSnap(page, testInfo, 'daily-activity-picker-chosen');
     await page.goBack();
 
     await expect(form.getByRole('button', { name: 'Location' })).toContainText('RSUD Provinsi NTB');
