@@ -79,7 +79,7 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
     await show(<DailyActivityPage department={ACTIVE_UNIT} />);
     expect(page().getByRole('heading', { name: 'Daily Activity' })).toBeInTheDocument();
     expect(page().getByLabelText('Pending')).toHaveTextContent('...');
-    expect(page().getByRole('alert')).toHaveTextContent('Weeks are resting');
+    await waitFor(() => expect(page().getByRole('alert')).toHaveTextContent('Weeks are resting'));
     expect(vi.mocked(CustomAlert.error).mock.calls.map((c) => c[0])).toEqual(['Weeks are resting']);
     await tap('Try Again');
     await waitFor(() => expect(page().getAllByRole('button', { name: /^Week \d$/ })).toHaveLength(3));
@@ -128,26 +128,25 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
     await act(async () => void navigateTo(week('week-3')));
     expect(dayCards()).toEqual([]);
     expect(page().queryByLabelText('Add day')).toBeNull();
-    await settle(30);
+    await waitFor(() => expect(page().getByRole('alert')).toHaveTextContent('The days of this week could not be loaded'));
     expect(dayCards()).toEqual([]);
     expect(page().queryByLabelText('Add day')).toBeNull();
-    expect(page().getByRole('alert')).toHaveTextContent('The days of this week could not be loaded');
     await tap('Try Again');
-    await settle(30);
-    expect(dayCards()).toEqual(['Monday']);
+    await waitFor(() => expect(dayCards()).toEqual(['Monday']));
     expect(page().getByLabelText('Add day')).toBeInTheDocument();
   });
 
   it("the supervisor's view reads through the supervisor's request; no card opens and there is no add button", async () => {
     await show(week('week-3', { supervisorView: true }), 'supervisor');
+    await waitFor(() => expect(dayCards()).toEqual(['Monday']));
     expect(sent('GET', '/students/daily-activities/weeks/week-3/v2')).toHaveLength(1);
-    expect(dayCards()).toEqual(['Monday']);
     expect(page().queryByRole('button', { name: /^Open / })).toBeNull();
     expect(page().queryByLabelText('Add day')).toBeNull();
   });
 
   it('with the department checked out, an editable day says so and opens nothing', async () => {
     await show(week('week-3', { isCheckedOut: true }));
+    await waitFor(() => expect(dayCards()).toEqual(['Monday']));
     await act(async () => page().getByRole('button', { name: 'Open Monday' }).click());
     expect(alertText()).toContain('already checkout for this department');
     expect(topScreenName()).toBe('DailyActivityWeekStatusPage');
@@ -168,8 +167,9 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
       await pickSupervisor();
       await choose('Status (Required)', 'ATTEND');
       await choose('Activity (Required)', '3');
+      await waitFor(() => expect(page().getByRole('button', { name: 'Location' })).toBeInTheDocument());
       await act(async () => page().getByRole('button', { name: 'Location' }).click());
-      await settle(30);
+      await waitFor(() => expect(page().queryAllByRole('listitem').length).toBeGreaterThan(0));
       expect(topScreenName()).toBe('SelectActivityPage');
       await tap('Home Visit');
       expect(alertText()).toContain('Success Select Location');
@@ -223,7 +223,7 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
       const activity = new ActivitiesStatus({ id: 'day-2-2', day: 'Tuesday', date, activityStatus: 'ATTEND', location: 'RS Universitas Mataram', activityName: 'Case Presentation', detail: 'Case' });
       await show(<CreateDailyActivityPage weekId="week-2" activityId="day-2-2" activity={activity} />);
       expect(nativeInput(fieldByLabel('Date')).value).toBe('Tuesday, 10 June 2025');
-      expect(page().getByRole('button', { name: 'Location' })).toHaveTextContent('RS Universitas Mataram');
+      await waitFor(() => expect(page().getByRole('button', { name: 'Location' })).toHaveTextContent('RS Universitas Mataram'));
       await pickSupervisor();
       await tap('Next');
       await settle(50);
@@ -239,6 +239,7 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
     const rsud = { latitude: -8.5833, longitude: 116.1167 };
     const openSheetFor = async (onSelect = vi.fn()) => {
       await show(<SelectActivityPage onSelect={onSelect} />);
+      await waitFor(() => expect(page().queryAllByRole('listitem').length).toBeGreaterThan(0));
       await tap('RSUD Provinsi NTB');
       await settle(30);
       return onSelect;
@@ -252,9 +253,9 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
     it('inside 300 m: "Inside Area", and Submit chooses the location and closes the sheet', async () => {
       device(rsud.latitude + metresNorth(299), rsud.longitude);
       const onSelect = await openSheetFor();
-      expect(sheet().getByRole('status')).toHaveTextContent('Not Checked');
+      await waitFor(() => expect(sheet().getByRole('status')).toHaveTextContent('Not Checked'));
       await press('Check Location');
-      expect(sheet().getByRole('status')).toHaveTextContent('Inside Area');
+      await waitFor(() => expect(sheet().getByRole('status')).toHaveTextContent('Inside Area'));
       await press('Submit');
       expect(onSelect).toHaveBeenCalledTimes(1);
       expect(onSelect.mock.calls[0][0]).toMatchObject({ id: 1, name: 'RSUD Provinsi NTB' });
@@ -266,10 +267,10 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
       const fake = device(rsud.latitude + metresNorth(301), rsud.longitude);
       const onSelect = await openSheetFor();
       await press('Check Location');
-      expect(sheet().getByRole('status')).toHaveTextContent('Outside Area');
+      await waitFor(() => expect(sheet().getByRole('status')).toHaveTextContent('Outside Area'));
       fake.enabled = false;
       await press('Recheck Location');
-      expect(sheet().getByRole('status')).toHaveTextContent('Not Checked');
+      await waitFor(() => expect(sheet().getByRole('status')).toHaveTextContent('Not Checked'));
       expect(sheet().getByRole('button', { name: 'Check Location' })).toBeInTheDocument();
       expect(screen.queryByRole('alert')).toBeNull();
       await press('Cancel');
@@ -279,20 +280,21 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
     it('a list load while the sheet is open does not change what it shows', async () => {
       device(rsud.latitude, rsud.longitude);
       const view = await renderScreen(<SelectActivityPage onSelect={vi.fn()} />, { user: 'student' });
-      await settle(30);
+      await waitFor(() => expect(page().queryAllByRole('listitem').length).toBeGreaterThan(0));
       await tap('RSUD Provinsi NTB');
       await settle(30);
       await press('Check Location');
-      expect(sheet().getByRole('status')).toHaveTextContent('Inside Area');
+      await waitFor(() => expect(sheet().getByRole('status')).toHaveTextContent('Inside Area'));
       await act(async () => view.holder(ActivityCubit).getActivityLocations());
       await settle(20);
-      expect(sheet().getByRole('status')).toHaveTextContent('Inside Area');
+      await waitFor(() => expect(sheet().getByRole('status')).toHaveTextContent('Inside Area'));
       expect(sheet().getByRole('button', { name: 'Submit' })).toBeInTheDocument();
     });
 
     it('a location with an absent longitude is chosen without a check', async () => {
       const onSelect = vi.fn();
       await show(<SelectActivityPage onSelect={onSelect} chosenLocation={new ActivityModel('RSUD Provinsi NTB', 1, -8.5833, 116.1167)} />);
+      await waitFor(() => expect(page().queryAllByRole('listitem').length).toBeGreaterThan(0));
       expect(page().getAllByRole('listitem')[0]).toHaveTextContent('RSUD Provinsi NTB');
       await tap('Posyandu Dasan Agung');
       expect(document.querySelector('ion-modal.location-sheet')).toBeNull();
