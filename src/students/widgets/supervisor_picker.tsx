@@ -1,50 +1,16 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { RepositoryData } from '../../data/repository/repository_data';
 import type { SupervisorModel } from '../../data/models/supervisors/supervisor_model';
 import { SupervisorsCubit } from '../../main/blocs/supervisors_cubit/supervisors_cubit';
 import { SupervisorFailed, SupervisorFetchSuccess, SupervisorLoading } from '../../main/blocs/supervisors_cubit/supervisors_state';
 import { CustomDropdown } from '../../main/widgets/custom_dropdown';
-import { useValueNotifier, type ValueNotifier } from '../../main/widgets/value_notifier';
+import type { ValueNotifier } from '../../main/widgets/value_notifier';
 import { useCubit, useCubitListener, useCubitState } from '../../platform/state/state_provider';
-import { SUPERVISOR_REQUIRED, submittedTextNamesSupervisor, supervisorSuggestions } from './supervisor_picker_rules';
+import { submittedTextNamesSupervisor, supervisorSuggestions } from './supervisor_picker_rules';
 import './form_kit.css';
 
 export const SUPERVISORS_NOT_LOADED = 'The supervisors could not be loaded.';
-
-/** A form's supervisor choice: the chosen id, its required message, and the picker's wiring. */
-export interface SupervisorChoice {
-  /** The chosen supervisor's `id`, or none. */
-  readonly id: string | undefined;
-  /** Shows the required message when nobody is chosen (clears it otherwise); answers the id. */
-  check(): string | undefined;
-  /** Spread into `SupervisorPicker`: a pick clears the message. */
-  readonly picker: { onChosen: (id: string | undefined) => void; errorText: ValueNotifier<string | null | undefined> };
-}
-
-export function useSupervisorChoice(initialId?: string): SupervisorChoice {
-  const chosen = useRef<string | undefined>(initialId);
-  const errorText = useValueNotifier<string | null | undefined>(null);
-  return useMemo(
-    () => ({
-      get id() {
-        return chosen.current;
-      },
-      check() {
-        errorText.value = chosen.current ? null : SUPERVISOR_REQUIRED;
-        return chosen.current;
-      },
-      picker: {
-        onChosen: (id: string | undefined) => {
-          chosen.current = id;
-          if (id) errorText.value = null;
-        },
-        errorText,
-      },
-    }),
-    [errorText],
-  );
-}
 
 /**
  * The supervisor choice of the student's entry forms, over the cached supervisors. Only

@@ -10,9 +10,10 @@ import { BuildTextField } from '../../../main/widgets/build_text_field';
 import { FormSectionHeader } from '../../../main/widgets/form_section_header';
 import { SectionDivider } from '../../../main/widgets/section_divider';
 import { useTextController } from '../../../platform/state/text_controller';
-import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
+import { useValueNotifier } from '../../../main/widgets/value_notifier';
 import { ChoiceField, CurrentDateTimeField, ReadOnlyField } from '../../widgets/form_fields';
-import { SupervisorPicker, useSupervisorChoice } from '../../widgets/supervisor_picker';
+import { SupervisorPicker } from '../../widgets/supervisor_picker';
+import { supervisorChosen, useCheckedSubmit } from '../../widgets/checked_submit';
 import { ClinicalRecordFormBar } from './clinical_record_form_bar';
 import { patientAge, requiredText } from './clinical_record_validators';
 import { ClinicalRecordData } from './providers/clinical_record_data';
@@ -47,10 +48,9 @@ export function CreateClinicalRecordFirstPage(props: { department: ActiveDepartm
   const recordId = useTextController(start.recordId);
   const patientName = useTextController(start.patientName);
   const age = useTextController(start.patientAge);
-  const supervisor = useSupervisorChoice(start.supervisorId);
+  const supervisorId = useRef<string | undefined>(start.supervisorId);
+  const supervisorError = useValueNotifier<string | null | undefined>(null);
   const [gender, setGender] = useState(start.gender);
-  // Next awaits the form's checks: a second tap meanwhile must not open page 2 twice.
-  const checking = useRef(false);
   const clinicalRecordCubit = useCubit(ClinicalRecordCubit);
 
   useEffect(() => {
@@ -58,30 +58,17 @@ export function CreateClinicalRecordFirstPage(props: { department: ActiveDepartm
     clinicalRecordCubit.resetAttachment();
   }, [clinicalRecordCubit]);
 
-  const next = async () => {
-    if (checking.current) return;
-    checking.current = true;
-    try {
-      closeKeyboard();
-      supervisor.check();
-      // Through handleSubmit, so that after a refused Next each field checks itself again as it changes.
-      let valid = false;
-      await form.handleSubmit(() => {
-        valid = true;
-      })();
-      const supervisorId = supervisor.id;
-      if (!valid || !supervisorId) return;
-      const data = new ClinicalRecordData();
-      data.clear();
-      data.addSupervisorId(supervisorId);
-      if (age.text !== '') data.addPatientData(patientName.text, Number(age.text), gender);
-      data.addRecordId(recordId.text);
-      if (!data.isFirstDataComplete()) return;
-      void navigateTo(<CreateClinicalRecordSecondPage unitId={department.unitId ?? ''} clinicalRecordData={data} clinicalRecord={clinicalRecord} />);
-    } finally {
-      checking.current = false;
-    }
-  };
+  // Next awaits the form's checks: a second tap meanwhile must not open page 2 twice.
+  const next = useCheckedSubmit(form, () => supervisorChosen(supervisorId, supervisorError), () => {
+    if (!supervisorId.current) return;
+    const data = new ClinicalRecordData();
+    data.clear();
+    data.addSupervisorId(supervisorId.current);
+    if (age.text !== '') data.addPatientData(patientName.text, Number(age.text), gender);
+    data.addRecordId(recordId.text);
+    if (!data.isFirstDataComplete()) return;
+    void navigateTo(<CreateClinicalRecordSecondPage unitId={department.unitId ?? ''} clinicalRecordData={data} clinicalRecord={clinicalRecord} />);
+  });
 
   return (
     <>
@@ -98,7 +85,13 @@ export function CreateClinicalRecordFirstPage(props: { department: ActiveDepartm
           >
             <CurrentDateTimeField />
             <ReadOnlyField label="Department" value={department.unitName ?? ''} />
-            <SupervisorPicker {...supervisor.picker} />
+            <SupervisorPicker
+              onChosen={(id) => {
+                supervisorId.current = id;
+                if (id) supervisorError.value = null;
+              }}
+              errorText={supervisorError}
+            />
             <BuildTextField label="Record Id/No.RM (required)" controller={recordId} maxLength={50} validator={requiredText} />
             <SectionDivider />
             <FormSectionHeader title="Patient" icon="icon_patient.svg" />

@@ -18,11 +18,12 @@ import { SectionDivider } from '../../../main/widgets/section_divider';
 import { useOpenOnce } from '../../../main/widgets/use_open_once';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useSending } from '../../../main/widgets/use_sending';
+import { useValueNotifier } from '../../../main/widgets/value_notifier';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { useTextController } from '../../../platform/state/text_controller';
-import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
 import { ChoiceField, NotesField, ReadOnlyField } from '../../widgets/form_fields';
-import { SupervisorPicker, useSupervisorChoice } from '../../widgets/supervisor_picker';
+import { SupervisorPicker } from '../../widgets/supervisor_picker';
+import { supervisorChosen, useCheckedSubmit } from '../../widgets/checked_submit';
 import { DAY_STATUS_OPTIONS, dayFormStart, dayPostModel, REQUIRED, SAVED, type DayStatus } from './daily_activity_rules';
 import { SelectActivityPage } from './select_activity_page';
 import './daily_activity.css';
@@ -60,7 +61,8 @@ export function CreateDailyActivityPage(props: CreateDailyActivityPageProps) {
   const statusRef = useRef(status);
   statusRef.current = status;
   const detail = useTextController(start.detail);
-  const supervisor = useSupervisorChoice();
+  const supervisorId = useRef<string | undefined>(undefined);
+  const supervisorError = useValueNotifier<string | null | undefined>(null);
   const [dayName, setDayName] = useState<string | undefined>(start.dayName);
   const [location, setLocation] = useState<{ id?: number; name?: string }>({ name: start.locationName });
   const [activityNameId, setActivityNameId] = useState<number | undefined>(undefined);
@@ -104,22 +106,18 @@ export function CreateDailyActivityPage(props: CreateDailyActivityPageProps) {
       ),
     );
 
-  const submit = () => {
-    closeKeyboard();
-    supervisor.check();
-    void form.handleSubmit(() => {
-      const supervisorId = supervisor.id;
-      const chosenStatus = statusRef.current;
-      if (!supervisorId || chosenStatus === undefined) return;
-      const model = dayPostModel({ status: chosenStatus, detail: detail.text, supervisorId, locationId: location.id, activityNameId });
-      sending.send(() => {
-        own.sent();
-        if (isEdit) return dailyActivity.updateDailyActivity(activityId, model, weekId);
-        // The day name is required by the form's check, so it is there.
-        return dailyActivity.updateDailyActivity2(weekId, dayName ?? '', model, weekId);
-      });
-    })();
-  };
+  const submit = useCheckedSubmit(form, () => supervisorChosen(supervisorId, supervisorError), () => {
+    const supervisor = supervisorId.current;
+    const chosenStatus = statusRef.current;
+    if (!supervisor || chosenStatus === undefined) return;
+    const model = dayPostModel({ status: chosenStatus, detail: detail.text, supervisorId: supervisor, locationId: location.id, activityNameId });
+    sending.send(() => {
+      own.sent();
+      if (isEdit) return dailyActivity.updateDailyActivity(activityId, model, weekId);
+      // The day name is required by the form's check, so it is there.
+      return dailyActivity.updateDailyActivity2(weekId, dayName ?? '', model, weekId);
+    });
+  });
 
   // The day's own date when editing; today for a new day without free names.
   const shownDate = activity?.dateTime() ?? new Date();
@@ -134,7 +132,7 @@ export function CreateDailyActivityPage(props: CreateDailyActivityPageProps) {
             noValidate
             onSubmit={(e) => {
               e.preventDefault();
-              submit();
+              void submit();
             }}
           >
             <FormSectionHeader title="General Info" icon="icon_info.svg" />
@@ -151,7 +149,13 @@ export function CreateDailyActivityPage(props: CreateDailyActivityPageProps) {
                 validator={(v) => (v ? null : REQUIRED)}
               />
             )}
-            <SupervisorPicker {...supervisor.picker} />
+            <SupervisorPicker
+              onChosen={(id) => {
+                supervisorId.current = id;
+                if (id) supervisorError.value = null;
+              }}
+              errorText={supervisorError}
+            />
             <SectionDivider />
             <FormSectionHeader title="Activity" icon="icon_diagnosis.svg" />
             <ChoiceField
@@ -186,7 +190,7 @@ export function CreateDailyActivityPage(props: CreateDailyActivityPageProps) {
       </IonContent>
       <IonFooter className="ion-no-border">
         <div className="day-form__footer">
-          <IonButton expand="block" disabled={updateState === RequestState.loading || sending.busy} onClick={submit}>
+          <IonButton expand="block" disabled={updateState === RequestState.loading || sending.busy} onClick={() => void submit()}>
             Next
           </IonButton>
         </div>

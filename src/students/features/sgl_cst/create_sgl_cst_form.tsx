@@ -17,9 +17,9 @@ import { useValueNotifier } from '../../../main/widgets/value_notifier';
 import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { useTextController } from '../../../platform/state/text_controller';
-import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
 import { ReadOnlyField } from '../../widgets/form_fields';
-import { SupervisorPicker, useSupervisorChoice } from '../../widgets/supervisor_picker';
+import { SupervisorPicker } from '../../widgets/supervisor_picker';
+import { supervisorChosen, useCheckedSubmit } from '../../widgets/checked_submit';
 import type { SglCstKind } from './sgl_cst_kinds';
 import { createdTimes, CREATE_END_BEFORE_START, startOfLocalDay, timeRules, TOPIC_REQUIRED_ON_CREATE } from './sgl_cst_rules';
 import { TopicPicker } from './topic_picker';
@@ -60,8 +60,9 @@ export function CreateSglCstForm(props: { kind: SglCstKind; department: ActiveDe
   const dateText = Utils.datetimeToString(day);
   const startText = useTextController('');
   const endText = useTextController('');
-  const supervisor = useSupervisorChoice();
+  const supervisorId = useRef<string | undefined>(undefined);
   const topicId = useRef<number | undefined>(undefined);
+  const supervisorError = useValueNotifier<string | null | undefined>(null);
   const topicError = useValueNotifier<string | null | undefined>(null);
   const rules = timeRules(startOfLocalDay(props.baseDate), () => startText.text, CREATE_END_BEFORE_START);
 
@@ -75,31 +76,22 @@ export function CreateSglCstForm(props: { kind: SglCstKind; department: ActiveDe
 
   const send = () => {
     const times = createdTimes(day, startText.text, endText.text);
-    if (!times || !supervisor.id || topicId.current === undefined) return;
+    if (!times || !supervisorId.current || topicId.current === undefined) return;
     own.sent();
-    void kind.upload(cubit, new SglCstPostModel(supervisor.id, times.startTime, times.endTime, [topicId.current]));
+    void kind.upload(cubit, new SglCstPostModel(supervisorId.current, times.startTime, times.endTime, [topicId.current]));
   };
 
   // A quick second tap must not stack a second confirmation, nor a second request under it.
   const confirm = useConfirmOnce(send, () => cubit.state.createState === RequestState.loading);
 
-  const checking = useRef(false);
-  const submit = async () => {
-    if (checking.current) return;
-    checking.current = true;
-    try {
-      closeKeyboard();
-      supervisor.check();
+  const submit = useCheckedSubmit(
+    form,
+    () => {
       topicError.value = topicId.current === undefined ? TOPIC_REQUIRED_ON_CREATE : null;
-      let valid = false;
-      await form.handleSubmit(() => {
-        valid = true;
-      })();
-      if (valid && supervisor.id && topicId.current !== undefined) confirm();
-    } finally {
-      checking.current = false;
-    }
-  };
+      return supervisorChosen(supervisorId, supervisorError) && topicId.current !== undefined;
+    },
+    confirm,
+  );
 
   return (
     <>
@@ -116,7 +108,13 @@ export function CreateSglCstForm(props: { kind: SglCstKind; department: ActiveDe
           >
             <FormSectionHeader title="General Info" icon="icon_info.svg" />
             <ReadOnlyField label="Date Created" value={dateText} />
-            <SupervisorPicker {...supervisor.picker} />
+            <SupervisorPicker
+              onChosen={(id) => {
+                supervisorId.current = id;
+                if (id) supervisorError.value = null;
+              }}
+              errorText={supervisorError}
+            />
             <SectionDivider />
             <FormSectionHeader title="Activity" icon="icon_activity.svg" />
             <div className="sgl-cst-form__times">
