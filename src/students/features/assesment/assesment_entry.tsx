@@ -9,9 +9,9 @@ import { LoadFailed } from './load_failed';
 import './assesment_pages.css';
 
 /**
- * The entry screen shared by the mini-CEX and the scientific assignment: the student has one
- * per department, so with none it offers to add one and with any it hands the first one's id
- * to its loader.
+ * The entry screen shared by the mini-CEX, the scientific assignment and the personal
+ * behaviour: the student has one per department, so with none it says so (and offers to add
+ * one where the student may) and with any it hands the first one's id to its loader.
  */
 export function AssesmentEntry(props: {
   title: string;
@@ -19,12 +19,16 @@ export function AssesmentEntry(props: {
   list: readonly { id?: string }[] | undefined;
   phase: RequestState;
   errorMessage?: string;
-  /** The profile names the lecturer who grades it; without one nothing can be added. */
-  canAdd: boolean;
-  notice: string;
+  emptyTitle?: string;
   emptyText: string;
-  addLabel: string;
-  onAdd: () => void;
+  /** How the student adds the first one; absent where the student only reads. */
+  add?: {
+    /** The profile names the lecturer who grades it; without one nothing can be added. */
+    canAdd: boolean;
+    notice: string;
+    label: string;
+    onAdd: () => void;
+  };
   reload: () => Promise<void>;
   loader: (id: string) => ReactNode;
 }) {
@@ -44,15 +48,18 @@ export function AssesmentEntry(props: {
       return <CustomLoading />;
     }
     if (list.length === 0) {
+      const { add } = props;
       return (
         <div className="assesment-page__centre">
-          {props.canAdd ? null : <p className="assesment-page__notice">{props.notice}</p>}
+          {add && !add.canAdd ? <p className="assesment-page__notice">{add.notice}</p> : null}
           <div className="assesment-page__empty">
-            <EmptyData title="Empty Data" subtitle={props.emptyText} />
+            <EmptyData title={props.emptyTitle ?? 'Empty Data'} subtitle={props.emptyText} />
           </div>
-          <IonButton disabled={!props.canAdd} onClick={props.onAdd}>
-            {props.addLabel}
-          </IonButton>
+          {add ? (
+            <IonButton disabled={!add.canAdd} onClick={add.onAdd}>
+              {add.label}
+            </IonButton>
+          ) : null}
         </div>
       );
     }

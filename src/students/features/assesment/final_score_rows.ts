@@ -1,0 +1,33 @@
+import type { FinalScoreResponse } from '../../../data/models/assesment/final_score_response';
+import { isOsceComponent, isOsceExemptDepartment } from '../../../main/helpers/osce_exempt';
+
+const LABELS: Readonly<Record<string, string>> = {
+  CBT: 'CBT Test',
+  SCIENTIFIC_ASSESMENT: 'Case Report',
+  PERSONAL_BEHAVIOUR: 'Personal Behavior',
+  MINI_CEX: 'Mini-CEX',
+  OSCE: 'OSCE Test',
+};
+
+/** The row label of a component type; exact match, anything unknown reads "-". */
+export function componentLabel(type: string | undefined): string {
+  return (type !== undefined && Object.hasOwn(LABELS, type) ? LABELS[type] : undefined) ?? '-';
+}
+
+export interface FinalScoreRow {
+  label: string;
+  weight: number;
+  score: number;
+}
+
+/**
+ * The component rows of a final score in the order received. A department without OSCE shows
+ * no OSCE row (nor one of any type that contains "OSCE"); the overall score is the server's
+ * and stays as it is.
+ */
+export function finalScoreRows(response: FinalScoreResponse, departmentName: string): FinalScoreRow[] {
+  const hideOsce = isOsceExemptDepartment(departmentName);
+  return (response.assesments ?? [])
+    .filter((a) => !(hideOsce && isOsceComponent(a.type)))
+    .map((a) => ({ label: componentLabel(a.type), weight: a.weight ?? 0, score: a.score ?? 0 }));
+}
