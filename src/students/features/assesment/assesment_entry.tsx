@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { RequestState } from '../../../core/helpers/request_state';
-import { CheckInternetOnetime } from '../../../common/features/no_internet/check_internet_onetime';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { EmptyData } from '../../../main/widgets/empty_data';
-import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
+import { AssesmentPageFrame } from './assesment_page_frame';
 import { LoadFailed } from './load_failed';
 import './assesment_pages.css';
 
@@ -33,13 +32,6 @@ export function AssesmentEntry(props: {
   loader: (id: string) => ReactNode;
 }) {
   const { list, phase } = props;
-  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await props.reload();
-    } finally {
-      event.detail.complete();
-    }
-  };
 
   const body = (): ReactNode => {
     if (list === undefined) {
@@ -68,14 +60,8 @@ export function AssesmentEntry(props: {
   };
 
   return (
-    <>
-      <VariantAppBar title={props.title} />
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <CheckInternetOnetime builder={() => <div className="assesment-page__body">{body()}</div>} />
-      </IonContent>
-    </>
+    <AssesmentPageFrame title={props.title} onRefresh={props.reload} checkInternet>
+      {body()}
+    </AssesmentPageFrame>
   );
 }

@@ -1,18 +1,14 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { AssesmentCubit } from '../../../main/blocs/assesment_cubit/assesment_cubit';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
-import { EmptyData } from '../../../main/widgets/empty_data';
-import { usePullToRefresh } from '../../../main/widgets/use_pull_to_refresh';
-import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
+import { AssesmentPageFrame, CentredEmptyData } from './assesment_page_frame';
 import { LoadFailed } from './load_failed';
 import { failureIn, personalBehaviorFormFor } from './own_results';
 import { groupBehaviors } from './personal_behavior_status';
 import { useOwnLoad } from './use_own_load';
 import { PersonalBehaviorCard } from './widgets/personal_behavior_card';
 import { PersonalBehaviorOverviewCard } from './widgets/personal_behavior_overview_card';
-import './assesment_pages.css';
 
 export interface PersonalBehaviorDetailPageProps {
   /** The form its loader read. */
@@ -37,7 +33,6 @@ export function PersonalBehaviorDetailPage(props: PersonalBehaviorDetailPageProp
     (next, prev) => failureIn('stateSa')(next, prev) ?? failureIn('requestState')(next, prev),
     () => personalBehaviorFormFor(cubit.state, id) !== undefined,
   );
-  const onRefresh = usePullToRefresh(load);
 
   const body = (): ReactNode => {
     if (!form) {
@@ -46,11 +41,7 @@ export function PersonalBehaviorDetailPage(props: PersonalBehaviorDetailPageProp
     }
     const scores = form.scores ?? [];
     if (scores.length === 0) {
-      return (
-        <div className="assesment-page__centre">
-          <EmptyData title="Empty Data" subtitle="No Personal Bahavior Dat" />
-        </div>
-      );
+      return <CentredEmptyData title="Empty Data" subtitle="No Personal Bahavior Dat" />;
     }
     const groups = groupBehaviors(scores);
     return (
@@ -64,14 +55,8 @@ export function PersonalBehaviorDetailPage(props: PersonalBehaviorDetailPageProp
   };
 
   return (
-    <>
-      <VariantAppBar title="Personal Behavior" />
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="assesment-page__body">{body()}</div>
-      </IonContent>
-    </>
+    <AssesmentPageFrame title="Personal Behavior" onRefresh={load}>
+      {body()}
+    </AssesmentPageFrame>
   );
 }

@@ -1,20 +1,15 @@
 import { useEffect, type ReactNode } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { CheckInternetOnetime } from '../../../common/features/no_internet/check_internet_onetime';
 import { AssesmentCubit } from '../../../main/blocs/assesment_cubit/assesment_cubit';
 import { getTotalGrades } from '../../../main/helpers/total_grade_helper';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
-import { EmptyData } from '../../../main/widgets/empty_data';
 import { FinalGradeTopStatCard } from '../../../main/widgets/final_grade_top_stat_card';
-import { usePullToRefresh } from '../../../main/widgets/use_pull_to_refresh';
-import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
 import { finalScoreRows } from './final_score_rows';
+import { AssesmentPageFrame, CentredEmptyData } from './assesment_page_frame';
 import { LoadFailed } from './load_failed';
 import { failureIn, ownFinalScore } from './own_results';
 import { useOwnLoad } from './use_own_load';
 import { FinalGradeScoreCard } from './widgets/final_grade_score_card';
-import './assesment_pages.css';
 
 export interface StudentFinalScorePageProps {
   /** Only decides whether the OSCE rows show. */
@@ -35,7 +30,6 @@ export function StudentFinalScorePage(props: StudentFinalScorePageProps) {
   useEffect(() => {
     void load();
   }, [load]);
-  const onRefresh = usePullToRefresh(load);
 
   const body = (): ReactNode => {
     if (!finalScore) {
@@ -43,11 +37,7 @@ export function StudentFinalScorePage(props: StudentFinalScorePageProps) {
       return <CustomLoading />;
     }
     if (finalScore.finalScore === undefined) {
-      return (
-        <div className="assesment-page__centre">
-          <EmptyData title="No Final Score Data" subtitle="Final score has not been processed by CEU" />
-        </div>
-      );
+      return <CentredEmptyData title="No Final Score Data" subtitle="Final score has not been processed by CEU" />;
     }
     return (
       <>
@@ -60,14 +50,8 @@ export function StudentFinalScorePage(props: StudentFinalScorePageProps) {
   };
 
   return (
-    <>
-      <VariantAppBar title="Final Grade" />
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <CheckInternetOnetime builder={() => <div className="assesment-page__body">{body()}</div>} />
-      </IonContent>
-    </>
+    <AssesmentPageFrame title="Final Grade" onRefresh={load} checkInternet>
+      {body()}
+    </AssesmentPageFrame>
   );
 }

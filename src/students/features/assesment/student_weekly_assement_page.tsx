@@ -1,20 +1,15 @@
 import { useEffect, type ReactNode } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { CheckInternetOnetime } from '../../../common/features/no_internet/check_internet_onetime';
 import { AssesmentCubit } from '../../../main/blocs/assesment_cubit/assesment_cubit';
 import { getTotalGrades } from '../../../main/helpers/total_grade_helper';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
-import { EmptyData } from '../../../main/widgets/empty_data';
-import { usePullToRefresh } from '../../../main/widgets/use_pull_to_refresh';
-import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
 import { WeeklyGradeCard } from '../../../main/widgets/weekly_grade_card';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
+import { AssesmentPageFrame, CentredEmptyData } from './assesment_page_frame';
 import { LoadFailed } from './load_failed';
 import { failureIn, ownWeeklyAssesment } from './own_results';
 import { useOwnLoad } from './use_own_load';
 import { weekCards, weeklyMean } from './weekly_grade_rows';
 import { TopStatCard } from './widgets/top_stat_card';
-import './assesment_pages.css';
 
 export interface StudentWeeklyAssementPageProps {
   /** Once checked out, the weeks still to come are left out. */
@@ -37,7 +32,6 @@ export function StudentWeeklyAssementPage(props: StudentWeeklyAssementPageProps)
     const first = setTimeout(() => void load(), 0);
     return () => clearTimeout(first);
   }, [load]);
-  const onRefresh = usePullToRefresh(load);
 
   const body = (): ReactNode => {
     if (!weekly) {
@@ -46,11 +40,7 @@ export function StudentWeeklyAssementPage(props: StudentWeeklyAssementPageProps)
     }
     const weeks = weekly.assesments ?? [];
     if (weeks.length === 0) {
-      return (
-        <div className="assesment-page__centre">
-          <EmptyData title="No Data" subtitle="no daily activity verified" />
-        </div>
-      );
+      return <CentredEmptyData title="No Data" subtitle="no daily activity verified" />;
     }
     return (
       <>
@@ -76,14 +66,8 @@ export function StudentWeeklyAssementPage(props: StudentWeeklyAssementPageProps)
   };
 
   return (
-    <>
-      <VariantAppBar title="Weekly Assignments" />
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <CheckInternetOnetime builder={() => <div className="assesment-page__body">{body()}</div>} />
-      </IonContent>
-    </>
+    <AssesmentPageFrame title="Weekly Assignments" onRefresh={load} checkInternet>
+      {body()}
+    </AssesmentPageFrame>
   );
 }
