@@ -6,7 +6,7 @@ import { Assesment as Week } from '../../../data/models/assesment/weekly_assesme
 import { getTotalGrades } from '../../../main/helpers/total_grade_helper';
 import { buildActiveDepartment, buildUser, buildStudentUser } from '../../../test/builders';
 import { assesmentFlags } from './assesment_flags';
-import { componentLabel, finalScoreRows } from './final_score_rows';
+import { finalScoreRows } from './final_score_rows';
 import { behaviorStatusPill, groupBehaviors } from './personal_behavior_status';
 import { weekCards, weeklyMean } from './weekly_grade_rows';
 
@@ -25,20 +25,6 @@ describe('final score rows', () => {
   ])('in %j the OSCE rows show: %s', (department, shown) => {
     const labels = finalScoreRows(new FinalScoreResponse(80, false, components), department).map((r) => r.label);
     expect(labels).toEqual(shown ? ['CBT Test', 'OSCE Test', '-', 'Mini-CEX'] : ['CBT Test', 'Mini-CEX']);
-  });
-
-  it.each([
-    ['CBT', 'CBT Test'],
-    ['SCIENTIFIC_ASSESMENT', 'Case Report'],
-    ['PERSONAL_BEHAVIOUR', 'Personal Behavior'],
-    ['MINI_CEX', 'Mini-CEX'],
-    ['OSCE', 'OSCE Test'],
-    ['OSCE_2', '-'],
-    ['cbt', '-'],
-    ['toString', '-'],
-    [undefined, '-'],
-  ])('type %j is labelled %j', (type, label) => {
-    expect(componentLabel(type)).toBe(label);
   });
 
   it('keeps the order received and reads absent weights and scores as 0', () => {

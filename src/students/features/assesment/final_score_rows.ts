@@ -1,18 +1,6 @@
 import type { FinalScoreResponse } from '../../../data/models/assesment/final_score_response';
+import { assesmentLabel } from '../../../main/helpers/final_score_labels';
 import { isOsceComponent, isOsceExemptDepartment } from '../../../main/helpers/osce_exempt';
-
-const LABELS: Readonly<Record<string, string>> = {
-  CBT: 'CBT Test',
-  SCIENTIFIC_ASSESMENT: 'Case Report',
-  PERSONAL_BEHAVIOUR: 'Personal Behavior',
-  MINI_CEX: 'Mini-CEX',
-  OSCE: 'OSCE Test',
-};
-
-/** The row label of a component type; exact match, anything unknown reads "-". */
-export function componentLabel(type: string | undefined): string {
-  return (type !== undefined && Object.hasOwn(LABELS, type) ? LABELS[type] : undefined) ?? '-';
-}
 
 export interface FinalScoreRow {
   label: string;
@@ -29,5 +17,5 @@ export function finalScoreRows(response: FinalScoreResponse, departmentName: str
   const hideOsce = isOsceExemptDepartment(departmentName);
   return (response.assesments ?? [])
     .filter((a) => !(hideOsce && isOsceComponent(a.type)))
-    .map((a) => ({ label: componentLabel(a.type), weight: a.weight ?? 0, score: a.score ?? 0 }));
+    .map((a) => ({ label: assesmentLabel(a.type), weight: a.weight ?? 0, score: a.score ?? 0 }));
 }
