@@ -1,0 +1,80 @@
+import { useRef, useState } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
+import { useValueNotifier } from '../../../main/widgets/value_notifier';
+import { SupervisorPicker } from '../../widgets/supervisor_picker';
+import { SglCstDialogFrame } from '../sgl_cst/sgl_cst_dialog_frame';
+import { CHOICE_REQUIRED, KindField, SubmitButton, useCompetenceSave } from './competence_dialog_parts';
+import { kindOf, type CompetenceType } from './competence_kinds';
+import { CompetenceTypePicker } from './competence_type_picker';
+import './competence.css';
+
+export interface AddCompetenceDialogProps {
+  type: CompetenceType;
+  departmentId: string;
+  /** Run after a successful save: reloads the list. */
+  onRefresh: () => void;
+}
+
+/** Records a case or a skill: the supervisor who saw it, the department's type and the kind. */
+export function AddCompetenceDialog(props: AddCompetenceDialogProps) {
+  const { type, departmentId, onRefresh } = props;
+  const kind = kindOf(type);
+  const form = useForm({ mode: 'onSubmit' });
+  // Refs as well as state: the confirmation sends what is chosen when its Submit is pressed.
+  const choice = useRef<{ supervisorId?: string; typeId?: number }>({});
+  const [entryKind, setEntryKind] = useState<string | undefined>();
+  const supervisorError = useValueNotifier<string | null | undefined>(null);
+  const typeError = useValueNotifier<string | null | undefined>(null);
+  const { saving, confirm } = useCompetenceSave({
+    mode: 'add',
+    onRefresh,
+    send: (cubit) => {
+      const { supervisorId, typeId } = choice.current;
+      return supervisorId !== undefined && typeId !== undefined && entryKind ? kind.create(cubit, entryKind, typeId, supervisorId) : Promise.resolve();
+    },
+  });
+
+  const submit = () => {
+    closeKeyboard();
+    const { supervisorId, typeId } = choice.current;
+    supervisorError.value = supervisorId === undefined ? CHOICE_REQUIRED : null;
+    typeError.value = typeId === undefined ? CHOICE_REQUIRED : null;
+    void form.handleSubmit(() => {
+      if (supervisorId !== undefined && typeId !== undefined) confirm();
+    })();
+  };
+
+  return (
+    <SglCstDialogFrame title={kind.addTitle} className="competence-dialog">
+      <FormProvider {...form}>
+        <form
+          className="sgl-cst-dialog__form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit();
+          }}
+        >
+          <SupervisorPicker
+            errorText={supervisorError}
+            onChosen={(id) => {
+              choice.current = { ...choice.current, supervisorId: id };
+            }}
+          />
+          <CompetenceTypePicker
+            kind={kind}
+            unitId={departmentId}
+            source="cache"
+            errorText={typeError}
+            onChosen={(id) => {
+              choice.current = { ...choice.current, typeId: id };
+            }}
+          />
+          <KindField kind={kind} label="Type (Required)" value={entryKind} onChange={setEntryKind} />
+          <SubmitButton disabled={saving} onClick={submit} />
+        </form>
+      </FormProvider>
+    </SglCstDialogFrame>
+  );
+}
