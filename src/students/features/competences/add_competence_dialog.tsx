@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
 import { useValueNotifier } from '../../../main/widgets/value_notifier';
 import { SupervisorPicker } from '../../widgets/supervisor_picker';
-import { SglCstDialogFrame } from '../sgl_cst/sgl_cst_dialog_frame';
-import { CHOICE_REQUIRED, KindField, SubmitButton, useCompetenceSave } from './competence_dialog_parts';
+import { CHOICE_REQUIRED, CompetenceDialogForm, KindField, useCompetenceSave } from './competence_dialog_parts';
 import { kindOf, type CompetenceType } from './competence_kinds';
 import { CompetenceTypePicker } from './competence_type_picker';
 import './competence.css';
@@ -46,35 +45,25 @@ export function AddCompetenceDialog(props: AddCompetenceDialogProps) {
   };
 
   return (
-    <SglCstDialogFrame title={kind.addTitle} className="competence-dialog">
-      <FormProvider {...form}>
-        <form
-          className="sgl-cst-dialog__form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
-          }}
-        >
-          <SupervisorPicker
-            errorText={supervisorError}
-            onChosen={(id) => {
-              choice.current = { ...choice.current, supervisorId: id };
-            }}
-          />
-          <CompetenceTypePicker
-            kind={kind}
-            unitId={departmentId}
-            source="cache"
-            errorText={typeError}
-            onChosen={(id) => {
-              choice.current = { ...choice.current, typeId: id };
-            }}
-          />
-          <KindField kind={kind} label="Type (Required)" value={entryKind} onChange={setEntryKind} />
-          <SubmitButton disabled={saving} onClick={submit} />
-        </form>
-      </FormProvider>
-    </SglCstDialogFrame>
+    <CompetenceDialogForm title={kind.addTitle} form={form} submitDisabled={saving} onSubmit={submit}>
+      <SupervisorPicker
+        errorText={supervisorError}
+        onChosen={(id) => {
+          choice.current = { ...choice.current, supervisorId: id };
+          if (id !== undefined) supervisorError.value = null;
+        }}
+      />
+      <CompetenceTypePicker
+        kind={kind}
+        unitId={departmentId}
+        source="cache"
+        errorText={typeError}
+        onChosen={(id) => {
+          choice.current = { ...choice.current, typeId: id };
+          if (id !== undefined) typeError.value = null;
+        }}
+      />
+      <KindField kind={kind} label="Type (Required)" value={entryKind} onChange={setEntryKind} />
+    </CompetenceDialogForm>
   );
 }

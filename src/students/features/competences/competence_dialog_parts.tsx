@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import { FormProvider, type UseFormReturn } from 'react-hook-form';
 import { IonButton } from '@ionic/react';
 import { RequestState } from '../../../core/helpers/request_state';
 import { CompetenceCubit } from '../../../main/blocs/competence_cubit/competence_cubit';
@@ -7,6 +9,7 @@ import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { ChoiceField } from '../../widgets/form_fields';
+import { SglCstDialogFrame } from '../sgl_cst/sgl_cst_dialog_frame';
 import { caseKind, isSaving, skillKind, type CompetenceKind } from './competence_kinds';
 
 export const KIND_REQUIRED = 'This field is required';
@@ -59,10 +62,26 @@ export function useCompetenceSave(options: { mode: 'add' | 'edit'; onRefresh: ()
   return { saving, confirm };
 }
 
-export function SubmitButton(props: { disabled: boolean; onClick: () => void }) {
+/** The close button and title over the dialog's form, which ends with the full-width "Submit". */
+export function CompetenceDialogForm(props: { title: string; form: UseFormReturn; submitDisabled: boolean; onSubmit: () => void; children: ReactNode }) {
+  const { title, form, submitDisabled, onSubmit, children } = props;
   return (
-    <IonButton expand="block" disabled={props.disabled} onClick={props.onClick}>
-      Submit
-    </IonButton>
+    <SglCstDialogFrame title={title} className="competence-dialog">
+      <FormProvider {...form}>
+        <form
+          className="sgl-cst-dialog__form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            onSubmit();
+          }}
+        >
+          {children}
+          <IonButton expand="block" disabled={submitDisabled} onClick={onSubmit}>
+            Submit
+          </IonButton>
+        </form>
+      </FormProvider>
+    </SglCstDialogFrame>
   );
 }

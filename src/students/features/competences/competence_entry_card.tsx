@@ -8,7 +8,7 @@ export function CompetenceEntryCard(props: { entry: CompetenceEntry; editable: b
   const { entry, editable, onEdit, onDelete } = props;
   const verified = isVerified(entry);
   return (
-    <article className="competence-card">
+    <article className="competence-card" aria-label={entry.name ?? ''}>
       <div className="competence-card__texts">
         <p className="competence-card__supervisor">
           <strong>{'Supervisor:\t'}</strong>

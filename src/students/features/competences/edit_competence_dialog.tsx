@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
 import { useValueNotifier } from '../../../main/widgets/value_notifier';
-import { SglCstDialogFrame } from '../sgl_cst/sgl_cst_dialog_frame';
-import { CHOICE_REQUIRED, KindField, SubmitButton, useCompetenceSave } from './competence_dialog_parts';
+import { CHOICE_REQUIRED, CompetenceDialogForm, KindField, useCompetenceSave } from './competence_dialog_parts';
 import { kindOf, type CompetenceType } from './competence_kinds';
 import { CompetenceTypePicker } from './competence_type_picker';
 import './competence.css';
@@ -53,34 +52,23 @@ export function EditCompetenceDialog(props: EditCompetenceDialogProps) {
   };
 
   return (
-    <SglCstDialogFrame title={kind.editTitle} className="competence-dialog">
-      <FormProvider {...form}>
-        <form
-          className="sgl-cst-dialog__form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
-          }}
-        >
-          <div className="competence-dialog__supervisor">
-            <span className="competence-dialog__label">Supervisor</span>
-            <strong>{supervisorName}</strong>
-          </div>
-          <CompetenceTypePicker
-            kind={kind}
-            unitId={departmentId}
-            source="holder"
-            initialText={hasType ? props.typeName : ''}
-            errorText={typeError}
-            onChosen={(typeId) => {
-              chosenType.current = typeId;
-            }}
-          />
-          <KindField kind={kind} label="Type" value={entryKind} onChange={setEntryKind} />
-          <SubmitButton disabled={saving} onClick={submit} />
-        </form>
-      </FormProvider>
-    </SglCstDialogFrame>
+    <CompetenceDialogForm title={kind.editTitle} form={form} submitDisabled={saving} onSubmit={submit}>
+      <div className="competence-dialog__supervisor">
+        <span className="competence-dialog__label">Supervisor</span>
+        <strong>{supervisorName}</strong>
+      </div>
+      <CompetenceTypePicker
+        kind={kind}
+        unitId={departmentId}
+        source="holder"
+        initialText={hasType ? props.typeName : ''}
+        errorText={typeError}
+        onChosen={(typeId) => {
+          chosenType.current = typeId;
+          if (typeId !== undefined) typeError.value = null;
+        }}
+      />
+      <KindField kind={kind} label="Type" value={entryKind} onChange={setEntryKind} />
+    </CompetenceDialogForm>
   );
 }
