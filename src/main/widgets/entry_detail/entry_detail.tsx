@@ -1,10 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { themeColor } from '../../core/styles/color';
+import { themeColor } from '../../../core/styles/color';
 import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { AppIcon } from '../../main/widgets/app_icon';
-import { CustomLoading } from '../../main/widgets/custom_loading';
-import { LoadFailure } from '../../main/widgets/paged_list/paged_list_scaffold';
-import { VariantAppBar } from '../../main/widgets/variant_app_bar';
+import { AppIcon } from '../app_icon';
+import { CustomLoading } from '../custom_loading';
+import { LoadFailure } from '../paged_list/paged_list_scaffold';
+import { VariantAppBar } from '../variant_app_bar';
 import './entry_detail.css';
 
 /**
