@@ -66,7 +66,7 @@ export function CompetenceListPage(props: { kind: CompetenceKind; departmentName
     if (loaded && next.fetchState === RequestState.data) setTimeout(() => setShown(entriesOfChip(loaded, chipRef.current)), 0);
   });
 
-  const onRefresh = usePullToRefresh(() => kind.loadList(cubit));
+  const onRefresh = usePullToRefresh(load);
   const refreshAction = () => void kind.loadList(cubit);
 
   const pickChip = (position: ChipPosition) => {

@@ -12,7 +12,7 @@ import { SANDBOX_BASE_URL as baseUrl } from '../../../../sandbox/config';
 import { CompetenceCubit } from '../../../main/blocs/competence_cubit/competence_cubit';
 import { alertQueue, CustomAlert } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { nativeInput, renderScreen, settle, topPage, topScreenName, topScreenProps } from '../../../test/render';
+import { nativeInput, pullToRefresh, renderScreen, settle, topPage, topScreenName, topScreenProps } from '../../../test/render';
 import { AddCompetenceDialog } from './add_competence_dialog';
 import { CompetenceHomePage } from './competence_home_page';
 import { CompetenceType } from './competence_kinds';
@@ -179,6 +179,15 @@ describe('competence screens', { timeout: 30_000 }, () => {
     await waitFor(() => expect(within(topPage()).getByText('Cases are resting')).toBeInTheDocument());
     await tapButton('Try Again');
     await waitFor(() => expect(cardTitles()).toHaveLength(4));
+  });
+
+  it('a pull-to-refresh that fails keeps the rows and says why', async () => {
+    await openCases();
+    sandbox.use(http.get(`${baseUrl}/students/cases`, () => fail(503, 'Server busy'), { once: true }));
+    await pullToRefresh(topPage());
+    await settle(30);
+    expect(errors()).toEqual(['Server busy']);
+    expect(cardTitles()).toHaveLength(4);
   });
 
   it('Submit with nothing chosen reports each field and opens no confirmation', async () => {
