@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
 import { format } from 'date-fns';
 import { useNotifier } from '../../platform/state/state_provider';
@@ -57,7 +58,11 @@ export function ChoiceField(props: {
   errorText?: string;
 }) {
   const { label, placeholder, options, value, onChange, validator, errorText } = props;
-  const { field, error } = useFormField({ name: props.name ?? label, validator, read: () => value ?? '', defaultValue: value ?? '' });
+  // The choice just made, before the caller's state has caught up: the form re-checks the field
+  // on that change, and must not judge the previous value (which left the error standing).
+  const current = useRef(value);
+  current.current = value;
+  const { field, error } = useFormField({ name: props.name ?? label, validator, read: () => current.current ?? '', defaultValue: value ?? '' });
   const shown = error ?? errorText;
   // A value that is not among the entries (a stored one the list no longer has) shows as no choice.
   const selected = options.some((o) => o.value === value) ? value : undefined;
@@ -75,6 +80,7 @@ export function ChoiceField(props: {
         aria-label={label}
         onIonChange={(e) => {
           const next = String(e.detail.value ?? '');
+          current.current = next;
           field.onChange(next);
           onChange(next);
         }}

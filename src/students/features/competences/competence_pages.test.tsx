@@ -190,7 +190,7 @@ describe('competence screens', { timeout: 30_000 }, () => {
     expect(cardTitles()).toHaveLength(4);
   });
 
-  it('Submit with nothing chosen reports each field and opens no confirmation', async () => {
+  it('Submit with nothing chosen reports each field and opens no confirmation; a later choice clears its own error', async () => {
     await openCases();
     await tapButton('Add');
     await waitFor(() => pickerInput('Cases'));
@@ -198,6 +198,11 @@ describe('competence screens', { timeout: 30_000 }, () => {
     await settle(30);
     expect(errorTexts()).toEqual([REQUIRED_CHOICE, REQUIRED_CHOICE, 'This field is required']);
     expect(screen.queryByRole('heading', { name: 'Confirm Action' })).toBeNull();
+    // Each choice made afterwards takes its own field's error away.
+    await pick('Cases', 'dengue', 'Dengue Fever');
+    await chooseKind('DISCUSSED');
+    await settle(30);
+    expect(errorTexts()).toEqual([REQUIRED_CHOICE]);
   });
 
   it('adds a case with all three keys, alerts, closes and shows it; the clear button keeps a picked type', async () => {
