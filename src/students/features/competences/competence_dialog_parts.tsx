@@ -9,7 +9,7 @@ import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { ChoiceField } from '../../widgets/form_fields';
-import { SglCstDialogFrame } from '../sgl_cst/sgl_cst_dialog_frame';
+import { DialogFrame } from '../../widgets/dialog_frame';
 import { caseKind, isSaving, skillKind, type CompetenceKind } from './competence_kinds';
 
 export const KIND_REQUIRED = 'This field is required';
@@ -66,10 +66,10 @@ export function useCompetenceSave(options: { mode: 'add' | 'edit'; onRefresh: ()
 export function CompetenceDialogForm(props: { title: string; form: UseFormReturn; submitDisabled: boolean; onSubmit: () => void; children: ReactNode }) {
   const { title, form, submitDisabled, onSubmit, children } = props;
   return (
-    <SglCstDialogFrame title={title} className="competence-dialog">
+    <DialogFrame title={title} className="competence-dialog">
       <FormProvider {...form}>
         <form
-          className="sgl-cst-dialog__form"
+          className="dialog-frame__form"
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
@@ -82,6 +82,6 @@ export function CompetenceDialogForm(props: { title: string; form: UseFormReturn
           </IonButton>
         </form>
       </FormProvider>
-    </SglCstDialogFrame>
+    </DialogFrame>
   );
 }

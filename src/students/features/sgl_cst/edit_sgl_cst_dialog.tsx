@@ -13,7 +13,8 @@ import { useTextController } from '../../../platform/state/text_controller';
 import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
 import { kindOf, type TopicDialogType } from './sgl_cst_kinds';
 import { editBody, editDay, EDIT_END_BEFORE_START, onDayOf, timeRules } from './sgl_cst_rules';
-import { SglCstDialogFrame } from './sgl_cst_dialog_frame';
+import { DialogFrame } from '../../widgets/dialog_frame';
+import './sgl_cst.css';
 
 /**
  * Changes the start and end time of a session, saved at once (no confirmation). Both times and
@@ -66,10 +67,10 @@ export function EditSglCstDialog(props: {
   };
 
   return (
-    <SglCstDialogFrame title={kind.editTitle} className="edit-sgl-cst-dialog">
+    <DialogFrame title={kind.editTitle} className="edit-sgl-cst-dialog">
       <FormProvider {...form}>
         <form
-          className="sgl-cst-dialog__form"
+          className="dialog-frame__form"
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
@@ -85,6 +86,6 @@ export function EditSglCstDialog(props: {
           </IonButton>
         </form>
       </FormProvider>
-    </SglCstDialogFrame>
+    </DialogFrame>
   );
 }
