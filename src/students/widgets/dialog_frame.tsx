@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { FormProvider, type UseFormReturn } from 'react-hook-form';
+import { IonButton } from '@ionic/react';
 import { themeColor } from '../../core/styles/color';
 import { AppIcon } from '../../main/widgets/app_icon';
 import { RouteModal, useCloseRoute } from '../../main/widgets/route_modal';
@@ -19,5 +21,29 @@ export function DialogFrame(props: { title: string; className: string; children:
         {props.children}
       </div>
     </RouteModal>
+  );
+}
+
+/** A dialog whose fields make one form, ending with the full-width "Submit" (the keyboard's submit too). */
+export function FormDialog(props: { title: string; className: string; form: UseFormReturn; submitDisabled: boolean; onSubmit: () => void; children: ReactNode }) {
+  const { title, className, form, submitDisabled, onSubmit, children } = props;
+  return (
+    <DialogFrame title={title} className={className}>
+      <FormProvider {...form}>
+        <form
+          className="dialog-frame__form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            onSubmit();
+          }}
+        >
+          {children}
+          <IonButton expand="block" disabled={submitDisabled} onClick={onSubmit}>
+            Submit
+          </IonButton>
+        </form>
+      </FormProvider>
+    </DialogFrame>
   );
 }

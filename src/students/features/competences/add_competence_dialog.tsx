@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
+import { FormDialog } from '../../widgets/dialog_frame';
 import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
 import { useValueNotifier } from '../../../main/widgets/value_notifier';
 import { SupervisorPicker } from '../../widgets/supervisor_picker';
-import { CHOICE_REQUIRED, CompetenceDialogForm, KindField, useCompetenceSave } from './competence_dialog_parts';
+import { CHOICE_REQUIRED, KindField, useCompetenceSave } from './competence_dialog_parts';
 import { kindOf, type CompetenceType } from './competence_kinds';
 import { CompetenceTypePicker } from './competence_type_picker';
 import './competence.css';
@@ -45,7 +46,7 @@ export function AddCompetenceDialog(props: AddCompetenceDialogProps) {
   };
 
   return (
-    <CompetenceDialogForm title={kind.addTitle} form={form} submitDisabled={saving} onSubmit={submit}>
+    <FormDialog title={kind.addTitle} className="competence-dialog" form={form} submitDisabled={saving} onSubmit={submit}>
       <SupervisorPicker
         errorText={supervisorError}
         onChosen={(id) => {
@@ -64,6 +65,6 @@ export function AddCompetenceDialog(props: AddCompetenceDialogProps) {
         }}
       />
       <KindField kind={kind} label="Type (Required)" value={entryKind} onChange={setEntryKind} />
-    </CompetenceDialogForm>
+    </FormDialog>
   );
 }

@@ -1,6 +1,3 @@
-import type { ReactNode } from 'react';
-import { FormProvider, type UseFormReturn } from 'react-hook-form';
-import { IonButton } from '@ionic/react';
 import { RequestState } from '../../../core/helpers/request_state';
 import { CompetenceCubit } from '../../../main/blocs/competence_cubit/competence_cubit';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
@@ -9,7 +6,6 @@ import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { ChoiceField } from '../../widgets/form_fields';
-import { DialogFrame } from '../../widgets/dialog_frame';
 import { caseKind, isSaving, skillKind, type CompetenceKind } from './competence_kinds';
 
 export const KIND_REQUIRED = 'This field is required';
@@ -60,28 +56,4 @@ export function useCompetenceSave(options: { mode: 'add' | 'edit'; onRefresh: ()
     () => isSaving(cubit.state),
   );
   return { saving, confirm };
-}
-
-/** The close button and title over the dialog's form, which ends with the full-width "Submit". */
-export function CompetenceDialogForm(props: { title: string; form: UseFormReturn; submitDisabled: boolean; onSubmit: () => void; children: ReactNode }) {
-  const { title, form, submitDisabled, onSubmit, children } = props;
-  return (
-    <DialogFrame title={title} className="competence-dialog">
-      <FormProvider {...form}>
-        <form
-          className="dialog-frame__form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            onSubmit();
-          }}
-        >
-          {children}
-          <IonButton expand="block" disabled={submitDisabled} onClick={onSubmit}>
-            Submit
-          </IonButton>
-        </form>
-      </FormProvider>
-    </DialogFrame>
-  );
 }

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
+import { FormDialog } from '../../widgets/dialog_frame';
 import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
 import { useValueNotifier } from '../../../main/widgets/value_notifier';
-import { CHOICE_REQUIRED, CompetenceDialogForm, KindField, useCompetenceSave } from './competence_dialog_parts';
+import { CHOICE_REQUIRED, KindField, useCompetenceSave } from './competence_dialog_parts';
 import { kindOf, type CompetenceType } from './competence_kinds';
 import { CompetenceTypePicker } from './competence_type_picker';
 import './competence.css';
@@ -52,7 +53,7 @@ export function EditCompetenceDialog(props: EditCompetenceDialogProps) {
   };
 
   return (
-    <CompetenceDialogForm title={kind.editTitle} form={form} submitDisabled={saving} onSubmit={submit}>
+    <FormDialog title={kind.editTitle} className="competence-dialog" form={form} submitDisabled={saving} onSubmit={submit}>
       <div className="competence-dialog__supervisor">
         <span className="competence-dialog__label">Supervisor</span>
         <strong>{supervisorName}</strong>
@@ -69,6 +70,6 @@ export function EditCompetenceDialog(props: EditCompetenceDialogProps) {
         }}
       />
       <KindField kind={kind} label="Type" value={entryKind} onChange={setEntryKind} />
-    </CompetenceDialogForm>
+    </FormDialog>
   );
 }
