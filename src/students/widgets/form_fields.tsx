@@ -58,8 +58,7 @@ export function ChoiceField(props: {
   errorText?: string;
 }) {
   const { label, placeholder, options, value, onChange, validator, errorText } = props;
-  // The choice just made, before the caller's state has caught up: the form re-checks the field
-  // on that change, and must not judge the previous value (which left the error standing).
+  // The check reads the choice just made: the owner's new value reaches this field only on its next draw.
   const current = useRef(value);
   current.current = value;
   const { field, error } = useFormField({ name: props.name ?? label, validator, read: () => current.current ?? '', defaultValue: value ?? '' });
