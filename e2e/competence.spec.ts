@@ -41,7 +41,7 @@ test('the student adds a case and a skill, edits the case and deletes the skill'
   await top(page).getByRole('button', { name: /List Acquired Cases/ }).click();
   const list = top(page);
   await expect(list.getByText('List Cases')).toBeVisible();
-  await expect(list.getByRole('button', { name: /^All/ })).toBeVisible();
+  await expect(list.getByRole('option', { name: 'All' })).toBeVisible();
   await settledSnap(page, testInfo, 'competence-cases');
   const before = await list.getByRole('article').count();
 
@@ -87,7 +87,7 @@ test('the student adds a case and a skill, edits the case and deletes the skill'
   await top(page).getByRole('button', { name: /List Diagnosis Skills/ }).click();
   const skills = top(page);
   await expect(skills.getByText('List Skills')).toBeVisible();
-  await expect(skills.getByRole('button', { name: /^All/ })).toBeVisible();
+  await expect(skills.getByRole('option', { name: 'All' })).toBeVisible();
   const skillsBefore = await skills.getByRole('article').count();
   await skills.getByRole('button', { name: 'Add' }).click();
   await expect(dialog(page).getByText('Add Skills')).toBeVisible();

@@ -1,12 +1,13 @@
 import { Utils } from '../../../core/helpers/utils';
 import { ChipVerified } from '../../../main/widgets/chip_verified';
 import { EntryMenu } from '../self_reflection/entry_widgets';
-import { isVerified, type CompetenceEntry } from './competence_kinds';
+import { isVerified } from '../../../main/widgets/entry_detail/verification_status';
+import type { CompetenceEntry } from './competence_kinds';
 
 /** One case or skill: supervisor, title, kind, day of recording, verification and, while editable, its menu. */
 export function CompetenceEntryCard(props: { entry: CompetenceEntry; editable: boolean; onEdit: () => void; onDelete: () => void }) {
   const { entry, editable, onEdit, onDelete } = props;
-  const verified = isVerified(entry);
+  const verified = isVerified(entry.verificationStatus);
   return (
     <article className="competence-card" aria-label={entry.name ?? ''}>
       <div className="competence-card__texts">

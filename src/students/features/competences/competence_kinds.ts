@@ -61,11 +61,6 @@ export interface CompetenceKind {
   savePhase: (state: CompetenceState) => RequestState;
 }
 
-const VERIFIED = 'VERIFIED';
-
-/** Exactly "VERIFIED" counts as verified; any other status, absent included, does not. */
-export const isVerified = (entry: CompetenceEntry) => entry.verificationStatus === VERIFIED;
-
 export const caseKind: CompetenceKind = {
   type: CompetenceType.caseType,
   listTitle: 'List Cases',

@@ -14,6 +14,7 @@ import { SearchField } from '../../../main/widgets/search_field';
 import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { usePullToRefresh } from '../../../main/widgets/use_pull_to_refresh';
+import { filterByVerification, VerificationChips, verificationChipsOf, type VerificationFilter } from '../../../main/widgets/verification_chips';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { CheckInternetOnetime } from '../../../common/features/no_internet/check_internet_onetime';
 import { LoadFailure } from '../../widgets/load_failure';
@@ -21,7 +22,7 @@ import { ALREADY_CHECKED_OUT } from '../self_reflection/writing_rules';
 import { AddCompetenceDialog } from './add_competence_dialog';
 import { CompetenceEntryCard } from './competence_entry_card';
 import type { CompetenceEntry, CompetenceKind } from './competence_kinds';
-import { chipLabels, entriesOfChip, entriesOfSearch, type ChipPosition } from './competence_list_rules';
+import { entriesOfSearch, verificationCounts } from './competence_list_rules';
 import { EditCompetenceDialog } from './edit_competence_dialog';
 import { useFloatingHeader } from './use_floating_header';
 import './competence.css';
@@ -35,8 +36,8 @@ export function CompetenceListPage(props: { kind: CompetenceKind; departmentName
   const cubit = useCubit(CompetenceCubit);
   const state = useCubitState(cubit);
   const entries = kind.ownEntries(state);
-  const [chip, setChip] = useState<ChipPosition>(0);
-  const chipRef = useRef<ChipPosition>(0);
+  const [chip, setChip] = useState<VerificationFilter>('all');
+  const chipRef = useRef<VerificationFilter>('all');
   const [shown, setShown] = useState<readonly CompetenceEntry[]>(() => entries ?? []);
   const ownDelete = useOwnRequest();
   const header = useFloatingHeader();
@@ -63,16 +64,16 @@ export function CompetenceListPage(props: { kind: CompetenceKind; departmentName
       CustomAlert.error(next.errorMessage);
     }
     const loaded = kind.ownEntries(next);
-    if (loaded && next.fetchState === RequestState.data) setTimeout(() => setShown(entriesOfChip(loaded, chipRef.current)), 0);
+    if (loaded && next.fetchState === RequestState.data) setTimeout(() => setShown(filterByVerification(loaded, chipRef.current)), 0);
   });
 
   const onRefresh = usePullToRefresh(load);
   const refreshAction = () => void kind.loadList(cubit);
 
-  const pickChip = (position: ChipPosition) => {
-    chipRef.current = position;
-    setChip(position);
-    setShown(entriesOfChip(entries ?? [], position));
+  const pickChip = (filter: VerificationFilter) => {
+    chipRef.current = filter;
+    setChip(filter);
+    setShown(filterByVerification(entries ?? [], filter));
   };
 
   const add = () => {
@@ -124,8 +125,6 @@ export function CompetenceListPage(props: { kind: CompetenceKind; departmentName
     );
   };
 
-  const labels = chipLabels(entries ?? []);
-
   return (
     <>
       <PageTitleBar title={kind.listTitle} />
@@ -141,20 +140,7 @@ export function CompetenceListPage(props: { kind: CompetenceKind; departmentName
                 {entries ? (
                   <>
                     <SearchField hint={kind.searchHint} onChanged={(text) => setShown(entriesOfSearch(entries, text))} onClear={() => setShown(entries)} />
-                    <div className="competence-list__chips" role="group" aria-label="Verification">
-                      {labels.map((label, i) => (
-                        <button
-                          key={i}
-                          type="button"
-                          className={`competence-list__chip${chip === i ? ' competence-list__chip--on' : ''}`}
-                          aria-pressed={chip === i}
-                          onClick={() => pickChip(i as ChipPosition)}
-                        >
-                          {chip === i ? <AppIcon name="check.svg" size={16} color={themeColor.scaffold} /> : null}
-                          {label}
-                        </button>
-                      ))}
-                    </div>
+                    <VerificationChips chips={verificationChipsOf(verificationCounts(entries))} selected={chip} onSelect={pickChip} />
                   </>
                 ) : null}
               </header>

@@ -71,7 +71,7 @@ async function confirm() {
 const successes = () => vi.mocked(CustomAlert.success).mock.calls.map((c) => c[0]);
 const errors = () => vi.mocked(CustomAlert.error).mock.calls.map((c) => c[0]);
 const cardTitles = () => within(topPage()).queryAllByRole('article').map((a) => a.querySelector('h3')?.textContent);
-const chip = (name: RegExp) => within(topPage()).getByRole('button', { name });
+const chip = (name: RegExp) => within(topPage()).getByRole('option', { name });
 
 afterEach(() => {
   alertQueue.clear();
@@ -130,7 +130,7 @@ describe('competence screens', { timeout: 30_000 }, () => {
     expect(within(topPage()).getByText('Data Still Empty')).toBeInTheDocument();
     await click(within(topPage().querySelector('ion-input.search-field')!).getByRole('button', { name: 'Clear' }));
     expect(cardTitles()).toHaveLength(4);
-    expect(chip(/Unverified$/)).toHaveAttribute('aria-pressed', 'true');
+    expect(chip(/Unverified$/)).toHaveAttribute('aria-selected', 'true');
   });
 
   it('deleting the only unverified entry under its chip: one request, the alert, the count drops to 0 and the chip stays on', async () => {
@@ -144,7 +144,7 @@ describe('competence screens', { timeout: 30_000 }, () => {
     await click(chip(/^1 Unverified/));
     await menu('Dengue Fever', 'Delete');
     await confirm();
-    await waitFor(() => expect(chip(/^0 Unverified/)).toHaveAttribute('aria-pressed', 'true'));
+    await waitFor(() => expect(chip(/^0 Unverified/)).toHaveAttribute('aria-selected', 'true'));
     expect(within(topPage()).getByText('Data Still Empty')).toBeInTheDocument();
     expect(sent('DELETE', '/competencies/cases/case-4')).toHaveLength(1);
     expect(successes()).toEqual(['Success Delete Case']);
