@@ -18,7 +18,7 @@ import { filterByVerification, VerificationChips, verificationChipsOf, type Veri
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { CheckInternetOnetime } from '../../../common/features/no_internet/check_internet_onetime';
 import { LoadFailure } from '../../widgets/load_failure';
-import { ALREADY_CHECKED_OUT } from '../self_reflection/writing_rules';
+import { ALREADY_CHECKED_OUT } from '../../widgets/checked_out';
 import { AddCompetenceDialog } from './add_competence_dialog';
 import { CompetenceEntryCard } from './competence_entry_card';
 import type { CompetenceEntry, CompetenceKind } from './competence_kinds';
