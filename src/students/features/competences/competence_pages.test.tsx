@@ -168,9 +168,9 @@ describe('competence screens', { timeout: 30_000 }, () => {
 
     await show(skills());
     await waitFor(() => expect(cardTitles().length).toBe(4));
-    expect(within(topPage()).queryAllByRole('button', { name: /^Menu of/ })).toHaveLength(2);
+    await waitFor(() => expect(within(topPage()).queryAllByRole('button', { name: /^Menu of/ })).toHaveLength(2));
     await tapButton('Add');
-    expect(openDialogTitle()).toBe('Add Skills');
+    await waitFor(() => expect(openDialogTitle()).toBe('Add Skills'));
   });
 
   it('a first load that fails says why and reads again on Try Again', async () => {
@@ -252,7 +252,7 @@ describe('competence screens', { timeout: 30_000 }, () => {
     await tapButton('Submit');
     await confirm();
     await waitFor(() => expect(errors()).toEqual(['Supervisor not in this unit']));
-    expect(openDialogTitle()).toBe('Add Skills');
+    await waitFor(() => expect(openDialogTitle()).toBe('Add Skills'));
     await tapButton('Submit');
     await confirm();
     await waitFor(() => expect(successes()).toEqual(['Success create new skills']));
@@ -265,7 +265,7 @@ describe('competence screens', { timeout: 30_000 }, () => {
   it('editing untouched sends the entry\'s own kind and type, never the supervisor', async () => {
     await openCases();
     await menu('Dengue Fever', 'Edit');
-    expect(openDialogTitle()).toBe('Edit Cases');
+    await waitFor(() => expect(openDialogTitle()).toBe('Edit Cases'));
     expect(within(topRoot()).getByText('dr. Budi Santoso, Sp.PD')).toBeInTheDocument();
     await waitFor(() => expect(pickerInput('Cases').value).toBe('Dengue Fever'));
     await tapButton('Submit');
