@@ -9,7 +9,8 @@ import { ChoiceField } from '../../widgets/form_fields';
 import { caseKind, isSaving, skillKind, type CompetenceKind } from './competence_kinds';
 
 export const KIND_REQUIRED = 'This field is required';
-export const CHOICE_REQUIRED = 'This field is required, please select again.';
+/** The one text of every picker left without a choice. */
+export { SUPERVISOR_REQUIRED as CHOICE_REQUIRED } from '../../widgets/supervisor_picker_rules';
 
 const requiredKind = (value: string | undefined) => (value ? undefined : KIND_REQUIRED);
 
