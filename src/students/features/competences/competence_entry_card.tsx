@@ -1,6 +1,6 @@
 import { Utils } from '../../../core/helpers/utils';
 import { ChipVerified } from '../../../main/widgets/chip_verified';
-import { EntryMenu } from '../self_reflection/entry_widgets';
+import { EditDeleteMenu } from '../../widgets/entry_menu';
 import { isVerified } from '../../../main/widgets/entry_detail/verification_status';
 import type { CompetenceEntry } from './competence_kinds';
 
@@ -20,7 +20,7 @@ export function CompetenceEntryCard(props: { entry: CompetenceEntry; editable: b
         <p className="competence-card__date">{Utils.datetimeToString(new Date(entry.createdAt))}</p>
         <ChipVerified isVerified={verified} />
       </div>
-      {!verified && editable ? <EntryMenu label={`Menu of ${entry.name ?? 'entry'}`} onEdit={onEdit} onDelete={onDelete} /> : null}
+      {!verified && editable ? <EditDeleteMenu label={`Menu of ${entry.name ?? 'entry'}`} onEdit={onEdit} onDelete={onDelete} /> : null}
     </article>
   );
 }
