@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { FormDialog } from '../../widgets/dialog_frame';
-import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
 import { useValueNotifier } from '../../../main/widgets/value_notifier';
+import { supervisorChosen, useCheckedSubmit } from '../../widgets/checked_submit';
 import { SupervisorPicker } from '../../widgets/supervisor_picker';
 import { CHOICE_REQUIRED, KindField, useCompetenceSave } from './competence_dialog_parts';
 import { kindOf, type CompetenceType } from './competence_kinds';
@@ -22,35 +22,34 @@ export function AddCompetenceDialog(props: AddCompetenceDialogProps) {
   const kind = kindOf(type);
   const form = useForm({ mode: 'onSubmit' });
   // Refs as well as state: the confirmation sends what is chosen when its Submit is pressed.
-  const choice = useRef<{ supervisorId?: string; typeId?: number }>({});
+  const supervisorId = useRef<string | undefined>(undefined);
+  const typeId = useRef<number | undefined>(undefined);
   const [entryKind, setEntryKind] = useState<string | undefined>();
   const supervisorError = useValueNotifier<string | null | undefined>(null);
   const typeError = useValueNotifier<string | null | undefined>(null);
   const { saving, confirm } = useCompetenceSave({
     mode: 'add',
     onRefresh,
-    send: (cubit) => {
-      const { supervisorId, typeId } = choice.current;
-      return supervisorId !== undefined && typeId !== undefined && entryKind ? kind.create(cubit, entryKind, typeId, supervisorId) : Promise.resolve();
-    },
+    send: (cubit) =>
+      supervisorId.current !== undefined && typeId.current !== undefined && entryKind ? kind.create(cubit, entryKind, typeId.current, supervisorId.current) : Promise.resolve(),
   });
 
-  const submit = () => {
-    closeKeyboard();
-    const { supervisorId, typeId } = choice.current;
-    supervisorError.value = supervisorId === undefined ? CHOICE_REQUIRED : null;
-    typeError.value = typeId === undefined ? CHOICE_REQUIRED : null;
-    void form.handleSubmit(() => {
-      if (supervisorId !== undefined && typeId !== undefined) confirm();
-    })();
-  };
+  const submit = useCheckedSubmit(
+    form,
+    () => {
+      const supervisor = supervisorChosen(supervisorId, supervisorError);
+      typeError.value = typeId.current === undefined ? CHOICE_REQUIRED : null;
+      return supervisor && typeId.current !== undefined;
+    },
+    confirm,
+  );
 
   return (
-    <FormDialog title={kind.addTitle} className="competence-dialog" form={form} submitDisabled={saving} onSubmit={submit}>
+    <FormDialog title={kind.addTitle} className="competence-dialog" form={form} submitDisabled={saving} onSubmit={() => void submit()}>
       <SupervisorPicker
         errorText={supervisorError}
         onChosen={(id) => {
-          choice.current = { ...choice.current, supervisorId: id };
+          supervisorId.current = id;
           if (id !== undefined) supervisorError.value = null;
         }}
       />
@@ -60,7 +59,7 @@ export function AddCompetenceDialog(props: AddCompetenceDialogProps) {
         source="cache"
         errorText={typeError}
         onChosen={(id) => {
-          choice.current = { ...choice.current, typeId: id };
+          typeId.current = id;
           if (id !== undefined) typeError.value = null;
         }}
       />

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
+import { useCheckedSubmit } from '../../widgets/checked_submit';
 import { FormDialog } from '../../widgets/dialog_frame';
-import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
 import { useValueNotifier } from '../../../main/widgets/value_notifier';
 import { CHOICE_REQUIRED, KindField, useCompetenceSave } from './competence_dialog_parts';
 import { kindOf, type CompetenceType } from './competence_kinds';
@@ -43,17 +43,17 @@ export function EditCompetenceDialog(props: EditCompetenceDialogProps) {
     },
   });
 
-  const submit = () => {
-    closeKeyboard();
-    const typeId = chosenType.current;
-    typeError.value = typeId === undefined ? CHOICE_REQUIRED : null;
-    void form.handleSubmit(() => {
-      if (typeId !== undefined) confirm();
-    })();
-  };
+  const submit = useCheckedSubmit(
+    form,
+    () => {
+      typeError.value = chosenType.current === undefined ? CHOICE_REQUIRED : null;
+      return chosenType.current !== undefined;
+    },
+    confirm,
+  );
 
   return (
-    <FormDialog title={kind.editTitle} className="competence-dialog" form={form} submitDisabled={saving} onSubmit={submit}>
+    <FormDialog title={kind.editTitle} className="competence-dialog" form={form} submitDisabled={saving} onSubmit={() => void submit()}>
       <div className="competence-dialog__supervisor">
         <span className="competence-dialog__label">Supervisor</span>
         <strong>{supervisorName}</strong>
