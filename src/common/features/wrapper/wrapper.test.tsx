@@ -50,7 +50,8 @@ describe('Wrapper routing', () => {
   it.each<[string | undefined, string, UserRole | null]>([
     ['SUPERVISOR', 'Supervisor Main Menu', UserRole.supervisor],
     ['DPK', 'Supervisor Main Menu', UserRole.supervisor],
-    ['ER', 'Coordinator Main Menu', UserRole.coordinator],
+    // The coordinator's menu reads the user record too; with no one signed in it offers a new read.
+    ['ER', 'Try Again', UserRole.coordinator],
     // The student's shell reads the user record itself; no one is signed in here, so it offers
     // its retry and sign-out.
     ['STUDENT', 'Log Out', UserRole.student],
@@ -103,7 +104,7 @@ describe('SplashPage', () => {
     expect(screen.getByText('Version 2.5.2 (2024)')).toBeInTheDocument();
     await act(async () => user.resolve(ok(buildUser({ role: 'ER' }))));
     await settle();
-    expect(await screen.findByText('Coordinator Main Menu', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Try Again', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(stack().depth).toBe(1);
   });
 

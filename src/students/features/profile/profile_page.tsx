@@ -22,12 +22,13 @@ import { ProfilePicPlaceholder } from '../../../main/widgets/profile_pic_placeho
 import { AboutPage, appVersionText } from '../../../common/features/others/about_page';
 import { ChangePasswordPage } from '../../../common/features/others/change_password_page';
 import { ContactUsPage } from '../../../common/features/others/contact_us_page';
-import { ConfirmLogoutDialog } from './confirm_logout_dialog';
+import { storePageLink } from '../../../common/features/others/contact_links';
+import { ConfirmLogoutDialog } from '../../../common/features/others/confirm_logout_dialog';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { DepartmentDataPage } from './department_data_page';
 import { DepartmentStatisticsPage } from './department_statistics_page';
 import { PersonalDataPage } from './personal_data_page';
-import { currentPhoto, usePictureUrl } from './profile_photo';
+import { currentPhoto, usePictureUrl } from '../../../main/widgets/profile_photo';
 import { useStudentSignOut } from './student_sign_out';
 import './profile_pages.css';
 
@@ -35,10 +36,6 @@ import './profile_pages.css';
 export const VERSION_LABEL = 'Klinova FM KUTH Version ';
 export const DELETE_SUCCESS_MESSAGE = 'Success Delete Account';
 
-/** The store page "Rate Us" opens, a build setting. */
-export function storePageLink(env: Partial<ImportMetaEnv> = import.meta.env): string {
-  return (env.VITE_CONTACT_STORE_URL ?? '').trim();
-}
 
 function DepartmentTile(props: { icon: string; label: string; onTap: () => void }) {
   return (
