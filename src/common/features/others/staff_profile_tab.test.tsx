@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Badges } from '../../../data/models/user/badges';
 import { SupervisorCredentialProfile } from '../../../data/models/user/supervisor_credential_profile';
@@ -58,19 +58,16 @@ describe('StaffProfileTab', () => {
 
   it('reads the photo when made, and signs out after the confirmation: the user record first, then the sign-out', async () => {
     const { holder } = await renderScreen(<StaffProfileTab view={coordinatorProfileView} />, { user: 'coordinator' });
-    await settle(50);
-    expect(sandbox.requests.filter((r) => r.path === '/api/users/pic')).toHaveLength(1);
+    await waitFor(() => expect(sandbox.requests.filter((r) => r.path === '/api/users/pic')).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: 'Log Out' }));
-    await settle(50);
-    fireEvent.click(screen.getByText('Cancel'));
-    await settle(50);
+    fireEvent.click(await screen.findByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Are you sure to sign out?')).toBeNull());
     expect(sandbox.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Log Out' }));
-    await settle(50);
-    fireEvent.click(screen.getByText('Confirm'));
-    await settle(100);
+    fireEvent.click(await screen.findByText('Confirm'));
+    await waitFor(() => expect(holder(LogoutCubit).state).toBeInstanceOf(LogoutSuccess));
     expect(sandbox.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['/api/notifications/token']);
     expect(holder(UserCubit).state.userCredential).toBeUndefined();
-    expect(holder(LogoutCubit).state).toBeInstanceOf(LogoutSuccess);
+    await settle(50);
   });
 });
