@@ -118,3 +118,23 @@ test('the coordinator adds a week, changes a week status and grades a week', asy
   expect(writes.filter((w) => w.startsWith('PUT /weekly'))).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+test("the supervisor's profile tab shows the record, its badges and departments, and signs out", async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, 'supervisor');
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  const chips = top(page).getByRole('list', { name: 'User Roles' });
+  await expect(chips.getByRole('listitem')).toHaveText(['SUPERVISOR', 'HEAD_DIV', 'CEU']);
+  await expect(top(page).getByRole('heading', { name: 'Department & Location' })).toBeVisible();
+  await expect(top(page).getByText(/^ID\. /)).toBeVisible();
+  await snap(page, testInfo, 'supervisor-profile');
+  await top(page).getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByText('Are you sure to sign out?')).toBeVisible();
+  await snap(page, testInfo, 'supervisor-profile-logout');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Logout Success')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(page.getByText('Supervisor Main Menu')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
