@@ -13,6 +13,7 @@ import { registerSupervisorChunk } from '../klinova/chunks/supervisor_chunk';
 import { registerCoordinatorChunk } from '../klinova/chunks/coordinator_chunk';
 import { activeSandbox } from './msw';
 import { signInAs } from './shared_client';
+import { afterAll, beforeAll } from 'vitest';
 
 export type SeededUser = 'student' | 'supervisor' | 'coordinator';
 
@@ -173,4 +174,23 @@ export async function tap(text: string) {
 /** The text of the alert bar shown (an error's `alert` or a success's `status`), or null. */
 export function alertText(): string | null {
   return (screen.queryByRole('alert') ?? screen.queryByRole('status'))?.textContent ?? null;
+}
+
+/**
+ * jsdom lays nothing out: for the tests of this file (or describe block) a list's scroll
+ * element gets a phone's height, so the rows in view of a virtualised list are drawn.
+ */
+export function stubPhoneListHeight(): void {
+  const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
+  beforeAll(() => {
+    Object.defineProperty(Element.prototype, 'clientHeight', {
+      configurable: true,
+      get(this: Element) {
+        return this.classList.contains('inner-scroll') ? 844 : clientHeight.get!.call(this);
+      },
+    });
+  });
+  afterAll(() => {
+    Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
+  });
 }

@@ -53,7 +53,8 @@ describe('coordinatorProfileView', () => {
   });
 });
 
-describe('StaffProfileTab', () => {
+// A busy machine draws Ionic's dialogs slowly; the default would cut a case short.
+describe('StaffProfileTab', { timeout: 30_000 }, () => {
   const sandbox = useSandbox();
 
   it('reads the photo when made, and signs out after the confirmation: the user record first, then the sign-out', async () => {

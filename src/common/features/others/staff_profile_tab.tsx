@@ -1,28 +1,24 @@
 import { useEffect, useRef } from 'react';
 import { IonContent } from '@ionic/react';
 import { navigateTo, showDialog } from '../../../core/context/navigation_extension';
-import { assetUrl } from '../../../core/helpers/asset_path';
-import { Utils } from '../../../core/helpers/utils';
 import { themeColor } from '../../../core/styles/color';
 import type { UserCredential } from '../../../data/models/user/user_credential';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
 import { LogoutCubit } from '../../../main/blocs/logout_cubit/logout_cubit';
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { AppIcon } from '../../../main/widgets/app_icon';
-import { CustomAlert } from '../../../main/widgets/custom_alert';
-import { ImagePreview } from '../../../main/widgets/image_preview';
 import { MainAppBar } from '../../../main/widgets/main_app_bar';
 import { ProfileItemMenuCard } from '../../../main/widgets/profile_item_menu_card';
 import { ProfileItemMenuCardVariant } from '../../../main/widgets/profile_item_menu_card_variant';
-import { ProfilePicPlaceholder } from '../../../main/widgets/profile_pic_placeholder';
-import { currentPhoto, usePictureUrl } from '../../../main/widgets/profile_photo';
+import { currentPhoto } from '../../../main/widgets/profile_photo';
+import { ProfileBanner } from '../../../main/widgets/profile_banner';
 import { SectionDivider } from '../../../main/widgets/section_divider';
 import { LecturerPersonalDataPage } from '../personal_data/lecturer_personal_data_page';
 import { AboutPage, appVersionText } from './about_page';
 import { ChangePasswordPage } from './change_password_page';
 import { ConfirmLogoutDialog } from './confirm_logout_dialog';
 import { ContactUsPage } from './contact_us_page';
-import { storePageLink } from './contact_links';
+import { openStorePage } from './rate_us';
 import './staff_profile_tab.css';
 
 /** What a supervisor's or coordinator's profile tab shows, worked out from the user records. */
@@ -91,7 +87,6 @@ export function StaffProfileTab(props: { view: (held: UserCredential | undefined
   const userState = useCubitState(userCubit);
   const view = props.view(userState.userCredential);
   const photo = currentPhoto(userState);
-  const photoUrl = usePictureUrl(photo);
   const signingOut = useRef(false);
 
   useEffect(() => {
@@ -112,29 +107,12 @@ export function StaffProfileTab(props: { view: (held: UserCredential | undefined
     if ((await showDialog<boolean>(<ConfirmLogoutDialog />, { dismissible: false })) === true) signOut();
   };
 
-  const rateUs = () => {
-    Utils.urlLauncher(storePageLink()).catch((e: unknown) => CustomAlert.error(e instanceof Error ? e.message : String(e)));
-  };
 
   return (
     <>
       <MainAppBar />
       <IonContent className="staff-profile">
-        <div className="staff-profile__banner">
-          <img className="staff-profile__vector staff-profile__vector--left" src={assetUrl('assets/vectors/half_ellipse3.svg')} alt="" />
-          <img className="staff-profile__vector staff-profile__vector--right" src={assetUrl('assets/vectors/circle_bg3.svg')} alt="" />
-          <div className="staff-profile__identity">
-            {photo && photoUrl ? (
-              <button type="button" className="staff-profile__photo-button" aria-label="Open profile photo" onClick={() => void navigateTo(<ImagePreview image={photo} heroTag="profile_image" />)}>
-                <img className="staff-profile__photo" src={photoUrl} alt="Profile photo" style={{ viewTransitionName: 'profile_image' }} />
-              </button>
-            ) : (
-              <ProfilePicPlaceholder name={view.placeholderName} width={100} height={100} />
-            )}
-            <p className={`staff-profile__name${view.nameOneLine ? ' staff-profile__name--one-line' : ''}`}>{view.name}</p>
-            <p className="staff-profile__id">{view.idLine}</p>
-          </div>
-        </div>
+        <ProfileBanner photo={photo} placeholderName={view.placeholderName} name={view.name} idLine={view.idLine} nameLines={view.nameOneLine ? 1 : 'all'} />
         <div className="staff-profile__body">
           <h2 className="staff-profile__heading">User Roles</h2>
           <div className="staff-profile__chips" role="list" aria-label="User Roles">
@@ -153,7 +131,7 @@ export function StaffProfileTab(props: { view: (held: UserCredential | undefined
           <h2 className="staff-profile__heading">About</h2>
           <ProfileItemMenuCard icon="about_icon.svg" label="About Klinova" onTap={() => void navigateTo(<AboutPage />)} />
           <ProfileItemMenuCard icon="help_icon.svg" label="Contact Us" onTap={() => void navigateTo(<ContactUsPage />)} />
-          <ProfileItemMenuCard icon="rate_icon.svg" label="Rate Us" onTap={rateUs} />
+          <ProfileItemMenuCard icon="rate_icon.svg" label="Rate Us" onTap={openStorePage} />
           <p className="staff-profile__version">{view.versionLine}</p>
           <ProfileItemMenuCardVariant label="Log Out" onTap={() => void confirmLogout()} />
         </div>

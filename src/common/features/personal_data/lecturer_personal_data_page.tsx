@@ -19,6 +19,7 @@ import { ChangeProfilePhotoSheet } from './change_profile_photo_sheet';
 import '../../../main/widgets/input_fields.css';
 import './personal_data.css';
 import { themeColor } from '../../../core/styles/color';
+import { usePictureUrl } from '../../../main/widgets/profile_photo';
 
 export const REQUIRED_MESSAGE = 'This field is required';
 export const PERSONAL_DATA_FAILED_MESSAGE = 'Your personal data could not be loaded. Please Check Your Internet Connection, and Try Again';
@@ -38,20 +39,6 @@ export function fullNameError(text: string): string | undefined {
   return text.trim() === '' ? REQUIRED_MESSAGE : undefined;
 }
 
-/** The picture bytes as a URL the <img> can show, released when the bytes change. */
-function usePictureUrl(bytes: Uint8Array | undefined): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    if (!bytes) {
-      setUrl(undefined);
-      return;
-    }
-    const made = URL.createObjectURL(new Blob([bytes as BlobPart]));
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [bytes]);
-  return url;
-}
 
 function Field(props: { label: string; controller: TextController; disabled?: boolean; error?: string; onInput?: (text: string) => void }) {
   const { label, controller, disabled = false, error, onInput } = props;

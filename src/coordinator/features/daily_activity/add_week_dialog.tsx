@@ -1,5 +1,4 @@
 import { FormProvider, useForm } from 'react-hook-form';
-import { back, showDialog } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
 import { Utils } from '../../../core/helpers/utils';
 import { DailyActivityCubit } from '../../../main/blocs/daily_activity_cubit/daily_activity_cubit';
@@ -8,9 +7,8 @@ import { FormDialog } from '../../../main/widgets/form_dialog';
 import { InputDateField } from '../../../main/widgets/input_date_field';
 import { useCloseRoute } from '../../../main/widgets/route_modal';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
-import { useSending } from '../../../main/widgets/use_sending';
-import { VerifyDialog } from '../../../main/widgets/verify_dialog';
-import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
+import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
+import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { useTextController } from '../../../platform/state/text_controller';
 import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
 import { AddWeekRules, weekBoundary } from './add_week_validators';
@@ -32,7 +30,7 @@ export function AddWeekDialog(props: { weekNumber: number; studentId: string }) 
   const end = useTextController();
   const close = useCloseRoute();
   const own = useOwnRequest();
-  const sending = useSending();
+  const busy = useCubitState(cubit).requestState === RequestState.loading;
 
   useCubitListener(cubit, (next, prev) => {
     if (next.isAddWeekSuccess && own.answered()) {
@@ -44,34 +42,24 @@ export function AddWeekDialog(props: { weekNumber: number; studentId: string }) 
     }
   });
 
-  const send = () =>
-    new Promise<void>((done) => {
-      let sent = false;
-      void showDialog(
-        <VerifyDialog
-          onSubmit={() => {
-            if (sent) return;
-            sent = true;
-            own.sent();
-            const startDate = weekBoundary(Utils.stringToDateTime(start.text));
-            const endDate = weekBoundary(Utils.stringToDateTime(end.text));
-            back();
-            void cubit.addWeekByStudent(endDate, startDate, studentId, weekNumber).finally(done);
-          }}
-        />,
-        { dismissible: false },
-      ).then(() => {
-        if (!sent) done();
-      });
-    });
+  // Read when the confirmation's Submit is pressed, so the days sent are those it confirmed.
+  const confirm = useConfirmOnce(
+    () => {
+      own.sent();
+      const startDate = weekBoundary(Utils.stringToDateTime(start.text));
+      const endDate = weekBoundary(Utils.stringToDateTime(end.text));
+      void cubit.addWeekByStudent(endDate, startDate, studentId, weekNumber);
+    },
+    () => cubit.state.requestState === RequestState.loading,
+  );
 
   const submit = () => {
     closeKeyboard();
-    sending.send(form.handleSubmit(send));
+    void form.handleSubmit(confirm)();
   };
 
   return (
-    <FormDialog title="Add New Week" sending={sending.busy} onSubmit={submit}>
+    <FormDialog title="Add New Week" sending={busy} onSubmit={submit}>
       <p className="add-week-dialog__week">{`Week ${weekNumber}`}</p>
       <FormProvider {...form}>
         <InputDateField name="startDate" controller={start} hint="Start Date" validator={AddWeekRules.startDate} />

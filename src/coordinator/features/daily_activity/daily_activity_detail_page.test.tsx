@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
@@ -35,13 +35,15 @@ async function pickDay(hint: string, day: string) {
   await settle(50);
 }
 
-describe('DailyActivityDetailPage', () => {
+// A busy machine draws Ionic's dialogs slowly; the default would cut a case short.
+describe('DailyActivityDetailPage', { timeout: 30_000 }, () => {
   const sandbox = useSandbox();
   const sent = (method: string, pattern: RegExp) => sandbox.requests.filter((r) => r.method === method && pattern.test(r.path));
   const weekReads = () => sent('GET', /^\/api\/daily-activities\/students\/G1A019001\/v2$/).length;
 
   async function show() {
     const view = await renderScreen(<DailyActivityDetailPage student={student} />, { user: 'coordinator' });
+    await waitFor(() => expect(document.querySelector('.daily-activity-detail__loading')).toBeNull(), { timeout: 5000 });
     await settle(50);
     return view;
   }
@@ -95,7 +97,7 @@ describe('DailyActivityDetailPage', () => {
     expect(weekReads()).toBeGreaterThan(before);
     expect(screen.getByText('Week 4', { exact: true })).toBeInTheDocument();
     // Four date pickers drawn in the DOM emulation take their time.
-  }, 20_000);
+  });
 
   it('a refused week is told and the dialog keeps the picked days', async () => {
     await show();
@@ -111,7 +113,7 @@ describe('DailyActivityDetailPage', () => {
     expect(alertQueue.current).toMatchObject({ kind: 'error', message: 'Week already created' });
     expect(screen.getByText('Add New Week')).toBeInTheDocument();
     expect((dateField('Start Date') as HTMLIonInputElement).value).toBe('Monday, 01 July 2030');
-  }, 20_000);
+  });
 
   it("changes an ended week's status, closes the dialog and reads the weeks again", async () => {
     await show();

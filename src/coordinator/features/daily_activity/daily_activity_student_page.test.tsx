@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
 import { fail } from '../../../../sandbox/http';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { pullToRefresh, renderScreen, settle, tap, topScreenName, topScreenProps } from '../../../test/render';
+import { pullToRefresh, renderScreen, settle, tap, topScreenName, topScreenProps, stubPhoneListHeight } from '../../../test/render';
 import { WeeklyGradePage } from '../weekly_grade/weekly_grade_page';
 import { DailyActivityStudentPage } from './daily_activity_student_page';
 
@@ -16,19 +16,7 @@ afterEach(async () => {
 
 describe('the coordinator student lists', { timeout: 30_000 }, () => {
   const sandbox = useSandbox();
-  // jsdom lays nothing out: the list's scroll element gets a phone's height, so the rows in view are drawn.
-  const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
-  beforeAll(() => {
-    Object.defineProperty(Element.prototype, 'clientHeight', {
-      configurable: true,
-      get(this: Element) {
-        return this.classList.contains('inner-scroll') ? 844 : clientHeight.get!.call(this);
-      },
-    });
-  });
-  afterAll(() => {
-    Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
-  });
+  stubPhoneListHeight();
   const listReads = () => sandbox.requests.filter((r) => r.path === '/api/supervisors/students/v2');
 
   it.each([

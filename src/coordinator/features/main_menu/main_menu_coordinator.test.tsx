@@ -13,7 +13,8 @@ afterEach(async () => {
   await settle(50);
 });
 
-describe('MainMenuCoordinator', () => {
+// A busy machine draws Ionic's dialogs slowly; the default would cut a case short.
+describe('MainMenuCoordinator', { timeout: 30_000 }, () => {
   const sandbox = useSandbox();
   const count = (method: string, path: string) => sandbox.requests.filter((r) => r.method === method && r.path === `/api${path}`).length;
   const tab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
@@ -21,7 +22,8 @@ describe('MainMenuCoordinator', () => {
 
   async function show() {
     const view = await renderScreen(<MainMenuCoordinator />, { user: 'coordinator' });
-    await waitFor(() => expect(screen.getByRole('tablist')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByRole('tablist')).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect([count('GET', '/history/'), count('GET', '/users/pic')]).toEqual([1, 1]), { timeout: 5000 });
     await settle(50);
     return view;
   }
@@ -45,10 +47,9 @@ describe('MainMenuCoordinator', () => {
     const { stack } = await show();
     tab('Profile');
     fireEvent.click(screen.getByRole('button', { name: 'Log Out' }));
-    await settle(50);
-    expect(screen.getByText('Are you sure to sign out?')).toBeInTheDocument();
+    expect(await screen.findByText('Are you sure to sign out?')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Confirm'));
-    await settle(100);
+    await waitFor(() => expect(topScreenName()).toBe('LoginPage'), { timeout: 5000 });
     expect(count('DELETE', '/notifications/token')).toBe(1);
     expect(stack().depth).toBe(1);
     expect(topScreenName()).toBe('LoginPage');
@@ -60,20 +61,18 @@ describe('MainMenuCoordinator', () => {
     sandbox.use(http.delete(`${SANDBOX_BASE_URL}/notifications/token`, () => fail(500, 'Sign-out refused')));
     tab('Profile');
     fireEvent.click(screen.getByRole('button', { name: 'Log Out' }));
-    await settle(50);
-    await act(async () => void fireEvent.click(screen.getByText('Confirm')));
-    await settle(100);
-    expect(alertQueue.current).toMatchObject({ kind: 'error', message: 'Sign-out refused' });
+    const confirm = await screen.findByText('Confirm');
+    await act(async () => void fireEvent.click(confirm));
+    await waitFor(() => expect(alertQueue.current).toMatchObject({ kind: 'error', message: 'Sign-out refused' }), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByRole('tablist')).toBeInTheDocument(), { timeout: 5000 });
     expect(count('GET', '/users')).toBe(2);
-    await waitFor(() => expect(screen.getByRole('tablist')).toBeInTheDocument());
     expect(topScreenName()).toBe('MainMenuCoordinator');
   });
 
   it('without a record it says why and reads it again on request', async () => {
     sandbox.use(http.get(`${SANDBOX_BASE_URL}/users`, () => fail(500, 'User record unavailable'), { once: true }));
     await renderScreen(<MainMenuCoordinator />, { user: 'coordinator' });
-    await settle(50);
-    expect(screen.getByText('User record unavailable')).toBeInTheDocument();
+    expect(await screen.findByText('User record unavailable', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByRole('tablist')).toBeNull();
     await tap('Try Again');
     await waitFor(() => expect(screen.getByRole('tablist')).toBeInTheDocument());

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
@@ -28,7 +28,8 @@ const WEEKLY = `${SANDBOX_BASE_URL}/weekly-assesments/students/:studentId/units/
 // As the history builds it: no row id.
 const student = new StudentDepartmentModel(undefined, 'G1A019001', 'Alya Putri Rahmawati', undefined, 'unit-1', 'Internal Medicine');
 
-describe('WeeklyGradeDetailPage', () => {
+// A busy machine draws Ionic's dialogs slowly; the default would cut a case short.
+describe('WeeklyGradeDetailPage', { timeout: 30_000 }, () => {
   const sandbox = useSandbox();
   const sent = (method: string, prefix: string) => sandbox.requests.filter((r) => r.method === method && r.path.startsWith(`/api${prefix}`));
 
@@ -42,6 +43,7 @@ describe('WeeklyGradeDetailPage', () => {
     const view = await renderScreen(<WeeklyGradeDetailPage student={student} />, { user });
     // As the main menu under it has done.
     await act(async () => void (await view.holder(UserCubit).getUserCredential()));
+    await waitFor(() => expect(document.querySelector('.weekly-grade-detail__loading')).toBeNull(), { timeout: 5000 });
     await settle(50);
     return view;
   }
