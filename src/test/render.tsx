@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, beforeAll } from 'vitest';
 import userEvent from '@testing-library/user-event';
 import { IonApp } from '@ionic/react';
 import { locator, type RegistryKey } from '../platform/registry/registry';
@@ -13,7 +14,6 @@ import { registerSupervisorChunk } from '../klinova/chunks/supervisor_chunk';
 import { registerCoordinatorChunk } from '../klinova/chunks/coordinator_chunk';
 import { activeSandbox } from './msw';
 import { signInAs } from './shared_client';
-import { afterAll, beforeAll } from 'vitest';
 
 export type SeededUser = 'student' | 'supervisor' | 'coordinator';
 
@@ -177,10 +177,10 @@ export function alertText(): string | null {
 }
 
 /**
- * jsdom lays nothing out: for the tests of this file (or describe block) a list's scroll
- * element gets a phone's height, so the rows in view of a virtualised list are drawn.
+ * jsdom lays nothing out: for the tests of the calling file (or describe block), a paged
+ * list's scroll element gets a phone's height, so the rows in view are drawn.
  */
-export function stubPhoneListHeight(): void {
+export function phoneHeightLists(): void {
   const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
   beforeAll(() => {
     Object.defineProperty(Element.prototype, 'clientHeight', {

@@ -10,7 +10,7 @@ import { InkWellContainer } from '../../main/widgets/ink_well_container';
 import { PagedListScaffold } from '../../main/widgets/paged_list/paged_list_scaffold';
 import { usePagedList, type PagedListSource } from '../../main/widgets/paged_list/use_paged_list';
 import { ProfilePicPlaceholder } from '../../main/widgets/profile_pic_placeholder';
-import { usePictureUrl } from '../../main/widgets/profile_photo';
+import { usePictureUrl } from '../../main/widgets/use_picture_url';
 import { themeColor } from '../../core/styles/color';
 import { useCubit } from '../../platform/state/state_provider';
 import './coordinator_student_list.css';

@@ -2,7 +2,7 @@ import { navigateTo } from '../../core/context/navigation_extension';
 import { assetUrl } from '../../core/helpers/asset_path';
 import { ImagePreview } from './image_preview';
 import { ProfilePicPlaceholder } from './profile_pic_placeholder';
-import { usePictureUrl } from './profile_photo';
+import { usePictureUrl } from './use_picture_url';
 import './profile_banner.css';
 
 /**

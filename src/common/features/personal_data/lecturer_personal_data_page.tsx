@@ -10,6 +10,7 @@ import type { UserState } from '../../../main/blocs/user_cubit/user_state';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useSending } from '../../../main/widgets/use_sending';
+import { usePictureUrl } from '../../../main/widgets/use_picture_url';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { TextController, useTextController } from '../../../platform/state/text_controller';
@@ -19,7 +20,6 @@ import { ChangeProfilePhotoSheet } from './change_profile_photo_sheet';
 import '../../../main/widgets/input_fields.css';
 import './personal_data.css';
 import { themeColor } from '../../../core/styles/color';
-import { usePictureUrl } from '../../../main/widgets/profile_photo';
 
 export const REQUIRED_MESSAGE = 'This field is required';
 export const PERSONAL_DATA_FAILED_MESSAGE = 'Your personal data could not be loaded. Please Check Your Internet Connection, and Try Again';
@@ -38,7 +38,6 @@ export function readOnlyTexts(user: UserCredential): readonly [string, string, s
 export function fullNameError(text: string): string | undefined {
   return text.trim() === '' ? REQUIRED_MESSAGE : undefined;
 }
-
 
 function Field(props: { label: string; controller: TextController; disabled?: boolean; error?: string; onInput?: (text: string) => void }) {
   const { label, controller, disabled = false, error, onInput } = props;

@@ -5,7 +5,7 @@ import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
 import { fail } from '../../../../sandbox/http';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { pullToRefresh, renderScreen, settle, tap, topScreenName, topScreenProps, stubPhoneListHeight } from '../../../test/render';
+import { pullToRefresh, renderScreen, settle, tap, topScreenName, topScreenProps, phoneHeightLists } from '../../../test/render';
 import { WeeklyGradePage } from '../weekly_grade/weekly_grade_page';
 import { DailyActivityStudentPage } from './daily_activity_student_page';
 
@@ -16,7 +16,7 @@ afterEach(async () => {
 
 describe('the coordinator student lists', { timeout: 30_000 }, () => {
   const sandbox = useSandbox();
-  stubPhoneListHeight();
+  phoneHeightLists();
   const listReads = () => sandbox.requests.filter((r) => r.path === '/api/supervisors/students/v2');
 
   it.each([

@@ -7,7 +7,7 @@ import { atEnd } from '../../../main/widgets/paged_list/paged_list_scaffold';
 import { back } from '../../../core/context/navigation_extension';
 import { deferred } from '../../../test/cubit_harness';
 import { useSandbox } from '../../../test/msw';
-import { alertText, pullToRefresh, renderScreen, settle, stubPhoneListHeight } from '../../../test/render';
+import { alertText, pullToRefresh, renderScreen, settle, phoneHeightLists } from '../../../test/render';
 import { SupervisorListClinicalRecord } from './supervisor_list_clinical_record';
 
 const LIST = `${SANDBOX_BASE_URL}/clinical-records/v2`;
@@ -132,7 +132,7 @@ const steps = {
   failNext: (q: string) => async () => failOnce(q),
 };
 
-stubPhoneListHeight();
+phoneHeightLists();
 
 // Each case walks several reads of the sandbox; a busy machine needs more than the default.
 describe('the paged-list frame of the supervisor lists', { timeout: 30_000 }, () => {

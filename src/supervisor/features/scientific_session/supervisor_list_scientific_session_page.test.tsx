@@ -4,14 +4,14 @@ import { describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../../sandbox/http';
 import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
 import { useSandbox } from '../../../test/msw';
-import { renderScreen, settle, stubPhoneListHeight } from '../../../test/render';
+import { renderScreen, settle, phoneHeightLists } from '../../../test/render';
 import { SupervisorListScientificSessionPage } from './supervisor_list_scientific_session_page';
 
 const LIST = `${SANDBOX_BASE_URL}/scientific-sessions/v2`;
 
 describe('SupervisorListScientificSessionPage', { timeout: 30_000 }, () => {
   const sandbox = useSandbox();
-  stubPhoneListHeight();
+  phoneHeightLists();
   const sent = () => sandbox.requests.filter((r) => r.path.endsWith('/scientific-sessions/v2')).map((r) => r.search);
   const rows = () => screen.queryAllByRole('listitem').filter((item) => item.hasAttribute('aria-posinset'));
 
