@@ -17,7 +17,7 @@ export type SeededUser = 'student' | 'supervisor' | 'coordinator';
 export const MAIN_MENU: Record<SeededUser, string> = {
   student: 'Current Department',
   supervisor: 'Supervisor Main Menu',
-  coordinator: 'Coordinator Main Menu',
+  coordinator: "Let's Complete Some Tasks To Help Students",
 };
 
 /** Opens the app and waits for the sign-in screen. */
@@ -40,9 +40,9 @@ export async function signIn(page: Page, user: SeededUser): Promise<void> {
   await expect(page.getByText(MAIN_MENU[user])).toBeVisible();
 }
 
-/** The signed-in user's main menu is on top: the student's tab bar, the others' menu title. */
+/** The signed-in user's main menu is on top: the student's and coordinator's tab bar, the supervisor's menu title. */
 export function menuShown(page: Page, user: SeededUser) {
-  return user === 'student' ? page.getByRole('tablist') : page.getByText(MAIN_MENU[user]);
+  return user === 'supervisor' ? page.getByText(MAIN_MENU[user]) : page.getByRole('tablist');
 }
 
 /** Opens one of the student's tabs ("Home", "History", "Profile"). */
@@ -50,16 +50,17 @@ export async function openStudentTab(page: Page, tab: 'Home' | 'History' | 'Prof
   await page.getByRole('tab', { name: tab }).click();
 }
 
-/** The account shortcuts (personal data, password, about, contact, report): the student's Profile tab, the others' menu. */
+/** The account shortcuts (personal data, password, about, contact, report): the student's and coordinator's Profile tab, the supervisor's menu. */
 export async function toShortcuts(page: Page, user: SeededUser): Promise<void> {
-  if (user === 'student') await openStudentTab(page, 'Profile');
+  if (user !== 'supervisor') await openStudentTab(page, 'Profile');
 }
 
-/** Signs out from the main menu: the student's Profile tab has "Log Out" and its confirmation, the others' menus "Logout". */
+/** Signs out from the main menu: the Profile tabs have "Log Out" and its confirmation, the supervisor's menu "Logout". */
 export async function signOutFromMenu(page: Page, user: SeededUser): Promise<void> {
   await toShortcuts(page, user);
-  await page.getByRole('button', { name: user === 'student' ? 'Log Out' : 'Logout' }).click();
-  if (user === 'student') await page.getByRole('button', { name: 'Confirm' }).click();
+  const tab = user !== 'supervisor';
+  await page.locator('.kept-tabs__screen:not(.kept-tabs__screen--hidden), .ion-page:not(.ion-page-hidden)').getByRole('button', { name: tab ? 'Log Out' : 'Logout' }).first().click();
+  if (tab) await page.getByRole('button', { name: 'Confirm' }).click();
 }
 
 /** The personal data page is up: the student's "Student" section, the others' full-name field. */

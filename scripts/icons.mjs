@@ -85,6 +85,10 @@ export const icons = {
   'icon_attachment.svg': 'attach_file',
   'attach_file.svg': 'attach_file',
   'file_present.svg': 'draft',
+  // coordinator's weeks and the staff profile tabs
+  'local_hospital.svg': 'local_hospital',
+  'settings.svg': 'settings',
+  'sync.svg': 'sync',
 };
 
 const extra = process.argv.slice(2);
