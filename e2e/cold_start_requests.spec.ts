@@ -41,7 +41,9 @@ const studentLater = [
 for (const [username, menu, inOrder, later] of [
   ['student', 'Current Department', studentStartUp, studentLater],
   ['supervisor', 'Supervisor Main Menu', ['GET /users'], []],
-  ['coordinator', 'Coordinator Main Menu', ['GET /users'], []],
+  // The coordinator's menu reads the record again when it opens; its tabs are made together once
+  // the record is in: the bell's count, the history and the photo.
+  ['coordinator', "Let's Complete Some Tasks To Help Students", ['GET /users'], ['GET /users', 'GET /notifications', 'GET /history/', 'GET /users/pic']],
 ] as const) {
   test(`a signed-in cold start of the ${username} sends only what start-up, the wrapper and the menu's first screens order`, async ({ page }) => {
     const sent = await signInAndRestart(page, username);

@@ -162,7 +162,8 @@ test('a double tap on each sending button sends one request', async ({ page, req
   await signOutFromMenu(page, 'student');
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await signIn(page, 'coordinator');
-  await page.getByRole('button', { name: 'Change Password' }).click();
+  await toShortcuts(page, 'coordinator');
+  await page.getByRole('button', { name: 'Change Password', exact: true }).click();
   await top(page).getByLabel('New Password', { exact: true }).fill('password');
   await top(page).getByLabel('Repeat New Password').fill('password');
   await slowDown(page, '/users', 'PUT');

@@ -17,7 +17,7 @@ export type SeededUser = 'student' | 'supervisor' | 'coordinator';
 export const MAIN_MENU: Record<SeededUser, string> = {
   student: 'Current Department',
   supervisor: "Let's Complete Some Tasks To Help Students",
-  coordinator: 'Coordinator Main Menu',
+  coordinator: "Let's Complete Some Tasks To Help Students",
 };
 
 /** Opens the app and waits for the sign-in screen. */
@@ -40,9 +40,9 @@ export async function signIn(page: Page, user: SeededUser): Promise<void> {
   await expect(page.getByText(MAIN_MENU[user])).toBeVisible();
 }
 
-/** The signed-in user's main menu is on top: the student's tab bar, the others' menu title. */
-export function menuShown(page: Page, user: SeededUser) {
-  return user === 'student' ? page.getByRole('tablist') : page.getByText(MAIN_MENU[user]);
+/** The signed-in user's main menu is on top: its tab bar. */
+export function menuShown(page: Page, _user: SeededUser) {
+  return page.getByRole('tablist');
 }
 
 /** Opens one of the student's tabs ("Home", "History", "Profile"). */
@@ -50,16 +50,16 @@ export async function openStudentTab(page: Page, tab: 'Home' | 'History' | 'Prof
   await page.getByRole('tab', { name: tab }).click();
 }
 
-/** The account shortcuts (personal data, password, about, contact, report): the student's Profile tab, the others' menu. */
-export async function toShortcuts(page: Page, user: SeededUser): Promise<void> {
-  if (user === 'student') await openStudentTab(page, 'Profile');
+/** The account shortcuts (personal data, password, about, contact, report): each role's Profile tab. */
+export async function toShortcuts(page: Page, _user: SeededUser): Promise<void> {
+  await openStudentTab(page, 'Profile');
 }
 
-/** Signs out from the main menu: the student's Profile tab has "Log Out" and its confirmation, the others' menus "Logout". */
+/** Signs out from the main menu: the Profile tab's "Log Out" and its confirmation. */
 export async function signOutFromMenu(page: Page, user: SeededUser): Promise<void> {
   await toShortcuts(page, user);
-  await page.getByRole('button', { name: user === 'student' ? 'Log Out' : 'Logout' }).click();
-  if (user === 'student') await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.locator('.kept-tabs__screen:not(.kept-tabs__screen--hidden), .ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Log Out' }).first().click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
 }
 
 /** The personal data page is up: the student's "Student" section, the others' full-name field. */

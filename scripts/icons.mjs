@@ -85,6 +85,10 @@ export const icons = {
   'icon_attachment.svg': 'attach_file',
   'attach_file.svg': 'attach_file',
   'file_present.svg': 'draft',
+  // coordinator's weeks and the staff profile tabs
+  'local_hospital.svg': 'local_hospital',
+  'settings.svg': 'settings',
+  'sync.svg': 'sync',
   // the supervisor's main menu and its check-in and check-out pages
   'home_icon.svg': 'home',
   'icon_residents.svg': 'groups',

@@ -17,7 +17,7 @@ export interface RolePages {
   DetailScientificSessionPage: ComponentType<{ id: string; department?: ActiveDepartmentModel }>;
   DetailSkillPage: ComponentType<{ studentId: string; departmentName: string; studentName: string; skillId: string; isStudent: boolean }>;
   ListCasesPage: ComponentType<{ departmentName: string; departmentId: string; isCheckedOut: boolean }>;
-  ListSkillsPage: ComponentType<{ departmentName: string; departmentId: string; isCheckedOut: boolean }>;
+  ListSkillsPage: ComponentType<{ departmentName: string; departmentId: string }>;
   SglSinglePage: ComponentType<{ id: string; isCeu: boolean; viewerSupervisorId: string; fromNotification: boolean }>;
   SpecialReportDetailPage2: ComponentType<{ id: string; onRefresh?: () => void; showReportCard: boolean }>;
   StudentFinalScorePage: ComponentType<{ departmentName: string }>;

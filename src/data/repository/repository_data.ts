@@ -15,7 +15,11 @@ export class RepositoryData {
   /** The department the two topic lists were filled for; absent while they are empty. */
   static topicsUnitId: string | undefined = undefined;
   static cases: StudentCaseModel[] = [];
+  /** The department `cases` was filled for; absent while it is empty. */
+  static casesUnitId: string | undefined = undefined;
   static skills: StudentSkillModel[] = [];
+  /** The department `skills` was filled for; absent while it is empty. */
+  static skillsUnitId: string | undefined = undefined;
 
   static allClear(): void {
     RepositoryData.supervisors = [];
@@ -27,6 +31,8 @@ export class RepositoryData {
     RepositoryData.cstTopics.length = 0;
     RepositoryData.topicsUnitId = undefined;
     RepositoryData.cases = [];
+    RepositoryData.casesUnitId = undefined;
     RepositoryData.skills = [];
+    RepositoryData.skillsUnitId = undefined;
   }
 }

@@ -40,6 +40,7 @@ export async function refillUnitLookups(
     const cases = await sources.competence.getStudentCases(unitId);
     if (!stillWanted()) return;
     RepositoryData.cases = [...cases];
+    RepositoryData.casesUnitId = unitId;
   } catch {
     // The case types stay empty until the next refill.
   }
@@ -47,6 +48,7 @@ export async function refillUnitLookups(
     const skills = await sources.competence.getStudentSkills(unitId);
     if (!stillWanted()) return;
     RepositoryData.skills = [...skills];
+    RepositoryData.skillsUnitId = unitId;
   } catch {
     // The skill types stay empty until the next refill.
   }

@@ -6,7 +6,7 @@ import { AppIcon } from './app_icon';
 import './variant_app_bar.css';
 
 /** The app bar in the app's standard look: primary background, centred bold title, light icons, a way back. */
-export function VariantAppBar(props: { title: string; actions?: ReactNode }) {
+export function VariantAppBar(props: { title: string; actions?: ReactNode; /** A small line above the title. */ overline?: string }) {
   return (
     <IonHeader className="klinova-variant variant-app-bar">
       <IonToolbar>
@@ -15,7 +15,14 @@ export function VariantAppBar(props: { title: string; actions?: ReactNode }) {
             <AppIcon name="arrow_back.svg" size={24} color={themeColor.variantForeground} />
           </button>
         </IonButtons>
-        <h1 className="variant-app-bar__title">{props.title}</h1>
+        {props.overline ? (
+          <div className="variant-app-bar__titles">
+            <span className="variant-app-bar__overline">{props.overline}</span>
+            <h1 className="variant-app-bar__title">{props.title}</h1>
+          </div>
+        ) : (
+          <h1 className="variant-app-bar__title">{props.title}</h1>
+        )}
         <IonButtons slot="end">{props.actions ?? <span className="variant-app-bar__spacer" />}</IonButtons>
       </IonToolbar>
     </IonHeader>

@@ -10,7 +10,7 @@ import { DeleteSuccess } from '../../main/blocs/delete_account_cubit/delete_acco
 import { UserCubit } from '../../main/blocs/user_cubit/user_cubit';
 import { CustomAlert } from '../../main/widgets/custom_alert';
 import { CustomLoading } from '../../main/widgets/custom_loading';
-import { CustomNavigationBar } from '../../main/widgets/custom_navigation_bar';
+import { KeptTabs } from '../../main/widgets/kept_tabs';
 import { ProfileItemMenuCardVariant } from '../../main/widgets/profile_item_menu_card_variant';
 import { useValueListenable, useValueNotifier, type ValueNotifier } from '../../main/widgets/value_notifier';
 import { HistoryView } from '../../common/features/history/history_view';
@@ -80,18 +80,7 @@ function StudentTabs(props: { user: UserCredential; selected: number; selection:
     <HistoryView key="history" role={UserHistoryRole.student} />,
     <ProfilePage key="profile" userCredential={user} />,
   ];
-  return (
-    <div className="student-main-menu">
-      <div className="student-main-menu__tabs">
-        {tabs.map((tab, i) => (
-          <div key={i} className={`student-main-menu__tab${i === selected ? '' : ' student-main-menu__tab--hidden'}`} aria-hidden={i !== selected}>
-            {tab}
-          </div>
-        ))}
-      </div>
-      <CustomNavigationBar selectedIndex={selected} selection={selection} icons={tabIcons} labels={tabLabels} />
-    </div>
-  );
+  return <KeptTabs tabs={tabs} selected={selected} selection={selection} icons={tabIcons} labels={tabLabels} />;
 }
 
 /** No user record to show: the failure, a new read, and the way out. */

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonSpinner } from '@ionic/react';
 import { RepositoryData } from '../../data/repository/repository_data';
 import type { SupervisorModel } from '../../data/models/supervisors/supervisor_model';
 import { SupervisorsCubit } from '../../main/blocs/supervisors_cubit/supervisors_cubit';
 import { SupervisorFailed, SupervisorFetchSuccess, SupervisorLoading } from '../../main/blocs/supervisors_cubit/supervisors_state';
-import { CustomDropdown } from '../../main/widgets/custom_dropdown';
 import type { ValueNotifier } from '../../main/widgets/value_notifier';
 import { useCubit, useCubitListener, useCubitState } from '../../platform/state/state_provider';
-import { submittedTextNamesSupervisor, supervisorSuggestions } from './supervisor_picker_rules';
-import './form_kit.css';
+import { NamedPicker, PickerPlaceholder } from './named_picker';
+
+const fullNameOf = (s: SupervisorModel) => s.fullName;
 
 export const SUPERVISORS_NOT_LOADED = 'The supervisors could not be loaded.';
 
@@ -44,38 +43,22 @@ export function SupervisorPicker(props: {
   });
 
   if (!cached) {
-    if (state instanceof SupervisorFailed) {
-      return (
-        <div className="form-kit__load-failed" role="alert">
-          <span>{SUPERVISORS_NOT_LOADED}</span>
-          <IonButton size="small" fill="outline" onClick={() => void cubit.getAllSupervisors()}>
-            Try again
-          </IonButton>
-        </div>
-      );
-    }
     return (
-      <div className="form-kit__picker-loading">
-        <IonSpinner name="circular" aria-label="Loading supervisors" />
-      </div>
+      <PickerPlaceholder
+        loadingLabel="Loading supervisors"
+        failure={state instanceof SupervisorFailed ? SUPERVISORS_NOT_LOADED : null}
+        onRetry={() => void cubit.getAllSupervisors()}
+      />
     );
   }
 
   return (
-    <CustomDropdown<SupervisorModel>
+    <NamedPicker<SupervisorModel>
       hint={hint}
       initialText={initialText}
-      suggestions={(text) => supervisorSuggestions(RepositoryData.supervisors, text)}
-      itemBuilder={(s) => <span>{s.fullName ?? ''}</span>}
-      onSelected={(s, controller) => {
-        onChosen(s.id);
-        controller.text = s.fullName ?? '';
-      }}
-      onSubmitted={(text, controller) => {
-        if (submittedTextNamesSupervisor(RepositoryData.supervisors, text)) return;
-        controller.clear();
-        onChosen(undefined);
-      }}
+      items={RepositoryData.supervisors}
+      nameOf={fullNameOf}
+      onChosen={(s) => onChosen(s?.id)}
       errorText={errorText}
     />
   );

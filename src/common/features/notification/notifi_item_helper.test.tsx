@@ -46,6 +46,8 @@ function tap(role: UserRole, n: NotificationModel) {
 
 const caseArgs = { studentId: 'G1A019001', departmentName: 'Pediatrics', studentName: 'alya putri', isStudent: false };
 const studentList = { departmentName: 'Pediatrics', departmentId: 'unit-2', isCheckedOut: false };
+// Skills stay editable after check-out, so their list is not told the check-out state.
+const studentSkills = { departmentName: 'Pediatrics', departmentId: 'unit-2' };
 
 // kind, card name, icon, supervisor's screen, student's screen, whether the student's needs the unit
 const table: [string, string, string, [string, object] | null, [string, object] | null, boolean][] = [
@@ -57,7 +59,7 @@ const table: [string, string, string, [string, object] | null, [string, object] 
   ['SCIENTIFIC_SESSION', 'Scientific Session', 'biotech_rounded.svg', ['SupervisorDetailScientificSessionPage', { id: 'sub-1' }], ['DetailScientificSessionPage', { id: 'sub-1', department: unit }], false],
   ['SELF_REFLECTION', 'Self Reflection', 'emoji_objects_rounded.svg', ['SupervisorSelfReflectionStudentPage', { id: 'sub-1' }], ['StudentSelfReflectionHomePage', { department: unit, allowWithoutSupervisor: true }], true],
   ['CASE', 'CASE', 'case_icon.svg', ['DetailCasePage', { ...caseArgs, caseId: 'sub-1' }], ['ListCasesPage', studentList], false],
-  ['SKILL', 'SKILL', 'skill_icon.svg', ['DetailSkillPage', { ...caseArgs, skillId: 'sub-1' }], ['ListSkillsPage', studentList], false],
+  ['SKILL', 'SKILL', 'skill_icon.svg', ['DetailSkillPage', { ...caseArgs, skillId: 'sub-1' }], ['ListSkillsPage', studentSkills], false],
   ['MINI_CEX', 'Mini Cex', 'icon_test.svg', ['SupervisorMiniCexDetailPage', { id: 'sub-1', supervisorId: 'me-sup-1' }], ['StudentTestGrade', { departmentName: 'Pediatrics', hasExaminerDpk: true, isCheckedOut: false }], false],
   ['PERSONAL_BEHAVIOUR', 'Personal Behavior', 'icon_personal_behavior.svg', ['SupervisorPersonalBehaviorDetailPage', { id: 'sub-1' }], ['StudentPersonalBehaviorPage', {}], false],
   [

@@ -105,7 +105,7 @@ function targets(n: NotificationModel, viewerId: string): Partial<Record<Activit
       name: 'SKILL',
       icon: 'skill_icon.svg',
       supervisor: () => <roleScreens.DetailSkillPage {...competence} skillId={id} />,
-      student: () => <roleScreens.ListSkillsPage departmentName={departmentName} departmentId={departmentId} isCheckedOut={false} />,
+      student: () => <roleScreens.ListSkillsPage departmentName={departmentName} departmentId={departmentId} />,
     },
     [ActivityType.miniCex]: {
       name: 'Mini Cex',

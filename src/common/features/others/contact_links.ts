@@ -22,3 +22,10 @@ export function contactLinks(env: Partial<ContactEnv> = builtIn): ContactLinks {
     whatsApp: (env.VITE_CONTACT_WHATSAPP_URL ?? '').trim(),
   };
 }
+
+const storeBuiltIn: Partial<Pick<ImportMetaEnv, 'VITE_CONTACT_STORE_URL'>> = { VITE_CONTACT_STORE_URL: import.meta.env.VITE_CONTACT_STORE_URL };
+
+/** The store page "Rate Us" opens, a build setting. */
+export function storePageLink(env: Partial<Pick<ImportMetaEnv, 'VITE_CONTACT_STORE_URL'>> = storeBuiltIn): string {
+  return (env.VITE_CONTACT_STORE_URL ?? '').trim();
+}

@@ -50,7 +50,8 @@ describe('Wrapper routing', () => {
   it.each<[string | undefined, string, UserRole | null]>([
     ['SUPERVISOR', 'Supervisor Main Menu', UserRole.supervisor],
     ['DPK', 'Supervisor Main Menu', UserRole.supervisor],
-    ['ER', 'Coordinator Main Menu', UserRole.coordinator],
+    // The coordinator's menu reads the user record too; with no one signed in it offers a new read.
+    ['ER', 'Try Again', UserRole.coordinator],
     // The student's shell reads the user record itself; no one is signed in here, so it offers
     // its retry and sign-out.
     ['STUDENT', 'Log Out', UserRole.student],
@@ -103,7 +104,7 @@ describe('SplashPage', () => {
     expect(screen.getByText('Version 2.5.2 (2024)')).toBeInTheDocument();
     await act(async () => user.resolve(ok(buildUser({ role: 'ER' }))));
     await settle();
-    expect(await screen.findByText('Coordinator Main Menu', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Try Again', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(stack().depth).toBe(1);
   });
 
@@ -135,14 +136,16 @@ describe('the main menus end a sign-out', () => {
   it.each([
     ['STUDENT', 'Logout Success', 'Log Out'],
     ['SUPERVISOR', 'Logout Success', 'Logout'],
-    ['ER', null, 'Logout'],
+    // No one is signed in here, so the coordinator's menu offers a new read; the sign-out ends all the same.
+    ['ER', null, 'Try Again'],
   ])('the %s menu shows %s and puts the sign-in page in its place', async (role, alert, button) => {
     vi.spyOn(NotificationUtils, 'configureFirebaseMessaging').mockResolvedValue();
-    const { stack } = await showWrapper(new CredentialExist(buildUser({ role })));
+    const { stack, scope } = await showWrapper(new CredentialExist(buildUser({ role })));
     await screen.findByText(button, {}, { timeout: 5000 });
     // Only the sign-out's own alert counts (the student's shell reported the record it could not read).
     act(() => alertQueue.clear());
-    await act(async () => void fireEvent.click(screen.getByText(button)));
+    if (role === 'ER') await act(async () => void (await scope.get(LogoutCubit).logout()));
+    else await act(async () => void fireEvent.click(screen.getByText(button)));
     await settle();
     expect(alertText()).toBe(alert);
     expect(screen.getByText(LOGIN)).toBeInTheDocument();

@@ -1,36 +1,57 @@
-import { RouteModal, useCloseRoute } from '../../../main/widgets/route_modal';
-import { themeColor } from '../../../core/styles/color';
+import { useState } from 'react';
+import { RequestState } from '../../../core/helpers/request_state';
+import { DailyActivityCubit } from '../../../main/blocs/daily_activity_cubit/daily_activity_cubit';
+import { CustomAlert } from '../../../main/widgets/custom_alert';
+import { FormDialog } from '../../../main/widgets/form_dialog';
+import { useCloseRoute } from '../../../main/widgets/route_modal';
+import { useOwnRequest } from '../../../main/widgets/use_own_request';
+import { useSending } from '../../../main/widgets/use_sending';
+import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
+import { WeekStatusSwitch } from './week_status_switch';
 
 export interface UpdateStatusDialogProps {
   status: boolean;
+  /** The week is still running; its card offers no status change then. */
   locked: boolean;
   weekId: string;
+  /** The student whose weeks the page reloads after a change. */
   reloadId: string;
   weekNumber: number;
 }
 
+export const WEEK_STATUS_UPDATED = 'Week status updated';
+
 /**
- * The week-status dialog of the coordinator. Waiting for its own form; shows its title and
- * what it was opened with.
+ * The status of one ended week: whether the student may still fill in its days. Sent without
+ * a confirmation; the dialog closes once the holder reports the change, and the page below
+ * reads the weeks again. A refusal is told and the dialog stays with the chosen value.
  */
 export function UpdateStatusDialog(props: UpdateStatusDialogProps) {
+  const { weekId, weekNumber } = props;
+  const cubit = useCubit(DailyActivityCubit);
+  const [value, setValue] = useState(props.status);
   const close = useCloseRoute();
+  const own = useOwnRequest();
+  const sending = useSending();
+
+  useCubitListener(cubit, (next, prev) => {
+    if (next.isEditStatusWeek && own.answered()) {
+      CustomAlert.success(WEEK_STATUS_UPDATED);
+      close();
+    } else if (next.requestState === RequestState.error && prev.requestState !== RequestState.error && own.answered()) {
+      CustomAlert.error(next.errorMessage ?? 'The status could not be changed');
+    }
+  });
+
+  const submit = () =>
+    sending.send(() => {
+      own.sent();
+      return cubit.updateDailyActivityStatus(weekId, value);
+    });
+
   return (
-    <RouteModal label={`Update Status Week ${props.weekNumber}`}>
-      <div className="route-dialog__scroll" style={{ padding: 24 }}>
-        <h2 style={{ marginTop: 0, fontSize: 18 }}>{`Update Status Week ${props.weekNumber}`}</h2>
-        <dl aria-label="Arguments">
-          {Object.entries(props).map(([key, value]) => (
-            <div key={key}>
-              <dt style={{ fontSize: 12, color: themeColor.border }}>{key}</dt>
-              <dd style={{ margin: '2px 0 8px' }}>{JSON.stringify(value)}</dd>
-            </div>
-          ))}
-        </dl>
-        <button type="button" onClick={() => close()}>
-          Close
-        </button>
-      </div>
-    </RouteModal>
+    <FormDialog title={`Update Status Week ${weekNumber}`} sending={sending.busy || weekId === '' || props.locked} onSubmit={submit}>
+      <WeekStatusSwitch label="Week Status" value={value} onChange={setValue} />
+    </FormDialog>
   );
 }

@@ -1,13 +1,64 @@
-import { replace, signInScreenElement } from '../../../core/context/navigation_extension';
-import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
-import { LogoutCubit } from '../../../main/blocs/logout_cubit/logout_cubit';
-import { LogoutSuccess } from '../../../main/blocs/logout_cubit/logout_state';
-import { MenuPlaceholder } from '../../../common/features/wrapper/menu_placeholder';
+import { useEffect, useMemo } from 'react';
+import { useCubit, useCubitState } from '../../../platform/state/state_provider';
+import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
+import { RequestState } from '../../../core/helpers/request_state';
+import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
+import { CustomLoading } from '../../../main/widgets/custom_loading';
+import { KeptTabs } from '../../../main/widgets/kept_tabs';
+import { useValueListenable, useValueNotifier } from '../../../main/widgets/value_notifier';
+import { HistoryView } from '../../../common/features/history/history_view';
+import { UserHistoryRole } from '../../../common/features/history/user_history_role';
+import { useStaffSignOutOutcome } from '../../../common/features/others/staff_sign_out';
+import { CoordinatorHomePage } from '../home/coordinator_home_page';
+import { CoordinatorProfilePage } from '../profile/coordinator_profile_page';
+import './main_menu_coordinator.css';
 
-/** The coordinator's main menu (role "ER"). A finished sign-out leads to the sign-in page, without an alert. */
+const tabLabels = ['Tasks', 'History', 'Profile'] as const;
+const tabIcons = ['icon_task.svg', 'icon_supervisor_history.svg', 'icon_user.svg'] as const;
+
+/**
+ * The coordinator's main menu (role "ER"). The three tabs are made together once a user
+ * record is held and then kept alive: choosing a tab only shows it, nothing reloads. A newer
+ * record redraws them in place. A finished sign-out leaves only the sign-in screen.
+ */
 export function MainMenuCoordinator() {
-  useCubitListener(useCubit(LogoutCubit), (next) => {
-    if (next instanceof LogoutSuccess) void replace(signInScreenElement());
-  });
-  return <MenuPlaceholder title="Coordinator Main Menu" />;
+  const userCubit = useCubit(UserCubit);
+  const { userCredential, initState, errorMessage } = useCubitState(userCubit);
+  const selection = useValueNotifier(0);
+  const selected = useValueListenable(selection);
+  useStaffSignOutOutcome();
+
+  useEffect(() => {
+    const first = setTimeout(() => void userCubit.getUserCredential(), 0);
+    return () => clearTimeout(first);
+  }, [userCubit]);
+
+  const held = userCredential !== undefined;
+  // Made once: the history and profile tabs must not be made anew (and reload) on a newer record.
+  const tabs = useMemo(
+    () => (held ? [<HomeTab key="home" />, <HistoryView key="history" role={UserHistoryRole.coordinator} />, <CoordinatorProfilePage key="profile" />] : null),
+    [held],
+  );
+  if (!tabs && initState === RequestState.error) {
+    // Without a record there is nothing to show; the reason and a new read instead of a spinner.
+    return (
+      <div className="main-menu-coordinator__plain">
+        <LoadFailure message={errorMessage ?? 'Failed Load Credential'} onRetry={() => void userCubit.getUserCredential()} />
+      </div>
+    );
+  }
+  if (!tabs) {
+    return (
+      <div className="main-menu-coordinator__plain">
+        <CustomLoading />
+      </div>
+    );
+  }
+  return <KeptTabs tabs={tabs} selected={selected} selection={selection} icons={tabIcons} labels={tabLabels} />;
+}
+
+/** The home tab follows the newest record (the greeting's name). */
+function HomeTab() {
+  const { userCredential } = useCubitState(useCubit(UserCubit));
+  return userCredential ? <CoordinatorHomePage userCredential={userCredential} /> : null;
 }

@@ -8,6 +8,7 @@ import { ListCasesModel } from '../../../data/models/competences/list_cases_mode
 import { ListSkillsModel } from '../../../data/models/competences/list_skills_model';
 import { SkillDetailModel } from '../../../data/models/competences/skill_detail_model';
 import { SkillPostModel } from '../../../data/models/competences/skill_post_model';
+import { StudentCaseModel } from '../../../data/models/competences/student_case_model';
 import { StudentCompetenceModel } from '../../../data/models/competences/student_competence_model';
 import { deferred, FAILURE_MESSAGE, fakeDataSource, publishedBy, throwing, type Outcome } from '../../../test/cubit_harness';
 import { CompetenceCubit } from './competence_cubit';
@@ -48,8 +49,8 @@ describe('CompetenceCubit', () => {
   it.each([
     ['getListCases', (c: CompetenceCubit) => c.getListCases(), 'fetchState', true],
     ['getListSkills', (c: CompetenceCubit) => c.getListSkills(), 'fetchState', true],
-    ['getStudentCases', (c: CompetenceCubit) => c.getStudentCases('u1'), 'requestState', false],
-    ['getStudentSkills', (c: CompetenceCubit) => c.getStudentSkills('u1'), 'requestState', false],
+    ['getStudentCases', (c: CompetenceCubit) => c.getStudentCases('u1'), 'requestState', true],
+    ['getStudentSkills', (c: CompetenceCubit) => c.getStudentSkills('u1'), 'requestState', true],
     ['getCaseById', (c: CompetenceCubit) => c.getCaseById('c1'), 'requestState', true],
     ['getSkillsById', (c: CompetenceCubit) => c.getSkillsById('k1'), 'requestState', true],
     ['getCasesByStudentId', (c: CompetenceCubit) => c.getCasesByStudentId('st-1'), 'listCaseState', true],
@@ -123,6 +124,18 @@ describe('CompetenceCubit', () => {
     expect(seen).toEqual([['st-old', undefined], ['st-2', undefined], ['st-2', 'st-2']]);
     // The student's own list is not taken for another student's.
     expect(await publishedBy(cubit, () => cubit.getListCases(), whose)).toEqual([[undefined, undefined], [undefined, 'st-1']]);
+  });
+
+  it.each([
+    ['case', (c: CompetenceCubit, unit: string) => c.getStudentCases(unit), (s: CompetenceState) => [s.studentCasesUnitId, s.studentCasesModel?.map((t) => t.unitId).join(',')]],
+    ['skill', (c: CompetenceCubit, unit: string) => c.getStudentSkills(unit), (s: CompetenceState) => [s.studentSkillsUnitId, s.studentSkillsModel?.map((t) => t.unitId).join(',')]],
+  ] as const)('tags the %s types with their department and drops another department\'s list while reading', async (_, read, whose) => {
+    const types = (unitId: string) => [new StudentCaseModel(1, 'A', unitId)];
+    const { cubit } = make('success', { getStudentCases: async (u: string) => types(u), getStudentSkills: async (u: string) => types(u) });
+    await read(cubit, 'unit-1');
+    // A second read of the same department keeps offering the held list until the new one comes.
+    expect(await publishedBy(cubit, () => read(cubit, 'unit-1'), whose)).toEqual([['unit-1', 'unit-1'], ['unit-1', 'unit-1']]);
+    expect(await publishedBy(cubit, () => read(cubit, 'unit-2'), whose)).toEqual([['unit-2', undefined], ['unit-2', 'unit-2']]);
   });
 
   it.each([

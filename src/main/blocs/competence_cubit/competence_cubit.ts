@@ -22,6 +22,8 @@ export class CompetenceCubit extends RecordCubit<CompetenceState, Args> {
   private readonly skillList = new RequestTicket();
   private readonly caseDetail = new RequestTicket();
   private readonly skillDetail = new RequestTicket();
+  private readonly caseTypes = new RequestTicket();
+  private readonly skillTypes = new RequestTicket();
   readonly casePages = new PagedList();
   readonly skillPages = new PagedList();
 
@@ -72,24 +74,13 @@ export class CompetenceCubit extends RecordCubit<CompetenceState, Args> {
     return this.readFor(this.skillDetail, 'requestState', 'skillDetailModel', 'skillDetailId', skillId, () => this.competenceDataSource.getSkill(skillId));
   }
 
-  async getStudentCases(departmentId: string): Promise<void> {
-    this.publish({ requestState: RequestState.loading });
-    try {
-      const list = await this.competenceDataSource.getStudentCases(departmentId);
-      this.publish({ studentCasesModel: list, requestState: RequestState.data });
-    } catch {
-      this.publish({ requestState: RequestState.error });
-    }
+  /** A department's case types, tagged with the department: a list read for another one is dropped first. */
+  getStudentCases(departmentId: string): Promise<void> {
+    return this.readFor(this.caseTypes, 'requestState', 'studentCasesModel', 'studentCasesUnitId', departmentId, () => this.competenceDataSource.getStudentCases(departmentId));
   }
 
-  async getStudentSkills(departmentId: string): Promise<void> {
-    this.publish({ requestState: RequestState.loading });
-    try {
-      const list = await this.competenceDataSource.getStudentSkills(departmentId);
-      this.publish({ studentSkillsModel: list, requestState: RequestState.data });
-    } catch {
-      this.publish({ requestState: RequestState.error });
-    }
+  getStudentSkills(departmentId: string): Promise<void> {
+    return this.readFor(this.skillTypes, 'requestState', 'studentSkillsModel', 'studentSkillsUnitId', departmentId, () => this.competenceDataSource.getStudentSkills(departmentId));
   }
 
   private page(

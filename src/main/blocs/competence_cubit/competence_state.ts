@@ -19,8 +19,12 @@ export interface CompetenceFields {
   listCaseState: RequestState;
   /** A department's case types. */
   studentCasesModel?: readonly StudentCaseModel[];
+  /** The department id `studentCasesModel` was read for. */
+  studentCasesUnitId?: string;
   /** A department's skill types. */
   studentSkillsModel?: readonly StudentSkillModel[];
+  /** The department id `studentSkillsModel` was read for. */
+  studentSkillsUnitId?: string;
   /** The supervisor's paged case list. */
   caseListStudent?: readonly StudentCompetenceModel[];
   /** The supervisor's paged skill list. */
@@ -61,7 +65,9 @@ const policy: CopyPolicy<CompetenceFields> = {
   listSkillState: 'phase',
   listCaseState: 'phase',
   studentCasesModel: 'keep',
+  studentCasesUnitId: 'keep',
   studentSkillsModel: 'keep',
+  studentSkillsUnitId: 'keep',
   caseListStudent: 'keep',
   skillListStudent: 'keep',
   listCasesModel: 'keep',
@@ -92,7 +98,9 @@ export class CompetenceState implements CompetenceFields {
   readonly listSkillState: RequestState = RequestState.init;
   readonly listCaseState: RequestState = RequestState.init;
   readonly studentCasesModel?: readonly StudentCaseModel[];
+  readonly studentCasesUnitId?: string;
   readonly studentSkillsModel?: readonly StudentSkillModel[];
+  readonly studentSkillsUnitId?: string;
   readonly caseListStudent?: readonly StudentCompetenceModel[];
   readonly skillListStudent?: readonly StudentCompetenceModel[];
   readonly listCasesModel?: ListCasesModel;

@@ -147,6 +147,7 @@ describe('DepartmentCubit change of department', () => {
     expect(ids(RepositoryData.cstTopics)).toEqual([2, 3]);
     expect(RepositoryData.cases).toEqual(cases);
     expect(RepositoryData.skills).toEqual(skills);
+    expect([RepositoryData.casesUnitId, RepositoryData.skillsUnitId]).toEqual(['unit-1', 'unit-1']);
     expect(RepositoryData.supervisors).toHaveLength(1);
   });
 

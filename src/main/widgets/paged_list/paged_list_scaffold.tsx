@@ -30,6 +30,12 @@ export interface PagedListScaffoldProps<T> {
   /** Opens the list's filter sheet; without it the bar has no filter button. */
   openFilter?: () => void;
   searchHint?: string;
+  /** A small line above the title. */
+  overline?: string;
+  /** More buttons of the bar, after search and filter. */
+  extraActions?: ReactNode;
+  /** The search field is always shown, without the bar's search button. */
+  searchAlwaysOpen?: boolean;
 }
 
 /**
@@ -38,10 +44,10 @@ export interface PagedListScaffoldProps<T> {
  * pull-to-refresh, and the next page when the list is scrolled to its end.
  */
 export function PagedListScaffold<T>(props: PagedListScaffoldProps<T>) {
-  const { title, list, emptyText, emptyTitle = 'Empty Data', renderRow, rowKey, rowHeight, openFilter, searchHint = 'Search' } = props;
+  const { title, list, emptyText, emptyTitle = 'Empty Data', renderRow, rowKey, rowHeight, openFilter, searchHint = 'Search', overline, extraActions, searchAlwaysOpen = false } = props;
   const filter = list.filter;
   const chips = filter !== undefined && (filter.filterType !== FilterType.all || filter.departmentModel !== undefined);
-  const panel = list.showSearch && list.rows !== undefined;
+  const panel = (searchAlwaysOpen || list.showSearch) && list.rows !== undefined;
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const contentRef = useCallback((content: HTMLIonContentElement | null) => {
     if (content) void content.getScrollElement().then(setScroller);
@@ -70,10 +76,12 @@ export function PagedListScaffold<T>(props: PagedListScaffoldProps<T>) {
     <>
       <VariantAppBar
         title={title}
+        overline={overline}
         actions={
           <>
-            <VariantAppBarAction icon="search_outlined.svg" label="Search" marked={list.showSearch} onClick={list.toggleSearch} />
+            {searchAlwaysOpen ? null : <VariantAppBarAction icon="search_outlined.svg" label="Search" marked={list.showSearch} onClick={list.toggleSearch} />}
             {openFilter ? <VariantAppBarAction icon="filter_list.svg" label="Filter" marked={list.filtered} onClick={openFilter} /> : null}
+            {extraActions}
           </>
         }
       />

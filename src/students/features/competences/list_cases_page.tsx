@@ -1,12 +1,14 @@
-import { PendingScreen } from '../../../common/features/history/pending_screen';
+import { caseKind } from './competence_kinds';
+import { CompetenceListPage } from './competence_list_page';
 
 export interface ListCasesPageProps {
   departmentName: string;
   departmentId: string;
+  /** The department's check-out time is present and not zero: no adding, no row menus. */
   isCheckedOut: boolean;
 }
 
-/** The student's case list. Waiting for its own screen; shows what it was opened with. */
+/** The signed-in student's cases of the department. */
 export function ListCasesPage(props: ListCasesPageProps) {
-  return <PendingScreen name="ListCasesPage" args={props} />;
+  return <CompetenceListPage kind={caseKind} {...props} />;
 }

@@ -1,12 +1,12 @@
-import { PendingScreen } from '../../../common/features/history/pending_screen';
+import { skillKind } from './competence_kinds';
+import { CompetenceListPage } from './competence_list_page';
 
 export interface ListSkillsPageProps {
   departmentName: string;
   departmentId: string;
-  isCheckedOut: boolean;
 }
 
-/** The student's skill list. Waiting for its own screen; shows what it was opened with. */
+/** The signed-in student's skills of the department; they stay editable after check-out. */
 export function ListSkillsPage(props: ListSkillsPageProps) {
-  return <PendingScreen name="ListSkillsPage" args={props} />;
+  return <CompetenceListPage kind={skillKind} {...props} isCheckedOut={false} />;
 }

@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import { IonContent } from '@ionic/react';
 import { navigateTo, showDialog } from '../../../core/context/navigation_extension';
-import { assetUrl } from '../../../core/helpers/asset_path';
-import { Utils } from '../../../core/helpers/utils';
 import { themeColor } from '../../../core/styles/color';
 import type { UserCredential } from '../../../data/models/user/user_credential';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
@@ -13,22 +11,21 @@ import { GetActiveDepartmentSuccess } from '../../../main/blocs/department_cubit
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
-import { ImagePreview } from '../../../main/widgets/image_preview';
 import { MainTitleAppBar } from '../../../main/widgets/main_title_app_bar';
 import { ProfileItemMenuCard } from '../../../main/widgets/profile_item_menu_card';
 import { ProfileItemMenuCardVariant } from '../../../main/widgets/profile_item_menu_card_variant';
 import { ProfileItemMenuCardVariant2 } from '../../../main/widgets/profile_item_menu_card_variant2';
-import { ProfilePicPlaceholder } from '../../../main/widgets/profile_pic_placeholder';
 import { AboutPage, appVersionText } from '../../../common/features/others/about_page';
 import { ChangePasswordPage } from '../../../common/features/others/change_password_page';
 import { ContactUsPage } from '../../../common/features/others/contact_us_page';
-import { ConfirmLogoutDialog } from './confirm_logout_dialog';
+import { openStorePage } from '../../../common/features/others/rate_us';
+import { ConfirmLogoutDialog } from '../../../common/features/others/confirm_logout_dialog';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { DepartmentDataPage } from './department_data_page';
 import { DepartmentStatisticsPage } from './department_statistics_page';
 import { PersonalDataPage } from './personal_data_page';
-import { currentPhoto } from './profile_photo';
-import { usePictureUrl } from '../../../main/widgets/use_picture_url';
+import { currentPhoto } from '../../../main/widgets/profile_photo';
+import { ProfileBanner } from '../../../main/widgets/profile_banner';
 import { useStudentSignOut } from './student_sign_out';
 import './profile_pages.css';
 
@@ -36,10 +33,6 @@ import './profile_pages.css';
 export const VERSION_LABEL = 'Klinova FM KUTH Version ';
 export const DELETE_SUCCESS_MESSAGE = 'Success Delete Account';
 
-/** The store page "Rate Us" opens, a build setting. */
-export function storePageLink(env: Partial<ImportMetaEnv> = import.meta.env): string {
-  return (env.VITE_CONTACT_STORE_URL ?? '').trim();
-}
 
 function DepartmentTile(props: { icon: string; label: string; onTap: () => void }) {
   return (
@@ -62,7 +55,6 @@ export function ProfilePage(props: { userCredential: UserCredential }) {
   const userState = useCubitState(userCubit);
   const department = useCubitState(departmentCubit);
   const photo = currentPhoto(userState);
-  const photoUrl = usePictureUrl(photo);
   const signOut = useStudentSignOut();
 
   useEffect(() => {
@@ -86,29 +78,12 @@ export function ProfilePage(props: { userCredential: UserCredential }) {
     if ((await showDialog<boolean>(<ConfirmLogoutDialog />)) === true) signOut();
   };
 
-  const rateUs = () => {
-    Utils.urlLauncher(storePageLink()).catch((e: unknown) => CustomAlert.error(e instanceof Error ? e.message : String(e)));
-  };
 
   return (
     <>
       <MainTitleAppBar title="Profile" />
       <IonContent className="profile-tab">
-        <div className="profile-tab__banner">
-          <img className="profile-tab__vector profile-tab__vector--left" src={assetUrl('assets/vectors/half_ellipse3.svg')} alt="" />
-          <img className="profile-tab__vector profile-tab__vector--right" src={assetUrl('assets/vectors/circle_bg3.svg')} alt="" />
-          <div className="profile-tab__identity">
-            {photo && photoUrl ? (
-              <button type="button" className="profile-tab__photo-button" aria-label="Open profile photo" onClick={() => void navigateTo(<ImagePreview image={photo} heroTag="profile_image" />)}>
-                <img className="profile-tab__photo" src={photoUrl} alt="Profile photo" style={{ viewTransitionName: 'profile_image' }} />
-              </button>
-            ) : (
-              <ProfilePicPlaceholder name={userCredential.fullname ?? 'U'} width={100} height={100} />
-            )}
-            <p className="profile-tab__name">{userCredential.fullname ?? '-'}</p>
-            <p className="profile-tab__nim">{`NIM. ${userCredential.student?.studentId ?? '-'}`}</p>
-          </div>
-        </div>
+        <ProfileBanner photo={photo} placeholderName={userCredential.fullname ?? 'U'} name={userCredential.fullname ?? '-'} idLine={`NIM. ${userCredential.student?.studentId ?? '-'}`} />
         <div className="profile-tab__body">
           <h2 className="profile-tab__heading">Active Department</h2>
           <div className="profile-tab__department">
@@ -132,7 +107,7 @@ export function ProfilePage(props: { userCredential: UserCredential }) {
           <h2 className="profile-tab__heading">About</h2>
           <ProfileItemMenuCard icon="about_icon.svg" label="About Klinova" onTap={() => void navigateTo(<AboutPage />)} />
           <ProfileItemMenuCard icon="help_icon.svg" label="Contact Us" onTap={() => void navigateTo(<ContactUsPage />)} />
-          <ProfileItemMenuCard icon="rate_icon.svg" label="Rate Us" onTap={rateUs} />
+          <ProfileItemMenuCard icon="rate_icon.svg" label="Rate Us" onTap={openStorePage} />
           <p className="profile-tab__version">{`${VERSION_LABEL}${appVersionText}`}</p>
           <ProfileItemMenuCardVariant label="Log Out" onTap={() => void confirmLogout()} />
           <ProfileItemMenuCardVariant2 icon="delete_icon.svg" label="Delete Account" onTap={() => void showDialog(<DeleteAccountDialog />, { dismissible: false })} />

@@ -11,7 +11,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../platform/sta
 import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
 import { kindOf, type TopicDialogType } from './sgl_cst_kinds';
 import { TOPIC_REQUIRED } from './sgl_cst_rules';
-import { SglCstDialogFrame } from './sgl_cst_dialog_frame';
+import { DialogFrame } from '../../widgets/dialog_frame';
 import { TopicPicker } from './topic_picker';
 
 /**
@@ -53,8 +53,8 @@ export function AddTopicDialog(props: { type: TopicDialogType; id: string; unitI
   };
 
   return (
-    <SglCstDialogFrame title={kind.addTopicTitle} className="add-topic-dialog">
-      <div className="sgl-cst-dialog__form">
+    <DialogFrame title={kind.addTopicTitle} className="add-topic-dialog">
+      <div className="dialog-frame__form">
         <TopicPicker
           kind={kind}
           unitId={unitId}
@@ -69,6 +69,6 @@ export function AddTopicDialog(props: { type: TopicDialogType; id: string; unitI
           Submit
         </IonButton>
       </div>
-    </SglCstDialogFrame>
+    </DialogFrame>
   );
 }

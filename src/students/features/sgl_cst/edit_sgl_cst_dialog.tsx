@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
-import { IonButton } from '@ionic/react';
+import { useForm } from 'react-hook-form';
 import { RequestState } from '../../../core/helpers/request_state';
 import { Utils } from '../../../core/helpers/utils';
 import { SglCstCubit } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
@@ -13,7 +12,8 @@ import { useTextController } from '../../../platform/state/text_controller';
 import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
 import { kindOf, type TopicDialogType } from './sgl_cst_kinds';
 import { editBody, editDay, EDIT_END_BEFORE_START, onDayOf, timeRules } from './sgl_cst_rules';
-import { SglCstDialogFrame } from './sgl_cst_dialog_frame';
+import { FormDialog } from '../../widgets/dialog_frame';
+import './sgl_cst.css';
 
 /**
  * Changes the start and end time of a session, saved at once (no confirmation). Both times and
@@ -66,25 +66,11 @@ export function EditSglCstDialog(props: {
   };
 
   return (
-    <SglCstDialogFrame title={kind.editTitle} className="edit-sgl-cst-dialog">
-      <FormProvider {...form}>
-        <form
-          className="sgl-cst-dialog__form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
-          }}
-        >
-          <div className="sgl-cst-form__times">
-            <InputDateTimeField controller={startText} hint="Start Time" date={start ?? day} validator={rules.start} onChanged={setStart} />
-            <InputDateTimeField controller={endText} hint="End Time" date={end ?? day} validator={rules.end} onChanged={setEnd} />
-          </div>
-          <IonButton expand="block" disabled={sending.busy || state.createState === RequestState.loading} onClick={submit}>
-            Submit
-          </IonButton>
-        </form>
-      </FormProvider>
-    </SglCstDialogFrame>
+    <FormDialog title={kind.editTitle} className="edit-sgl-cst-dialog" form={form} submitDisabled={sending.busy || state.createState === RequestState.loading} onSubmit={submit}>
+      <div className="sgl-cst-form__times">
+        <InputDateTimeField controller={startText} hint="Start Time" date={start ?? day} validator={rules.start} onChanged={setStart} />
+        <InputDateTimeField controller={endText} hint="End Time" date={end ?? day} validator={rules.end} onChanged={setEnd} />
+      </div>
+    </FormDialog>
   );
 }

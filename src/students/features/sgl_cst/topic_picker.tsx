@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonSpinner } from '@ionic/react';
 import type { TopicModel } from '../../../data/models/sgl_cst/topic_model';
 import { SglCstCubit } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
 import { storeUnitTopics } from '../../../main/helpers/unit_lookup_refill';
 import { RepositoryData } from '../../../data/repository/repository_data';
-import { CustomDropdown } from '../../../main/widgets/custom_dropdown';
 import { useValueListenable, type ValueNotifier } from '../../../main/widgets/value_notifier';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
-import { namedSuggestions, submittedTextNamesEntry } from '../../widgets/named_picker_rules';
+import { NamedPicker, PickerPlaceholder } from '../../widgets/named_picker';
 import type { SglCstKind } from './sgl_cst_kinds';
 import { heldTopicsFor, topicsOfKind } from './sgl_cst_rules';
 import '../../widgets/form_kit.css';
@@ -67,42 +65,10 @@ export function TopicPicker(props: {
   const held = heldTopicsFor(state, unitId);
   const offered = fromCache ? kind.cachedTopics() : held ? topicsOfKind(kind, held) : undefined;
 
-  if (!offered) {
-    if (failure !== null) {
-      return (
-        <div className="form-kit__load-failed" role="alert">
-          <span>{failure}</span>
-          <IonButton size="small" fill="outline" onClick={read}>
-            Try again
-          </IonButton>
-        </div>
-      );
-    }
-    return (
-      <div className="form-kit__picker-loading">
-        <IonSpinner name="circular" aria-label="Loading topics" />
-      </div>
-    );
-  }
+  if (!offered) return <PickerPlaceholder loadingLabel="Loading topics" failure={failure} onRetry={read} />;
 
   // The create page offers no picker when the department has no topic of its kind.
   if (source === 'cache' && offered.length === 0) return error ? <div className="form-kit__error">{error}</div> : null;
 
-  return (
-    <CustomDropdown<TopicModel>
-      hint="Topics"
-      suggestions={(text) => namedSuggestions(offered, nameOf, text)}
-      itemBuilder={(t) => <span>{t.name ?? ''}</span>}
-      onSelected={(t, controller) => {
-        onChosen(t.id);
-        controller.text = t.name ?? '';
-      }}
-      onSubmitted={(text, controller) => {
-        if (submittedTextNamesEntry(offered, nameOf, text)) return;
-        controller.clear();
-        onChosen(undefined);
-      }}
-      errorText={errorText}
-    />
-  );
+  return <NamedPicker<TopicModel> hint="Topics" items={offered} nameOf={nameOf} onChosen={(t) => onChosen(t?.id)} errorText={errorText} />;
 }

@@ -9,9 +9,8 @@ import { useValueListenable, useValueNotifier } from '../../../main/widgets/valu
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { HistoryView } from '../../../common/features/history/history_view';
 import { PendingScreen } from '../../../common/features/history/pending_screen';
-import { removeUntil } from '../../../core/context/navigation_extension';
-import { LogoutCubit } from '../../../main/blocs/logout_cubit/logout_cubit';
-import { LogoutFailed, LogoutSuccess } from '../../../main/blocs/logout_cubit/logout_state';
+import { useStaffSignOutOutcome } from '../../../common/features/others/staff_sign_out';
+import { ProfilePage } from '../profile/profile_page';
 import { InOutReportingPage } from '../in_out_reporting/in_out_reporting_page';
 import { SupervisorMenuPage } from './supervisor_menu_page';
 import { supervisorHistoryRoleOf, supervisorTabs, type SupervisorTab } from './supervisor_tabs';
@@ -39,17 +38,9 @@ export function MainMenuSupervisor() {
   useCubitListener(userCubit, (next, prev) => {
     if (next.initState === RequestState.error && prev.initState !== RequestState.error) CustomAlert.error(LOAD_CREDENTIAL_FAILED);
   });
-  // Whichever screen above started it: on success only the sign-in screen is left; on failure the
-  // reason is told and the record the sign-out dropped is read again, so the tabs come back.
-  useCubitListener(useCubit(LogoutCubit), (next) => {
-    if (next instanceof LogoutSuccess) {
-      CustomAlert.success('Logout Success');
-      removeUntil();
-    } else if (next instanceof LogoutFailed) {
-      CustomAlert.error(next.message || 'Sign-out failed, please try again');
-      void userCubit.getUserCredential();
-    }
-  });
+  // Whichever screen above started it (the profile tab, or the change-password screen).
+  useStaffSignOutOutcome({ successMessage: 'Logout Success' });
+
 
   const user = userState.userCredential;
   if (!user) {
@@ -82,6 +73,6 @@ function tabScreen(tab: SupervisorTab, user: UserCredential): ReactNode {
     case 'History':
       return <HistoryView key="history" role={supervisorHistoryRoleOf(user)} units={profile?.units ?? []} supervisorId={profile?.supervisorId ?? ''} />;
     case 'Profile':
-      return <PendingScreen key="profile" name="ProfilePage" args={{}} />;
+      return <ProfilePage key="profile" userCredential={user} />;
   }
 }

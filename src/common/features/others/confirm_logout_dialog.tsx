@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { RouteModal, useCloseRoute } from '../../../main/widgets/route_modal';
-import './profile_pages.css';
+import './confirm_logout_dialog.css';
 
 /** "Are you sure to sign out?": closes with true on "Confirm", with nothing on "Cancel". */
 export function ConfirmLogoutDialog() {

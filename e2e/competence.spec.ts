@@ -1,0 +1,120 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { signIn, snap } from './helpers';
+
+/** The page on top of the navigation stack. */
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+/** The competence dialog on top. */
+const dialog = (page: Page) => page.locator('ion-modal.competence-dialog');
+
+async function settledSnap(page: Page, testInfo: TestInfo, name: string) {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.waitForTimeout(300);
+  await snap(page, testInfo, name);
+}
+
+async function confirm(page: Page) {
+  const verify = page.locator('ion-modal.verify-dialog');
+  await expect(verify.getByRole('heading', { name: 'Confirm Action' })).toBeVisible();
+  await verify.getByRole('button', { name: 'Submit' }).click();
+}
+
+/** Chooses `kind` in the dialog's kind drop-down (a popover list). */
+async function chooseKind(page: Page, kind: string) {
+  await dialog(page).locator('ion-select').click();
+  await page.locator('ion-popover').getByText(kind, { exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+test('the student adds a case and a skill, edits the case and deletes the skill', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const writes: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'GET' && /\/competencies\//.test(r.url())) writes.push(`${r.method()} ${new URL(r.url()).pathname.replace(/^\/api/, '')} ${r.postData() ?? ''}`);
+  });
+  await signIn(page, 'student');
+  await page.getByRole('button', { name: 'Competency' }).first().click();
+  await expect(top(page).getByRole('button', { name: /List Acquired Cases/ })).toBeVisible();
+  await settledSnap(page, testInfo, 'competence-home');
+
+  // Cases: the list, then a new one.
+  await top(page).getByRole('button', { name: /List Acquired Cases/ }).click();
+  const list = top(page);
+  await expect(list.getByText('List Cases')).toBeVisible();
+  await expect(list.getByRole('option', { name: 'All' })).toBeVisible();
+  await settledSnap(page, testInfo, 'competence-cases');
+  const before = await list.getByRole('article').count();
+
+  await list.getByRole('button', { name: 'Add' }).click();
+  await expect(dialog(page).getByText('Add Cases')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog(page).getByText('This field is required, please select again.')).toHaveCount(2);
+  await settledSnap(page, testInfo, 'competence-add-refused');
+  await dialog(page).getByLabel('Supervisor (Required)').fill('rina');
+  await dialog(page).getByRole('option', { name: 'dr. Rina Kartika, Sp.A' }).click();
+  await dialog(page).getByLabel('Cases (Required)').fill('heart');
+  await dialog(page).getByRole('option', { name: 'Congestive Heart Failure' }).click();
+  await chooseKind(page, 'DISCUSSED');
+  await settledSnap(page, testInfo, 'competence-add-filled');
+  await dialog(page).getByRole('button', { name: 'Submit' }).click();
+  await confirm(page);
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(list.getByRole('article')).toHaveCount(before + 1);
+  const added = list.getByRole('article', { name: 'Congestive Heart Failure' });
+  await expect(added).toContainText('DISCUSSED');
+  await expect(added).toContainText('Unverfied');
+  await settledSnap(page, testInfo, 'competence-cases-added');
+
+  // Edit it: the supervisor stays, kind and type change.
+  await added.getByRole('button', { name: /^Menu of/ }).click();
+  await list.getByRole('menuitem', { name: 'Edit' }).click();
+  await expect(dialog(page).getByText('Edit Cases')).toBeVisible();
+  await expect(dialog(page).getByLabel('Cases (Required)')).toHaveValue('Congestive Heart Failure');
+  await dialog(page).getByLabel('Cases (Required)').fill('kidney');
+  await dialog(page).getByRole('option', { name: 'Chronic Kidney Disease' }).click();
+  await chooseKind(page, 'OBTAINED');
+  await settledSnap(page, testInfo, 'competence-edit');
+  await dialog(page).getByRole('button', { name: 'Submit' }).click();
+  await confirm(page);
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(list.getByRole('article', { name: 'Chronic Kidney Disease' }).last()).toContainText('OBTAINED');
+  await expect(list.getByRole('article', { name: 'Congestive Heart Failure' })).toHaveCount(0);
+  await settledSnap(page, testInfo, 'competence-cases-edited');
+
+  // Skills: add one, then delete it.
+  await page.goBack();
+  await expect(top(page).getByRole('button', { name: /List Diagnosis Skills/ })).toBeVisible();
+  await top(page).getByRole('button', { name: /List Diagnosis Skills/ }).click();
+  const skills = top(page);
+  await expect(skills.getByText('List Skills')).toBeVisible();
+  await expect(skills.getByRole('option', { name: 'All' })).toBeVisible();
+  const skillsBefore = await skills.getByRole('article').count();
+  await skills.getByRole('button', { name: 'Add' }).click();
+  await expect(dialog(page).getByText('Add Skills')).toBeVisible();
+  await dialog(page).getByLabel('Supervisor (Required)').fill('budi');
+  await dialog(page).getByRole('option', { name: 'dr. Budi Santoso, Sp.PD' }).click();
+  await dialog(page).getByLabel('Skills (Required)').fill('catheter');
+  await dialog(page).getByRole('option', { name: 'Urinary Catheterization' }).click();
+  await chooseKind(page, 'PERFORM');
+  await dialog(page).getByRole('button', { name: 'Submit' }).click();
+  await confirm(page);
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(skills.getByRole('article')).toHaveCount(skillsBefore + 1);
+  await settledSnap(page, testInfo, 'competence-skills-added');
+
+  const skill = skills.getByRole('article', { name: 'Urinary Catheterization' });
+  await skill.getByRole('button', { name: /^Menu of/ }).click();
+  await skills.getByRole('menuitem', { name: 'Delete' }).click();
+  await confirm(page);
+  await expect(skills.getByRole('article')).toHaveCount(skillsBefore);
+  await expect(page.getByText('Success Delete Skill')).toBeVisible();
+  await settledSnap(page, testInfo, 'competence-skills-deleted');
+
+  expect(writes.map((w) => w.replace(/(cases|skills)\/[\w-]+/, '$1/:id'))).toEqual([
+    'POST /competencies/cases {"type":"DISCUSSED","caseTypeId":106,"supervisorId":"sup-profile-1"}',
+    'PUT /competencies/cases/:id/v2 {"type":"OBTAINED","caseTypeId":105}',
+    'POST /competencies/skills {"type":"PERFORM","skillTypeId":205,"supervisorId":"sup-profile-3"}',
+    'DELETE /competencies/skills/:id ',
+  ]);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,140 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn, snap } from './helpers';
+
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const shownTab = (page: Page) => page.locator('.kept-tabs__screen:not(.kept-tabs__screen--hidden)');
+
+/** The next Monday and the Sunday after it, as picker values. */
+function nextWeek(): [string, string] {
+  const now = new Date();
+  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() + ((8 - now.getDay()) % 7 || 7));
+  const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
+  const value = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}T00:00:00`;
+  return [value(monday), value(sunday)];
+}
+
+/** Picks a day in the date field with the hint `hint` through the date picker's dialog. */
+async function pickDay(page: Page, hint: string, value: string) {
+  await page.locator('ion-modal.form-dialog').getByLabel(hint).click({ force: true });
+  const dialog = page.locator('ion-modal.date-picker-dialog');
+  await expect(dialog.locator('ion-datetime')).toBeVisible();
+  await dialog.locator('ion-datetime').evaluate((el, v) => {
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v }, bubbles: true }));
+  }, value);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test('the coordinator adds a week, changes a week status and grades a week', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const writes: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'GET' && r.url().includes('/api/') && !r.url().includes('/notifications/')) writes.push(`${r.method()} ${new URL(r.url()).pathname.replace(/^\/api/, '')}`);
+  });
+  await signIn(page, 'coordinator');
+  await expect(shownTab(page).getByText('Hello, Dewi Lestari, S.Ked')).toBeVisible();
+  await snap(page, testInfo, 'coordinator-home');
+
+  // The profile tab.
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(shownTab(page).getByText('Medical Education Coordinator')).toBeVisible();
+  await expect(shownTab(page).getByText('ID. ER-0001')).toBeVisible();
+  await expect(shownTab(page).getByRole('heading', { name: 'Department', exact: true })).toBeVisible();
+  await snap(page, testInfo, 'coordinator-profile');
+  await page.getByRole('tab', { name: 'Tasks' }).click();
+
+  // The student list and one student's weeks.
+  await shownTab(page).getByRole('button', { name: 'Daily Activity' }).click();
+  await expect(top(page).getByText('Manage Week')).toBeVisible();
+  const row = top(page).getByRole('button', { name: 'Alya Putri Rahmawati' });
+  await expect(row).toBeVisible();
+  await snap(page, testInfo, 'coordinator-daily-activity-students');
+  await row.click();
+  await expect(top(page).getByRole('heading', { name: 'Daily Activity' })).toBeVisible();
+  await expect(top(page).getByText('Week 3', { exact: true })).toBeVisible();
+  await snap(page, testInfo, 'coordinator-weeks');
+
+  // Add week 4: the next Monday to the Sunday after it.
+  await top(page).getByRole('button', { name: 'Add Week' }).click();
+  const dialog = page.locator('ion-modal.form-dialog');
+  await expect(dialog.getByRole('heading', { name: 'Add New Week' })).toBeVisible();
+  await expect(dialog.getByText('Week 4')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog.getByText('This field is required')).toHaveCount(2);
+  const [monday, sunday] = nextWeek();
+  await pickDay(page, 'Start Date', monday);
+  await pickDay(page, 'End Date', sunday);
+  await snap(page, testInfo, 'coordinator-add-week');
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await page.locator('ion-modal.verify-dialog').getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Week added')).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await expect(top(page).getByText('Week 4', { exact: true })).toBeVisible();
+  expect(writes.filter((w) => w.startsWith('POST /daily'))).toEqual(['POST /daily-activities/students/G1A019001/weeks/v2']);
+  await snap(page, testInfo, 'coordinator-week-added');
+
+  // Week 1 has ended: keep it open for the student.
+  const week1 = top(page).locator('.week-card').filter({ hasText: 'Week 1' });
+  await week1.getByRole('button', { name: 'Week actions' }).click();
+  await week1.getByRole('menuitem', { name: 'Change Status' }).click();
+  const status = page.locator('ion-modal.form-dialog');
+  await expect(status.getByRole('heading', { name: 'Update Status Week 1' })).toBeVisible();
+  const before = await status.locator('ion-toggle').evaluate((el) => (el as HTMLElement & { checked: boolean }).checked);
+  await status.locator('ion-toggle').click();
+  await expect(status.getByText(before ? 'Expired' : 'Active', { exact: true })).toBeVisible();
+  await snap(page, testInfo, 'coordinator-week-status');
+  await status.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Week status updated')).toBeVisible();
+  await expect(status).toBeHidden();
+  await expect(week1.getByText(before ? 'Not Active' : 'Set Active')).toBeVisible();
+  await snap(page, testInfo, 'coordinator-week-status-changed');
+
+  // Grade a week.
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await shownTab(page).getByRole('button', { name: 'Weekly Grades' }).click();
+  await expect(top(page).getByText('Input Score')).toBeVisible();
+  await top(page).getByRole('button', { name: 'Alya Putri Rahmawati' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Weekly Assesments' })).toBeVisible();
+  await snap(page, testInfo, 'coordinator-weekly-grades');
+  // Week 3 is the one not graded yet.
+  const card = top(page).locator('.weekly-grade-card').filter({ hasText: 'Week 3' });
+  await card.getByRole('button', { name: 'Add score' }).click();
+  const score = page.locator('ion-modal.form-dialog');
+  await expect(score.getByRole('heading', { name: 'Week 3 Score' })).toBeVisible();
+  const input = score.getByRole('textbox', { name: 'Score' });
+  await expect(input).toHaveValue('0.0');
+  await input.fill('101');
+  await score.getByRole('button', { name: 'Submit' }).click();
+  await expect(score.getByText('Value must be less than or equal to 100')).toBeVisible();
+  await input.fill('87,5');
+  await snap(page, testInfo, 'coordinator-score-dialog');
+  await score.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Weekly score saved')).toBeVisible();
+  await expect(score).toBeHidden();
+  await expect(card.getByRole('button', { name: 'Score 87.5' })).toBeVisible();
+  await snap(page, testInfo, 'coordinator-week-graded');
+  expect(writes.filter((w) => w.startsWith('PUT /weekly'))).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test("the supervisor's profile tab shows the record, its badges and departments, and signs out", async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, 'supervisor');
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  const chips = top(page).getByRole('list', { name: 'User Roles' });
+  await expect(chips.getByRole('listitem')).toHaveText(['SUPERVISOR', 'HEAD_DIV', 'CEU']);
+  await expect(top(page).getByRole('heading', { name: 'Department & Location' })).toBeVisible();
+  await expect(top(page).getByText(/^ID\. /)).toBeVisible();
+  await snap(page, testInfo, 'supervisor-profile');
+  await top(page).getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByText('Are you sure to sign out?')).toBeVisible();
+  await snap(page, testInfo, 'supervisor-profile-logout');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Logout Success')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(page.getByText('Supervisor Main Menu')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
