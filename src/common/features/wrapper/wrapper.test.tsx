@@ -48,9 +48,10 @@ describe('Wrapper routing', () => {
   useSandbox();
 
   it.each<[string | undefined, string, UserRole | null]>([
-    ['SUPERVISOR', 'Supervisor Main Menu', UserRole.supervisor],
-    ['DPK', 'Supervisor Main Menu', UserRole.supervisor],
-    // The coordinator's menu reads the user record too; with no one signed in it offers a new read.
+    // The supervisor's and the coordinator's menus read the user record too; with no one signed
+    // in they offer a new read.
+    ['SUPERVISOR', 'Try Again', UserRole.supervisor],
+    ['DPK', 'Try Again', UserRole.supervisor],
     ['ER', 'Try Again', UserRole.coordinator],
     // The student's shell reads the user record itself; no one is signed in here, so it offers
     // its retry and sign-out.
@@ -135,8 +136,8 @@ describe('the main menus end a sign-out', () => {
 
   it.each([
     ['STUDENT', 'Logout Success', 'Log Out'],
-    ['SUPERVISOR', 'Logout Success', 'Logout'],
-    // No one is signed in here, so the coordinator's menu offers a new read; the sign-out ends all the same.
+    // No one is signed in here, so the staff menus offer a new read; the sign-out ends all the same.
+    ['SUPERVISOR', 'Logout Success', 'Try Again'],
     ['ER', null, 'Try Again'],
   ])('the %s menu shows %s and puts the sign-in page in its place', async (role, alert, button) => {
     vi.spyOn(NotificationUtils, 'configureFirebaseMessaging').mockResolvedValue();
@@ -144,7 +145,7 @@ describe('the main menus end a sign-out', () => {
     await screen.findByText(button, {}, { timeout: 5000 });
     // Only the sign-out's own alert counts (the student's shell reported the record it could not read).
     act(() => alertQueue.clear());
-    if (role === 'ER') await act(async () => void (await scope.get(LogoutCubit).logout()));
+    if (role !== 'STUDENT') await act(async () => void (await scope.get(LogoutCubit).logout()));
     else await act(async () => void fireEvent.click(screen.getByText(button)));
     await settle();
     expect(alertText()).toBe(alert);
@@ -159,7 +160,9 @@ describe('the main menus end a sign-out', () => {
     act(() => app.scope.get(WrapperCubit).emit(new CredentialExist(buildUser({ role: 'SUPERVISOR' }))));
     act(() => void app.stack().replace(<Wrapper fromSignIn={false} />));
     await act(() => app.scope.get(LogoutCubit).logout());
-    expect(await screen.findByText('Supervisor Main Menu', {}, { timeout: 5000 })).toBeInTheDocument();
+    // The menu stays, reading the user record again (which fails here: no one is signed in).
+    expect(await screen.findByText('Try Again', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Login' })).toBeNull();
   });
 
   it("the student's menu also leaves after an account deletion", async () => {

@@ -62,13 +62,15 @@ describe('MainMenuSupervisor', () => {
     const { fail } = await import('../../../../sandbox/http');
     sandbox.use(http.get('*/users', () => fail(500, 'Server down')));
     const { holder } = await renderScreen(<MainMenuSupervisor />, { user: 'supervisor' });
-    await waitFor(() => expect(screen.getByText('Failed Load Credential')).toBeInTheDocument());
+    const shownAlert = () => document.querySelector('.custom-alert__message')?.textContent ?? null;
+    await waitFor(() => expect(shownAlert()).toBe('Failed Load Credential'));
+    expect(screen.getByText('Try Again')).toBeInTheDocument();
     const { UserCubit } = await import('../../../main/blocs/user_cubit/user_cubit');
     alertQueue.clear();
     await act(async () => {
       await holder(UserCubit).getProfilePic();
     });
     await settle();
-    expect(screen.queryByText('Failed Load Credential')).toBeNull();
+    expect(shownAlert()).toBeNull();
   });
 });

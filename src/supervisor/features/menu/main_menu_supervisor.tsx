@@ -5,6 +5,7 @@ import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { CustomNavigationBar } from '../../../main/widgets/custom_navigation_bar';
+import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
 import { useValueListenable, useValueNotifier } from '../../../main/widgets/value_notifier';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { HistoryView } from '../../../common/features/history/history_view';
@@ -43,6 +44,14 @@ export function MainMenuSupervisor() {
 
 
   const user = userState.userCredential;
+  if (!user && userState.initState === RequestState.error) {
+    // Without a record there is nothing to show; the reason and a new read instead of a spinner.
+    return (
+      <div className="main-menu-supervisor__plain">
+        <LoadFailure message={userState.errorMessage ?? LOAD_CREDENTIAL_FAILED} onRetry={() => void userCubit.getUserCredential()} />
+      </div>
+    );
+  }
   if (!user) {
     return (
       <div className="main-menu-supervisor__plain">
