@@ -109,7 +109,7 @@ export function EntrySubmitButton(props: { disabled: boolean; onClick: () => voi
 }
 
 /** The three dots of a card with its "Edit" and "Delete". */
-export function EntryMenu(props: { label: string; onEdit: () => void; onDelete: () => void }) {
+export function EntryMenu(props: { label: string; onEdit: () => void; onDelete: () => void; iconColor?: string }) {
   const [open, setOpen] = useState(false);
   const choose = (action: () => void) => () => {
     setOpen(false);
@@ -118,7 +118,7 @@ export function EntryMenu(props: { label: string; onEdit: () => void; onDelete: 
   return (
     <div className="entry-menu">
       <button type="button" className="entry-menu__button" aria-label={props.label} aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
-        <AppIcon name="more_vert.svg" size={22} color={themeColor.textMuted} />
+        <AppIcon name="more_vert.svg" size={22} color={props.iconColor ?? themeColor.textMuted} />
       </button>
       {open ? (
         <>
