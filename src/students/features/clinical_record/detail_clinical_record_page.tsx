@@ -99,7 +99,7 @@ export function DetailClinicalRecordPage(props: DetailClinicalRecordPageProps) {
       load={load}
       loading={mine && state.detailState === RequestState.loading}
       failure={failure}
-      actions={editable ? <EntryMenu label="Clinical record actions" iconColor={themeColor.variantForeground} onEdit={edit} onDelete={onceOnly(remove)} /> : undefined}
+      actions={editable ? <EntryMenu label="Clinical record actions" floating iconColor={themeColor.variantForeground} onEdit={edit} onDelete={onceOnly(remove)} /> : undefined}
     >
       {detail ? <RecordBody id={id} detail={detail} own={own} /> : null}
     </EntryDetailFrame>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonFab, IonFabButton, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonFab, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
 import { themeColor } from '../../../core/styles/color';
@@ -139,9 +139,9 @@ export function ListClinicalRecordPage(props: ListClinicalRecordPageProps) {
         </IonRefresher>
         <CheckInternetOnetime builder={() => <div className="clinical-record-list__column">{body()}</div>} />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label="Add Clinical Record" onClick={add}>
+          <button type="button" className="clinical-record-list__add" aria-label="Add Clinical Record" onClick={add}>
             <AppIcon name="add.svg" size={28} color={themeColor.scaffold} />
-          </IonFabButton>
+          </button>
         </IonFab>
       </IonContent>
     </>
