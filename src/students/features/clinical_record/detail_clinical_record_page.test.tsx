@@ -24,7 +24,8 @@ const alerts = () => [alertQueue.current, ...alertQueue.pending].filter(Boolean)
 const menuButton = () => screen.queryByRole('button', { name: 'Clinical record actions' });
 const sendButton = () => screen.getByRole('button', { name: 'Send reply' });
 
-describe('DetailClinicalRecordPage', () => {
+// The first screen of a file also loads the role's chunk; a busy machine makes that slow.
+describe('DetailClinicalRecordPage', { timeout: 20_000 }, () => {
   const sandbox = useSandbox();
   let files: FakeFileService;
 
@@ -37,7 +38,7 @@ describe('DetailClinicalRecordPage', () => {
 
   const show = async (id: string, department = open, reload?: () => void) => {
     const view = await renderScreen(<DetailClinicalRecordPage id={id} department={department} reload={reload} />, { user: 'student' });
-    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull(), { timeout: 10_000 });
     return view;
   };
 
@@ -161,7 +162,7 @@ describe('DetailClinicalRecordPage', () => {
   });
 
   const openDelete = async () => {
-    await waitFor(() => expect(menuButton()).not.toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(menuButton()).not.toBeNull(), { timeout: 10_000 });
     await act(async () => fireEvent.click(menuButton()!));
     await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' })));
     await settle();

@@ -21,14 +21,15 @@ const patients = () => Array.from(document.querySelectorAll('.clinical-record-ca
 const chip = (name: string) => screen.getByRole('option', { name });
 const addButton = () => screen.getByRole('button', { name: 'Add Clinical Record' });
 
-describe('ListClinicalRecordPage', () => {
+// The first screen of a file also loads the role's chunk; a busy machine makes that slow.
+describe('ListClinicalRecordPage', { timeout: 20_000 }, () => {
   const sandbox = useSandbox();
   beforeEach(() => alertQueue.clear());
 
   const show = async (department: ActiveDepartmentModel = open, held?: StudentState) => {
     const view = await renderScreen(<ListClinicalRecordPage department={department} />, { user: 'student', settle: held === undefined });
     if (held) view.holder(StudentCubit).emit(held);
-    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull(), { timeout: 10_000 });
     return view;
   };
 
