@@ -19,29 +19,26 @@ export function EntryBullets(props: { lines: string[] }) {
 /** The examination, diagnosis and management blocks of a clinical record; an empty group shows no block. */
 export function ClinicalRecordFindings(props: { detail: DetailClinicalRecordModel }) {
   const { detail } = props;
-  const examinations = (detail.examinations ?? []).flatMap((g) => g.examinationType ?? []);
-  const diagnoses = (detail.diagnosess ?? []).flatMap((g) => g.diagnosesType ?? []);
-  const managements = (detail.managements ?? []).flatMap((g) => (g.management ?? []).map((m) => `${m.managementType ?? ''} (${m.managementRole ?? ''})`));
+  const blocks = [
+    { title: 'Examination', icon: 'icon_examination.svg', groups: detail.examinations, lines: (detail.examinations ?? []).flatMap((g) => g.examinationType ?? []) },
+    { title: 'Diagnosis', icon: 'icon_diagnosis.svg', groups: detail.diagnosess, lines: (detail.diagnosess ?? []).flatMap((g) => g.diagnosesType ?? []) },
+    {
+      title: 'Management',
+      icon: 'icon_management.svg',
+      groups: detail.managements,
+      lines: (detail.managements ?? []).flatMap((g) => (g.management ?? []).map((m) => `${m.managementType ?? ''} (${m.managementRole ?? ''})`)),
+    },
+  ];
   return (
     <>
-      {(detail.examinations ?? []).length > 0 ? (
-        <EntryDetailBlock label="Examination">
-          <FormSectionHeader title="Examination" icon="icon_examination.svg" />
-          <EntryBullets lines={examinations} />
-        </EntryDetailBlock>
-      ) : null}
-      {(detail.diagnosess ?? []).length > 0 ? (
-        <EntryDetailBlock label="Diagnosis">
-          <FormSectionHeader title="Diagnosis" icon="icon_diagnosis.svg" />
-          <EntryBullets lines={diagnoses} />
-        </EntryDetailBlock>
-      ) : null}
-      {(detail.managements ?? []).length > 0 ? (
-        <EntryDetailBlock label="Management">
-          <FormSectionHeader title="Management" icon="icon_management.svg" />
-          <EntryBullets lines={managements} />
-        </EntryDetailBlock>
-      ) : null}
+      {blocks
+        .filter((block) => (block.groups ?? []).length > 0)
+        .map((block) => (
+          <EntryDetailBlock key={block.title} label={block.title}>
+            <FormSectionHeader title={block.title} icon={block.icon} />
+            <EntryBullets lines={block.lines} />
+          </EntryDetailBlock>
+        ))}
     </>
   );
 }

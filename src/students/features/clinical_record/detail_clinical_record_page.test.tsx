@@ -169,14 +169,17 @@ describe('DetailClinicalRecordPage', { timeout: 20_000 }, () => {
     await screen.findByText('Confirm Action');
   };
 
-  it('a confirmed delete runs the reload and closes the dialog and the page', async () => {
+  it('a confirmed delete, tapped twice, sends one request, runs the reload and closes the dialog and the page', async () => {
     const reload = vi.fn();
     const view = await renderScreen(<p>Below</p>, { user: 'student' });
     await act(async () => void navigateTo(<DetailClinicalRecordPage id="cr-1" department={open} reload={reload} />));
     await settle();
     const depth = view.stack().depth;
     await openDelete();
-    await act(async () => fireEvent.click(screen.getByText('Submit')));
+    await act(async () => {
+      fireEvent.click(screen.getByText('Submit'));
+      fireEvent.click(screen.getByText('Submit'));
+    });
     await settle();
     expect(sandbox.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['/api/clinical-records/cr-1']);
     expect(reload).toHaveBeenCalledTimes(1);
@@ -192,6 +195,10 @@ describe('DetailClinicalRecordPage', { timeout: 20_000 }, () => {
     await settle();
     expect(screen.getByText('Confirm Action')).toBeInTheDocument();
     expect(alerts()).toEqual(['error: Record is locked']);
+    // The refusal leaves the dialog for another try.
+    await act(async () => fireEvent.click(screen.getByText('Submit')));
+    await settle();
+    expect(sandbox.requests.filter((r) => r.method === 'DELETE')).toHaveLength(2);
   });
 
   it('Edit opens the form on the held record under this page id', async () => {

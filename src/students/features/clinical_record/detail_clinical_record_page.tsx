@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { back, navigateTo, showDialog } from '../../../core/context/navigation_extension';
+import { back, navigateTo } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
 import { Utils } from '../../../core/helpers/utils';
 import { themeColor } from '../../../core/styles/color';
@@ -19,11 +19,10 @@ import { ItemDivider } from '../../../main/widgets/item_divider';
 import { SectionDivider } from '../../../main/widgets/section_divider';
 import { useOwnRequest, type OwnRequest } from '../../../main/widgets/use_own_request';
 import { useSending } from '../../../main/widgets/use_sending';
-import { VerifyDialog } from '../../../main/widgets/verify_dialog';
+import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { FileManagement } from '../../../common/features/file/file_management';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { EntryMenu } from '../self_reflection/entry_widgets';
-import { onceOnly } from '../self_reflection/once_only';
 import { CreateClinicalRecordFirstPage } from './create_clinical_record_first_page';
 import './detail_clinical_record_page.css';
 
@@ -78,28 +77,22 @@ export function DetailClinicalRecordPage(props: DetailClinicalRecordPageProps) {
     void navigateTo(<CreateClinicalRecordFirstPage department={department} clinicalRecord={new DetailClinicalRecordModel({ ...detail, id })} />);
   };
 
-  const remove = () => {
-    let running = false;
-    void showDialog(
-      <VerifyDialog
-        onSubmit={() => {
-          // The dialog stays open while the server works; one request at a time.
-          if (running) return;
-          running = true;
-          own.sent('delete');
-          void recordCubit.deleteClinicalRecord(id).finally(() => (running = false));
-        }}
-      />,
-      { dismissible: false },
-    );
-  };
+  // The dialog stays open while the server works; a refusal leaves it for another try.
+  const remove = useConfirmOnce(
+    () => {
+      own.sent('delete');
+      return recordCubit.deleteClinicalRecord(id);
+    },
+    () => false,
+    { keepOpen: true },
+  );
 
   return (
     <EntryDetailFrame
       load={load}
       loading={mine && state.detailState === RequestState.loading}
       failure={failure}
-      actions={editable ? <EntryMenu label="Clinical record actions" floating iconColor={themeColor.variantForeground} onEdit={edit} onDelete={onceOnly(remove)} /> : undefined}
+      actions={editable ? <EntryMenu label="Clinical record actions" floating iconColor={themeColor.variantForeground} onEdit={edit} onDelete={remove} /> : undefined}
     >
       {detail ? <RecordBody id={id} detail={detail} own={own} /> : null}
     </EntryDetailFrame>
