@@ -148,4 +148,18 @@ describe('ListClinicalRecordPage', { timeout: 20_000 }, () => {
     await settle();
     expect(patients()).toEqual(['Made Sudarsana', 'Ketut Arsana', 'Wayan Sudira']);
   });
+
+  it("waits for its own load's answer: another publication of the holder does not fill the list meanwhile", async () => {
+    const view = await show();
+    const records = view.holder(ClinicalRecordCubit);
+    await act(async () => records.emit(records.state.copyWith({ clinicalRecordPostSuccess: true })));
+    const students = view.holder(StudentCubit);
+    const other = new StudentClinicalRecordResponse(0, 0, [new StudentClinicalRecordModel({ clinicalRecordId: 'other', patientName: 'Not Loaded' })]);
+    await act(async () => students.emit(students.state.copyWith({ clinicalRecordResponse: other })));
+    expect(screen.queryByText('Not Loaded')).toBeNull();
+    await act(() => students.getStudentClinicalRecordOfActiveDepartment());
+    await settle();
+    expect(patients()).toHaveLength(4);
+  });
 });
+

@@ -51,7 +51,9 @@ export function ListClinicalRecordPage(props: ListClinicalRecordPageProps) {
 
   useCubitListener(studentCubit, (next, prev) => {
     if (next.crState === RequestState.loading) setFailure(undefined);
-    if (next.crState === RequestState.data && next.clinicalRecordResponse?.listClinicalRecords && !listTaken.current) {
+    // Only a load that has just answered: the phase stays `data` through the holder's other publications.
+    const answered = next.crState === RequestState.data && prev.crState !== RequestState.data;
+    if (answered && next.clinicalRecordResponse?.listClinicalRecords && !listTaken.current) {
       listTaken.current = true;
       setTaken([...next.clinicalRecordResponse.listClinicalRecords]);
     } else if (next.crState === RequestState.error && prev.crState !== RequestState.error) {
