@@ -3,7 +3,7 @@ import { signIn, snap } from './helpers';
 
 /** The page on top of the navigation stack. */
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const cards = (page: Page) => top(page).locator('.clinical-record-card');
+const cards = (page: Page) => top(page).locator('.record-card');
 
 test('the student filters the clinical records, downloads an attachment and answers the feedback', async ({ page }, testInfo) => {
   const errors: string[] = [];
@@ -27,16 +27,16 @@ test('the student filters the clinical records, downloads an attachment and answ
   await cards(page).filter({ hasText: 'Sri Wahyuni' }).click();
   await expect(top(page).getByRole('heading', { name: 'Entry Detail' })).toBeVisible();
   await expect(top(page).getByText('Waiting for verification from the supervisor')).toBeVisible();
-  await top(page).getByRole('button', { name: 'Clinical record actions' }).click();
-  await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeVisible();
+  await top(page).getByRole('button', { name: 'More' }).click();
+  await expect(top(page).getByRole('menuitem', { name: 'Delete' })).toBeVisible();
   await snap(page, testInfo, 'clinical-record-detail-menu');
-  await page.locator('.entry-menu__scrim').click();
+  await top(page).locator('.entry-menu__scrim').click();
   await top(page).getByRole('button', { name: 'Back' }).click();
 
   await top(page).getByRole('option', { name: /Verified$/ }).first().click();
   await cards(page).filter({ hasText: 'Ketut Arsana' }).click();
   await expect(top(page).getByText('Entry details have been verified by supervisor')).toBeVisible();
-  await expect(top(page).getByRole('button', { name: 'Clinical record actions' })).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: 'More' })).toHaveCount(0);
   await snap(page, testInfo, 'clinical-record-detail-verified');
 
   // The attachment is saved as its name plus ".pdf" and opened in a viewer tab.

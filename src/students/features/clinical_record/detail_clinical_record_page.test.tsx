@@ -21,7 +21,7 @@ const checkedOut = buildActiveDepartment({ checkOutTime: daysBefore(1) });
 const fromHistory = new ActiveDepartmentModel(undefined, undefined, 'unit-1', 'Internal Medicine');
 
 const alerts = () => [alertQueue.current, ...alertQueue.pending].filter(Boolean).map((a) => `${a!.kind}: ${a!.message}`);
-const menuButton = () => screen.queryByRole('button', { name: 'Clinical record actions' });
+const menuButton = () => screen.queryByRole('button', { name: 'More' });
 const sendButton = () => screen.getByRole('button', { name: 'Send reply' });
 
 // The first screen of a file also loads the role's chunk; a busy machine makes that slow.

@@ -22,7 +22,7 @@ import { useSending } from '../../../main/widgets/use_sending';
 import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { FileManagement } from '../../../common/features/file/file_management';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
-import { EntryMenu } from '../self_reflection/entry_widgets';
+import { EntryMenu } from '../../widgets/entry_menu';
 import { CreateClinicalRecordFirstPage } from './create_clinical_record_first_page';
 import './detail_clinical_record_page.css';
 
@@ -92,7 +92,16 @@ export function DetailClinicalRecordPage(props: DetailClinicalRecordPageProps) {
       load={load}
       loading={mine && state.detailState === RequestState.loading}
       failure={failure}
-      actions={editable ? <EntryMenu label="Clinical record actions" floating iconColor={themeColor.variantForeground} onEdit={edit} onDelete={remove} /> : undefined}
+      actions={
+        editable ? (
+          <EntryMenu
+            items={[
+              { label: 'Edit', onSelect: edit },
+              { label: 'Delete', onSelect: remove },
+            ]}
+          />
+        ) : undefined
+      }
     >
       {detail ? <RecordBody id={id} detail={detail} own={own} /> : null}
     </EntryDetailFrame>

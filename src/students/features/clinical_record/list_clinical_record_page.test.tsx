@@ -17,9 +17,9 @@ import { ListClinicalRecordPage } from './list_clinical_record_page';
 const open = buildActiveDepartment();
 const alerts = () => [alertQueue.current, ...alertQueue.pending].filter(Boolean).map((a) => `${a!.kind}: ${a!.message}`);
 const chips = () => screen.getAllByRole('option').map((o) => `${o.textContent}${o.getAttribute('aria-selected') === 'true' ? ' *' : ''}`);
-const patients = () => Array.from(document.querySelectorAll('.clinical-record-card')).map((c) => c.textContent?.match(/Patient:\s*(.*)$/)?.[1]);
+const patients = () => Array.from(document.querySelectorAll('.record-card')).map((c) => c.textContent?.match(/Patient:\s*(.*)$/)?.[1]);
 const chip = (name: string) => screen.getByRole('option', { name });
-const addButton = () => screen.getByRole('button', { name: 'Add Clinical Record' });
+const addButton = () => document.querySelector('ion-fab-button[aria-label="Add Clinical Record"]')!;
 
 // The first screen of a file also loads the role's chunk; a busy machine makes that slow.
 describe('ListClinicalRecordPage', { timeout: 20_000 }, () => {
@@ -71,7 +71,7 @@ describe('ListClinicalRecordPage', { timeout: 20_000 }, () => {
     await act(async () => fireEvent.click(chip('0 Unverified')));
     expect(patients()).toEqual(['No Status']);
     // Absent time and supervisor show as blank and "-".
-    expect(document.querySelector('.clinical-record-card__date')?.textContent).toBe('');
+    expect(document.querySelector('.record-card__date')?.textContent).toBe('');
     expect(screen.getByText('Supervisor:').parentElement?.textContent).toBe('Supervisor:\t-');
   });
 
@@ -124,7 +124,7 @@ describe('ListClinicalRecordPage', { timeout: 20_000 }, () => {
   it("a card opens its record's detail with the department and the list's reload, also when checked out", async () => {
     const department = buildActiveDepartment({ checkOutTime: daysBefore(1) });
     await show(department);
-    await act(async () => fireEvent.click(within(document.querySelector('.clinical-record-list__rows') as HTMLElement).getByText('Ketut Arsana').closest('button')!));
+    await act(async () => fireEvent.click(within(document.querySelector('.record-list__rows') as HTMLElement).getByText('Ketut Arsana').closest('button')!));
     await settle();
     expect(topScreenName()).toBe('DetailClinicalRecordPage');
     const props = topScreenProps() as { id: string; department: ActiveDepartmentModel; reload: () => void };

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { IonButton, IonButtons, IonHeader, IonTextarea, IonToolbar } from '@ionic/react';
 import { back } from '../../../core/context/navigation_extension';
 import { themeColor } from '../../../core/styles/color';
@@ -110,38 +109,30 @@ export function EntrySubmitButton(props: { disabled: boolean; onClick: () => voi
 }
 
 /** The three dots of a card with its "Edit" and "Delete". */
-export function EntryMenu(props: { label: string; onEdit: () => void; onDelete: () => void; iconColor?: string; floating?: boolean }) {
+export function EntryMenu(props: { label: string; onEdit: () => void; onDelete: () => void }) {
   const [open, setOpen] = useState(false);
-  const button = useRef<HTMLButtonElement>(null);
   const choose = (action: () => void) => () => {
     setOpen(false);
     action();
   };
-  // In an app bar the toolbar clips what hangs below it: there the list is drawn over the page.
-  const at = props.floating && open ? button.current?.getBoundingClientRect() : undefined;
-  const list = (
-    <>
-      <div className={`entry-menu__scrim${at ? ' entry-menu__scrim--floating' : ''}`} onClick={() => setOpen(false)} aria-hidden />
-      <div
-        className={`entry-menu__list${at ? ' entry-menu__list--floating' : ''}`}
-        role="menu"
-        style={at ? { top: at.bottom, right: Math.max(8, window.innerWidth - at.right) } : undefined}
-      >
-        <button type="button" role="menuitem" onClick={choose(props.onEdit)}>
-          Edit
-        </button>
-        <button type="button" role="menuitem" onClick={choose(props.onDelete)}>
-          Delete
-        </button>
-      </div>
-    </>
-  );
   return (
     <div className="entry-menu">
-      <button ref={button} type="button" className="entry-menu__button" aria-label={props.label} aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
-        <AppIcon name="more_vert.svg" size={22} color={props.iconColor ?? themeColor.textMuted} />
+      <button type="button" className="entry-menu__button" aria-label={props.label} aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+        <AppIcon name="more_vert.svg" size={22} color={themeColor.textMuted} />
       </button>
-      {open ? (props.floating ? createPortal(list, document.body) : list) : null}
+      {open ? (
+        <>
+          <div className="entry-menu__scrim" onClick={() => setOpen(false)} aria-hidden />
+          <div className="entry-menu__list" role="menu">
+            <button type="button" role="menuitem" onClick={choose(props.onEdit)}>
+              Edit
+            </button>
+            <button type="button" role="menuitem" onClick={choose(props.onDelete)}>
+              Delete
+            </button>
+          </div>
+        </>
+      ) : null}
     </div>
   );
 }
