@@ -10,10 +10,10 @@ import { ClinicalRecordSupervisorCubit } from '../../../main/blocs/clinical_reco
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { AttachmentBlock, ClinicalRecordFindings, FeedbackLine } from '../../../main/widgets/entry_detail/clinical_record_sections';
-import { EntryDetailBlock, EntryDetailFrame, EntryDetailHeader, LabelValue } from '../../../main/widgets/entry_detail/entry_detail';
+import { EntryDetailBlock, EntryDetailFrame, EntryDetailHeader, EntryNotesBlock, EntryStatusBlock, LabelValue } from '../../../main/widgets/entry_detail/entry_detail';
 import { RatingBar } from '../../../main/widgets/entry_detail/rating_bar';
 import { useDetailFailure } from '../../../main/widgets/entry_detail/use_detail_failure';
-import { isVerified, VerificationPill } from '../../../main/widgets/entry_detail/verification_status';
+import { isVerified } from '../../../main/widgets/entry_detail/verification_status';
 import { FormSectionHeader } from '../../../main/widgets/form_section_header';
 import { ItemDivider } from '../../../main/widgets/item_divider';
 import { SectionDivider } from '../../../main/widgets/section_divider';
@@ -140,19 +140,11 @@ function RecordBody(props: { id: string; detail: DetailClinicalRecordModel; own:
       </EntryDetailBlock>
       <ClinicalRecordFindings detail={detail} />
       {detail.attachments ? <AttachmentBlock filename={detail.filename} busy={downloading.busy} onDownload={download} /> : null}
-      {detail.notes ? (
-        <EntryDetailBlock label="Notes">
-          <FormSectionHeader title="Notes" icon="icon_note.svg" />
-          <p className="entry-detail__line clinical-record-detail__notes">{detail.notes}</p>
-        </EntryDetailBlock>
-      ) : null}
+      <EntryNotesBlock notes={detail.notes} />
       <SectionDivider />
-      <EntryDetailBlock label="Status Verification">
-        <p className="entry-detail__strong entry-detail__line">Status Verification</p>
-        <p className="entry-detail__line">{verified ? 'Entry details have been verified by supervisor' : 'Waiting for verification from the supervisor'}</p>
-        <VerificationPill verified={verified} />
-        {verified ? <VerifiedPart id={id} detail={detail} own={own} /> : null}
-      </EntryDetailBlock>
+      <EntryStatusBlock verified={verified}>
+        <VerifiedPart id={id} detail={detail} own={own} />
+      </EntryStatusBlock>
     </>
   );
 }
