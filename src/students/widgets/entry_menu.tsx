@@ -10,21 +10,27 @@ export interface EntryMenuItem {
 }
 
 /**
- * The title bar's "more" menu (three dots) of an entry's detail screen. The toolbar clips
- * what hangs below it, so the open list is drawn in the page itself, under the button.
+ * The three dots of an entry with its actions: in a title bar (`inBar`, light on the bar's
+ * colour) or on a card. A tap beside the open list closes it. The toolbar clips what hangs
+ * below it, so a bar's open list is drawn in the page itself, under the button.
  */
-export function EntryMenu(props: { items: readonly EntryMenuItem[] }) {
+export function EntryMenu(props: { items: readonly EntryMenuItem[]; label?: string; inBar?: boolean }) {
+  const { items, label = 'More', inBar = false } = props;
   const [open, setOpen] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
-  const page = button.current?.closest<HTMLElement>('.ion-page') ?? null;
+  const page = inBar ? (button.current?.closest<HTMLElement>('.ion-page') ?? null) : null;
   const list = () => {
-    const at = button.current!.getBoundingClientRect();
-    const frame = page!.getBoundingClientRect();
+    let place: { top: number; right: number } | undefined;
+    if (page && button.current) {
+      const at = button.current.getBoundingClientRect();
+      const frame = page.getBoundingClientRect();
+      place = { top: at.bottom - frame.top, right: Math.max(4, frame.right - at.right) };
+    }
     return (
       <>
-        <div className="entry-menu__scrim" onClick={() => setOpen(false)} aria-hidden />
-        <div className="entry-menu__list" role="menu" style={{ top: at.bottom - frame.top, right: Math.max(4, frame.right - at.right) }}>
-          {props.items.map((item) => (
+        <div className={`entry-menu__scrim${page ? ' entry-menu__scrim--bar' : ''}`} onClick={() => setOpen(false)} aria-hidden />
+        <div className={`entry-menu__list${inBar ? ' entry-menu__list--bar' : ''}`} role="menu" style={place}>
+          {items.map((item) => (
             <button
               key={item.label}
               type="button"
@@ -43,10 +49,18 @@ export function EntryMenu(props: { items: readonly EntryMenuItem[] }) {
   };
   return (
     <div className="entry-menu">
-      <button ref={button} type="button" className="variant-app-bar__button" aria-label="More" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
-        <AppIcon name="more_vert.svg" size={24} color={themeColor.variantForeground} />
+      <button
+        ref={button}
+        type="button"
+        className={inBar ? 'variant-app-bar__button' : 'entry-menu__button'}
+        aria-label={label}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+      >
+        <AppIcon name="more_vert.svg" size={inBar ? 24 : 22} color={inBar ? themeColor.variantForeground : themeColor.textMuted} />
       </button>
-      {open && page ? createPortal(list(), page) : null}
+      {open ? (page ? createPortal(list(), page) : list()) : null}
     </div>
   );
 }
