@@ -64,3 +64,16 @@ export function EntryMenu(props: { items: readonly EntryMenuItem[]; label?: stri
     </div>
   );
 }
+
+/** The card menu of an entry the student may still change. */
+export function EditDeleteMenu(props: { label: string; onEdit: () => void; onDelete: () => void }) {
+  return (
+    <EntryMenu
+      label={props.label}
+      items={[
+        { label: 'Edit', onSelect: props.onEdit },
+        { label: 'Delete', onSelect: props.onDelete },
+      ]}
+    />
+  );
+}

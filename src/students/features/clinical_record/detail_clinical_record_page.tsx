@@ -95,6 +95,7 @@ export function DetailClinicalRecordPage(props: DetailClinicalRecordPageProps) {
       actions={
         editable ? (
           <EntryMenu
+            inBar
             items={[
               { label: 'Edit', onSelect: edit },
               { label: 'Delete', onSelect: remove },
