@@ -102,7 +102,8 @@ test('the student creates a clinical record with an attachment, then edits it', 
 
   // Edit: only the patient's name changes; the rows come back from the record.
   await top(page).getByText('Ni Luh Sari').click();
-  await top(page).getByRole('button', { name: 'Edit' }).click();
+  await top(page).getByRole('button', { name: 'More' }).click();
+  await top(page).getByRole('menuitem', { name: 'Edit' }).click();
   const edit = top(page);
   await expect(edit.getByText('Edit Clinical Record')).toBeVisible();
   await expect(edit.getByLabel('Patient Name (Required)')).toHaveValue('Ni Luh Sari');
@@ -115,7 +116,9 @@ test('the student creates a clinical record with an attachment, then edits it', 
   await expect(top(page).getByLabel('Additional Notes')).toHaveValue('Follow up in a week.');
   await top(page).getByRole('button', { name: 'Submit' }).click();
   await page.locator('ion-modal.verify-dialog').getByRole('button', { name: 'Submit' }).click();
-  await expect(top(page).getByRole('button', { name: 'Edit' })).toBeVisible();
+  // Back on the record, read again after the update.
+  await expect(top(page).getByText('Ni Luh Sari Dewi')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'More' })).toBeVisible();
   await expect.poll(async () => (await detail()).patientName).toBe('Ni Luh Sari Dewi');
   expect(await detail()).toMatchObject({
     examinations: [{ examinationType: ['Physical examination'] }, { examinationType: ['Chest X-ray'] }],

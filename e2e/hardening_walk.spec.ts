@@ -88,7 +88,7 @@ test('the notification list reads the server once on opening and once after a ta
 
   seen.reset();
   await top(page).locator('.notification-card').filter({ hasText: 'Clinical Record' }).first().click();
-  await expect(top(page).getByRole('heading', { name: 'DetailClinicalRecordPage' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: 'Entry Detail' })).toBeVisible();
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect(top(page).locator('.notification-card')).toHaveCount(20);
   await page.waitForTimeout(500);

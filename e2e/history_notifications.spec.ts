@@ -54,7 +54,7 @@ test.describe('history and notifications', () => {
     const read = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/notifications/read/'));
     await cards(page).first().click();
     expect((await read).url()).toMatch(/\/notifications\/read\/notif-s-\d+$/);
-    await expect(top(page).getByRole('heading', { name: 'DetailClinicalRecordPage' })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: 'Entry Detail' })).toBeVisible();
     await snap(page, testInfo, 'notification-opened-record');
     await top(page).getByRole('button', { name: 'Back' }).click();
     // The read marking brings the whole list back, the card now read.

@@ -19,7 +19,7 @@ describe('sandbox student-entry endpoints', () => {
     ['student', 'GET', '/examination-types/units/unit-1'],
     ['supervisor', 'GET', '/clinical-records/v2?page=1&type=UNVERIFIED'],
     ['supervisor', 'GET', '/clinical-records/cr-1'],
-    ['student', 'PUT', '/clinical-records/cr-2/feedback', { feedback: 'Thanks' }],
+    ['student', 'PUT', '/clinical-records/cr-5/feedback', { feedback: 'Thanks' }],
     ['supervisor', 'PUT', '/clinical-records/cr-1', { verified: true, rating: 4.0 }],
     ['student', 'GET', '/scientific-roles'],
     ['student', 'GET', '/session-types'],

@@ -105,6 +105,21 @@ function seed(db: Db): ClinicalRecordRow[] {
       supervisorFeedback: 'Complete and well argued.', rating: 4.5,
       status: VERIFIED, time: isoDaysAgo(12), updatedAt: isoDaysAgo(10),
     },
+    // The student's verified record still waiting for the one reply, and a bare one waiting for verification.
+    {
+      id: 'cr-5', recordId: 'RM-2024-00158', patientName: 'Ketut Arsana', patientAge: 38, patientSex: 'MALE', ...STUDENTS.alya, ...base, ...UNITS.internal,
+      examinations: [{ affectedPart: 'Blood', examinationType: ['Complete blood count'] }, { affectedPart: 'Heart', examinationType: ['Electrocardiogram'] }],
+      diagnosess: [{ affectedPart: 'Cardiovascular', diagnosesType: ['Essential hypertension'] }],
+      managements: [{ affectedPart: 'Cardiovascular', management: [{ managementType: 'Patient education', managementRole: 'Operator' }, { managementType: 'IV fluid therapy', managementRole: 'Observer' }] }],
+      notes: 'Home blood pressure diary for two weeks.', attachment: 'clinical-records/seed-lab.pdf', filename: 'ekg-ketut',
+      supervisorFeedback: 'Clear plan; recheck the potassium.', rating: 3.5,
+      status: VERIFIED, time: isoDaysAgo(5), updatedAt: isoDaysAgo(4),
+    },
+    {
+      id: 'cr-6', recordId: 'RM-2024-00161', patientName: 'Wayan Sudira', patientAge: 29, patientSex: 'MALE', ...STUDENTS.alya, ...base, ...UNITS.internal,
+      examinations: [], diagnosess: [], managements: [],
+      status: INPROCESS, time: isoDaysAgo(6), updatedAt: isoDaysAgo(6),
+    },
     ...bulkEntries().map((e): ClinicalRecordRow => ({
       id: `cr-bulk-${e.index + 1}`, recordId: `RM-2024-${String(20000 + e.index)}`, patientName: e.patientName, patientAge: 20 + (e.index % 60),
       patientSex: e.index % 2 ? 'MALE' : 'FEMALE', studentId: e.studentId, studentName: e.studentName, ...base, unitId: e.unitId, unitName: e.unitName,
@@ -238,6 +253,9 @@ export function clinicalRecordHandlers(db: Db, base: string) {
       if (row.studentId !== user.id) return forbidden();
       const body = await jsonBody(request);
       if (typeof body.feedback !== 'string') return fail(400, 'feedback is required');
+      // The student answers a verified record once.
+      if (row.status !== VERIFIED) return fail(400, 'The clinical record is not verified yet');
+      if (row.studentFeedback !== undefined) return fail(400, 'The clinical record already has a reply');
       row.studentFeedback = body.feedback;
       return ok(row.id);
     })),

@@ -13,7 +13,7 @@ export interface RolePages {
   CstSinglePage: ComponentType<{ id: string; isCeu: boolean; viewerSupervisorId: string; fromNotification: boolean }>;
   DailyActivityWeekStatusPage: ComponentType<{ weekId: string; weekNumber: number; weekEndDate: Date; supervisorView: boolean; isCheckedOut: boolean; isEditable: boolean }>;
   DetailCasePage: ComponentType<{ studentId: string; departmentName: string; studentName: string; caseId: string; isStudent: boolean }>;
-  DetailClinicalRecordPage: ComponentType<{ id: string; department: ActiveDepartmentModel }>;
+  DetailClinicalRecordPage: ComponentType<{ id: string; department: ActiveDepartmentModel; reload?: () => void }>;
   DetailScientificSessionPage: ComponentType<{ id: string; department?: ActiveDepartmentModel }>;
   DetailSkillPage: ComponentType<{ studentId: string; departmentName: string; studentName: string; skillId: string; isStudent: boolean }>;
   ListCasesPage: ComponentType<{ departmentName: string; departmentId: string; isCheckedOut: boolean }>;

@@ -59,7 +59,9 @@ export function useRecordList<T extends { verificationStatus?: string | null }>(
     const now = slice(next);
     const before = slice(prev);
     if (now.phase === RequestState.loading) setFailure(undefined);
-    if (now.phase === RequestState.data && now.rows && !listTaken.current) {
+    // Only a load that has just answered: the phase stays `data` through the holder's other publications.
+    const answered = now.phase === RequestState.data && before.phase !== RequestState.data;
+    if (answered && now.rows && !listTaken.current) {
       listTaken.current = true;
       setTaken([...now.rows]);
     } else if (now.phase === RequestState.error && before.phase !== RequestState.error) {

@@ -159,8 +159,8 @@ describe('ClinicalRecordsDatasourceImpl', () => {
 
   it('sends the feedback, deletes, and raises refusals', async () => {
     signInAs(sandbox.db, 'student');
-    await source().makeFeedback('cr-2', 'Thank you');
-    expect(sandbox.last).toMatchObject({ method: 'PUT', path: '/api/clinical-records/cr-2/feedback', body: { feedback: 'Thank you' } });
+    await source().makeFeedback('cr-5', 'Thank you');
+    expect(sandbox.last).toMatchObject({ method: 'PUT', path: '/api/clinical-records/cr-5/feedback', body: { feedback: 'Thank you' } });
     expect(await source().deleteClinicalRecord('cr-1')).toBe(true);
     expect(sandbox.last).toMatchObject({ method: 'DELETE', path: '/api/clinical-records/cr-1' });
     await expect(source().deleteClinicalRecord('cr-2')).rejects.toEqual(new ClientFailure('A verified clinical record can no longer be deleted'));

@@ -37,7 +37,7 @@ export class StudentCubit extends RecordCubit<StudentState> {
     this.publish({ crState: RequestState.loading });
     await guard(() => this.dataSource.getStudentClinicalRecordOfActiveDepartment(), {
       value: (clinicalRecordResponse) => this.publish({ clinicalRecordResponse, crState: RequestState.data }),
-      failure: () => this.publish({ crState: RequestState.error }),
+      failure: (errorMessage) => this.publish({ crState: RequestState.error, errorMessage }),
     });
   }
 

@@ -5,6 +5,8 @@ import { AppIcon } from '../app_icon';
 import { CustomLoading } from '../custom_loading';
 import { LoadFailure } from '../paged_list/paged_list_scaffold';
 import { VariantAppBar } from '../variant_app_bar';
+import { FormSectionHeader } from '../form_section_header';
+import { VerificationPill } from './verification_status';
 import './entry_detail.css';
 
 /**
@@ -88,5 +90,29 @@ export function VerifyEntryButton(props: { onClick: () => void; disabled?: boole
       <AppIcon name="verified.svg" size={20} color={themeColor.scaffold} />
       <span className="entry-detail__verify-label">Verify</span>
     </IonButton>
+  );
+}
+
+/** The "Notes" block of an entry; nothing for empty notes. */
+export function EntryNotesBlock(props: { notes?: string }) {
+  if (!props.notes) return null;
+  return (
+    <EntryDetailBlock label="Notes">
+      <FormSectionHeader title="Notes" icon="icon_note.svg" />
+      <p className="entry-detail__line entry-detail__notes">{props.notes}</p>
+    </EntryDetailBlock>
+  );
+}
+
+/** The status block: whether the supervisor has verified the entry, its pill, then what verification brought. */
+export function EntryStatusBlock(props: { verified: boolean; children?: ReactNode }) {
+  const { verified } = props;
+  return (
+    <EntryDetailBlock label="Status Verification">
+      <p className="entry-detail__strong entry-detail__line">Status Verification</p>
+      <p className="entry-detail__line">{verified ? 'Entry details have been verified by supervisor' : 'Waiting for verification from the supervisor'}</p>
+      <VerificationPill verified={verified} />
+      {verified ? props.children : null}
+    </EntryDetailBlock>
   );
 }

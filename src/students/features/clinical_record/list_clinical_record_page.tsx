@@ -1,56 +1,57 @@
-import { useEffect } from 'react';
-import { IonButton, IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
+import { useCallback } from 'react';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import type { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
+import { ClinicalRecordCubit } from '../../../main/blocs/clinical_record_cubit/clinical_record_cubit';
 import { StudentCubit } from '../../../main/blocs/student_cubit/student_cubit';
+import type { StudentState } from '../../../main/blocs/student_cubit/student_state';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
-import { useCubit, useCubitState } from '../../../platform/state/state_provider';
-import { PageTitleBar } from '../../../main/widgets/page_title_bar';
+import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
+import { RecordListScaffold, useRecordList } from '../../widgets/record_list';
+import { ClinicalRecordCard } from './clinical_record_card';
 import { CreateClinicalRecordFirstPage } from './create_clinical_record_first_page';
-import { DetailClinicalRecordPage } from './detail_clinical_record_page';
-
-export const CHECKED_OUT_MESSAGE = 'already checkout for this department';
 
 export interface ListClinicalRecordPageProps {
   department: ActiveDepartmentModel;
 }
 
-/**
- * The student's clinical records of the active department. Waiting for its own screen: for now
- * the add entry (refused once the department is checked out) and the records by patient.
- */
+const slice = (s: StudentState) => ({
+  phase: s.crState,
+  counts: s.clinicalRecordResponse,
+  rows: s.clinicalRecordResponse?.listClinicalRecords,
+});
+
+/** The student's clinical records of the active department, filtered on the device by verification. */
 export function ListClinicalRecordPage(props: ListClinicalRecordPageProps) {
   const { department } = props;
   const studentCubit = useCubit(StudentCubit);
-  const state = useCubitState(studentCubit);
-  useEffect(() => {
-    void studentCubit.getStudentClinicalRecordOfActiveDepartment();
-  }, [studentCubit]);
-  const records = state.clinicalRecordResponse?.listClinicalRecords ?? [];
+  const recordCubit = useCubit(ClinicalRecordCubit);
+  const read = useCallback(() => studentCubit.getStudentClinicalRecordOfActiveDepartment(), [studentCubit]);
+  const list = useRecordList({ cubit: studentCubit, slice, read, failedText: 'The clinical records could not be loaded' });
+  const { invalidate, load } = list;
+
+  useCubitListener(recordCubit, (next, prev) => {
+    if (next.isDeleteClinicalRecord === prev.isDeleteClinicalRecord && next.clinicalRecordPostSuccess === prev.clinicalRecordPostSuccess) return;
+    invalidate();
+    if (next.clinicalRecordPostSuccess) CustomAlert.success('Success Add New Clinical Record');
+    if (next.isDeleteClinicalRecord) CustomAlert.success('Success Delete Clinical Record');
+  });
+
+  const reload = useCallback(() => void load(), [load]);
   return (
-    <>
-      <PageTitleBar title="Clinical Record" />
-      <IonContent className="ion-padding">
-        <IonButton
-          expand="block"
-          onClick={() => {
-            if (department.isCheckedOut) CustomAlert.error(CHECKED_OUT_MESSAGE);
-            else void navigateTo(<CreateClinicalRecordFirstPage department={department} />);
-          }}
-        >
-          Add Clinical Record
-        </IonButton>
-        <IonList aria-label="Clinical records">
-          {records.map((r, i) => (
-            <IonItem key={r.clinicalRecordId ?? i} button detail onClick={() => void navigateTo(<DetailClinicalRecordPage id={r.clinicalRecordId ?? ''} department={department} />)}>
-              <IonLabel>
-                {r.patientName ?? ''}
-                <p>{r.verificationStatus ?? ''}</p>
-              </IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonContent>
-    </>
+    <RecordListScaffold
+      title="Clinical Records"
+      addLabel="Add Clinical Record"
+      department={department}
+      list={list}
+      emptySubtitle="Please upload clinical record data first!"
+      onAdd={() => {
+        invalidate();
+        void navigateTo(<CreateClinicalRecordFirstPage department={department} />);
+      }}
+    >
+      {list.rows.map((record, i) => (
+        <ClinicalRecordCard key={record.clinicalRecordId ?? i} record={record} department={department} reload={reload} />
+      ))}
+    </RecordListScaffold>
   );
 }

@@ -11,10 +11,10 @@ import { ScientificSessionCubit } from '../../../main/blocs/scientific_session_c
 import { ScientificSessionSupervisorCubit } from '../../../main/blocs/scientific_session_supervisor_cubit/scientific_session_supervisor_cubit';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
-import { EntryDetailBlock, EntryDetailFrame, EntryDetailHeader, LabelValue } from '../../../main/widgets/entry_detail/entry_detail';
+import { EntryDetailBlock, EntryDetailFrame, EntryDetailHeader, EntryNotesBlock, EntryStatusBlock, LabelValue } from '../../../main/widgets/entry_detail/entry_detail';
 import { RatingBar } from '../../../main/widgets/entry_detail/rating_bar';
 import { useDetailFailure } from '../../../main/widgets/entry_detail/use_detail_failure';
-import { isVerified, VerificationPill } from '../../../main/widgets/entry_detail/verification_status';
+import { isVerified } from '../../../main/widgets/entry_detail/verification_status';
 import { FormSectionHeader } from '../../../main/widgets/form_section_header';
 import { SectionDivider } from '../../../main/widgets/section_divider';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
@@ -123,12 +123,7 @@ function SessionContent(props: { id: string; session: ScientificSessionDetailMod
         <LabelValue label="Title" value={session.title ?? ''} />
         <LabelValue label="Reference" value={session.reference ?? '-'} />
       </EntryDetailBlock>
-      {session.note ? (
-        <EntryDetailBlock label="Notes">
-          <FormSectionHeader title="Notes" icon="icon_note.svg" />
-          <p className="entry-detail__line">{session.note}</p>
-        </EntryDetailBlock>
-      ) : null}
+      <EntryNotesBlock notes={session.note} />
       {session.attachment !== undefined ? (
         <EntryDetailBlock label="Attachment">
           <FormSectionHeader title="Attachment" icon="icon_attachment.svg" />
@@ -142,18 +137,11 @@ function SessionContent(props: { id: string; session: ScientificSessionDetailMod
         </EntryDetailBlock>
       ) : null}
       <SectionDivider />
-      <EntryDetailBlock label="Status Verification">
-        <p className="entry-detail__strong entry-detail__line">Status Verification</p>
-        <p className="entry-detail__line">{verified ? 'Entry details have been verified by supervisor' : 'Waiting for verification from the supervisor'}</p>
-        <VerificationPill verified={verified} />
-        {verified ? (
-          <>
-            <p className="entry-detail__strong entry-detail__line">Rating</p>
-            <RatingBar value={session.rating ?? 0} size={32} />
-            <p className="entry-detail__rating-word">{Utils.rateToText(session.rating ?? 0)}</p>
-          </>
-        ) : null}
-      </EntryDetailBlock>
+      <EntryStatusBlock verified={verified}>
+        <p className="entry-detail__strong entry-detail__line">Rating</p>
+        <RatingBar value={session.rating ?? 0} size={32} />
+        <p className="entry-detail__rating-word">{Utils.rateToText(session.rating ?? 0)}</p>
+      </EntryStatusBlock>
     </>
   );
 }

@@ -1,14 +1,11 @@
 import { useCallback, useRef } from 'react';
-import { themeColor } from '../../../core/styles/color';
 import { useDetailFailure } from '../../../main/widgets/entry_detail/use_detail_failure';
-import { IonButton } from '@ionic/react';
 import { showDialog } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
 import { Utils } from '../../../core/helpers/utils';
 import type { DetailClinicalRecordModel } from '../../../data/models/clinical_records/detail_clinical_record_model';
 import { ClinicalRecordCubit } from '../../../main/blocs/clinical_record_cubit/clinical_record_cubit';
 import { ClinicalRecordSupervisorCubit } from '../../../main/blocs/clinical_record_supervisor_cubit/clinical_record_supervisor_cubit';
-import { AppIcon } from '../../../main/widgets/app_icon';
 import { FormSectionHeader } from '../../../main/widgets/form_section_header';
 import { ItemDivider } from '../../../main/widgets/item_divider';
 import { SectionDivider } from '../../../main/widgets/section_divider';
@@ -17,6 +14,7 @@ import { useCubit, useCubitState, useInstanceScope } from '../../../platform/sta
 import { FileManagement } from '../../../common/features/file/file_management';
 import { EntryDetailBlock, EntryDetailFrame, EntryDetailHeader, LabelValue, VerifyEntryButton } from '../../../main/widgets/entry_detail/entry_detail';
 import { RatingBar } from '../../../main/widgets/entry_detail/rating_bar';
+import { AttachmentBlock, ClinicalRecordFindings, FeedbackLine } from '../../../main/widgets/entry_detail/clinical_record_sections';
 import { isVerified, VerificationPill } from '../../../main/widgets/entry_detail/verification_status';
 import { VerifyClinicalRecordDialog } from './verify_clinical_record_dialog';
 
@@ -43,22 +41,9 @@ export function SupervisorDetailClinicalRecordPage(props: SupervisorDetailClinic
   );
 }
 
-function Bullets(props: { lines: string[] }) {
-  return (
-    <ul className="entry-detail__bullets">
-      {props.lines.map((line, i) => (
-        <li key={i}>{line}</li>
-      ))}
-    </ul>
-  );
-}
-
 function ClinicalRecordDetail(props: { id: string; detail: DetailClinicalRecordModel }) {
   const { id, detail } = props;
   const verified = isVerified(detail.verificationStatus);
-  const examinations = (detail.examinations ?? []).flatMap((g) => g.examinationType ?? []);
-  const diagnoses = (detail.diagnosess ?? []).flatMap((g) => g.diagnosesType ?? []);
-  const managements = (detail.managements ?? []).flatMap((g) => (g.management ?? []).map((m) => `${m.managementType ?? ''} (${m.managementRole ?? ''})`));
   const opening = useRef(false);
 
   const openVerify = () => {
@@ -79,25 +64,8 @@ function ClinicalRecordDetail(props: { id: string; detail: DetailClinicalRecordM
         <LabelValue label="Patient Names" value={detail.patientName ?? ''} />
         <LabelValue label="Patient Gender" value={detail.patientSex ?? ''} />
       </EntryDetailBlock>
-      {(detail.examinations ?? []).length > 0 ? (
-        <EntryDetailBlock label="Examination">
-          <FormSectionHeader title="Examination" icon="icon_examination.svg" />
-          <Bullets lines={examinations} />
-        </EntryDetailBlock>
-      ) : null}
-      {(detail.diagnosess ?? []).length > 0 ? (
-        <EntryDetailBlock label="Diagnosis">
-          <FormSectionHeader title="Diagnosis" icon="icon_diagnosis.svg" />
-          <Bullets lines={diagnoses} />
-        </EntryDetailBlock>
-      ) : null}
-      {(detail.managements ?? []).length > 0 ? (
-        <EntryDetailBlock label="Management">
-          <FormSectionHeader title="Management" icon="icon_management.svg" />
-          <Bullets lines={managements} />
-        </EntryDetailBlock>
-      ) : null}
-      {detail.attachments ? <AttachmentBlock id={id} filename={detail.filename} /> : null}
+      <ClinicalRecordFindings detail={detail} />
+      {detail.attachments ? <SupervisorAttachment id={id} filename={detail.filename} /> : null}
       <SectionDivider />
       <EntryDetailBlock label="Status Verification">
         <p className="entry-detail__strong entry-detail__line">Status Verification</p>
@@ -111,25 +79,14 @@ function ClinicalRecordDetail(props: { id: string; detail: DetailClinicalRecordM
   );
 }
 
-function AttachmentBlock(props: { id: string; filename?: string }) {
+function SupervisorAttachment(props: { id: string; filename?: string }) {
   const { id, filename } = props;
   const scope = useInstanceScope();
   const download = async () => {
     if (!(await FileManagement.checkAndRequestPermission())) return;
     await scope.get(ClinicalRecordCubit).crDownloadPath(filename ?? 'data', id);
   };
-  return (
-    <EntryDetailBlock label="Upload File">
-      <FormSectionHeader title="Upload File" icon="icon_attachment.svg" />
-      <div className="entry-detail__file">
-        <AppIcon name="file_present.svg" size={28} color={themeColor.primary} />
-        <span className="entry-detail__file-name">{filename ?? 'data.pdf'}</span>
-        <IonButton fill="outline" size="small" onClick={() => void download()}>
-          Download
-        </IonButton>
-      </div>
-    </EntryDetailBlock>
-  );
+  return <AttachmentBlock filename={filename} onDownload={() => void download()} />;
 }
 
 function VerifiedPart(props: { detail: DetailClinicalRecordModel }) {
@@ -142,16 +99,8 @@ function VerifiedPart(props: { detail: DetailClinicalRecordModel }) {
       <p className="entry-detail__rating-word">{detail.rating === undefined ? '-' : Utils.rateToText(Math.trunc(rating))}</p>
       <ItemDivider />
       <p className="entry-detail__strong entry-detail__line">Feedback</p>
-      <p className="entry-detail__line entry-detail__one-line">
-        <b>{`${detail.supervisorName ?? 'Supervisor'} :\t`}</b>
-        {detail.supervisorFeedback ?? '-'}
-      </p>
-      {detail.studentFeedback !== undefined ? (
-        <p className="entry-detail__line entry-detail__one-line">
-          <b>{`${detail.studentName ?? 'Student'} :\t`}</b>
-          {detail.studentFeedback}
-        </p>
-      ) : null}
+      <FeedbackLine name={detail.supervisorName ?? 'Supervisor'} text={detail.supervisorFeedback ?? '-'} />
+      {detail.studentFeedback !== undefined ? <FeedbackLine name={detail.studentName ?? 'Student'} text={detail.studentFeedback} /> : null}
     </>
   );
 }

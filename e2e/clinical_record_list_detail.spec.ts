@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn, snap } from './helpers';
+
+/** The page on top of the navigation stack. */
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const cards = (page: Page) => top(page).locator('.record-card');
+
+test('the student filters the clinical records, downloads an attachment and answers the feedback', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, 'student');
+  await page.getByRole('button', { name: 'Clinical Record' }).first().click();
+  await expect(top(page).getByRole('heading', { name: 'Clinical Records' })).toBeVisible();
+  await expect(top(page).getByRole('option', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page).filter({ hasText: 'Ketut Arsana' })).toBeVisible();
+  await snap(page, testInfo, 'clinical-records');
+
+  // The unverified chip keeps only the records still waiting.
+  const unverified = top(page).getByRole('option', { name: /Unverified$/ });
+  await unverified.click();
+  await expect(unverified).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page).filter({ hasText: 'Ketut Arsana' })).toHaveCount(0);
+  await expect(cards(page).filter({ hasText: 'Wayan Sudira' })).toBeVisible();
+  await snap(page, testInfo, 'clinical-records-unverified');
+
+  // An unverified record offers Edit and Delete in the bar's menu.
+  await cards(page).filter({ hasText: 'Sri Wahyuni' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Entry Detail' })).toBeVisible();
+  await expect(top(page).getByText('Waiting for verification from the supervisor')).toBeVisible();
+  await top(page).getByRole('button', { name: 'More' }).click();
+  await expect(top(page).getByRole('menuitem', { name: 'Delete' })).toBeVisible();
+  await snap(page, testInfo, 'clinical-record-detail-menu');
+  await top(page).locator('.entry-menu__scrim').click();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+
+  await top(page).getByRole('option', { name: /Verified$/ }).first().click();
+  await cards(page).filter({ hasText: 'Ketut Arsana' }).click();
+  await expect(top(page).getByText('Entry details have been verified by supervisor')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'More' })).toHaveCount(0);
+  await snap(page, testInfo, 'clinical-record-detail-verified');
+
+  // The attachment is saved as its name plus ".pdf" and opened in a viewer tab.
+  const viewer = page.context().waitForEvent('page');
+  const download = page.waitForEvent('download');
+  await top(page).getByRole('button', { name: 'Download' }).click();
+  expect((await download).suggestedFilename()).toBe('ekg-ketut.pdf');
+  await (await viewer).close();
+  await expect(page.getByText(/^Success download data blob:/)).toBeVisible();
+  await snap(page, testInfo, 'clinical-record-downloaded');
+
+  // The one reply: refused while blank, then sent, then shown in the box's place.
+  await top(page).getByRole('region', { name: 'Status Verification' }).scrollIntoViewIfNeeded();
+  const send = top(page).getByRole('button', { name: 'Send reply' });
+  await expect(send).toBeDisabled();
+  await top(page).getByRole('textbox', { name: 'Reply' }).fill('I will recheck the potassium tomorrow.');
+  await expect(send).toBeEnabled();
+  await snap(page, testInfo, 'clinical-record-reply-typed');
+  const put = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/clinical-records/cr-5/feedback'));
+  await send.click();
+  expect((await put).postDataJSON()).toEqual({ feedback: 'I will recheck the potassium tomorrow.' });
+  await expect(top(page).getByText('I will recheck the potassium tomorrow.')).toBeVisible();
+  await expect(top(page).getByRole('textbox', { name: 'Reply' })).toHaveCount(0);
+  await top(page).getByRole('region', { name: 'Status Verification' }).scrollIntoViewIfNeeded();
+  await snap(page, testInfo, 'clinical-record-replied');
+  expect(errors).toEqual([]);
+});
