@@ -4,6 +4,7 @@ import { SupervisorListClinicalRecord } from '../clinical_record/supervisor_list
 import { SupervisorCompetenceHomePage } from '../competence/supervisor_competence_home_page';
 import { SupervisorListScientificSessionPage } from '../scientific_session/supervisor_list_scientific_session_page';
 import { SupervisorSglCstHomePage } from '../sgl_cst/supervisor_sgl_cst_home_page';
+import { SupervisorAssesmentStudentPage } from '../assesment/supervisor_assesment_student_page';
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { useCubit } from '../../../platform/state/state_provider';
 
@@ -14,6 +15,10 @@ export function VerificationTasks() {
   const openSglCst = async () => {
     if (!users.state.userCredential) await users.getUserCredential();
     void navigateTo(<SupervisorSglCstHomePage user={users.state.userCredential} />);
+  };
+  const openAssesment = async () => {
+    if (!users.state.userCredential) await users.getUserCredential();
+    void navigateTo(<SupervisorAssesmentStudentPage userCredential={users.state.userCredential} />);
   };
   return (
     <>
@@ -28,6 +33,9 @@ export function VerificationTasks() {
       </IonButton>
       <IonButton expand="block" onClick={() => void navigateTo(<SupervisorCompetenceHomePage />)}>
         Competence
+      </IonButton>
+      <IonButton expand="block" onClick={() => void openAssesment()}>
+        Assessment
       </IonButton>
     </>
   );
