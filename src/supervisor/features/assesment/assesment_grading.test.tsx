@@ -6,7 +6,7 @@ import { fail } from '../../../../sandbox/http';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { alertText, fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, topScreenName, topScreenProps } from '../../../test/render';
+import { alertText, nativeInput, renderScreen, settle, tap, topPage, topScreenName, topScreenProps } from '../../../test/render';
 import { ListMiniCexPage, ListPersonalBehaviorPage, ListScientificAssignmentPage } from './assesment_entry_pages';
 import { SupervisorAssesmentStudentPage } from './supervisor_assesment_student_page';
 import { SupervisorMiniCexDetailPage } from './supervisor_mini_cex_detail_page';
