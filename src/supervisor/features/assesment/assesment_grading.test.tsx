@@ -2,14 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fail } from '../../../../sandbox/http';
+import { fail, ok } from '../../../../sandbox/http';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { alertText, nativeInput, renderScreen, settle, tap, topPage, topScreenName, topScreenProps } from '../../../test/render';
+import { alertText, nativeInput, pullToRefresh, renderScreen, settle, tap, topPage, topScreenName, topScreenProps } from '../../../test/render';
 import { ListMiniCexPage, ListPersonalBehaviorPage, ListScientificAssignmentPage } from './assesment_entry_pages';
 import { SupervisorAssesmentStudentPage } from './supervisor_assesment_student_page';
 import { SupervisorMiniCexDetailPage } from './supervisor_mini_cex_detail_page';
+import { SupervisorScientificAssignmentDetailPage } from './supervisor_scientific_assignment_detail_page';
 
 let sandbox: ReturnType<typeof useSandbox>;
 
@@ -39,8 +40,9 @@ async function type(host: HTMLElement, text: string) {
 
 beforeEach(() => alertQueue.clear());
 
+sandbox = useSandbox();
+
 describe('assessment grading', () => {
-  sandbox = useSandbox();
 
   describe("the supervisor's students", () => {
     it('lists the students; a search in capitals finds by name, toggling the search shows all again', async () => {
@@ -171,4 +173,78 @@ describe('assessment grading', () => {
       expect(screen.queryByRole('button', { name: 'Add item' })).toBeNull();
     }, 20_000);
   });
+});
+
+describe('the scientific-assignment grading', () => {
+  const scoreOf = (name: string) => nativeInput(screen.getByRole('textbox', { name }).closest('ion-input')!).value;
+  const group = (title: string) =>
+    Array.from(topPage().querySelectorAll(`section[aria-label="${title}"] .assesment-grading__group-name`)).map((n) => n.textContent);
+
+  it('the supervising lecturer sees the stored scores by group, and saves presentation, style, then discussion', async () => {
+    const view = await renderScreen(<SupervisorScientificAssignmentDetailPage id="sa-1" supervisorId="" />, { user: 'supervisor' });
+    await waitFor(() => expect(group('Presentation')).toEqual(['Relevance of the topic', 'Depth of the literature review']), { timeout: 10_000 });
+    expect(group('Presentation Style')).toEqual(['Slide layout and readability', 'Clarity of delivery', 'Time management']);
+    expect(group('Discussion')).toEqual(['Answers to questions', 'Use of evidence in the discussion']);
+    expect(scoreOf('Relevance of the topic')).toBe('90.0');
+
+    const field = (name: string) => screen.getByRole('textbox', { name }).closest('ion-input') as HTMLElement;
+    await type(field('Answers to questions'), '');
+    await tap('Update Changed');
+    await settle(50);
+    expect(writes()).toEqual([]);
+    expect(topPage().textContent).toContain('This field is required');
+
+    await type(field('Answers to questions'), '70,5');
+    // A pull keeps what was typed and not yet sent.
+    await pullToRefresh(view.container);
+    await settle(50);
+    expect(scoreOf('Answers to questions')).toBe('70,5');
+
+    await tap('Update Changed');
+    await settle(100);
+    expect(writes()).toEqual([
+      [
+        '/assesments/scientific-assesments/sa-1/score',
+        {
+          scores: [
+            { id: 6, score: 90 },
+            { id: 7, score: 86 },
+            { id: 1, score: 82 },
+            { id: 2, score: 85 },
+            { id: 3, score: 80 },
+            { id: 4, score: 70.5 },
+            { id: 5, score: 84 },
+          ],
+        },
+      ],
+    ]);
+    await waitFor(() => expect(scoreOf('Answers to questions')).toBe('70.5'));
+  }, 30_000);
+
+  it('an unscored assignment starts from the catalogue at 0.0; others read it without a save button', async () => {
+    await renderScreen(<SupervisorScientificAssignmentDetailPage id="sa-2" supervisorId="sup-profile-1" />, { user: 'coordinator' });
+    await waitFor(() => expect(group('Discussion')).toHaveLength(2), { timeout: 10_000 });
+    expect(scoreOf('Time management')).toBe('0.0');
+    expect(letter()).toBe('E');
+    expect(screen.queryByText('Update Changed')).toBeNull();
+    expect(topPage().querySelectorAll('ion-input[readonly]').length).toBe(7);
+  }, 20_000);
+
+  it('an empty catalogue shows "No Assesment Items", even for an assignment with stored scores', async () => {
+    sandbox.use(http.get('*/scientific-assesment-grade-items', () => ok([]), { once: true }));
+    await renderScreen(<SupervisorScientificAssignmentDetailPage id="sa-1" supervisorId="" />, { user: 'supervisor' });
+    await waitFor(() => expect(screen.getAllByText('No Assesment Items')).toHaveLength(2), { timeout: 10_000 });
+  }, 20_000);
+
+  it('a failed save says why and keeps the edits', async () => {
+    sandbox.use(http.put('*/assesments/scientific-assesments/:id/score', () => fail(500, 'Grading is closed'), { once: true }));
+    await renderScreen(<SupervisorScientificAssignmentDetailPage id="sa-1" supervisorId="" />, { user: 'supervisor' });
+    await waitFor(() => expect(group('Discussion')).toHaveLength(2), { timeout: 10_000 });
+    await type(screen.getByRole('textbox', { name: 'Time management' }).closest('ion-input') as HTMLElement, '99');
+    await tap('Update Changed');
+    await settle(100);
+    expect(alertText()).toContain('Grading is closed');
+    expect(scoreOf('Time management')).toBe('99');
+    expect(screen.getByText('Update Changed')).toBeInTheDocument();
+  }, 20_000);
 });

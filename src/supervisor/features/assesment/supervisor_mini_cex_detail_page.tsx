@@ -19,12 +19,12 @@ import { usePullToRefresh } from '../../../main/widgets/use_pull_to_refresh';
 import { useSending } from '../../../main/widgets/use_sending';
 import { useViewerSupervisorId } from '../../../main/widgets/use_viewer_supervisor_id';
 import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
-import type { TotalGradeHelper } from '../../../main/helpers/total_grade_helper';
 import { useCubit, useNotifier } from '../../../platform/state/state_provider';
 import { TextController } from '../../../platform/state/text_controller';
 import { canGrade } from './grading_right';
 import { ownOutcome, type Outcome } from './own_outcome';
 import { MiniCexProvider } from './providers/mini_cex_provider';
+import { totalView } from './sheet_total';
 import './assesment_grading.css';
 
 export interface SupervisorMiniCexDetailPageProps {
@@ -38,11 +38,6 @@ export interface SupervisorMiniCexDetailPageProps {
 
 const LOAD_FAILED = 'The mini-CEX could not be loaded';
 const SAVE_FAILED = 'The scores could not be saved';
-
-/** The card's view of the sheet's total: the average from 0 to 100 with its letter. */
-export function totalView(total: TotalGradeHelper | undefined) {
-  return total ? { score: total.score * 100, grade: total.grade } : undefined;
-}
 
 /**
  * One mini-CEX and its rated items. Its examiner renames, rescores, adds and removes items

@@ -1,11 +1,300 @@
-import { PendingScreen } from '../../../common/features/history/pending_screen';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+import { IonButton, IonContent, IonInput, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { RequestState } from '../../../core/helpers/request_state';
+import { themeColor } from '../../../core/styles/color';
+import type { ListScientificAssignment } from '../../../data/models/assesment/list_scientific_assignment';
+import type { ScientificGradeItem } from '../../../data/models/assesment/scientific_grade_item';
+import { AssesmentCubit } from '../../../main/blocs/assesment_cubit/assesment_cubit';
+import { parseScore, validateScore } from '../../../main/helpers/score_field';
+import { AppIcon } from '../../../main/widgets/app_icon';
+import { CustomAlert } from '../../../main/widgets/custom_alert';
+import { CustomLoading } from '../../../main/widgets/custom_loading';
+import { EmptyData } from '../../../main/widgets/empty_data';
+import { FinalGradeTopStatCard } from '../../../main/widgets/final_grade_top_stat_card';
+import { useFormField } from '../../../main/widgets/form_field';
+import { ItemDivider } from '../../../main/widgets/item_divider';
+import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
+import { FoldingDataCard, StudentDepartmentHeader } from '../../../main/widgets/student_department_header';
+import { usePullToRefresh } from '../../../main/widgets/use_pull_to_refresh';
+import { useSending } from '../../../main/widgets/use_sending';
+import { useViewerSupervisorId } from '../../../main/widgets/use_viewer_supervisor_id';
+import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
+import { useCubit, useCubitState, useNotifier } from '../../../platform/state/state_provider';
+import { canGrade } from './grading_right';
+import { ownOutcome, type Outcome } from './own_outcome';
+import { ScientificAssignmentProvider, ScientificType, type ItemRatingSA } from './providers/scientific_assignment_provider';
+import { totalView } from './sheet_total';
+import './assesment_grading.css';
 
 export interface SupervisorScientificAssignmentDetailPageProps {
   id: string;
+  /**
+   * The viewer's id as the opener knew it. Not trusted for the right to grade, which the page
+   * takes from the signed-in user's own record.
+   */
   supervisorId: string;
 }
 
-/** The scientific-assignment grading page; grading is open only to the lecturer whose id is `supervisorId`. Waiting for its own screen; shows what it was opened with. */
+const LOAD_FAILED = 'The scientific assignment could not be loaded';
+const ITEMS_FAILED = 'The grade items could not be loaded';
+const SAVE_FAILED = 'The scores could not be saved';
+
+/** A value of the record the server may send in any JSON form, shown as text. */
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+const GROUPS: readonly { group: ScientificType; title: string; icon: string }[] = [
+  { group: ScientificType.presentation, title: 'Presentation', icon: 'assets/icons/presentation_icon.svg' },
+  { group: ScientificType.presentation_style, title: 'Presentation Style', icon: 'assets/icons/presentation_style_icon.svg' },
+  { group: ScientificType.discussion, title: 'Discussion', icon: 'assets/icons/discussion_icon.svg' },
+];
+
+/**
+ * One scientific assignment graded item by item over the server's catalogue of grade items.
+ * Its supervising lecturer gives the scores and stores them; every other supervisor reads the
+ * same screen. The sheet is filled once when the page opens and again after each stored
+ * save; a pull-to-refresh reloads the record but keeps unsent scores, and a failed save keeps
+ * them too.
+ */
 export function SupervisorScientificAssignmentDetailPage(props: SupervisorScientificAssignmentDetailPageProps) {
-  return <PendingScreen name="SupervisorScientificAssignmentDetailPage" args={props} />;
+  const { id } = props;
+  const cubit = useCubit(AssesmentCubit);
+  const state = useCubitState(cubit);
+  const sheet = useNotifier(useCubit(ScientificAssignmentProvider));
+  const viewerId = useViewerSupervisorId();
+  const [record, setRecord] = useState<ListScientificAssignment>();
+  const [failure, setFailure] = useState<string>();
+  const [itemsLoading, setItemsLoading] = useState(true);
+  const [itemsFailure, setItemsFailure] = useState<string>();
+  // The sheet still holds another assignment's (or older) scores until this page fills it.
+  const [wantFill, setWantFill] = useState(true);
+  const generation = useRef(0);
+  const shown = useRef(false);
+  shown.current = record !== undefined;
+
+  const loadAssignment = useCallback(async () => {
+    const mine = ++generation.current;
+    setFailure(undefined);
+    const outcome = await ownOutcome(cubit, () => cubit.getScientiicAssignmentDetail(id), (s): Outcome<ListScientificAssignment> | undefined => {
+      if (s.scientificAssignmentDetailId !== id) return undefined;
+      if (s.stateSa === RequestState.data && s.scientificAssignmentDetail) return { ok: true, value: s.scientificAssignmentDetail };
+      if (s.stateSa === RequestState.error) return { ok: false, message: s.errorMessage ?? LOAD_FAILED };
+      return undefined;
+    });
+    if (mine !== generation.current) return;
+    if (outcome?.ok) setRecord(outcome.value);
+    else {
+      const message = outcome?.message ?? LOAD_FAILED;
+      setFailure(message);
+      if (shown.current) CustomAlert.error(message);
+    }
+  }, [cubit, id]);
+
+  const loadItems = useCallback(async () => {
+    setItemsLoading(true);
+    setItemsFailure(undefined);
+    const outcome = await ownOutcome(cubit, () => cubit.getScientificGradeItems(), (s): Outcome<true> | undefined => {
+      if (s.stateSaItem === RequestState.data) return { ok: true, value: true };
+      if (s.stateSaItem === RequestState.error) return { ok: false, message: s.errorMessage ?? ITEMS_FAILED };
+      return undefined;
+    });
+    setItemsLoading(false);
+    if (!outcome?.ok) setItemsFailure(outcome?.message ?? ITEMS_FAILED);
+  }, [cubit]);
+
+  useEffect(() => {
+    const first = setTimeout(() => {
+      void loadAssignment();
+      void loadItems();
+    }, 0);
+    return () => clearTimeout(first);
+  }, [loadAssignment, loadItems]);
+
+  const catalogue: readonly ScientificGradeItem[] | undefined = itemsLoading ? undefined : state.scientificGradeItems;
+
+  // Whichever of the two reads ends last fills the sheet.
+  useEffect(() => {
+    if (!wantFill || !record || !catalogue) return;
+    sheet.reset();
+    if (record.scores && record.scores.length > 0) sheet.init(record.scores);
+    else sheet.firstInit(catalogue);
+    setWantFill(false);
+  }, [wantFill, record, catalogue, sheet]);
+
+  const onRefresh = usePullToRefresh(loadAssignment);
+  const editable = record !== undefined && canGrade(viewerId, record.supervisingDPKId);
+
+  const body = () => {
+    const retry = () => void loadAssignment();
+    if (!record) return failure !== undefined ? <LoadFailure message={failure} onRetry={retry} /> : <Loading />;
+    if (!catalogue) return itemsFailure !== undefined && !itemsLoading ? <LoadFailure message={itemsFailure} onRetry={() => void loadItems()} /> : <Loading />;
+    if (catalogue.length === 0) return <EmptyData title="No Assesment Items" subtitle="No Assesment Items" />;
+    if (wantFill) return failure !== undefined ? <LoadFailure message={failure} onRetry={retry} /> : <Loading />;
+    return (
+      <AssignmentSheet
+        id={id}
+        record={record}
+        editable={editable}
+        sheet={sheet}
+        onSaved={() => {
+          // Filled again only from the scores as stored, which the next read brings.
+          setRecord(undefined);
+          setWantFill(true);
+          void loadAssignment();
+        }}
+      />
+    );
+  };
+
+  return (
+    <>
+      <VariantAppBar title="Scientific Assignment" />
+      <IonContent className="assesment-grading">
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {body()}
+      </IonContent>
+    </>
+  );
+}
+
+function Loading() {
+  return (
+    <div className="assesment-grading__loading">
+      <CustomLoading />
+    </div>
+  );
+}
+
+function AssignmentSheet(props: { id: string; record: ListScientificAssignment; editable: boolean; sheet: ScientificAssignmentProvider; onSaved: () => void }) {
+  const { id, record, editable, sheet, onSaved } = props;
+  const cubit = useCubit(AssesmentCubit);
+  const form = useForm({ mode: 'onSubmit' });
+  const sending = useSending();
+  const [, scoreTyped] = useReducer((n: number) => n + 1, 0);
+
+  const save = () =>
+    sending.send(
+      form.handleSubmit(async () => {
+        for (const { group } of GROUPS) {
+          for (const item of sheet.listOf(group)) {
+            const value = parseScore(item.scoreController.text);
+            if (value !== undefined) sheet.updateScore(value, item.id, group);
+          }
+        }
+        const outcome = await ownOutcome(
+          cubit,
+          () => cubit.assesmentScientificAssignment(id, { scores: sheet.getScientificAssignmentData() }),
+          (s): Outcome<true> | undefined => {
+            if (s.isAssementScientificAssignmentSuccess) return { ok: true, value: true };
+            if (s.requestState === RequestState.error) return { ok: false, message: s.errorMessage ?? SAVE_FAILED };
+            return undefined;
+          },
+        );
+        if (outcome?.ok) onSaved();
+        else CustomAlert.error(outcome?.message ?? SAVE_FAILED);
+      }),
+    );
+
+  return (
+    <FormProvider {...form}>
+      <form
+        className="assesment-grading__column"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          save();
+        }}
+      >
+        <StudentDepartmentHeader fullName={record.studentName ?? ''} studentId={record.studentId} departmentName={record.unitName ?? ''} />
+        <FoldingDataCard
+          title="Assignment Detail"
+          icon="icon_scientific_assignment.svg"
+          rows={[
+            ['Case Title', textOf(record.case)],
+            ['Location', textOf(record.location)],
+            ['Supervising DPK', record.supervisingDPKName ?? ''],
+          ]}
+        />
+        <FinalGradeTopStatCard title="Total Grades" grade={totalView(sheet.getTotalGrades())} />
+        {GROUPS.map(({ group, title, icon }) => (
+          <ScientificGradeCard key={group} group={group} title={title} icon={icon} items={sheet.listOf(group)} editable={editable} sheet={sheet} onScore={scoreTyped} />
+        ))}
+        {editable ? (
+          <IonButton className="assesment-grading__save" expand="block" disabled={sending.busy} onClick={save}>
+            <AppIcon name="check_circle.svg" size={20} color={themeColor.scaffold} />
+            <span className="assesment-grading__save-label">Update Changed</span>
+          </IonButton>
+        ) : null}
+      </form>
+    </FormProvider>
+  );
+}
+
+/** One group of grade items with a score field per item; the fields are read-only unless `editable`. */
+export function ScientificGradeCard(props: {
+  group: ScientificType;
+  title: string;
+  icon: string;
+  items: readonly ItemRatingSA[];
+  editable: boolean;
+  sheet: ScientificAssignmentProvider;
+  onScore: () => void;
+}) {
+  const { group, title, icon, items, editable, sheet, onScore } = props;
+  return (
+    <section className="assesment-grading__card" aria-label={title}>
+      <h3 className="assesment-grading__card-header">
+        <AppIcon name={icon.replace(/^assets\/icons\//, '')} size={22} color={themeColor.primary} />
+        <span>{title}</span>
+      </h3>
+      <ItemDivider />
+      {items.map((item) => (
+        <div key={item.id}>
+          <div className="assesment-grading__group-row">
+            <span className="assesment-grading__dot" />
+            <span className="assesment-grading__group-name">{item.name}</span>
+            <GradeScoreField
+              item={item}
+              editable={editable}
+              onScore={(value) => {
+                sheet.updateScore(value, item.id, group);
+                onScore();
+              }}
+            />
+          </div>
+          <ItemDivider />
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function GradeScoreField(props: { item: ItemRatingSA; editable: boolean; onScore: (value: number) => void }) {
+  const { item, editable, onScore } = props;
+  const controller = useNotifier(item.scoreController);
+  const { field, error } = useFormField({ name: `score-${item.id}`, validator: editable ? validateScore : undefined, read: () => controller.text, defaultValue: controller.text });
+  return (
+    <div className="assesment-grading__group-score">
+      <IonInput
+        className={`klinova-input${error ? ' ion-invalid ion-touched' : ''}`}
+        fill="outline"
+        mode="md"
+        aria-label={item.name}
+        value={controller.text}
+        inputmode="decimal"
+        readonly={!editable}
+        errorText={error}
+        onIonBlur={field.onBlur}
+        onIonInput={(e) => {
+          const next = e.detail.value ?? '';
+          controller.text = next;
+          field.onChange(next);
+          const value = parseScore(next);
+          if (value !== undefined) onScore(value);
+        }}
+      />
+    </div>
+  );
 }
