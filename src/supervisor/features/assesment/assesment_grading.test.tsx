@@ -40,6 +40,7 @@ async function type(host: HTMLElement, text: string) {
 
 beforeEach(() => alertQueue.clear());
 
+describe('grading pages', () => {
 sandbox = useSandbox();
 
 describe('assessment grading', () => {
@@ -247,4 +248,5 @@ describe('the scientific-assignment grading', () => {
     expect(scoreOf('Time management')).toBe('99');
     expect(screen.getByText('Update Changed')).toBeInTheDocument();
   }, 20_000);
+});
 });
