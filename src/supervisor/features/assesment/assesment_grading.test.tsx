@@ -11,6 +11,7 @@ import { ListMiniCexPage, ListPersonalBehaviorPage, ListScientificAssignmentPage
 import { SupervisorAssesmentStudentPage } from './supervisor_assesment_student_page';
 import { SupervisorMiniCexDetailPage } from './supervisor_mini_cex_detail_page';
 import { SupervisorScientificAssignmentDetailPage } from './supervisor_scientific_assignment_detail_page';
+import { SupervisorPersonalBehaviorDetailPage } from './supervisor_personal_behavior_detail_page';
 
 let sandbox: ReturnType<typeof useSandbox>;
 
@@ -247,6 +248,51 @@ describe('the scientific-assignment grading', () => {
     expect(alertText()).toContain('Grading is closed');
     expect(scoreOf('Time management')).toBe('99');
     expect(screen.getByText('Update Changed')).toBeInTheDocument();
+  }, 20_000);
+});
+
+describe('the personal-behaviour review', () => {
+  const overview = () => Array.from(topPage().querySelectorAll('.personal-behavior-overview__value')).map((v) => v.textContent);
+  const badges = () => Array.from(topPage().querySelectorAll('.personal-behavior-card__badge')).map((b) => b.textContent);
+  const unfoldAll = async () => {
+    for (const heading of Array.from(topPage().querySelectorAll<HTMLElement>('.personal-behavior-card__heading'))) {
+      await act(async () => {
+        fireEvent.click(heading);
+      });
+    }
+    await settle();
+  };
+
+  it('counts the marks; an item in process is marked at once and then shows its badge', async () => {
+    await renderScreen(<SupervisorPersonalBehaviorDetailPage id="pb-1" />, { user: 'supervisor' });
+    await waitFor(() => expect(overview()).toEqual(['1.0On Process', '2.0Achieved', '1.0Not Achieved']), { timeout: 10_000 });
+    expect(badges()).toEqual(['Achieved', 'Achieved', 'Not Achieved']);
+    await unfoldAll();
+    // Only the item in process offers the marks.
+    expect(screen.getAllByText('Not Achieved', { selector: 'ion-button' })).toHaveLength(1);
+    await tap('Not Achieved');
+    await settle(100);
+    expect(writes()).toEqual([['/assesments/personal-behaviours/pb-1/items', { id: 4, verified: false }]]);
+    await waitFor(() => expect(overview()).toEqual(['0.0On Process', '2.0Achieved', '2.0Not Achieved']));
+    expect(topPage().querySelectorAll('ion-button')).toHaveLength(0);
+  }, 20_000);
+
+  it('an item without a status shows no badge, no marks, and counts nowhere; a refused mark says why', async () => {
+    sandbox.use(
+      http.get('*/assesments/personal-behaviours/pb-2', () =>
+        ok({ id: 'pb-2', studentName: 'Muhammad Rizky Pratama', scores: [{ id: 11, name: 'Arrives on time', type: 'DISCIPLINE' }, { id: 12, name: 'Courtesy', type: 'ATTITUDE', verificationStatus: 'INPROCESS' }] }),
+      ),
+      http.put('*/assesments/personal-behaviours/:id/items', () => fail(403, 'Only the supervising lecturer can mark'), { once: true }),
+    );
+    await renderScreen(<SupervisorPersonalBehaviorDetailPage id="pb-2" />, { user: 'supervisor' });
+    await waitFor(() => expect(overview()).toEqual(['1.0On Process', '0.0Achieved', '0.0Not Achieved']), { timeout: 10_000 });
+    expect(badges()).toEqual([]);
+    await unfoldAll();
+    expect(screen.getAllByText('Achieved', { selector: 'ion-button' })).toHaveLength(1);
+    await tap('Achieved');
+    await settle(100);
+    expect(alertText()).toContain('Only the supervising lecturer can mark');
+    expect(screen.getAllByText('Achieved', { selector: 'ion-button' })).toHaveLength(1);
   }, 20_000);
 });
 });

@@ -1,10 +1,212 @@
-import { PendingScreen } from '../../../common/features/history/pending_screen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonButton, IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { RequestState } from '../../../core/helpers/request_state';
+import { themeColor } from '../../../core/styles/color';
+import type { PersonalBehaviorDetailModel } from '../../../data/models/assesment/personal_behavior_detail_model';
+import type { Score } from '../../../data/models/assesment/personal_behavior_detail/score';
+import { AssesmentCubit } from '../../../main/blocs/assesment_cubit/assesment_cubit';
+import { AppIcon } from '../../../main/widgets/app_icon';
+import { AttendanceRing } from '../../../main/widgets/attendance_ring';
+import { ClipDonut } from '../../../main/widgets/clip_donut_painter';
+import { CustomAlert } from '../../../main/widgets/custom_alert';
+import { CustomLoading } from '../../../main/widgets/custom_loading';
+import { EmptyData } from '../../../main/widgets/empty_data';
+import { ItemDivider } from '../../../main/widgets/item_divider';
+import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
+import { SectionDivider } from '../../../main/widgets/section_divider';
+import { StudentDepartmentHeader } from '../../../main/widgets/student_department_header';
+import { usePullToRefresh } from '../../../main/widgets/use_pull_to_refresh';
+import { useSending } from '../../../main/widgets/use_sending';
+import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
+import { useCubit } from '../../../platform/state/state_provider';
+import { ownOutcome, type Outcome } from './own_outcome';
+import './assesment_grading.css';
+import './personal_behavior.css';
 
 export interface SupervisorPersonalBehaviorDetailPageProps {
   id: string;
 }
 
-/** The personal-behaviour review page. Waiting for its own screen; shows what it was opened with. */
+const LOAD_FAILED = 'The personal behaviour could not be loaded';
+const MARK_FAILED = 'The item could not be marked';
+
+/** The overview's three counts: in process, achieved, not achieved. An item of any other status counts in none. */
+export function behaviourCounts(items: readonly { verificationStatus?: string }[]): [number, number, number] {
+  const count = (status: string) => items.filter((i) => i.verificationStatus === status).length;
+  return [count('INPROCESS'), count('VERIFIED'), count('UNVERIFIED')];
+}
+
+/**
+ * A student's personal-behaviour record, item by item; each item in process is marked
+ * achieved or not achieved at once. The record names no lecturer, so the buttons show for
+ * every supervisor and the server decides who may mark; a refusal is told with its message.
+ */
 export function SupervisorPersonalBehaviorDetailPage(props: SupervisorPersonalBehaviorDetailPageProps) {
-  return <PendingScreen name="SupervisorPersonalBehaviorDetailPage" args={props} />;
+  const { id } = props;
+  const cubit = useCubit(AssesmentCubit);
+  const [record, setRecord] = useState<PersonalBehaviorDetailModel>();
+  const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string>();
+  const sending = useSending();
+  const generation = useRef(0);
+  const shown = useRef(false);
+  shown.current = record !== undefined;
+
+  const load = useCallback(async () => {
+    const mine = ++generation.current;
+    setLoading(true);
+    setFailure(undefined);
+    // The read ends with its phase still loading: the record's arrival is what counts.
+    const outcome = await ownOutcome(cubit, () => cubit.getPersonalBehaviorDetail(id), (s): Outcome<PersonalBehaviorDetailModel> | undefined => {
+      if (s.personalBehaviorDetailId !== id) return undefined;
+      if (s.stateSa === RequestState.error) return { ok: false, message: s.errorMessage ?? LOAD_FAILED };
+      return s.personalBehaviorDetail ? { ok: true, value: s.personalBehaviorDetail } : undefined;
+    });
+    if (mine !== generation.current) return;
+    setLoading(false);
+    if (outcome?.ok) setRecord(outcome.value);
+    else {
+      const message = outcome?.message ?? LOAD_FAILED;
+      setFailure(message);
+      if (shown.current) CustomAlert.error(message);
+    }
+  }, [cubit, id]);
+
+  useEffect(() => {
+    const first = setTimeout(() => void load(), 0);
+    return () => clearTimeout(first);
+  }, [load]);
+  const onRefresh = usePullToRefresh(load);
+
+  const mark = (itemId: number, verified: boolean) =>
+    sending.send(async () => {
+      const outcome = await ownOutcome(cubit, () => cubit.verifyPersonalBehavior(itemId, verified, id), (s): Outcome<true> | undefined => {
+        if (s.isPersonalBehaviorVerify) return { ok: true, value: true };
+        if (s.requestState === RequestState.error) return { ok: false, message: s.errorMessage ?? MARK_FAILED };
+        return undefined;
+      });
+      if (outcome?.ok) await load();
+      else CustomAlert.error(outcome?.message ?? MARK_FAILED);
+    });
+
+  const body = () => {
+    if (!record) {
+      if (!loading && failure !== undefined) return <LoadFailure message={failure} onRetry={() => void load()} />;
+      return (
+        <div className="assesment-grading__loading">
+          <CustomLoading />
+        </div>
+      );
+    }
+    const items = record.scores ?? [];
+    if (items.length === 0) return <EmptyData title="Empty Data" subtitle="No Personal Bahavior Dat" />;
+    return (
+      <div className="assesment-grading__column">
+        <StudentDepartmentHeader
+          fullName={record.studentName ?? ''}
+          studentId={record.studentId}
+          departmentName={record.unitName ?? ''}
+          supervisingDpkName={record.supervisingDPKName ?? ''}
+        />
+        <OverviewCard counts={behaviourCounts(items)} />
+        {items.map((item, i) => (
+          <PersonalBehaviorCard key={item.id ?? `i${i}`} item={item} busy={sending.busy} onMark={mark} />
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <>
+      <VariantAppBar title="Personal Behavior" />
+      <IonContent className="assesment-grading">
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {body()}
+      </IonContent>
+    </>
+  );
+}
+
+const OVERVIEW: readonly { label: string; chart: string; number: string }[] = [
+  { label: 'On Process', chart: '#E4E4E4', number: '#9CA3AF' },
+  { label: 'Achieved', chart: '#00C2FF', number: '#00C2FF' },
+  { label: 'Not Achieved', chart: '#D1495B', number: '#D1495B' },
+];
+
+function OverviewCard(props: { counts: readonly number[] }) {
+  const { counts } = props;
+  return (
+    <section className="personal-behavior-overview" aria-label="Overview">
+      <ClipDonut width={80} height={93.6} className="personal-behavior-overview__donut" />
+      <div className="personal-behavior-overview__content">
+        <span className="personal-behavior-overview__title">Overview</span>
+        <SectionDivider />
+        <div className="personal-behavior-overview__row">
+          <AttendanceRing values={counts} colors={OVERVIEW.map((o) => o.chart)} size={120} thickness={16} durationMs={800} />
+          <dl className="personal-behavior-overview__values">
+            {OVERVIEW.map((o, i) => (
+              <div key={o.label} className="personal-behavior-overview__value">
+                <dd style={{ color: o.number }}>{counts[i].toFixed(1)}</dd>
+                <dt>{o.label}</dt>
+              </div>
+            ))}
+          </dl>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+/** The badge of a marked item; an item in process, or without a status, has none. */
+function badgeOf(status: string | undefined): 'achieved' | 'not-achieved' | undefined {
+  if (status === undefined || status === 'INPROCESS') return undefined;
+  return status === 'VERIFIED' ? 'achieved' : 'not-achieved';
+}
+
+/** One behaviour item, folded at first; an item in process offers its two marks when unfolded. */
+export function PersonalBehaviorCard(props: { item: Score; busy: boolean; onMark: (itemId: number, verified: boolean) => void }) {
+  const { item, busy, onMark } = props;
+  const [open, setOpen] = useState(false);
+  const badge = badgeOf(item.verificationStatus);
+  const itemId = item.id;
+  // An item the server sent without an id could not be named in a mark.
+  const markable = item.verificationStatus === 'INPROCESS' && itemId !== undefined;
+  return (
+    <section className="personal-behavior-card" aria-label={item.type ?? ''}>
+      <button type="button" className="personal-behavior-card__heading" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+        <span className="personal-behavior-card__texts">
+          <span className="personal-behavior-card__title">{item.type ?? ''}</span>
+          {badge ? (
+            <span className={`personal-behavior-card__badge personal-behavior-card__badge--${badge}`}>
+              <AppIcon name={badge === 'achieved' ? 'check_circle.svg' : 'close.svg'} size={14} color={themeColor.scaffold} />
+              {badge === 'achieved' ? 'Achieved' : 'Not Achieved'}
+            </span>
+          ) : null}
+        </span>
+        <span className={`personal-behavior-card__chevron${open ? ' personal-behavior-card__chevron--open' : ''}`}>
+          <AppIcon name="keyboard_arrow_down.svg" size={24} color={themeColor.border} />
+        </span>
+      </button>
+      {open ? (
+        <div className="personal-behavior-card__inside">
+          <p className="personal-behavior-card__name">{item.name ?? ''}</p>
+          {markable ? (
+            <>
+              <ItemDivider />
+              <div className="personal-behavior-card__actions">
+                <IonButton fill="outline" color="danger" disabled={busy} onClick={() => onMark(itemId, false)}>
+                  Not Achieved
+                </IonButton>
+                <IonButton disabled={busy} onClick={() => onMark(itemId, true)}>
+                  Achieved
+                </IonButton>
+              </div>
+            </>
+          ) : null}
+        </div>
+      ) : null}
+    </section>
+  );
 }
