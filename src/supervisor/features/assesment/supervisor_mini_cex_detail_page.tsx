@@ -218,7 +218,8 @@ function EditableItem(props: { item: ItemRatingModel; sheet: MiniCexProvider; on
           numberKeyboard
           validator={validateScore}
           onChanged={(text) => {
-            const value = parseScore(text);
+            // Only a score that may be sent moves the total; the field says what is wrong with others.
+            const value = validateScore(text) === undefined ? parseScore(text) : undefined;
             if (value === undefined) return;
             sheet.updateScore(value, item.id);
             onScore();

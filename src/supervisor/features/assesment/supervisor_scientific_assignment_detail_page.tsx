@@ -291,7 +291,8 @@ function GradeScoreField(props: { item: ItemRatingSA; editable: boolean; onScore
           const next = e.detail.value ?? '';
           controller.text = next;
           field.onChange(next);
-          const value = parseScore(next);
+          // Only a score that may be sent moves the total; the field says what is wrong with others.
+          const value = validateScore(next) === undefined ? parseScore(next) : undefined;
           if (value !== undefined) onScore(value);
         }}
       />
