@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
-import { IonButton, IonContent, IonInput, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useCallback, useReducer } from 'react';
+import { useForm } from 'react-hook-form';
+import { IonInput } from '@ionic/react';
 import { RequestState } from '../../../core/helpers/request_state';
 import { themeColor } from '../../../core/styles/color';
 import type { MiniCexStudentDetailModel } from '../../../data/models/assesment/mini_cex_student_detail_model';
@@ -9,22 +9,16 @@ import { ItemRatingModel } from '../../../main/blocs/assesment_cubit/item_rating
 import { parseScore, validateScore } from '../../../main/helpers/score_field';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { BuildTextField } from '../../../main/widgets/build_text_field';
-import { CustomAlert } from '../../../main/widgets/custom_alert';
-import { CustomLoading } from '../../../main/widgets/custom_loading';
-import { FinalGradeTopStatCard } from '../../../main/widgets/final_grade_top_stat_card';
 import { ItemDivider } from '../../../main/widgets/item_divider';
-import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
-import { FoldingDataCard, StudentDepartmentHeader } from '../../../main/widgets/student_department_header';
-import { usePullToRefresh } from '../../../main/widgets/use_pull_to_refresh';
 import { useSending } from '../../../main/widgets/use_sending';
 import { useViewerSupervisorId } from '../../../main/widgets/use_viewer_supervisor_id';
-import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
 import { useCubit, useNotifier } from '../../../platform/state/state_provider';
 import { TextController } from '../../../platform/state/text_controller';
 import { canGrade } from './grading_right';
-import { ownOutcome, type Outcome } from './own_outcome';
+import { sendWrite, useOwnRecord, type Outcome } from './own_outcome';
+import { EntryDetailFrame } from '../../widgets/entry_detail';
 import { MiniCexProvider } from './providers/mini_cex_provider';
-import { totalView } from './sheet_total';
+import { GradingForm } from './grading_form';
 import './assesment_grading.css';
 
 export interface SupervisorMiniCexDetailPageProps {
@@ -51,67 +45,28 @@ export function SupervisorMiniCexDetailPage(props: SupervisorMiniCexDetailPagePr
   const cubit = useCubit(AssesmentCubit);
   const sheet = useNotifier(useCubit(MiniCexProvider));
   const viewerId = useViewerSupervisorId();
-  const [record, setRecord] = useState<MiniCexStudentDetailModel>();
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string>();
-  const generation = useRef(0);
-  const shown = useRef(false);
-  shown.current = record !== undefined;
-
-  const reload = useCallback(async () => {
-    const mine = ++generation.current;
-    setLoading(true);
-    setFailure(undefined);
-    const outcome = await ownOutcome<typeof cubit.state, Outcome<MiniCexStudentDetailModel>>(
-      cubit,
-      () => cubit.getMiniCexStudentDetail(id),
-      (s) => {
-        if (s.miniCexStudentDetailId !== id) return undefined;
-        if (s.miniCexStudentDetail) return { ok: true, value: s.miniCexStudentDetail };
-        if (s.requestState === RequestState.error) return { ok: false, message: s.errorMessage ?? LOAD_FAILED };
-        return undefined;
-      },
-    );
-    if (mine !== generation.current) return;
-    setLoading(false);
-    if (outcome?.ok) {
-      // The sheet is rebuilt from what is stored only now that it has arrived.
+  const { record, loading, failure, load } = useOwnRecord({
+    cubit,
+    read: useCallback(() => cubit.getMiniCexStudentDetail(id), [cubit, id]),
+    pick: (s): Outcome<MiniCexStudentDetailModel> | undefined => {
+      if (s.miniCexStudentDetailId !== id) return undefined;
+      if (s.miniCexStudentDetail) return { ok: true, value: s.miniCexStudentDetail };
+      if (s.requestState === RequestState.error) return { ok: false, message: s.errorMessage ?? LOAD_FAILED };
+      return undefined;
+    },
+    failedText: LOAD_FAILED,
+    // The sheet is rebuilt from what is stored only once it has arrived.
+    delivered: (value) => {
       sheet.reset();
-      if (outcome.value.scores) sheet.init(outcome.value.scores);
-      setRecord(outcome.value);
-    } else {
-      const message = outcome?.message ?? LOAD_FAILED;
-      setFailure(message);
-      if (shown.current) CustomAlert.error(message);
-    }
-  }, [cubit, id, sheet]);
-
-  useEffect(() => {
-    const first = setTimeout(() => void reload(), 0);
-    return () => clearTimeout(first);
-  }, [reload]);
-
-  const onRefresh = usePullToRefresh(reload);
+      if (value.scores) sheet.init(value.scores);
+    },
+  });
   const editable = record !== undefined && canGrade(viewerId, record.examinerDPKId);
 
   return (
-    <>
-      <VariantAppBar title="Mini Cex" />
-      <IonContent className="assesment-grading">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {record ? (
-          <MiniCexSheet id={id} record={record} editable={editable} sheet={sheet} onSaved={() => void reload()} />
-        ) : !loading && failure !== undefined ? (
-          <LoadFailure message={failure} onRetry={() => void reload()} />
-        ) : (
-          <div className="assesment-grading__loading">
-            <CustomLoading />
-          </div>
-        )}
-      </IonContent>
-    </>
+    <EntryDetailFrame title="Mini Cex" load={load} loading={loading && !record} failure={failure}>
+      {record ? <MiniCexSheet id={id} record={record} editable={editable} sheet={sheet} onSaved={() => void load()} /> : null}
+    </EntryDetailFrame>
   );
 }
 
@@ -132,17 +87,8 @@ function MiniCexSheet(props: { id: string; record: MiniCexStudentDetailModel; ed
           const value = parseScore(item.scoreController.text);
           if (value !== undefined) sheet.updateScore(value, item.id);
         }
-        const outcome = await ownOutcome(
-          cubit,
-          () => cubit.assesmentMiniCex(id, { scores: sheet.getMiniCexData() }),
-          (s): Outcome<true> | undefined => {
-            if (s.isAssesmentMiniCexSuccess) return { ok: true, value: true };
-            if (s.requestState === RequestState.error) return { ok: false, message: s.errorMessage ?? SAVE_FAILED };
-            return undefined;
-          },
-        );
-        if (outcome?.ok) onSaved();
-        else CustomAlert.error(outcome?.message ?? SAVE_FAILED);
+        const body = { scores: sheet.getMiniCexData() };
+        if (await sendWrite(cubit, () => cubit.assesmentMiniCex(id, body), (s) => s.isAssesmentMiniCexSuccess, SAVE_FAILED)) onSaved();
       }),
     );
 
@@ -150,51 +96,42 @@ function MiniCexSheet(props: { id: string; record: MiniCexStudentDetailModel; ed
   const add = () => sheet.addItemRating(new ItemRatingModel('', 0, new TextController(''), new TextController(''), ''));
 
   return (
-    <FormProvider {...form}>
-      <form
-        className="assesment-grading__column"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          save();
-        }}
-      >
-        <StudentDepartmentHeader fullName={record.studentName ?? ''} studentId={record.studentId} departmentName={record.unitName ?? ''} />
-        <FoldingDataCard
-          title="Mini-CEX Detail"
-          icon="icon_test.svg"
-          rows={[
-            ['Case Title', record.case ?? ''],
-            ['Examiner DPK', record.examinerDPKName ?? ''],
-            ['Location', record.location ?? ''],
-          ]}
-        />
-        <FinalGradeTopStatCard title="Total Grades" grade={totalView(sheet.getTotalGrades())} emptyLetter="Unknown" />
-        <section className="assesment-grading__card" aria-label="Item Ratings">
-          <h3 className="assesment-grading__card-header">
-            <span>Item Ratings</span>
-            {editable ? (
-              <button type="button" className="assesment-grading__add" aria-label="Add item" onClick={add}>
-                <AppIcon name="add.svg" size={18} color={themeColor.scaffold} />
-              </button>
-            ) : null}
-          </h3>
-          <ItemDivider />
-          {sheet.items.map((item, i) => (
-            <div key={item.id}>
-              {i > 0 ? <ItemDivider /> : null}
-              {editable ? <EditableItem item={item} sheet={sheet} onScore={scoreTyped} /> : <ReadOnlyItem item={item} />}
-            </div>
-          ))}
-        </section>
-        {editable ? (
-          <IonButton className="assesment-grading__save" expand="block" disabled={sending.busy} onClick={save}>
-            <AppIcon name="check_circle.svg" size={20} color={themeColor.scaffold} />
-            <span className="assesment-grading__save-label">Update Changed</span>
-          </IonButton>
-        ) : null}
-      </form>
-    </FormProvider>
+    <GradingForm
+      form={form}
+      student={record}
+      detail={{
+        title: 'Mini-CEX Detail',
+        icon: 'icon_test.svg',
+        rows: [
+          ['Case Title', record.case ?? ''],
+          ['Examiner DPK', record.examinerDPKName ?? ''],
+          ['Location', record.location ?? ''],
+        ],
+      }}
+      total={sheet.getTotalGrades()}
+      emptyLetter="Unknown"
+      editable={editable}
+      busy={sending.busy}
+      onSave={save}
+    >
+      <section className="assesment-grading__card" aria-label="Item Ratings">
+        <h3 className="assesment-grading__card-header">
+          <span>Item Ratings</span>
+          {editable ? (
+            <button type="button" className="assesment-grading__add" aria-label="Add item" onClick={add}>
+              <AppIcon name="add.svg" size={18} color={themeColor.scaffold} />
+            </button>
+          ) : null}
+        </h3>
+        <ItemDivider />
+        {sheet.items.map((item, i) => (
+          <div key={item.id}>
+            {i > 0 ? <ItemDivider /> : null}
+            {editable ? <EditableItem item={item} sheet={sheet} onScore={scoreTyped} /> : <ReadOnlyItem item={item} />}
+          </div>
+        ))}
+      </section>
+    </GradingForm>
   );
 }
 

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useCallback, useState } from 'react';
+import { IonButton } from '@ionic/react';
 import { RequestState } from '../../../core/helpers/request_state';
 import { themeColor } from '../../../core/styles/color';
 import type { PersonalBehaviorDetailModel } from '../../../data/models/assesment/personal_behavior_detail_model';
@@ -8,19 +8,14 @@ import { AssesmentCubit } from '../../../main/blocs/assesment_cubit/assesment_cu
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { AttendanceRing } from '../../../main/widgets/attendance_ring';
 import { ClipDonut } from '../../../main/widgets/clip_donut_painter';
-import { CustomAlert } from '../../../main/widgets/custom_alert';
-import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { EmptyData } from '../../../main/widgets/empty_data';
 import { ItemDivider } from '../../../main/widgets/item_divider';
-import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
 import { SectionDivider } from '../../../main/widgets/section_divider';
 import { StudentDepartmentHeader } from '../../../main/widgets/student_department_header';
-import { usePullToRefresh } from '../../../main/widgets/use_pull_to_refresh';
 import { useSending } from '../../../main/widgets/use_sending';
-import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
 import { useCubit } from '../../../platform/state/state_provider';
-import { ownOutcome, type Outcome } from './own_outcome';
-import './assesment_grading.css';
+import { sendWrite, useOwnRecord, type Outcome } from './own_outcome';
+import { EntryDetailFrame } from '../../widgets/entry_detail';
 import './personal_behavior.css';
 
 export interface SupervisorPersonalBehaviorDetailPageProps {
@@ -44,88 +39,44 @@ export function behaviourCounts(items: readonly { verificationStatus?: string }[
 export function SupervisorPersonalBehaviorDetailPage(props: SupervisorPersonalBehaviorDetailPageProps) {
   const { id } = props;
   const cubit = useCubit(AssesmentCubit);
-  const [record, setRecord] = useState<PersonalBehaviorDetailModel>();
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string>();
   const sending = useSending();
-  const generation = useRef(0);
-  const shown = useRef(false);
-  shown.current = record !== undefined;
-
-  const load = useCallback(async () => {
-    const mine = ++generation.current;
-    setLoading(true);
-    setFailure(undefined);
+  const { record, loading, failure, load } = useOwnRecord({
+    cubit,
+    read: useCallback(() => cubit.getPersonalBehaviorDetail(id), [cubit, id]),
     // The read ends with its phase still loading: the record's arrival is what counts.
-    const outcome = await ownOutcome(cubit, () => cubit.getPersonalBehaviorDetail(id), (s): Outcome<PersonalBehaviorDetailModel> | undefined => {
+    pick: (s): Outcome<PersonalBehaviorDetailModel> | undefined => {
       if (s.personalBehaviorDetailId !== id) return undefined;
       if (s.stateSa === RequestState.error) return { ok: false, message: s.errorMessage ?? LOAD_FAILED };
       return s.personalBehaviorDetail ? { ok: true, value: s.personalBehaviorDetail } : undefined;
-    });
-    if (mine !== generation.current) return;
-    setLoading(false);
-    if (outcome?.ok) setRecord(outcome.value);
-    else {
-      const message = outcome?.message ?? LOAD_FAILED;
-      setFailure(message);
-      if (shown.current) CustomAlert.error(message);
-    }
-  }, [cubit, id]);
-
-  useEffect(() => {
-    const first = setTimeout(() => void load(), 0);
-    return () => clearTimeout(first);
-  }, [load]);
-  const onRefresh = usePullToRefresh(load);
+    },
+    failedText: LOAD_FAILED,
+  });
 
   const mark = (itemId: number, verified: boolean) =>
     sending.send(async () => {
-      const outcome = await ownOutcome(cubit, () => cubit.verifyPersonalBehavior(itemId, verified, id), (s): Outcome<true> | undefined => {
-        if (s.isPersonalBehaviorVerify) return { ok: true, value: true };
-        if (s.requestState === RequestState.error) return { ok: false, message: s.errorMessage ?? MARK_FAILED };
-        return undefined;
-      });
-      if (outcome?.ok) await load();
-      else CustomAlert.error(outcome?.message ?? MARK_FAILED);
+      if (await sendWrite(cubit, () => cubit.verifyPersonalBehavior(itemId, verified, id), (s) => s.isPersonalBehaviorVerify, MARK_FAILED)) await load();
     });
 
-  const body = () => {
-    if (!record) {
-      if (!loading && failure !== undefined) return <LoadFailure message={failure} onRetry={() => void load()} />;
-      return (
-        <div className="assesment-grading__loading">
-          <CustomLoading />
-        </div>
-      );
-    }
-    const items = record.scores ?? [];
-    if (items.length === 0) return <EmptyData title="Empty Data" subtitle="No Personal Bahavior Dat" />;
-    return (
-      <div className="assesment-grading__column">
-        <StudentDepartmentHeader
-          fullName={record.studentName ?? ''}
-          studentId={record.studentId}
-          departmentName={record.unitName ?? ''}
-          supervisingDpkName={record.supervisingDPKName ?? ''}
-        />
-        <OverviewCard counts={behaviourCounts(items)} />
-        {items.map((item, i) => (
-          <PersonalBehaviorCard key={item.id ?? `i${i}`} item={item} busy={sending.busy} onMark={mark} />
-        ))}
-      </div>
-    );
-  };
-
+  const items = record?.scores ?? [];
   return (
-    <>
-      <VariantAppBar title="Personal Behavior" />
-      <IonContent className="assesment-grading">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {body()}
-      </IonContent>
-    </>
+    <EntryDetailFrame title="Personal Behavior" load={load} loading={loading && !record} failure={failure}>
+      {!record ? null : items.length === 0 ? (
+        <EmptyData title="Empty Data" subtitle="No Personal Bahavior Dat" />
+      ) : (
+        <>
+          <StudentDepartmentHeader
+            fullName={record.studentName ?? ''}
+            studentId={record.studentId}
+            departmentName={record.unitName ?? ''}
+            supervisingDpkName={record.supervisingDPKName ?? ''}
+          />
+          <OverviewCard counts={behaviourCounts(items)} />
+          {items.map((item, i) => (
+            <PersonalBehaviorCard key={item.id ?? `i${i}`} item={item} busy={sending.busy} onMark={mark} />
+          ))}
+        </>
+      )}
+    </EntryDetailFrame>
   );
 }
 

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
-import { IonButton, IonContent, IonInput, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { IonInput } from '@ionic/react';
 import { RequestState } from '../../../core/helpers/request_state';
 import { themeColor } from '../../../core/styles/color';
 import type { ListScientificAssignment } from '../../../data/models/assesment/list_scientific_assignment';
@@ -8,23 +8,17 @@ import type { ScientificGradeItem } from '../../../data/models/assesment/scienti
 import { AssesmentCubit } from '../../../main/blocs/assesment_cubit/assesment_cubit';
 import { parseScore, validateScore } from '../../../main/helpers/score_field';
 import { AppIcon } from '../../../main/widgets/app_icon';
-import { CustomAlert } from '../../../main/widgets/custom_alert';
-import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { EmptyData } from '../../../main/widgets/empty_data';
-import { FinalGradeTopStatCard } from '../../../main/widgets/final_grade_top_stat_card';
 import { useFormField } from '../../../main/widgets/form_field';
 import { ItemDivider } from '../../../main/widgets/item_divider';
-import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
-import { FoldingDataCard, StudentDepartmentHeader } from '../../../main/widgets/student_department_header';
-import { usePullToRefresh } from '../../../main/widgets/use_pull_to_refresh';
 import { useSending } from '../../../main/widgets/use_sending';
 import { useViewerSupervisorId } from '../../../main/widgets/use_viewer_supervisor_id';
-import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
 import { useCubit, useCubitState, useNotifier } from '../../../platform/state/state_provider';
 import { canGrade } from './grading_right';
-import { ownOutcome, type Outcome } from './own_outcome';
+import { ownOutcome, sendWrite, useOwnRecord, type Outcome } from './own_outcome';
+import { EntryDetailFrame } from '../../widgets/entry_detail';
 import { ScientificAssignmentProvider, ScientificType, type ItemRatingSA } from './providers/scientific_assignment_provider';
-import { totalView } from './sheet_total';
+import { GradingForm } from './grading_form';
 import './assesment_grading.css';
 
 export interface SupervisorScientificAssignmentDetailPageProps {
@@ -62,33 +56,22 @@ export function SupervisorScientificAssignmentDetailPage(props: SupervisorScient
   const state = useCubitState(cubit);
   const sheet = useNotifier(useCubit(ScientificAssignmentProvider));
   const viewerId = useViewerSupervisorId();
-  const [record, setRecord] = useState<ListScientificAssignment>();
-  const [failure, setFailure] = useState<string>();
-  const [itemsLoading, setItemsLoading] = useState(true);
-  const [itemsFailure, setItemsFailure] = useState<string>();
-  // The sheet still holds another assignment's (or older) scores until this page fills it.
-  const [wantFill, setWantFill] = useState(true);
-  const generation = useRef(0);
-  const shown = useRef(false);
-  shown.current = record !== undefined;
-
-  const loadAssignment = useCallback(async () => {
-    const mine = ++generation.current;
-    setFailure(undefined);
-    const outcome = await ownOutcome(cubit, () => cubit.getScientiicAssignmentDetail(id), (s): Outcome<ListScientificAssignment> | undefined => {
+  const assignment = useOwnRecord({
+    cubit,
+    read: useCallback(() => cubit.getScientiicAssignmentDetail(id), [cubit, id]),
+    pick: (s): Outcome<ListScientificAssignment> | undefined => {
       if (s.scientificAssignmentDetailId !== id) return undefined;
       if (s.stateSa === RequestState.data && s.scientificAssignmentDetail) return { ok: true, value: s.scientificAssignmentDetail };
       if (s.stateSa === RequestState.error) return { ok: false, message: s.errorMessage ?? LOAD_FAILED };
       return undefined;
-    });
-    if (mine !== generation.current) return;
-    if (outcome?.ok) setRecord(outcome.value);
-    else {
-      const message = outcome?.message ?? LOAD_FAILED;
-      setFailure(message);
-      if (shown.current) CustomAlert.error(message);
-    }
-  }, [cubit, id]);
+    },
+    failedText: LOAD_FAILED,
+  });
+  const { record, load } = assignment;
+  const [itemsLoading, setItemsLoading] = useState(true);
+  const [itemsFailure, setItemsFailure] = useState<string>();
+  // The sheet still holds another assignment's (or older) scores until this page fills it.
+  const [wantFill, setWantFill] = useState(true);
 
   const loadItems = useCallback(async () => {
     setItemsLoading(true);
@@ -102,13 +85,11 @@ export function SupervisorScientificAssignmentDetailPage(props: SupervisorScient
     if (!outcome?.ok) setItemsFailure(outcome?.message ?? ITEMS_FAILED);
   }, [cubit]);
 
+  // The grade items are read once per opening; a pull reloads the assignment only.
   useEffect(() => {
-    const first = setTimeout(() => {
-      void loadAssignment();
-      void loadItems();
-    }, 0);
+    const first = setTimeout(() => void loadItems(), 0);
     return () => clearTimeout(first);
-  }, [loadAssignment, loadItems]);
+  }, [loadItems]);
 
   const catalogue: readonly ScientificGradeItem[] | undefined = itemsLoading ? undefined : state.scientificGradeItems;
 
@@ -121,49 +102,30 @@ export function SupervisorScientificAssignmentDetailPage(props: SupervisorScient
     setWantFill(false);
   }, [wantFill, record, catalogue, sheet]);
 
-  const onRefresh = usePullToRefresh(loadAssignment);
   const editable = record !== undefined && canGrade(viewerId, record.supervisingDPKId);
-
-  const body = () => {
-    const retry = () => void loadAssignment();
-    if (!record) return failure !== undefined ? <LoadFailure message={failure} onRetry={retry} /> : <Loading />;
-    if (!catalogue) return itemsFailure !== undefined && !itemsLoading ? <LoadFailure message={itemsFailure} onRetry={() => void loadItems()} /> : <Loading />;
-    if (catalogue.length === 0) return <EmptyData title="No Assesment Items" subtitle="No Assesment Items" />;
-    if (wantFill) return failure !== undefined ? <LoadFailure message={failure} onRetry={retry} /> : <Loading />;
-    return (
-      <AssignmentSheet
-        id={id}
-        record={record}
-        editable={editable}
-        sheet={sheet}
-        onSaved={() => {
-          // Filled again only from the scores as stored, which the next read brings.
-          setRecord(undefined);
-          setWantFill(true);
-          void loadAssignment();
-        }}
-      />
-    );
-  };
+  const itemsFailed = record !== undefined && !catalogue && !itemsLoading;
+  const failure = itemsFailed ? (itemsFailure ?? ITEMS_FAILED) : assignment.failure;
+  const ready = record !== undefined && catalogue !== undefined && !(wantFill && catalogue.length > 0);
 
   return (
-    <>
-      <VariantAppBar title="Scientific Assignment" />
-      <IonContent className="assesment-grading">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {body()}
-      </IonContent>
-    </>
-  );
-}
-
-function Loading() {
-  return (
-    <div className="assesment-grading__loading">
-      <CustomLoading />
-    </div>
+    <EntryDetailFrame title="Scientific Assignment" load={load} loading={!ready && failure === undefined} failure={failure} onRetry={itemsFailed ? loadItems : load}>
+      {!ready || !record || !catalogue ? null : catalogue.length === 0 ? (
+        <EmptyData title="No Assesment Items" subtitle="No Assesment Items" />
+      ) : (
+        <AssignmentSheet
+          id={id}
+          record={record}
+          editable={editable}
+          sheet={sheet}
+          onSaved={() => {
+            // Filled again only from the scores as stored, which the next read brings.
+            assignment.forget();
+            setWantFill(true);
+            void load();
+          }}
+        />
+      )}
+    </EntryDetailFrame>
   );
 }
 
@@ -183,52 +145,33 @@ function AssignmentSheet(props: { id: string; record: ListScientificAssignment; 
             if (value !== undefined) sheet.updateScore(value, item.id, group);
           }
         }
-        const outcome = await ownOutcome(
-          cubit,
-          () => cubit.assesmentScientificAssignment(id, { scores: sheet.getScientificAssignmentData() }),
-          (s): Outcome<true> | undefined => {
-            if (s.isAssementScientificAssignmentSuccess) return { ok: true, value: true };
-            if (s.requestState === RequestState.error) return { ok: false, message: s.errorMessage ?? SAVE_FAILED };
-            return undefined;
-          },
-        );
-        if (outcome?.ok) onSaved();
-        else CustomAlert.error(outcome?.message ?? SAVE_FAILED);
+        const body = { scores: sheet.getScientificAssignmentData() };
+        if (await sendWrite(cubit, () => cubit.assesmentScientificAssignment(id, body), (s) => s.isAssementScientificAssignmentSuccess, SAVE_FAILED)) onSaved();
       }),
     );
 
   return (
-    <FormProvider {...form}>
-      <form
-        className="assesment-grading__column"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          save();
-        }}
-      >
-        <StudentDepartmentHeader fullName={record.studentName ?? ''} studentId={record.studentId} departmentName={record.unitName ?? ''} />
-        <FoldingDataCard
-          title="Assignment Detail"
-          icon="icon_scientific_assignment.svg"
-          rows={[
-            ['Case Title', textOf(record.case)],
-            ['Location', textOf(record.location)],
-            ['Supervising DPK', record.supervisingDPKName ?? ''],
-          ]}
-        />
-        <FinalGradeTopStatCard title="Total Grades" grade={totalView(sheet.getTotalGrades())} />
-        {GROUPS.map(({ group, title, icon }) => (
-          <ScientificGradeCard key={group} group={group} title={title} icon={icon} items={sheet.listOf(group)} editable={editable} sheet={sheet} onScore={scoreTyped} />
-        ))}
-        {editable ? (
-          <IonButton className="assesment-grading__save" expand="block" disabled={sending.busy} onClick={save}>
-            <AppIcon name="check_circle.svg" size={20} color={themeColor.scaffold} />
-            <span className="assesment-grading__save-label">Update Changed</span>
-          </IonButton>
-        ) : null}
-      </form>
-    </FormProvider>
+    <GradingForm
+      form={form}
+      student={record}
+      detail={{
+        title: 'Assignment Detail',
+        icon: 'icon_scientific_assignment.svg',
+        rows: [
+          ['Case Title', textOf(record.case)],
+          ['Location', textOf(record.location)],
+          ['Supervising DPK', record.supervisingDPKName ?? ''],
+        ],
+      }}
+      total={sheet.getTotalGrades()}
+      editable={editable}
+      busy={sending.busy}
+      onSave={save}
+    >
+      {GROUPS.map(({ group, title, icon }) => (
+        <ScientificGradeCard key={group} group={group} title={title} icon={icon} items={sheet.listOf(group)} editable={editable} sheet={sheet} onScore={scoreTyped} />
+      ))}
+    </GradingForm>
   );
 }
 
