@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { themeColor } from '../../core/styles/color';
 import { enUS } from 'date-fns/locale';
-import { isVerified } from './verification_status';
+import { isVerified } from '../../main/widgets/entry_detail/verification_status';
 import { AppIcon } from '../../main/widgets/app_icon';
 import './entry_list_card.css';
 

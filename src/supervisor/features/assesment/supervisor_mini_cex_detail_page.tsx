@@ -16,7 +16,7 @@ import { useCubit, useNotifier } from '../../../platform/state/state_provider';
 import { TextController } from '../../../platform/state/text_controller';
 import { canGrade } from './grading_right';
 import { sendWrite, useOwnRecord, type Outcome } from './own_outcome';
-import { EntryDetailFrame } from '../../widgets/entry_detail';
+import { EntryDetailFrame } from '../../../main/widgets/entry_detail/entry_detail';
 import { MiniCexProvider } from './providers/mini_cex_provider';
 import { GradingForm } from './grading_form';
 import './assesment_grading.css';

@@ -15,7 +15,7 @@ import { StudentDepartmentHeader } from '../../../main/widgets/student_departmen
 import { useSending } from '../../../main/widgets/use_sending';
 import { useCubit } from '../../../platform/state/state_provider';
 import { sendWrite, useOwnRecord, type Outcome } from './own_outcome';
-import { EntryDetailFrame } from '../../widgets/entry_detail';
+import { EntryDetailFrame } from '../../../main/widgets/entry_detail/entry_detail';
 import './personal_behavior.css';
 
 export interface SupervisorPersonalBehaviorDetailPageProps {

@@ -16,7 +16,7 @@ import { useViewerSupervisorId } from '../../../main/widgets/use_viewer_supervis
 import { useCubit, useCubitState, useNotifier } from '../../../platform/state/state_provider';
 import { canGrade } from './grading_right';
 import { ownOutcome, sendWrite, useOwnRecord, type Outcome } from './own_outcome';
-import { EntryDetailFrame } from '../../widgets/entry_detail';
+import { EntryDetailFrame } from '../../../main/widgets/entry_detail/entry_detail';
 import { ScientificAssignmentProvider, ScientificType, type ItemRatingSA } from './providers/scientific_assignment_provider';
 import { GradingForm } from './grading_form';
 import './assesment_grading.css';

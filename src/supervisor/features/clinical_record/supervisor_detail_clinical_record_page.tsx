@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { themeColor } from '../../../core/styles/color';
-import { useDetailFailure } from '../../widgets/use_detail_failure';
+import { useDetailFailure } from '../../../main/widgets/entry_detail/use_detail_failure';
 import { IonButton } from '@ionic/react';
 import { showDialog } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
@@ -15,9 +15,9 @@ import { SectionDivider } from '../../../main/widgets/section_divider';
 import { StudentDepartmentHeader } from '../../../main/widgets/student_department_header';
 import { useCubit, useCubitState, useInstanceScope } from '../../../platform/state/state_provider';
 import { FileManagement } from '../../../common/features/file/file_management';
-import { EntryDetailBlock, EntryDetailFrame, EntryDetailHeader, LabelValue, VerifyEntryButton } from '../../widgets/entry_detail';
-import { RatingBar } from '../../widgets/rating_bar';
-import { isVerified, VerificationPill } from '../../widgets/verification_status';
+import { EntryDetailBlock, EntryDetailFrame, EntryDetailHeader, LabelValue, VerifyEntryButton } from '../../../main/widgets/entry_detail/entry_detail';
+import { RatingBar } from '../../../main/widgets/entry_detail/rating_bar';
+import { isVerified, VerificationPill } from '../../../main/widgets/entry_detail/verification_status';
 import { VerifyClinicalRecordDialog } from './verify_clinical_record_dialog';
 
 export interface SupervisorDetailClinicalRecordPageProps {

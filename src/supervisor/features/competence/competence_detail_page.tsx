@@ -5,7 +5,7 @@ import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { ItemDivider } from '../../../main/widgets/item_divider';
 import { StudentDepartmentHeader } from '../../../main/widgets/student_department_header';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
-import { EntryDetailFrame } from '../../widgets/entry_detail';
+import { EntryDetailFrame } from '../../../main/widgets/entry_detail/entry_detail';
 import { useOwnRead } from '../../widgets/use_own_read';
 import { readOutcome, type CompetenceSide } from './competence_side';
 import { SupervisorListCasesPage, SupervisorListSkillsPage } from './supervisor_list_competence_page';

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/react';
 import { showDialog } from '../../../core/context/navigation_extension';
 import { Utils } from '../../../core/helpers/utils';
 import { ChipVerified } from '../../../main/widgets/chip_verified';
-import { isVerified } from '../../widgets/verification_status';
+import { isVerified } from '../../../main/widgets/entry_detail/verification_status';
 import type { CompetenceEntry } from './competence_side';
 import { VerifyCaseDialog, VerifySkillDialog } from './verify_competence_dialog';
 import './competence.css';

@@ -9,10 +9,10 @@ import { ItemDivider } from '../../../main/widgets/item_divider';
 import { SectionDivider } from '../../../main/widgets/section_divider';
 import { StudentDepartmentHeader } from '../../../main/widgets/student_department_header';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
-import { EntryDetailBlock, EntryDetailFrame, EntryDetailHeader, LabelValue, VerifyEntryButton } from '../../widgets/entry_detail';
-import { RatingBar } from '../../widgets/rating_bar';
-import { useDetailFailure } from '../../widgets/use_detail_failure';
-import { isVerified, VerificationPill } from '../../widgets/verification_status';
+import { EntryDetailBlock, EntryDetailFrame, EntryDetailHeader, LabelValue, VerifyEntryButton } from '../../../main/widgets/entry_detail/entry_detail';
+import { RatingBar } from '../../../main/widgets/entry_detail/rating_bar';
+import { useDetailFailure } from '../../../main/widgets/entry_detail/use_detail_failure';
+import { isVerified, VerificationPill } from '../../../main/widgets/entry_detail/verification_status';
 import { VerifyScientificSessionDialog } from './verify_scientific_session_dialog';
 
 export interface SupervisorDetailScientificSessionPageProps {

@@ -7,7 +7,7 @@ import { useCloseRoute } from '../../../main/widgets/route_modal';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useSending } from '../../../main/widgets/use_sending';
 import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
-import { RatingBar } from '../../widgets/rating_bar';
+import { RatingBar } from '../../../main/widgets/entry_detail/rating_bar';
 import { VerifyEntryDialog } from '../../widgets/verify_entry_dialog';
 
 /**

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { RequestState } from '../../core/helpers/request_state';
-import type { Cubit } from '../../platform/state/cubit';
-import { useCubitListener } from '../../platform/state/state_provider';
-import { CustomAlert } from '../../main/widgets/custom_alert';
+import { RequestState } from '../../../core/helpers/request_state';
+import type { Cubit } from '../../../platform/state/cubit';
+import { useCubitListener } from '../../../platform/state/state_provider';
+import { CustomAlert } from '../custom_alert';
 
 interface DetailRecord {
   detailId?: string;

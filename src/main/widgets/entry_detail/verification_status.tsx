@@ -1,5 +1,5 @@
-import { AppIcon } from '../../main/widgets/app_icon';
-import { themeColor } from '../../core/styles/color';
+import { AppIcon } from '../app_icon';
+import { themeColor } from '../../../core/styles/color';
 import './verification_status.css';
 
 /** Exactly "VERIFIED" counts as verified; any other text, or none, does not. */

@@ -1,10 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { themeColor } from '../../core/styles/color';
+import { themeColor } from '../../../core/styles/color';
 import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { AppIcon } from '../../main/widgets/app_icon';
-import { CustomLoading } from '../../main/widgets/custom_loading';
-import { LoadFailure } from '../../main/widgets/paged_list/paged_list_scaffold';
-import { VariantAppBar } from '../../main/widgets/variant_app_bar';
+import { AppIcon } from '../app_icon';
+import { CustomLoading } from '../custom_loading';
+import { LoadFailure } from '../paged_list/paged_list_scaffold';
+import { VariantAppBar } from '../variant_app_bar';
 import './entry_detail.css';
 
 /**
@@ -19,10 +19,11 @@ export function EntryDetailFrame(props: {
   failure?: string;
   children?: ReactNode;
   title?: string;
+  actions?: ReactNode;
   /** What the failure's button tries again, when not `load` (a second read of the page). */
   onRetry?: () => Promise<void>;
 }) {
-  const { load, loading, failure, children, title = 'Entry Detail', onRetry = load } = props;
+  const { load, loading, failure, children, title = 'Entry Detail', actions, onRetry = load } = props;
   useEffect(() => {
     const first = setTimeout(() => void load(), 0);
     return () => clearTimeout(first);
@@ -36,7 +37,7 @@ export function EntryDetailFrame(props: {
   };
   return (
     <>
-      <VariantAppBar title={title} />
+      <VariantAppBar title={title} actions={actions} />
       <IonContent className="entry-detail">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />
