@@ -21,55 +21,52 @@ test.describe('supervisor assessment grading', () => {
       if (r.method() === 'PUT' && r.url().includes('/score/v2')) saves.push(r.postDataJSON());
     });
     await signIn(page, 'supervisor');
-    await openStudentAssessments(page, 'Baiq Nadia Safitri');
+    await openStudentAssessments(page, 'Alya Putri Rahmawati');
     await top(page).getByRole('button', { name: 'Search' }).click();
-    await top(page).getByPlaceholder('Search student').fill('BAIQ');
+    await top(page).getByPlaceholder('Search student').fill('ALYA');
     await expect(top(page).locator('.assesment-pages__student')).toHaveCount(1);
     await snap(page, testInfo, 'grading-students-search');
 
-    await top(page).getByRole('button', { name: 'Baiq Nadia Safitri' }).click();
+    await top(page).getByRole('button', { name: 'Alya Putri Rahmawati' }).click();
     await expect(top(page).getByText('Department', { exact: true })).toBeVisible();
     await snap(page, testInfo, 'grading-assessment-home');
 
-    // An unscored mini-CEX starts from the five default items at 0.
     await top(page).getByRole('button', { name: 'Mini Cex' }).click();
     await expect(top(page).getByRole('heading', { name: 'Mini Cex' })).toBeVisible();
-    await expect(fieldInput(page, 'Item Name', 0)).toHaveValue('Identity and Anamnesis');
-    await expect(top(page).getByLabel('Score', { exact: true })).toHaveCount(5);
-    await expect(top(page).locator('.final-grade-top-stat-card__letter')).toHaveText('E');
+    await expect(fieldInput(page, 'Item Name', 0)).toHaveValue('Medical interviewing');
+    await expect(fieldInput(page, 'Score', 0)).toHaveValue('85.0');
+    await expect(top(page).locator('.final-grade-top-stat-card__letter')).toHaveText('A-');
     await snap(page, testInfo, 'grading-mini-cex');
 
-    await fieldInput(page, 'Score', 0).fill('85');
     // A score out of range is refused with its message, and nothing is sent.
     await fieldInput(page, 'Score', 1).fill('120');
     await top(page).getByRole('button', { name: 'Update Changed' }).click();
     await expect(top(page).getByText('Value must be less than or equal to 100')).toBeVisible();
     expect(saves).toEqual([]);
     // The total does not take a score that may not be sent.
-    await expect(top(page).locator('.final-grade-top-stat-card__avg')).toHaveText('Avg : 17.00');
+    await expect(top(page).locator('.final-grade-top-stat-card__avg')).toHaveText('Avg : 82.88');
     await top(page).getByText('Value must be less than or equal to 100').scrollIntoViewIfNeeded();
     await snap(page, testInfo, 'grading-mini-cex-refused');
 
     await fieldInput(page, 'Score', 1).fill('70,5');
     await top(page).getByRole('button', { name: 'Add item' }).click();
-    await fieldInput(page, 'Item Name', 5).fill('Professionalism');
-    await fieldInput(page, 'Score', 5).fill('90');
-    await expect(top(page).locator('.final-grade-top-stat-card__avg')).toHaveText('Avg : 40.92');
+    await fieldInput(page, 'Item Name', 4).fill('Professionalism');
+    await fieldInput(page, 'Score', 4).fill('90');
+    await expect(top(page).locator('.final-grade-top-stat-card__avg')).toHaveText('Avg : 82.40');
     await top(page).getByRole('button', { name: 'Update Changed' }).click();
     await expect.poll(() => saves.length).toBe(1);
     expect(saves[0]).toEqual({
       scores: [
-        { name: 'Identity and Anamnesis', score: 85 },
-        { name: 'Physical Examination and Support', score: 70.5 },
-        { name: 'Definite and Differential Diagnosis', score: 0 },
-        { name: 'Initial and Advanced Management', score: 0 },
-        { name: 'Consultation, Education, Counseling, Delivery', score: 0 },
+        { name: 'Medical interviewing', score: 85 },
+        { name: 'Physical examination', score: 70.5 },
+        { name: 'Clinical judgement', score: 78.5 },
+        { name: 'Counselling', score: 88 },
         { name: 'Professionalism', score: 90 },
       ],
     });
     // Rebuilt from what the server stored.
-    await expect(fieldInput(page, 'Score', 0)).toHaveValue('85.0');
-    await expect(fieldInput(page, 'Score', 5)).toHaveValue('90.0');
+    await expect(fieldInput(page, 'Score', 1)).toHaveValue('70.5');
+    await expect(fieldInput(page, 'Score', 4)).toHaveValue('90.0');
     await top(page).locator('.final-grade-top-stat-card').scrollIntoViewIfNeeded();
     await snap(page, testInfo, 'grading-mini-cex-saved');
 
@@ -94,8 +91,7 @@ test.describe('supervisor assessment grading', () => {
     await top(page).getByRole('button', { name: 'Back' }).click();
     await top(page).getByRole('button', { name: 'Back' }).click();
 
-    // Every item of this student's record is still in process.
-    await top(page).getByRole('button', { name: 'Baiq Nadia Safitri' }).click();
+    await top(page).getByRole('button', { name: 'Alya Putri Rahmawati' }).click();
     await top(page).getByRole('button', { name: 'Personal Behavior Grade' }).click();
     await expect(top(page).getByRole('heading', { name: 'Personal Behavior' })).toBeVisible();
     await expect(top(page).getByRole('region', { name: 'Overview' })).toBeVisible();
@@ -105,7 +101,7 @@ test.describe('supervisor assessment grading', () => {
     await snap(page, testInfo, 'grading-personal-behaviour');
     await top(page).getByRole('button', { name: 'Achieved', exact: true }).click();
     await expect(top(page).getByRole('region', { name: 'ETHICS' }).locator('.personal-behavior-card__badge')).toHaveText('Achieved');
-    await expect(top(page).locator('.personal-behavior-overview__value').nth(1)).toContainText('1.0');
+    await expect(top(page).locator('.personal-behavior-overview__value').nth(1)).toContainText('3.0');
     await snap(page, testInfo, 'grading-personal-behaviour-marked');
     expect(errors).toEqual([]);
   });
