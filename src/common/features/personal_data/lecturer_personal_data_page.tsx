@@ -11,6 +11,7 @@ import { AppIcon } from '../../../main/widgets/app_icon';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { usePictureUrl } from '../../../main/widgets/use_picture_url';
 import { useSending } from '../../../main/widgets/use_sending';
+import { usePictureUrl } from '../../../main/widgets/use_picture_url';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { TextController, useTextController } from '../../../platform/state/text_controller';

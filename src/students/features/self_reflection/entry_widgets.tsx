@@ -108,35 +108,6 @@ export function EntrySubmitButton(props: { disabled: boolean; onClick: () => voi
   );
 }
 
-/** The three dots of a card with its "Edit" and "Delete". */
-export function EntryMenu(props: { label: string; onEdit: () => void; onDelete: () => void }) {
-  const [open, setOpen] = useState(false);
-  const choose = (action: () => void) => () => {
-    setOpen(false);
-    action();
-  };
-  return (
-    <div className="entry-menu">
-      <button type="button" className="entry-menu__button" aria-label={props.label} aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
-        <AppIcon name="more_vert.svg" size={22} color={themeColor.textMuted} />
-      </button>
-      {open ? (
-        <>
-          <div className="entry-menu__scrim" onClick={() => setOpen(false)} aria-hidden />
-          <div className="entry-menu__list" role="menu">
-            <button type="button" role="menuitem" onClick={choose(props.onEdit)}>
-              Edit
-            </button>
-            <button type="button" role="menuitem" onClick={choose(props.onDelete)}>
-              Delete
-            </button>
-          </div>
-        </>
-      ) : null}
-    </div>
-  );
-}
-
 /** A text folded to three lines, with "more" and "less" once it is longer than that. */
 export function ExpandableText(props: { text: string }) {
   const ref = useRef<HTMLParagraphElement>(null);
