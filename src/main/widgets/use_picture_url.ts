@@ -1,10 +1,6 @@
 import { useEffect, useState } from 'react';
 
-<<<<<<< HEAD
-/** Picture bytes as a URL an <img> can show, released when the bytes change. */
-=======
 /** The picture bytes as a URL an <img> can show, released when the bytes change. */
->>>>>>> main
 export function usePictureUrl(bytes: Uint8Array | undefined): string | undefined {
   const [url, setUrl] = useState<string>();
   useEffect(() => {

@@ -9,7 +9,6 @@ import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import type { UserState } from '../../../main/blocs/user_cubit/user_state';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
-import { usePictureUrl } from '../../../main/widgets/use_picture_url';
 import { useSending } from '../../../main/widgets/use_sending';
 import { usePictureUrl } from '../../../main/widgets/use_picture_url';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
