@@ -100,8 +100,8 @@ test.describe('supervisor assessment grading', () => {
     await top(page).getByRole('button', { name: 'Achieved', exact: true }).scrollIntoViewIfNeeded();
     await snap(page, testInfo, 'grading-personal-behaviour');
     await top(page).getByRole('button', { name: 'Achieved', exact: true }).click();
-    await expect(top(page).getByRole('region', { name: 'ETHICS' }).locator('.personal-behavior-card__badge')).toHaveText('Achieved');
-    await expect(top(page).locator('.personal-behavior-overview__value').nth(1)).toContainText('3.0');
+    await expect(top(page).getByRole('region', { name: 'ETHICS' }).locator('.grading-pb-card__badge')).toHaveText('Achieved');
+    await expect(top(page).locator('.grading-pb-overview__value').nth(1)).toContainText('3.0');
     await snap(page, testInfo, 'grading-personal-behaviour-marked');
     expect(errors).toEqual([]);
   });

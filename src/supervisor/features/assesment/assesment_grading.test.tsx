@@ -252,10 +252,10 @@ describe('the scientific-assignment grading', () => {
 });
 
 describe('the personal-behaviour review', () => {
-  const overview = () => Array.from(topPage().querySelectorAll('.personal-behavior-overview__value')).map((v) => v.textContent);
-  const badges = () => Array.from(topPage().querySelectorAll('.personal-behavior-card__badge')).map((b) => b.textContent);
+  const overview = () => Array.from(topPage().querySelectorAll('.grading-pb-overview__value')).map((v) => v.textContent);
+  const badges = () => Array.from(topPage().querySelectorAll('.grading-pb-card__badge')).map((b) => b.textContent);
   const unfoldAll = async () => {
-    for (const heading of Array.from(topPage().querySelectorAll<HTMLElement>('.personal-behavior-card__heading'))) {
+    for (const heading of Array.from(topPage().querySelectorAll<HTMLElement>('.grading-pb-card__heading'))) {
       await act(async () => {
         fireEvent.click(heading);
       });

@@ -89,16 +89,16 @@ const OVERVIEW: readonly { label: string; chart: string; number: string }[] = [
 function OverviewCard(props: { counts: readonly number[] }) {
   const { counts } = props;
   return (
-    <section className="personal-behavior-overview" aria-label="Overview">
-      <ClipDonut width={80} height={93.6} className="personal-behavior-overview__donut" />
-      <div className="personal-behavior-overview__content">
-        <span className="personal-behavior-overview__title">Overview</span>
+    <section className="grading-pb-overview" aria-label="Overview">
+      <ClipDonut width={80} height={93.6} className="grading-pb-overview__donut" />
+      <div className="grading-pb-overview__content">
+        <span className="grading-pb-overview__title">Overview</span>
         <SectionDivider />
-        <div className="personal-behavior-overview__row">
+        <div className="grading-pb-overview__row">
           <AttendanceRing values={counts} colors={OVERVIEW.map((o) => o.chart)} size={120} thickness={16} durationMs={800} />
-          <dl className="personal-behavior-overview__values">
+          <dl className="grading-pb-overview__values">
             {OVERVIEW.map((o, i) => (
-              <div key={o.label} className="personal-behavior-overview__value">
+              <div key={o.label} className="grading-pb-overview__value">
                 <dd style={{ color: o.number }}>{counts[i].toFixed(1)}</dd>
                 <dt>{o.label}</dt>
               </div>
@@ -125,28 +125,28 @@ export function PersonalBehaviorCard(props: { item: Score; busy: boolean; onMark
   // An item the server sent without an id could not be named in a mark.
   const markable = item.verificationStatus === 'INPROCESS' && itemId !== undefined;
   return (
-    <section className="personal-behavior-card" aria-label={item.type ?? ''}>
-      <button type="button" className="personal-behavior-card__heading" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
-        <span className="personal-behavior-card__texts">
-          <span className="personal-behavior-card__title">{item.type ?? ''}</span>
+    <section className="grading-pb-card" aria-label={item.type ?? ''}>
+      <button type="button" className="grading-pb-card__heading" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+        <span className="grading-pb-card__texts">
+          <span className="grading-pb-card__title">{item.type ?? ''}</span>
           {badge ? (
-            <span className={`personal-behavior-card__badge personal-behavior-card__badge--${badge}`}>
+            <span className={`grading-pb-card__badge grading-pb-card__badge--${badge}`}>
               <AppIcon name={badge === 'achieved' ? 'check_circle.svg' : 'close.svg'} size={14} color={themeColor.scaffold} />
               {badge === 'achieved' ? 'Achieved' : 'Not Achieved'}
             </span>
           ) : null}
         </span>
-        <span className={`personal-behavior-card__chevron${open ? ' personal-behavior-card__chevron--open' : ''}`}>
+        <span className={`grading-pb-card__chevron${open ? ' grading-pb-card__chevron--open' : ''}`}>
           <AppIcon name="keyboard_arrow_down.svg" size={24} color={themeColor.border} />
         </span>
       </button>
       {open ? (
-        <div className="personal-behavior-card__inside">
-          <p className="personal-behavior-card__name">{item.name ?? ''}</p>
+        <div className="grading-pb-card__inside">
+          <p className="grading-pb-card__name">{item.name ?? ''}</p>
           {markable ? (
             <>
               <ItemDivider />
-              <div className="personal-behavior-card__actions">
+              <div className="grading-pb-card__actions">
                 <IonButton fill="outline" color="danger" disabled={busy} onClick={() => onMark(itemId, false)}>
                   Not Achieved
                 </IonButton>
