@@ -79,8 +79,9 @@ test.describe('history and notifications', () => {
     await top(page).getByRole('option', { name: 'Mini Cex' }).click();
     await expect(rows(page)).toHaveCount(1);
     await rows(page).first().click();
-    await expect(top(page).getByRole('heading', { name: 'SupervisorMiniCexDetailPage' })).toBeVisible();
-    await expect(top(page).getByText('"sup-profile-1"')).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: 'Mini Cex' })).toBeVisible();
+    // The viewer is the mini-CEX's examiner: the page offers the grading.
+    await expect(top(page).getByRole('button', { name: 'Update Changed' })).toBeVisible();
     await snap(page, testInfo, 'history-supervisor-mini-cex');
     await top(page).getByRole('button', { name: 'Back' }).click();
     await page.goBack();

@@ -324,7 +324,8 @@ export function assesmentHandlers(db: Db, base: string) {
     // Mini-CEX.
     http.get(`${base}/assesments/mini-cexs/students/:studentId`, authed(db, 'any', ({ params }) => {
       const row = miniCexOf(db, String(params.studentId))[0];
-      if (!row) return fail(404, 'Mini-CEX not found');
+      // The server tells "no mini-CEX yet" by an object without an id.
+      if (!row) return ok({ studentId: String(params.studentId) });
       return ok({ case: row.case, location: row.location, studentId: row.studentId, id: row.id, studentName: findStudent(db, row.studentId)?.fullName ?? null });
     })),
 

@@ -40,21 +40,25 @@ function SemicircleGauge(props: { fraction: number; color: string; children: Rea
   );
 }
 
-/** The final-grade summary: the title, a divider and the gauge with the letter and the average. */
-export function FinalGradeTopStatCard(props: { title: string; grade: TotalGradeView }) {
-  const { title, grade } = props;
-  const color = cssColor(grade.grade.color);
+/**
+ * The final-grade summary: the title, a divider and the gauge with the letter and the average.
+ * Without a grade (nothing to average) the gauge is empty, `emptyLetter` takes the letter's
+ * place and "-" the average's.
+ */
+export function FinalGradeTopStatCard(props: { title: string; grade: TotalGradeView | undefined; emptyLetter?: string }) {
+  const { title, grade, emptyLetter = '-' } = props;
+  const color = grade ? cssColor(grade.grade.color) : themeColor.divider;
   return (
     <div className="final-grade-top-stat-card">
       <ClipDonut width={80} height={93.6} className="final-grade-top-stat-card__donut" />
       <div className="final-grade-top-stat-card__content">
         <span className="final-grade-top-stat-card__title">{title}</span>
         <SectionDivider />
-        <SemicircleGauge fraction={grade.score / 100} color={color}>
+        <SemicircleGauge fraction={grade ? grade.score / 100 : 0} color={color}>
           <span className="final-grade-top-stat-card__letter" style={{ color }}>
-            {grade.grade.name}
+            {grade ? grade.grade.name : emptyLetter}
           </span>
-          <span className="final-grade-top-stat-card__avg">{`Avg : ${grade.score.toFixed(2)}`}</span>
+          <span className="final-grade-top-stat-card__avg">{grade ? `Avg : ${grade.score.toFixed(2)}` : '-'}</span>
         </SemicircleGauge>
       </div>
     </div>

@@ -31,6 +31,14 @@ export function StudentDepartmentHeader(props: {
   departmentName?: string | null;
   supervisingDpkName?: string | null;
 }) {
+  return <FoldingDataCard title="Student Data" icon="person_filled.svg" rows={studentDataRows(props)} />;
+}
+
+/**
+ * A white card headed by a section title that folds its label and value rows open and shut;
+ * open at first.
+ */
+export function FoldingDataCard(props: { title: string; icon: string; rows: readonly (readonly [string, string])[] }) {
   const [open, setOpen] = useState(true);
   return (
     <div className="student-department-header">
@@ -41,7 +49,7 @@ export function StudentDepartmentHeader(props: {
         onClick={() => setOpen((o) => !o)}
       >
         <span className="student-department-header__grow">
-          <FormSectionHeader title="Student Data" icon="person_filled.svg" />
+          <FormSectionHeader title={props.title} icon={props.icon} />
         </span>
         <span className={`student-department-header__chevron${open ? ' student-department-header__chevron--open' : ''}`}>
           <AppIcon name="keyboard_arrow_down.svg" size={24} color={themeColor.border} />
@@ -49,7 +57,7 @@ export function StudentDepartmentHeader(props: {
       </button>
       {open ? (
         <dl className="student-department-header__rows">
-          {studentDataRows(props).map(([label, value]) => (
+          {props.rows.map(([label, value]) => (
             <div key={label} className="student-department-header__row">
               <dt>{label}</dt>
               <dd>{value}</dd>

@@ -15,8 +15,17 @@ import './entry_detail.css';
  * own record (never one held for another id); without it the page shows the failure of
  * its load with a way to try again, or the loading indicator.
  */
-export function EntryDetailFrame(props: { load: () => Promise<void>; loading: boolean; failure?: string; children?: ReactNode; title?: string; actions?: ReactNode }) {
-  const { load, loading, failure, children, title = 'Entry Detail', actions } = props;
+export function EntryDetailFrame(props: {
+  load: () => Promise<void>;
+  loading: boolean;
+  failure?: string;
+  children?: ReactNode;
+  title?: string;
+  actions?: ReactNode;
+  /** What the failure's button tries again, when not `load` (a second read of the page). */
+  onRetry?: () => Promise<void>;
+}) {
+  const { load, loading, failure, children, title = 'Entry Detail', actions, onRetry = load } = props;
   useEffect(() => {
     const first = setTimeout(() => void load(), 0);
     return () => clearTimeout(first);
@@ -38,7 +47,7 @@ export function EntryDetailFrame(props: { load: () => Promise<void>; loading: bo
         {!loading && children ? (
           <div className="entry-detail__column">{children}</div>
         ) : !loading && failure !== undefined ? (
-          <LoadFailure message={failure} onRetry={() => void load()} />
+          <LoadFailure message={failure} onRetry={() => void onRetry()} />
         ) : (
           <div className="entry-detail__loading">
             <CustomLoading />

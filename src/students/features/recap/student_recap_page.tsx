@@ -10,7 +10,7 @@ import { StudentDepartmentHeader } from '../../../main/widgets/student_departmen
 import { PageTitleBar } from '../../../main/widgets/page_title_bar';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
 import { LoadFailure } from '../../widgets/load_failure';
-import { AttendanceRing } from './attendance_ring';
+import { AttendanceRing } from '../../../main/widgets/attendance_ring';
 import { ExpanseCustom } from './expanse_custom';
 import { attendanceText, dayCount, isAttendanceDone, isSubmissionDone, submissionChip, submissionTiles, type SubmissionTile } from './recap_rules';
 import './student_recap_page.css';

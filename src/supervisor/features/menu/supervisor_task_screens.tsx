@@ -5,6 +5,7 @@ import { SupervisorListClinicalRecord } from '../clinical_record/supervisor_list
 import { SupervisorCompetenceHomePage } from '../competence/supervisor_competence_home_page';
 import { SupervisorListScientificSessionPage } from '../scientific_session/supervisor_list_scientific_session_page';
 import { SupervisorSglCstHomePage } from '../sgl_cst/supervisor_sgl_cst_home_page';
+import { SupervisorAssesmentStudentPage } from '../assesment/supervisor_assesment_student_page';
 import { SupervisorStudentsDailyActivityPage } from '../daily_activity/supervisor_students_daily_activity_page';
 import { SupervisorListStudentDepartmentPage } from '../final_score/supervisor_list_student_department_page';
 
@@ -17,7 +18,7 @@ export function supervisorTaskScreens(user: UserCredential): (() => ReactNode)[]
     () => <SupervisorListScientificSessionPage />,
     () => <PendingScreen name="SupervisorListSelfReflectionsPage" args={{}} />,
     () => <SupervisorCompetenceHomePage />,
-    () => <PendingScreen name="SupervisorAssesmentStudentPage" args={{}} />,
+    () => <SupervisorAssesmentStudentPage userCredential={user} />,
     () => <PendingScreen name="SupervisorListSpecialReportPage" args={{}} />,
     () => <SupervisorListStudentDepartmentPage />,
   ];

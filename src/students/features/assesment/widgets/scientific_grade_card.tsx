@@ -1,6 +1,6 @@
 import { AppIcon } from '../../../../main/widgets/app_icon';
 import { themeColor } from '../../../../core/styles/color';
-import { scoreText } from './score_text';
+import { scoreText } from '../../../../main/helpers/score_text';
 import './assesment_cards.css';
 
 export interface ScientificGradeRow {

@@ -1,4 +1,4 @@
-import { scoreText } from './score_text';
+import { scoreText } from '../../../../main/helpers/score_text';
 import './assesment_cards.css';
 
 /** One rated item of a mini-CEX. */

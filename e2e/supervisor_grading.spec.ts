@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn, snap } from './helpers';
+
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** The native input of the n-th field labelled `label` on the top page. */
+const fieldInput = (page: Page, label: string, n: number) => top(page).getByLabel(label, { exact: true }).nth(n);
+
+async function openStudentAssessments(page: Page, student: string) {
+  await page.getByRole('button', { name: 'Assessment', exact: true }).click();
+  await expect(top(page).getByRole('heading', { name: 'Assesment' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: student })).toBeVisible();
+}
+
+test.describe('supervisor assessment grading', () => {
+  test('the examiner grades a mini-CEX; back leads to the assessment home', async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const saves: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().includes('/score/v2')) saves.push(r.postDataJSON());
+    });
+    await signIn(page, 'supervisor');
+    await openStudentAssessments(page, 'Alya Putri Rahmawati');
+    await top(page).getByRole('button', { name: 'Search' }).click();
+    await top(page).getByPlaceholder('Search student').fill('ALYA');
+    await expect(top(page).locator('.assesment-pages__student')).toHaveCount(1);
+    await snap(page, testInfo, 'grading-students-search');
+
+    await top(page).getByRole('button', { name: 'Alya Putri Rahmawati' }).click();
+    await expect(top(page).getByText('Department', { exact: true })).toBeVisible();
+    await snap(page, testInfo, 'grading-assessment-home');
+
+    await top(page).getByRole('button', { name: 'Mini Cex' }).click();
+    await expect(top(page).getByRole('heading', { name: 'Mini Cex' })).toBeVisible();
+    await expect(fieldInput(page, 'Item Name', 0)).toHaveValue('Medical interviewing');
+    await expect(fieldInput(page, 'Score', 0)).toHaveValue('85.0');
+    await expect(top(page).locator('.final-grade-top-stat-card__letter')).toHaveText('A-');
+    await snap(page, testInfo, 'grading-mini-cex');
+
+    // A score out of range is refused with its message, and nothing is sent.
+    await fieldInput(page, 'Score', 1).fill('120');
+    await top(page).getByRole('button', { name: 'Update Changed' }).click();
+    await expect(top(page).getByText('Value must be less than or equal to 100')).toBeVisible();
+    expect(saves).toEqual([]);
+    // The total does not take a score that may not be sent.
+    await expect(top(page).locator('.final-grade-top-stat-card__avg')).toHaveText('Avg : 82.88');
+    await top(page).getByText('Value must be less than or equal to 100').scrollIntoViewIfNeeded();
+    await snap(page, testInfo, 'grading-mini-cex-refused');
+
+    await fieldInput(page, 'Score', 1).fill('70,5');
+    await top(page).getByRole('button', { name: 'Add item' }).click();
+    await fieldInput(page, 'Item Name', 4).fill('Professionalism');
+    await fieldInput(page, 'Score', 4).fill('90');
+    await expect(top(page).locator('.final-grade-top-stat-card__avg')).toHaveText('Avg : 82.40');
+    await top(page).getByRole('button', { name: 'Update Changed' }).click();
+    await expect.poll(() => saves.length).toBe(1);
+    expect(saves[0]).toEqual({
+      scores: [
+        { name: 'Medical interviewing', score: 85 },
+        { name: 'Physical examination', score: 70.5 },
+        { name: 'Clinical judgement', score: 78.5 },
+        { name: 'Counselling', score: 88 },
+        { name: 'Professionalism', score: 90 },
+      ],
+    });
+    // Rebuilt from what the server stored.
+    await expect(fieldInput(page, 'Score', 1)).toHaveValue('70.5');
+    await expect(fieldInput(page, 'Score', 4)).toHaveValue('90.0');
+    await top(page).locator('.final-grade-top-stat-card').scrollIntoViewIfNeeded();
+    await snap(page, testInfo, 'grading-mini-cex-saved');
+
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect(top(page).getByRole('button', { name: 'Personal Behavior Grade' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('the scientific assignment and the personal behaviour of a student', async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(page, 'supervisor');
+    await openStudentAssessments(page, 'Alya Putri Rahmawati');
+    await top(page).getByRole('button', { name: 'Alya Putri Rahmawati' }).click();
+
+    await top(page).getByRole('button', { name: 'Scientific Assignment Grade' }).click();
+    await expect(top(page).getByRole('heading', { name: 'Scientific Assignment' })).toBeVisible();
+    await expect(top(page).getByRole('region', { name: 'Discussion' })).toBeVisible();
+    await snap(page, testInfo, 'grading-scientific-assignment');
+    await top(page).getByRole('region', { name: 'Discussion' }).scrollIntoViewIfNeeded();
+    await snap(page, testInfo, 'grading-scientific-assignment-groups');
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByRole('button', { name: 'Back' }).click();
+
+    await top(page).getByRole('button', { name: 'Alya Putri Rahmawati' }).click();
+    await top(page).getByRole('button', { name: 'Personal Behavior Grade' }).click();
+    await expect(top(page).getByRole('heading', { name: 'Personal Behavior' })).toBeVisible();
+    await expect(top(page).getByRole('region', { name: 'Overview' })).toBeVisible();
+    await top(page).getByRole('region', { name: 'ETHICS' }).getByRole('button').first().click();
+    await expect(top(page).getByRole('button', { name: 'Achieved', exact: true })).toBeVisible();
+    await top(page).getByRole('button', { name: 'Achieved', exact: true }).scrollIntoViewIfNeeded();
+    await snap(page, testInfo, 'grading-personal-behaviour');
+    await top(page).getByRole('button', { name: 'Achieved', exact: true }).click();
+    await expect(top(page).getByRole('region', { name: 'ETHICS' }).locator('.grading-pb-card__badge')).toHaveText('Achieved');
+    await expect(top(page).locator('.grading-pb-overview__value').nth(1)).toContainText('3.0');
+    await snap(page, testInfo, 'grading-personal-behaviour-marked');
+    expect(errors).toEqual([]);
+  });
+});
