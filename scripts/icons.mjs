@@ -85,6 +85,12 @@ export const icons = {
   'icon_attachment.svg': 'attach_file',
   'attach_file.svg': 'attach_file',
   'file_present.svg': 'draft',
+  // the supervisor's residents
+  'icon_detail_profile.svg': 'badge',
+  'icon_special_report.svg': 'forum',
+  'icon_self_reflection.svg': 'emoji_objects',
+  'icon_daily_activity.svg': 'event_available',
+  'icon_final_grade.svg': 'workspace_premium',
 };
 
 const extra = process.argv.slice(2);

@@ -22,6 +22,12 @@ export const STUDENTS = {
   citra: { studentId: 'student-3', studentName: 'Citra Ayu Lestari' },
 } as const;
 
+/** Residents of the supervisor's list who have no account; their entries go by user id, as the signed-in student's do. */
+export const RESIDENTS = {
+  nadia: { studentId: 'user-student-2', studentName: 'Baiq Nadia Safitri' },
+  rizky: { studentId: 'user-student-3', studentName: 'Muhammad Rizky Pratama' },
+} as const;
+
 export const SUPERVISOR = { supervisorId: 'sup-profile-1', supervisorName: 'dr. Rina Kartika, Sp.A' };
 
 /** Rows per page of the paged supervisor lists; SANDBOX_PAGE_SIZE changes it (the long-list benchmark). */

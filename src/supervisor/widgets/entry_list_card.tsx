@@ -37,13 +37,15 @@ export interface EntryListCardProps {
   /** The patient line, when the kind has one. */
   patientName?: string;
   attachment?: string;
+  /** A "Latest:" line with the whole day of `time`, for the kinds whose row is a student's latest entry. */
+  latestLine?: boolean;
   /** Without it (a row without id) the card does not react. */
   onTap?: () => void;
 }
 
 /** One card of a supervisor's verification list. */
 export function EntryListCard(props: EntryListCardProps) {
-  const { icon, kind, time, status, studentName, department, patientName, attachment, onTap } = props;
+  const { icon, kind, time, status, studentName, department, patientName, attachment, latestLine, onTap } = props;
   return (
     <div
       className={`entry-list-card${onTap ? ' entry-list-card--tappable' : ''}`}
@@ -72,6 +74,12 @@ export function EntryListCard(props: EntryListCardProps) {
           <p className="entry-list-card__line">
             <b>{'Patient:\t'}</b>
             {patientName}
+          </p>
+        ) : null}
+        {latestLine ? (
+          <p className="entry-list-card__line">
+            <b>{'Latest:\t'}</b>
+            {time ? writtenDate(time, 'EEEE, dd MMMM yyyy') : '-'}
           </p>
         ) : null}
         {attachment ? (

@@ -10,6 +10,7 @@ import type { UserState } from '../../../main/blocs/user_cubit/user_state';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useSending } from '../../../main/widgets/use_sending';
+import { usePictureUrl } from '../../../main/widgets/use_picture_url';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { TextController, useTextController } from '../../../platform/state/text_controller';
@@ -36,21 +37,6 @@ export function readOnlyTexts(user: UserCredential): readonly [string, string, s
 /** The full name as the user may save it; a blank name is refused. */
 export function fullNameError(text: string): string | undefined {
   return text.trim() === '' ? REQUIRED_MESSAGE : undefined;
-}
-
-/** The picture bytes as a URL the <img> can show, released when the bytes change. */
-function usePictureUrl(bytes: Uint8Array | undefined): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    if (!bytes) {
-      setUrl(undefined);
-      return;
-    }
-    const made = URL.createObjectURL(new Blob([bytes as BlobPart]));
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [bytes]);
-  return url;
 }
 
 function Field(props: { label: string; controller: TextController; disabled?: boolean; error?: string; onInput?: (text: string) => void }) {

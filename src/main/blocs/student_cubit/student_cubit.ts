@@ -61,7 +61,7 @@ export class StudentCubit extends RecordCubit<StudentState> {
     this.publish({ fetchState: RequestState.loading });
     await guard(() => this.supervisorsDataSource.getAllStudents(), {
       value: (students) => this.publish({ students, fetchState: RequestState.data }),
-      failure: () => this.publish({ fetchState: RequestState.error }),
+      failure: (errorMessage) => this.publish({ fetchState: RequestState.error, errorMessage }),
     });
   }
 

@@ -4,6 +4,9 @@ import { SupervisorListClinicalRecord } from '../clinical_record/supervisor_list
 import { SupervisorCompetenceHomePage } from '../competence/supervisor_competence_home_page';
 import { SupervisorListScientificSessionPage } from '../scientific_session/supervisor_list_scientific_session_page';
 import { SupervisorSglCstHomePage } from '../sgl_cst/supervisor_sgl_cst_home_page';
+import { SupervisorListSelfReflectionsPage } from '../self_reflection/supervisor_list_self_reflections_page';
+import { SupervisorListSpecialReportPage } from '../special_report/supervisor_list_special_report_page';
+import { ListResidentPage } from '../list_resident/list_resident_page';
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { useCubit } from '../../../platform/state/state_provider';
 
@@ -28,6 +31,15 @@ export function VerificationTasks() {
       </IonButton>
       <IonButton expand="block" onClick={() => void navigateTo(<SupervisorCompetenceHomePage />)}>
         Competence
+      </IonButton>
+      <IonButton expand="block" onClick={() => void navigateTo(<SupervisorListSelfReflectionsPage />)}>
+        Self Reflection
+      </IonButton>
+      <IonButton expand="block" onClick={() => void navigateTo(<SupervisorListSpecialReportPage />)}>
+        Problem Consultation
+      </IonButton>
+      <IonButton expand="block" onClick={() => void navigateTo(<ListResidentPage />)}>
+        Students
       </IonButton>
     </>
   );
