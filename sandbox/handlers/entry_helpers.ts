@@ -24,8 +24,8 @@ export const STUDENTS = {
 
 /** Residents of the supervisor's list who have no account; their entries go by user id, as the signed-in student's do. */
 export const RESIDENTS = {
-  nadia: { studentId: 'user-student-2', studentName: 'Baiq Nadia Safitri' },
-  rizky: { studentId: 'user-student-3', studentName: 'Muhammad Rizky Pratama' },
+  dewa: { studentId: 'user-student-6', studentName: 'Dewa Ayu Kirana' },
+  yoga: { studentId: 'user-student-11', studentName: 'Yoga Permana Putra' },
 } as const;
 
 export const SUPERVISOR = { supervisorId: 'sup-profile-1', supervisorName: 'dr. Rina Kartika, Sp.A' };

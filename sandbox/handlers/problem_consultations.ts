@@ -31,9 +31,9 @@ function seed(): ProblemConsultationRow[] {
     { id: 'pc-3', content: 'Parents keep asking for antibiotics for viral diarrhoea.', ...STUDENTS.bagus, ...UNITS.pediatrics, status: INPROCESS, updatedAt: isoDaysAgo(2) },
     { id: 'pc-4', content: 'How do I prioritise tasks during a busy emergency shift?', ...STUDENTS.citra, ...UNITS.internal, status: VERIFIED, solution: 'Triage first, then delegate clearly.', updatedAt: isoDaysAgo(15) },
     // The supervisor's other residents, so each resident page has something to show.
-    { id: 'pc-5', content: 'An elderly patient on five antihypertensives keeps falling at home. Which drug should go first?', ...RESIDENTS.nadia, ...UNITS.internal, status: INPROCESS, updatedAt: isoDaysAgo(0, 4) },
+    { id: 'pc-5', content: 'An elderly patient on five antihypertensives keeps falling at home. Which drug should go first?', ...RESIDENTS.dewa, ...UNITS.internal, status: INPROCESS, updatedAt: isoDaysAgo(0, 4) },
     {
-      id: 'pc-6', content: 'How should I answer a family who asks me, a student, about the prognosis?', ...RESIDENTS.rizky, ...UNITS.internal, status: VERIFIED,
+      id: 'pc-6', content: 'How should I answer a family who asks me, a student, about the prognosis?', ...RESIDENTS.yoga, ...UNITS.internal, status: VERIFIED,
       solution: '  Say honestly that you are a student, tell them what you do know and bring the resident or consultant to them the same day.  ', updatedAt: isoDaysAgo(5),
     },
   ];

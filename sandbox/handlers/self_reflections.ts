@@ -28,9 +28,9 @@ function seed(): SelfReflectionRow[] {
     { id: 'sr-3', content: 'Working with the nurses on the paediatric ward showed me how much the parents rely on them.', ...STUDENTS.bagus, ...UNITS.pediatrics, status: INPROCESS, updatedAt: isoDaysAgo(1) },
     { id: 'sr-4', content: 'Presenting at the morning report made me read the guidelines more carefully.', ...STUDENTS.citra, ...UNITS.internal, status: VERIFIED, rating: 4, updatedAt: isoDaysAgo(9) },
     // The supervisor's other residents, so each resident page has something to show.
-    { id: 'sr-5', content: 'Taking a history through an interpreter took twice as long, and I learned to keep my questions short and to look at the patient, not at the interpreter.', ...RESIDENTS.nadia, ...UNITS.internal, status: INPROCESS, updatedAt: isoDaysAgo(0, 5) },
-    { id: 'sr-6', content: 'I doubted my own findings during the ward round and kept quiet; next time I will say what I found.', ...RESIDENTS.nadia, ...UNITS.internal, status: VERIFIED, rating: 4, updatedAt: isoDaysAgo(6) },
-    { id: 'sr-7', content: 'Watching the night team hand over taught me to write the plan down, not only the diagnosis.', ...RESIDENTS.rizky, ...UNITS.internal, status: INPROCESS, updatedAt: isoDaysAgo(2, 3) },
+    { id: 'sr-5', content: 'Taking a history through an interpreter took twice as long, and I learned to keep my questions short and to look at the patient, not at the interpreter.', ...RESIDENTS.dewa, ...UNITS.internal, status: INPROCESS, updatedAt: isoDaysAgo(0, 5) },
+    { id: 'sr-6', content: 'I doubted my own findings during the ward round and kept quiet; next time I will say what I found.', ...RESIDENTS.dewa, ...UNITS.internal, status: VERIFIED, rating: 4, updatedAt: isoDaysAgo(6) },
+    { id: 'sr-7', content: 'Watching the night team hand over taught me to write the plan down, not only the diagnosis.', ...RESIDENTS.yoga, ...UNITS.internal, status: INPROCESS, updatedAt: isoDaysAgo(2, 3) },
   ];
 }
 

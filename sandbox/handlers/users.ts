@@ -87,7 +87,7 @@ const SEEDED_PHOTOS: Record<string, readonly [number, number, number]> = {
 
 /** Photos of residents without an account, by user id, so the supervisor's list shows both kinds of avatar. */
 const RESIDENT_PHOTOS: Record<string, readonly [number, number, number]> = {
-  'user-student-2': [0xe8, 0xa0, 0x4e],
+  'user-student-4': [0xe8, 0xa0, 0x4e],
   'user-student-6': [0x7a, 0xb2, 0x8c],
 };
 
