@@ -172,7 +172,7 @@ export function DetailProfileStudentPage(props: { student: SupervisorStudent }) 
           <>
             <IonButton className="resident-statistics__download" expand="block" disabled={printing.busy} onClick={download}>
               <AppIcon name="print.svg" size={20} color="#FFFFFF" />
-              <span>&nbsp;Download Statistic</span>
+              <span className="resident-statistics__download-label">Download Statistic</span>
             </IonButton>
             <Statistics statistic={statistic} recap={recap} />
           </>
