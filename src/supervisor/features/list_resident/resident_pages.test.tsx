@@ -41,8 +41,7 @@ describe('the residents list', () => {
 
   it('lists the students with their photos and searches them by name on the device', async () => {
     await renderScreen(<ListResidentPage />, { user: 'supervisor' });
-    await settle(40);
-    expect(screen.getByText('Dewa Ayu Kirana')).toBeInTheDocument();
+    await vi.waitFor(() => expect(topPage().querySelectorAll('img.resident-row__avatar')).toHaveLength(7));
     expect(screen.getAllByText('Department:')).toHaveLength(7);
     // Every row with a user id asks for its photo once; a found photo stays on the row.
     expect(new Set(photoReads()).size).toBe(7);
@@ -163,7 +162,7 @@ describe('a resident\'s consultations and self-reflections', () => {
 
   it('after a verification the page reads the student\'s self-reflections again and offers no "Verify" for it', async () => {
     await renderScreen(<SelfReflectionStudentPage student={buildResident()} />, { user: 'supervisor' });
-    await settle(40);
+    await vi.waitFor(() => expect(screen.getByText('INPROCESS')).toBeInTheDocument());
     const reads = () => sandbox.requests.filter((r) => r.method === 'GET' && r.path === '/api/self-reflections/students/G1A019006').length;
     expect(reads()).toBe(1);
     await tap('Verify');
@@ -173,7 +172,7 @@ describe('a resident\'s consultations and self-reflections', () => {
       fireEvent.click(submit);
       fireEvent.click(submit);
     });
-    await settle(60);
+    await vi.waitFor(() => expect(screen.queryByText('Verify')).toBeNull());
     const puts = sandbox.requests.filter((r) => r.method === 'PUT');
     expect(puts.map((r) => [r.path, r.body])).toEqual([['/api/self-reflections/sr-5', { verified: true, rating: 4 }]]);
     expect(screen.getByText('Success Verify Self Reflection')).toBeInTheDocument();
