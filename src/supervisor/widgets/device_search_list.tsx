@@ -5,6 +5,7 @@ import { EmptyData } from '../../main/widgets/empty_data';
 import { LoadFailure } from '../../main/widgets/paged_list/paged_list_scaffold';
 import { SearchField } from '../../main/widgets/search_field';
 import { usePullToRefresh } from '../../main/widgets/use_pull_to_refresh';
+import { VariantAppBar, VariantAppBarAction } from '../../main/widgets/variant_app_bar';
 import type { OwnRead } from './use_own_read';
 import { searchByName } from './device_search';
 import './device_search_list.css';
@@ -78,5 +79,24 @@ export function DeviceSearchList<T>(props: DeviceSearchListProps<T>) {
         <div className={`device-search-list__body${panel ? ' device-search-list__body--searching' : ''}`}>{body}</div>
       </IonContent>
     </>
+  );
+}
+
+/**
+ * The bar of a review list: the title, the search button and, on the list of entries still
+ * waiting, the check mark that opens the list of those already verified.
+ */
+export function ReviewListBar(props: { title: string; search: { marked: boolean; toggle: () => void }; verified?: { label: string; open: () => void } }) {
+  const { title, search, verified } = props;
+  return (
+    <VariantAppBar
+      title={title}
+      actions={
+        <>
+          <VariantAppBarAction icon="search_outlined.svg" label="Search" marked={search.marked} onClick={search.toggle} />
+          {verified ? <VariantAppBarAction icon="check_circle.svg" label={verified.label} onClick={verified.open} /> : null}
+        </>
+      }
+    />
   );
 }

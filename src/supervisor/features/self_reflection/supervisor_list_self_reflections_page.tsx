@@ -4,9 +4,8 @@ import { RequestState } from '../../../core/helpers/request_state';
 import type { SelfReflectionModel } from '../../../data/models/self_reflection/self_reflection_model';
 import { SelfReflectionSupervisorCubit } from '../../../main/blocs/self_reflection_supervisor_cubit/self_reflection_supervisor_cubit';
 import type { SelfReflectionSupervisorState } from '../../../main/blocs/self_reflection_supervisor_cubit/self_reflection_supervisor_state';
-import { VariantAppBar, VariantAppBarAction } from '../../../main/widgets/variant_app_bar';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
-import { DeviceSearchList } from '../../widgets/device_search_list';
+import { DeviceSearchList, ReviewListBar } from '../../widgets/device_search_list';
 import { useOwnRead, type ReadOutcome } from '../../widgets/use_own_read';
 import { SelfReflectionCard } from './self_reflection_card';
 
@@ -36,16 +35,10 @@ function SelfReflectionList(props: { verified: boolean }) {
   return (
     <DeviceSearchList
       bar={(search) => (
-        <VariantAppBar
+        <ReviewListBar
           title={verified ? 'Verified Self Reflections' : 'Self Reflections'}
-          actions={
-            <>
-              <VariantAppBarAction icon="search_outlined.svg" label="Search" marked={search.marked} onClick={search.toggle} />
-              {verified ? null : (
-                <VariantAppBarAction icon="check_circle.svg" label="Verified Self Reflections" onClick={() => void navigateTo(<SupervisorListSelfReflectionsVerifiedPage />)} />
-              )}
-            </>
-          }
+          search={search}
+          verified={verified ? undefined : { label: 'Verified Self Reflections', open: () => void navigateTo(<SupervisorListSelfReflectionsVerifiedPage />) }}
         />
       )}
       rows={verified ? state.listData2 : state.listData}

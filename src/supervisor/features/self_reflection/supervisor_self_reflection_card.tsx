@@ -11,13 +11,14 @@ import { ExpandableText } from '../../../main/widgets/expandable_text';
 import { isVerified } from '../../../main/widgets/entry_detail/verification_status';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
 import { VerifySelfReflectionDialog } from './verify_self_reflection_dialog';
+import '../../../main/widgets/chip_verified.css';
 import './self_reflection.css';
 
 /** The status chip of a self-reflection: its own status text, green with a badge when verified. */
 export function StatusTextChip(props: { status: string | undefined }) {
   const verified = isVerified(props.status);
   return (
-    <span className={`status-text-chip status-text-chip--${verified ? 'verified' : 'waiting'}`}>
+    <span className={`chip-verified status-text-chip status-text-chip--${verified ? 'verified' : 'waiting'}`}>
       <AppIcon name={verified ? 'verified.svg' : 'hourglass.svg'} size={14} color={themeColor.scaffold} />
       <span>{props.status ?? ''}</span>
     </span>

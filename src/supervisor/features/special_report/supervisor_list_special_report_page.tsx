@@ -3,9 +3,8 @@ import { navigateTo } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
 import type { SpecialReportOnList } from '../../../data/models/special_reports/special_report_on_list';
 import { SpecialReportCubit } from '../../../main/blocs/special_report_cubit/special_report_cubit';
-import { VariantAppBar, VariantAppBarAction } from '../../../main/widgets/variant_app_bar';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
-import { DeviceSearchList } from '../../widgets/device_search_list';
+import { DeviceSearchList, ReviewListBar } from '../../widgets/device_search_list';
 import { useOwnRead } from '../../widgets/use_own_read';
 import { SpecialReportStudentCard } from './special_report_student_card';
 
@@ -32,16 +31,10 @@ function SpecialReportList(props: { verified: boolean }) {
   return (
     <DeviceSearchList
       bar={(search) => (
-        <VariantAppBar
+        <ReviewListBar
           title={verified ? 'Verified Problem Consultations' : 'Problem Consultations'}
-          actions={
-            <>
-              <VariantAppBarAction icon="search_outlined.svg" label="Search" marked={search.marked} onClick={search.toggle} />
-              {verified ? null : (
-                <VariantAppBarAction icon="check_circle.svg" label="Verified Problem Consultations" onClick={() => void navigateTo(<SupervisorListSpecialReportVerifiedPage />)} />
-              )}
-            </>
-          }
+          search={search}
+          verified={verified ? undefined : { label: 'Verified Problem Consultations', open: () => void navigateTo(<SupervisorListSpecialReportVerifiedPage />) }}
         />
       )}
       rows={verified ? state.specialReportStudentsVerified : state.specialReportStudents}
