@@ -67,6 +67,15 @@ function seed(db: Db): ScientificSessionRow[] {
       id: 'ss-4', title: 'Stunting prevention in primary care', topic: 'Nutrition', sessionTypeId: 1, roleId: 1, ...STUDENTS.citra, ...base, ...UNITS.pediatrics,
       rating: 4, status: VERIFIED, time: isoDaysAgo(20), updatedAt: isoDaysAgo(18),
     },
+    {
+      id: 'ss-5', title: 'Thyroid storm: recognition and first hours', topic: 'Endocrinology', reference: 'ATA guideline 2016', sessionTypeId: 2, roleId: 2,
+      ...STUDENTS.alya, ...base, ...UNITS.internal, rating: 4, supervisorFeedback: 'Well structured.', status: VERIFIED, time: isoDaysAgo(3), updatedAt: isoDaysAgo(3),
+    },
+    {
+      // No reference, notes nor attachment: the detail leaves those parts out.
+      id: 'ss-6', title: 'Sepsis bundles on the ward', topic: 'Infection', sessionTypeId: 3, roleId: 3,
+      ...STUDENTS.alya, ...base, ...UNITS.internal, status: INPROCESS, time: isoDaysAgo(1), updatedAt: isoDaysAgo(1),
+    },
     ...bulkEntries().map((e): ScientificSessionRow => ({
       id: `ss-bulk-${e.index + 1}`, title: `Case discussion ${e.index + 1}`, topic: ['Cardiology', 'Nephrology', 'Nutrition', 'Infection'][e.index % 4],
       reference: e.index % 3 ? 'PAPDI guideline 2023' : undefined, sessionTypeId: 1 + (e.index % 3), roleId: 1 + (e.index % 3),

@@ -81,7 +81,7 @@ describe('init', () => {
 
 describe('role chunks', () => {
   it.each([
-    [UserRole.student, ['ReferenceDataSource', 'ActivityDataSource'], ['ClinicalRecordCubit', 'SelfReflectionCubit', 'ClinicalRecordSupervisorCubit', 'ActivityCubit', 'ClinicalRecordDataNotifier', 'ReferenceCubit']],
+    [UserRole.student, ['ReferenceDataSource', 'ActivityDataSource'], ['ClinicalRecordCubit', 'SelfReflectionCubit', 'ClinicalRecordSupervisorCubit', 'ScientificSessionSupervisorCubit', 'ActivityCubit', 'ClinicalRecordDataNotifier', 'ReferenceCubit']],
     [UserRole.supervisor, [] as string[], ['SupervisorCubit2', 'ClinicalRecordCubit', 'ClinicalRecordSupervisorCubit', 'ScientificSessionSupervisorCubit', 'SelfReflectionSupervisorCubit', 'MiniCexProvider', 'ScientificAssignmentProvider']],
     [UserRole.coordinator, [] as string[], ['SupervisorCubit2', 'ClinicalRecordCubit', 'ClinicalRecordSupervisorCubit', 'ScientificSessionSupervisorCubit', 'SelfReflectionSupervisorCubit', 'MiniCexProvider', 'ScientificAssignmentProvider']],
   ])('the %s chunk registers what every role shares and its own rows, each table in its order', async (role, ownSources, ownHolders) => {

@@ -9,6 +9,8 @@ import { SglCstDataSource } from '../../data/datasources/remote_datasources/sgl_
 import { SupervisorsDataSource } from '../../data/datasources/remote_datasources/supervisors_datasource';
 import { ClinicalRecordCubit } from '../../main/blocs/clinical_record_cubit/clinical_record_cubit';
 import { ClinicalRecordSupervisorCubit } from '../../main/blocs/clinical_record_supervisor_cubit/clinical_record_supervisor_cubit';
+import { ScientificSessionSupervisorCubit } from '../../main/blocs/scientific_session_supervisor_cubit/scientific_session_supervisor_cubit';
+import { ScientificSessionDataSource } from '../../data/datasources/remote_datasources/scientific_session_datasource';
 import { SelfReflectionCubit } from '../../main/blocs/self_reflection_cubit/self_reflection_cubit';
 import { ActivityCubit } from '../../main/blocs/activity_cubit/activity_cubit';
 import { ReferenceCubit } from '../../main/blocs/reference_cubit/reference_cubit';
@@ -32,10 +34,12 @@ export function registerStudentChunk(): void {
   factoryOnce(SelfReflectionCubit, () => new SelfReflectionCubit(locator.get(SelfReflectionDataSource)));
   // The record detail is read through the same holder for the student (to edit it) and the supervisor.
   factoryOnce(ClinicalRecordSupervisorCubit, () => new ClinicalRecordSupervisorCubit(locator.get(ClinicalRecordsDatasource)));
+  // The student's session detail reads through the supervisor's holder as well.
+  factoryOnce(ScientificSessionSupervisorCubit, () => new ScientificSessionSupervisorCubit(locator.get(ScientificSessionDataSource)));
   factoryOnce(ActivityCubit, () => new ActivityCubit(locator.get(ActivityDataSource)));
   factoryOnce(ClinicalRecordDataNotifier, () => new ClinicalRecordDataNotifier());
   factoryOnce(ReferenceCubit, () => new ReferenceCubit(locator.get(ReferenceDataSource)));
-  provideAppWide([ClinicalRecordCubit, SelfReflectionCubit, ClinicalRecordSupervisorCubit, ActivityCubit, ReferenceCubit, ClinicalRecordDataNotifier]);
+  provideAppWide([ClinicalRecordCubit, SelfReflectionCubit, ClinicalRecordSupervisorCubit, ScientificSessionSupervisorCubit, ActivityCubit, ReferenceCubit, ClinicalRecordDataNotifier]);
 }
 
 /** The data sources the sign-in check fills the student's lookup cache from. */

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
 import { format } from 'date-fns';
 import { useNotifier } from '../../platform/state/state_provider';
@@ -57,7 +58,10 @@ export function ChoiceField(props: {
   errorText?: string;
 }) {
   const { label, placeholder, options, value, onChange, validator, errorText } = props;
-  const { field, error } = useFormField({ name: props.name ?? label, validator, read: () => value ?? '', defaultValue: value ?? '' });
+  // The check reads the choice just made: the owner's new value reaches this field only on its next draw.
+  const current = useRef(value);
+  current.current = value;
+  const { field, error } = useFormField({ name: props.name ?? label, validator, read: () => current.current ?? '', defaultValue: value ?? '' });
   const shown = error ?? errorText;
   // A value that is not among the entries (a stored one the list no longer has) shows as no choice.
   const selected = options.some((o) => o.value === value) ? value : undefined;
@@ -75,6 +79,7 @@ export function ChoiceField(props: {
         aria-label={label}
         onIonChange={(e) => {
           const next = String(e.detail.value ?? '');
+          current.current = next;
           field.onChange(next);
           onChange(next);
         }}

@@ -45,7 +45,7 @@ export class StudentCubit extends RecordCubit<StudentState> {
     this.publish({ ssState: RequestState.loading });
     await guard(() => this.dataSource.getStudentScientificSessionOfActiveDepartment(), {
       value: (scientificSessionResponse) => this.publish({ scientificSessionResponse, ssState: RequestState.data }),
-      failure: () => this.publish({ ssState: RequestState.error }),
+      failure: (errorMessage) => this.publish({ ssState: RequestState.error, errorMessage }),
     });
   }
 

@@ -13,8 +13,8 @@ import './entry_detail.css';
  * own record (never one held for another id); without it the page shows the failure of
  * its load with a way to try again, or the loading indicator.
  */
-export function EntryDetailFrame(props: { load: () => Promise<void>; loading: boolean; failure?: string; children?: ReactNode; title?: string; appBar?: ReactNode }) {
-  const { load, loading, failure, children, title = 'Entry Detail', appBar } = props;
+export function EntryDetailFrame(props: { load: () => Promise<void>; loading: boolean; failure?: string; children?: ReactNode; title?: string; actions?: ReactNode; appBar?: ReactNode }) {
+  const { load, loading, failure, children, title = 'Entry Detail', actions, appBar } = props;
   useEffect(() => {
     const first = setTimeout(() => void load(), 0);
     return () => clearTimeout(first);
@@ -28,7 +28,7 @@ export function EntryDetailFrame(props: { load: () => Promise<void>; loading: bo
   };
   return (
     <>
-      {appBar ?? <VariantAppBar title={title} />}
+      {appBar ?? <VariantAppBar title={title} actions={actions} />}
       <IonContent className="entry-detail">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />

@@ -26,4 +26,4 @@ export const WritingRules = {
 export const SELECT_SUPERVISOR_FIRST = 'Please select a supervisor first in the profile menu before creating a self reflection';
 
 /** Adding or editing an entry of a department already checked out. */
-export const ALREADY_CHECKED_OUT = 'already checkout for this department';
+export { ALREADY_CHECKED_OUT } from '../../widgets/checked_out';

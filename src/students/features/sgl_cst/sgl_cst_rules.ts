@@ -10,7 +10,7 @@ export const CREATE_END_BEFORE_START = 'end data cannot be before the start date
 export const EDIT_END_BEFORE_START = 'endtime cannot before starttime';
 export const TOPIC_REQUIRED_ON_CREATE = 'This Field is required, please check agian.';
 export const TOPIC_REQUIRED = 'This field is required, please select again.';
-export const ALREADY_CHECKED_OUT = 'already checkout for this department';
+export { ALREADY_CHECKED_OUT } from '../../widgets/checked_out';
 
 /** Whole seconds since the epoch, as the server keeps session times (milliseconds truncated). */
 export const toEpochSeconds = (date: Date): number => Math.trunc(date.getTime() / 1000);

@@ -1,0 +1,54 @@
+import { ScientificSessionPostModel } from '../../../data/models/scientific_session/scientific_session_post_model';
+import type { ChoiceOption } from '../../widgets/form_fields';
+
+/** The id of a choice not made (the server's lists never use it). */
+export const NONE = -1;
+
+interface Named {
+  id?: number;
+  name?: string;
+}
+
+/** The entries of a server list as a drop-down offers them, in the server's order. */
+export function choiceOptions(list: readonly Named[]): ChoiceOption[] {
+  return list.filter((e) => e.id !== undefined).map((e) => ({ value: String(e.id), label: e.name ?? '' }));
+}
+
+/** The drop-down's value: the chosen entry once the list holds it, otherwise none. */
+export function chosenValue(list: readonly Named[], id: number): string | undefined {
+  return id !== NONE && list.some((e) => e.id === id) ? String(id) : undefined;
+}
+
+/** What the form sends: notes and the attachment only when there are some. */
+export function sessionPostModel(input: {
+  supervisorId: string;
+  sessionType: number;
+  role: number;
+  title: string;
+  topic: string;
+  reference: string;
+  notes: string;
+  attachment?: string;
+  id?: string;
+}): ScientificSessionPostModel {
+  return new ScientificSessionPostModel({
+    supervisorId: input.supervisorId,
+    sessionType: input.sessionType,
+    role: input.role,
+    title: input.title,
+    topic: input.topic,
+    reference: input.reference,
+    notes: input.notes === '' ? undefined : input.notes,
+    attachment: input.attachment || undefined,
+    id: input.id,
+  });
+}
+
+/**
+ * Edit and Delete: only for this page's own loaded session, not yet verified, in a department
+ * that is given (the form needs one) and not checked out.
+ */
+export function canChangeSession(input: { loaded: boolean; session?: { verificationStatus?: string }; department?: { isCheckedOut: boolean } }): boolean {
+  const { loaded, session, department } = input;
+  return loaded && session !== undefined && session.verificationStatus !== 'VERIFIED' && department !== undefined && !department.isCheckedOut;
+}
