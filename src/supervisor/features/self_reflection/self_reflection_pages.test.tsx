@@ -21,23 +21,26 @@ async function search(text: string) {
   await settle();
 }
 
+// Replies and Ionic's drawing take their time on a busy machine: wait for what a person would see.
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 20 });
+vi.setConfig({ testTimeout: 30_000 });
+
 describe('the self-reflection lists', () => {
   const sandbox = useSandbox();
 
   it('searches by student on the device and keeps the text in force over a newly loaded list', async () => {
     const view = await renderScreen(<SupervisorListSelfReflectionsPage />, { user: 'supervisor' });
-    await vi.waitFor(() => expect(screen.getByText('Yoga Permana Putra')).toBeInTheDocument());
+    await until(() => expect(screen.getByText('Yoga Permana Putra')).toBeInTheDocument());
     const reads = sandbox.requests.length;
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await settle();
+    await until(() => expect(screen.getByRole('searchbox', { name: 'Search for student' })).toBeInTheDocument());
     await search('permana');
     expect(within(topPage()).getAllByText('Self Reflection')).toHaveLength(1);
     expect(sandbox.requests.length).toBe(reads);
 
     sandbox.use(http.get(`${base}/self-reflections`, () => HttpResponse.json({ status: 'OK', data: [row('a', 'Alya'), row('b', 'Yoga Permana Putra'), row('c', 'Rina Permana')] })));
     await act(async () => void (await view.holder(SelfReflectionSupervisorCubit).getSelfReflections()));
-    await settle();
-    expect(screen.getByText('Rina Permana')).toBeInTheDocument();
+    await until(() => expect(screen.getByText('Rina Permana')).toBeInTheDocument());
     expect(screen.queryByText('Alya')).toBeNull();
 
     await search('nobody');
@@ -45,30 +48,26 @@ describe('the self-reflection lists', () => {
     expect(screen.getByText('wait for submission from students')).toBeInTheDocument();
     // Closing the box shows every row again.
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await settle();
-    expect(screen.getByText('Alya')).toBeInTheDocument();
+    await until(() => expect(screen.getByText('Alya')).toBeInTheDocument());
   });
 
   it('a failed first load says why and tries again', async () => {
     sandbox.use(http.get(`${base}/self-reflections`, () => fail(500, 'Reflections are resting'), { once: true }));
     await renderScreen(<SupervisorListSelfReflectionsPage />, { user: 'supervisor' });
-    await settle(40);
-    expect(screen.getByText('Reflections are resting')).toBeInTheDocument();
+    await until(() => expect(screen.getByText('Reflections are resting')).toBeInTheDocument());
     await tap('Try Again');
-    await settle(40);
-    expect(screen.getByText('Yoga Permana Putra')).toBeInTheDocument();
+    await until(() => expect(screen.getByText('Yoga Permana Putra')).toBeInTheDocument());
   });
 
   it('the check mark opens the verified list, and a card its self-reflection', async () => {
     await renderScreen(<SupervisorListSelfReflectionsPage />, { user: 'supervisor' });
-    await vi.waitFor(() => expect(screen.getByText('Yoga Permana Putra')).toBeInTheDocument());
+    await until(() => expect(screen.getByText('Yoga Permana Putra')).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: 'Verified Self Reflections' }));
-    await vi.waitFor(() => expect(within(topPage()).getByText('Citra Ayu Lestari')).toBeInTheDocument());
+    await until(() => expect(within(topPage()).getByText('Citra Ayu Lestari')).toBeInTheDocument());
     expect(within(topPage()).getByRole('heading', { name: 'Verified Self Reflections' })).toBeInTheDocument();
     expect(sandbox.requests.some((r) => r.path === '/api/self-reflections' && r.search === 'verified=true')).toBe(true);
     fireEvent.click(within(topPage()).getByText('Citra Ayu Lestari'));
-    await settle(40);
-    expect(topScreenName()).toBe('SupervisorSelfReflectionStudentPage');
+    await until(() => expect(topScreenName()).toBe('SupervisorSelfReflectionStudentPage'));
   });
 });
 
@@ -77,12 +76,12 @@ describe('the page of one self-reflection', () => {
 
   it('verifies with one request, says so, and shows the verified state', async () => {
     await renderScreen(<SupervisorSelfReflectionStudentPage id="sr-7" />, { user: 'supervisor' });
-    await vi.waitFor(() => expect(screen.getByText('Yoga Permana Putra')).toBeInTheDocument());
+    await until(() => expect(screen.getByText('Yoga Permana Putra')).toBeInTheDocument());
     expect(screen.getByText('Submitted Self Reflecton')).toBeInTheDocument();
     expect(screen.getByText('Yoga Permana Putra')).toBeInTheDocument();
     expect(screen.getByText('INPROCESS')).toBeInTheDocument();
     await tap('Verify');
-    await settle(40);
+    await until(() => expect(document.querySelector('ion-modal.verify-entry-dialog')?.textContent).toContain('Submit'));
     const dialog = document.querySelector('ion-modal.verify-entry-dialog') as HTMLElement;
     expect(within(dialog).getByText('Verify Entry')).toBeInTheDocument();
     const submit = within(dialog).getByText('Submit').closest('ion-button')!;
@@ -90,7 +89,7 @@ describe('the page of one self-reflection', () => {
       fireEvent.click(submit);
       fireEvent.click(submit);
     });
-    await vi.waitFor(() => expect(screen.getByText('VERIFIED')).toBeInTheDocument());
+    await until(() => expect(screen.getByText('VERIFIED')).toBeInTheDocument());
     expect(sandbox.requests.filter((r) => r.method === 'PUT').map((r) => [r.path, r.body])).toEqual([['/api/self-reflections/sr-7', { verified: true, rating: 4 }]]);
     expect(screen.getByText('Success Verify Self Reflection')).toBeInTheDocument();
     expect(screen.getByText('VERIFIED')).toBeInTheDocument();
@@ -102,21 +101,19 @@ describe('the page of one self-reflection', () => {
   it('a refused verification is told and the dialog stays for another try', async () => {
     sandbox.use(http.put(`${base}/self-reflections/sr-7`, () => fail(409, 'Already being verified'), { once: true }));
     await renderScreen(<SupervisorSelfReflectionStudentPage id="sr-7" />, { user: 'supervisor' });
-    await vi.waitFor(() => expect(screen.getByText('Yoga Permana Putra')).toBeInTheDocument());
+    await until(() => expect(screen.getByText('Yoga Permana Putra')).toBeInTheDocument());
     await tap('Verify');
-    await settle(40);
+    await until(() => expect(document.querySelector('ion-modal.verify-entry-dialog')?.textContent).toContain('Submit'));
     const dialog = document.querySelector('ion-modal.verify-entry-dialog') as HTMLElement;
     await act(async () => void fireEvent.click(within(dialog).getByText('Submit').closest('ion-button')!));
-    await settle(60);
-    expect(screen.getByText('Already being verified')).toBeInTheDocument();
+    await until(() => expect(screen.getByText('Already being verified')).toBeInTheDocument());
     expect(document.querySelector('ion-modal.verify-entry-dialog')).not.toBeNull();
   });
 
   it('an entry without its fields shows their stand-ins', async () => {
     sandbox.use(http.get(`${base}/self-reflections/sr-x`, () => HttpResponse.json({ status: 'OK', data: { selfReflectionId: 'sr-x', verificationStatus: 'VERIFIED' } })));
     await renderScreen(<SupervisorSelfReflectionStudentPage id="sr-x" />, { user: 'supervisor' });
-    await settle(40);
-    expect(screen.getAllByText('...')).toHaveLength(2);
+    await until(() => expect(screen.getAllByText('...')).toHaveLength(2));
     expect(screen.getByText('-')).toBeInTheDocument();
     expect(screen.getByText(/01 Jan 1970/)).toBeInTheDocument();
     expect(screen.queryByText('Verify')).toBeNull();

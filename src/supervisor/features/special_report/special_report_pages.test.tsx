@@ -18,12 +18,15 @@ async function typeSolution(text: string) {
 
 async function openForm(id: string, options: { onRefresh?: () => void } = {}) {
   const view = await renderScreen(<SpecialReportDetailPage2 id={id} showReportCard onRefresh={options.onRefresh} />, { user: 'supervisor' });
-  await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Problem Consultation' })).toBeInTheDocument());
+  await until(() => expect(screen.getByRole('button', { name: 'Problem Consultation' })).toBeInTheDocument());
   fireEvent.click(screen.getByRole('button', { name: 'Problem Consultation' }));
-  await settle(40);
-  expect(within(topPage()).getByRole('heading', { name: 'Add Problem Consultation' })).toBeInTheDocument();
+  await until(() => expect(within(topPage()).getByRole('heading', { name: 'Add Problem Consultation' })).toBeInTheDocument());
   return view;
 }
+
+// Replies and Ionic's drawing take their time on a busy machine: wait for what a person would see.
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 20 });
+vi.setConfig({ testTimeout: 30_000 });
 
 describe('the page of one consultation', () => {
   const sandbox = useSandbox();
@@ -33,7 +36,7 @@ describe('the page of one consultation', () => {
     ['without the card: only the student block', false, [], ['Encountered Problems', 'no solution provided yet']],
   ])('%s', async (_case, showReportCard, shown, absent) => {
     await renderScreen(<SpecialReportDetailPage2 id="pc-5" showReportCard={showReportCard} />, { user: 'supervisor' });
-    await vi.waitFor(() => expect(screen.getByText('user-student-6')).toBeInTheDocument());
+    await until(() => expect(screen.getByText('user-student-6')).toBeInTheDocument());
     expect(screen.getByText('Submitted Problem Consultation')).toBeInTheDocument();
     for (const text of shown) expect(screen.getByText(text)).toBeInTheDocument();
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
@@ -42,10 +45,9 @@ describe('the page of one consultation', () => {
 
   it('the unanswered list opens a consultation with the card and its reload; the answered list without either', async () => {
     await renderScreen(<SupervisorListSpecialReportPage />, { user: 'supervisor' });
-    await vi.waitFor(() => expect(within(topPage()).getByText('Dewa Ayu Kirana')).toBeInTheDocument());
+    await until(() => expect(within(topPage()).getByText('Dewa Ayu Kirana')).toBeInTheDocument());
     fireEvent.click(within(topPage()).getByText('Dewa Ayu Kirana'));
-    await settle(20);
-    expect([topScreenName(), topScreenProps().showReportCard, typeof topScreenProps().onRefresh]).toEqual(['SpecialReportDetailPage2', true, 'function']);
+    await until(() => expect([topScreenName(), topScreenProps().showReportCard, typeof topScreenProps().onRefresh]).toEqual(['SpecialReportDetailPage2', true, 'function']));
   });
 });
 
@@ -58,8 +60,7 @@ describe('the solution form', () => {
     await openForm('pc-5', { onRefresh });
     await typeSolution('   ');
     await tap('Submit');
-    await settle(20);
-    expect(errorOf('Given solution')).toBe('This field is required');
+    await until(() => expect(errorOf('Given solution')).toBe('This field is required'));
     expect(puts()).toEqual([]);
     await typeSolution('  Stop the alpha blocker first.  ');
     const submit = within(topPage()).getByText('Submit').closest('ion-button')!;
@@ -67,9 +68,8 @@ describe('the solution form', () => {
       fireEvent.click(submit);
       fireEvent.click(submit);
     });
-    await vi.waitFor(() => expect(screen.getByText('Success Provide Solution for Problem Consultation')).toBeInTheDocument());
-    await settle(40);
-    expect(puts().map((r) => [r.path, r.body, r.bodyKeys])).toEqual([['/api/problem-consultations/pc-5', { rating: 5, verified: '  Stop the alpha blocker first.  ' }, ['rating', 'verified']]]);
+    await until(() => expect(screen.getByText('Success Provide Solution for Problem Consultation')).toBeInTheDocument());
+    await until(() => expect(puts().map((r) => [r.path, r.body, r.bodyKeys])).toEqual([['/api/problem-consultations/pc-5', { rating: 5, verified: '  Stop the alpha blocker first.  ' }, ['rating', 'verified']]]));
     expect(screen.getByText('Success Provide Solution for Problem Consultation')).toBeInTheDocument();
     // The form has closed; the page shows the read-again answer and the list below reloads.
     expect(topScreenName()).toBe('SpecialReportDetailPage2');
@@ -81,8 +81,7 @@ describe('the solution form', () => {
     await openForm('pc-5');
     await typeSolution('x'.repeat(520));
     await tap('Submit');
-    await settle(60);
-    expect((puts()[0].body as { verified: string }).verified).toHaveLength(500);
+    await until(() => expect((puts()[0].body as { verified: string }).verified).toHaveLength(500));
   });
 
   it('a refused answer is told and the text stays for another try', async () => {
@@ -90,8 +89,7 @@ describe('the solution form', () => {
     await openForm('pc-5');
     await typeSolution('Rest and fluids');
     await tap('Submit');
-    await settle(60);
-    expect(screen.getByText('Answers are resting')).toBeInTheDocument();
+    await until(() => expect(screen.getByText('Answers are resting')).toBeInTheDocument());
     expect(within(topPage()).getByRole('heading', { name: 'Add Problem Consultation' })).toBeInTheDocument();
     expect(nativeInput(fieldByLabel('Given solution')).value).toBe('Rest and fluids');
   });
@@ -103,7 +101,6 @@ describe('the solution form', () => {
     const submit = within(topPage()).getByText('Submit').closest('ion-button')!;
     expect(submit).toHaveAttribute('disabled');
     await act(async () => void fireEvent.click(submit));
-    await settle(20);
-    expect(puts()).toEqual([]);
+    await until(() => expect(puts()).toEqual([]));
   });
 });
