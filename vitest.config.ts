@@ -14,6 +14,10 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify('2.5.2') },
   test: {
     env: { ...env, TZ: 'Asia/Jakarta' },
+    // A guard against a hung test, not a speed check (the benchmarks measure speed): a screen
+    // test waits on Ionic's drawing and the in-process sandbox, which a busy machine slows well
+    // past the 5 s default.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

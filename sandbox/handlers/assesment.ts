@@ -239,10 +239,13 @@ export function componentScores(db: Db, studentId: string, unitId: string): Reco
 export function finalScoreJson(db: Db, studentId: string, unitId: string): Record<string, unknown> {
   const scores = componentScores(db, studentId, unitId);
   const finalScore = WEIGHTS.reduce((t, [type, weight]) => t + weight * scores[type], 0);
+  const row = finalRow(db, studentId, unitId);
+  // A CBT or OSCE not entered yet has no score: the student has not taken it.
+  const taken = (type: string) => (type === 'CBT' ? row.cbt !== undefined : type === 'OSCE' ? row.osce !== undefined : true);
   return {
     finalScore: Math.round(finalScore * 100) / 100,
-    verified: finalRow(db, studentId, unitId).verified,
-    assesments: WEIGHTS.map(([type, weight]) => ({ type, weight, score: scores[type] })),
+    verified: row.verified,
+    assesments: WEIGHTS.map(([type, weight]) => (taken(type) ? { type, weight, score: scores[type] } : { type, weight })),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, beforeAll } from 'vitest';
 import userEvent from '@testing-library/user-event';
 import { IonApp } from '@ionic/react';
 import { locator, type RegistryKey } from '../platform/registry/registry';
@@ -173,4 +174,23 @@ export async function tap(text: string) {
 /** The text of the alert bar shown (an error's `alert` or a success's `status`), or null. */
 export function alertText(): string | null {
   return (screen.queryByRole('alert') ?? screen.queryByRole('status'))?.textContent ?? null;
+}
+
+/**
+ * jsdom lays nothing out: for the tests of the calling file (or describe block), a paged
+ * list's scroll element gets a phone's height, so the rows in view are drawn.
+ */
+export function phoneHeightLists(): void {
+  const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
+  beforeAll(() => {
+    Object.defineProperty(Element.prototype, 'clientHeight', {
+      configurable: true,
+      get(this: Element) {
+        return this.classList.contains('inner-scroll') ? 844 : clientHeight.get!.call(this);
+      },
+    });
+  });
+  afterAll(() => {
+    Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
+  });
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-/** Picture bytes as a URL an <img> can show, released when the bytes change or the screen goes. */
+/** The picture bytes as a URL an <img> can show, released when the bytes change. */
 export function usePictureUrl(bytes: Uint8Array | undefined): string | undefined {
   const [url, setUrl] = useState<string>();
   useEffect(() => {

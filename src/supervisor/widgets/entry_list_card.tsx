@@ -30,8 +30,12 @@ export interface EntryListCardProps {
   /** The small grey first line ("Clinical Record"). */
   kind: string;
   time?: Date;
+  /** The bold line's text in place of the date ("Monday (Week 2)"). */
+  heading?: string;
   status?: string;
   studentName?: string;
+  /** The student's name in the accent blue. */
+  accentStudent?: boolean;
   /** What follows "Department:\t"; without it the card has no department line. */
   department?: string;
   /** The patient line, when the kind has one. */
@@ -39,13 +43,15 @@ export interface EntryListCardProps {
   attachment?: string;
   /** A "Latest:" line with the whole day of `time`, for the kinds whose row is a student's latest entry. */
   latestLine?: boolean;
+  /** A last line "Submitted at: " and the date as written ("-" for null). */
+  submittedAt?: Date | null;
   /** Without it (a row without id) the card does not react. */
   onTap?: () => void;
 }
 
 /** One card of a supervisor's verification list. */
 export function EntryListCard(props: EntryListCardProps) {
-  const { icon, kind, time, status, studentName, department, patientName, attachment, latestLine, onTap } = props;
+  const { icon, kind, time, heading, status, studentName, accentStudent, department, patientName, attachment, latestLine, submittedAt, onTap } = props;
   return (
     <div
       className={`entry-list-card${onTap ? ' entry-list-card--tappable' : ''}`}
@@ -60,10 +66,10 @@ export function EntryListCard(props: EntryListCardProps) {
       <div className="entry-list-card__text">
         <p className="entry-list-card__kind">{kind}</p>
         <p className="entry-list-card__date">
-          <span className="entry-list-card__ellipsis">{time ? writtenDate(time, 'EEE, dd MMM') : '-'}</span>
+          <span className="entry-list-card__ellipsis">{heading ?? (time ? writtenDate(time, 'EEE, dd MMM') : '-')}</span>
           {isVerified(status) ? <AppIcon name="verified.svg" size={16} color={themeColor.primary} label="Verified" /> : null}
         </p>
-        <p className="entry-list-card__line">{studentName ?? ''}</p>
+        <p className={`entry-list-card__line${accentStudent ? ' entry-list-card__line--accent' : ''}`}>{studentName ?? ''}</p>
         {department !== undefined ? (
           <p className="entry-list-card__line">
             <b>{'Department:\t'}</b>
@@ -80,6 +86,12 @@ export function EntryListCard(props: EntryListCardProps) {
           <p className="entry-list-card__line">
             <b>{'Latest:\t'}</b>
             {time ? writtenDate(time, 'EEEE, dd MMMM yyyy') : '-'}
+          </p>
+        ) : null}
+        {submittedAt !== undefined ? (
+          <p className="entry-list-card__line">
+            <b>{'Submitted at: '}</b>
+            {submittedAt ? writtenDate(submittedAt, 'EEE, dd MMM') : '-'}
           </p>
         ) : null}
         {attachment ? (

@@ -8,24 +8,26 @@ import './verify_entry_dialog.css';
 /**
  * The "Verify Entry" dialog frame: the close cross, the title, the caller's fields and
  * "Submit", which is held back while a verification is on its way (one tap, one request).
+ * `title` and `plain` (no divider, no verified mark on "Submit") let a score dialog share it.
  */
-export function VerifyEntryDialog(props: { children: ReactNode; sending: boolean; onSubmit: () => void }) {
+export function VerifyEntryDialog(props: { children: ReactNode; sending: boolean; onSubmit: () => void; title?: string; plain?: boolean; className?: string }) {
+  const { title = 'Verify Entry', plain = false } = props;
   const close = useCloseRoute();
   return (
-    <RouteModal className="verify-entry-dialog" label="Verify Entry">
+    <RouteModal className={`verify-entry-dialog${props.className ? ` ${props.className}` : ''}`} label={title}>
       <div className="route-dialog__scroll verify-entry-dialog__body">
         <div className="verify-entry-dialog__top">
           <button type="button" className="verify-entry-dialog__close" title="Close" aria-label="Close" onClick={() => close()}>
             <AppIcon name="close.svg" size={24} />
           </button>
-          <h2 className="verify-entry-dialog__title">Verify Entry</h2>
+          <h2 className="verify-entry-dialog__title">{title}</h2>
           <span className="verify-entry-dialog__spacer" />
         </div>
-        <div className="verify-entry-dialog__divider" />
+        {plain ? null : <div className="verify-entry-dialog__divider" />}
         {props.children}
         <IonButton expand="block" className="verify-entry-dialog__submit" disabled={props.sending} onClick={() => props.onSubmit()}>
-          <AppIcon name="verified.svg" size={20} color={themeColor.scaffold} />
-          <span className="verify-entry-dialog__submit-label">Submit</span>
+          {plain ? null : <AppIcon name="verified.svg" size={20} color={themeColor.scaffold} />}
+          <span className={plain ? undefined : 'verify-entry-dialog__submit-label'}>Submit</span>
         </IonButton>
       </div>
     </RouteModal>

@@ -80,6 +80,15 @@ describe('DailyActivityCubit', () => {
     expect([cubit.state.requestState, cubit.state.errorMessage, cubit.state.isAddWeekSuccess]).toEqual([E, message, false]);
   });
 
+  it.each([
+    ['an entry', (c: DailyActivityCubit) => c.getActivityDetailBySupervisor('e1')],
+    ['a page of entries', (c: DailyActivityCubit) => c.getDailyActivityStudentBySupervisor(1)],
+  ])("a failed read of %s carries the failure's message", async (_, read) => {
+    const { cubit } = make('failure', { getDailyActivitiesBySupervisor: throwing('failure', []) });
+    await read(cubit);
+    expect(cubit.state.errorMessage).toBe(FAILURE_MESSAGE);
+  });
+
   it("keeps the weeks' failure message until another failure replaces it", async () => {
     const failing = make('failure');
     await failing.cubit.getStudentDailyActivities();

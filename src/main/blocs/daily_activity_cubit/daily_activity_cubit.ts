@@ -77,7 +77,7 @@ export class DailyActivityCubit extends RecordCubit<DailyActivityState, Args> {
       loading: (clear) => this.emit(this.state.copyWith({ requestState: RequestState.loading, activityPerweekBySupervisorId: entryId }, clear ? ['activityPerweekBySupervisor'] : [])),
       fetch: () => this.dailyActivityDataSource.getActivityOfDailyActivity(entryId),
       loaded: (activityPerweekBySupervisor) => this.publish({ activityPerweekBySupervisor, activityPerweekBySupervisorId: entryId, requestState: RequestState.data }),
-      failed: () => this.publish({ requestState: RequestState.error }),
+      failed: (errorMessage) => this.publish({ requestState: RequestState.error, errorMessage }),
     });
   }
 
@@ -93,7 +93,7 @@ export class DailyActivityCubit extends RecordCubit<DailyActivityState, Args> {
         return rows;
       },
       loaded: (dailyActivityStudents) => this.publish({ dailyActivityStudents, fetchState: RequestState.data }),
-      failed: () => this.publish({ fetchState: RequestState.error }),
+      failed: (errorMessage) => this.publish({ fetchState: RequestState.error, errorMessage }),
     });
   }
 

@@ -34,6 +34,14 @@ describe('SupervisorCubit2.getAllStudentDepartment', () => {
     expect(await publishedBy(cubit, () => cubit.getAllStudentDepartment(page, { onScroll }), view)).toEqual(records);
   });
 
+  it("carries the failure's message in the failed record only", async () => {
+    const { cubit } = make({ 1: [student('b', 'u1')], 3: new Error('Server down') });
+    await cubit.getAllStudentDepartment(3);
+    expect(cubit.state.errorMessage).toBe('Server down');
+    await cubit.getAllStudentDepartment(1);
+    expect(cubit.state.errorMessage).toBeUndefined();
+  });
+
   it('passes the search text and keeps "" as a department', async () => {
     const { cubit, source } = make({ 1: [student('c', '')] });
     await cubit.getAllStudentDepartment(1, { query: 'sari' });

@@ -25,7 +25,7 @@ export class SupervisorCubit2 extends Cubit<SupervisorState2> {
         return students.filter((s) => s.activeUnitId !== undefined && s.activeUnitId !== null);
       },
       loaded: (listData) => this.emit(this.state.copyWith(RequestState.data, { listData })),
-      failed: () => this.emit(this.state.copyWith(RequestState.error)),
+      failed: (errorMessage) => this.emit(this.state.copyWith(RequestState.error, { errorMessage })),
     });
   }
 }

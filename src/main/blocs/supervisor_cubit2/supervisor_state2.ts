@@ -6,10 +6,12 @@ export class SupervisorState2 {
   constructor(
     readonly requestState: RequestState = RequestState.init,
     readonly listData?: readonly StudentDepartmentModel[],
+    /** Why the last read failed; lives in that one record only. */
+    readonly errorMessage?: string,
   ) {}
 
   /** The phase is always given; the list keeps its value when not passed. */
-  copyWith(requestState: RequestState, changes: { listData?: readonly StudentDepartmentModel[] } = {}): SupervisorState2 {
-    return new SupervisorState2(requestState, 'listData' in changes ? changes.listData : this.listData);
+  copyWith(requestState: RequestState, changes: { listData?: readonly StudentDepartmentModel[]; errorMessage?: string } = {}): SupervisorState2 {
+    return new SupervisorState2(requestState, 'listData' in changes ? changes.listData : this.listData, changes.errorMessage);
   }
 }

@@ -82,9 +82,9 @@ export function LabelValue(props: { label: string; value: string }) {
 }
 
 /** The full-width "Verify" button of an unverified entry. */
-export function VerifyEntryButton(props: { onClick: () => void }) {
+export function VerifyEntryButton(props: { onClick: () => void; disabled?: boolean }) {
   return (
-    <IonButton expand="block" className="entry-detail__verify" onClick={props.onClick}>
+    <IonButton expand="block" className="entry-detail__verify" disabled={props.disabled} onClick={props.onClick}>
       <AppIcon name="verified.svg" size={20} color={themeColor.scaffold} />
       <span className="entry-detail__verify-label">Verify</span>
     </IonButton>

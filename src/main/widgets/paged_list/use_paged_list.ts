@@ -32,6 +32,8 @@ export interface PagedListSource<S, T> {
   failure: (state: S) => string | undefined;
   /** A publication after which the list loads afresh with its own filter (a verification elsewhere). */
   reloadOn?: (next: S, prev: S) => boolean;
+  /** The search button also drops a search text in force (and loads afresh), as well as showing or hiding the panel. */
+  toggleDropsQuery?: boolean;
 }
 
 export interface PagedList<T> {
@@ -164,7 +166,13 @@ export function usePagedList<S, T>(source: PagedListSource<S, T>, filterNotifier
     filter: filterNotifier,
     filtered: filter !== undefined && (filter.filterType !== FilterType.all || filter.departmentModel !== undefined),
     showSearch,
-    toggleSearch: () => setShowSearch((shown) => !shown),
+    toggleSearch: () => {
+      if (sourceRef.current.toggleDropsQuery && query.current) {
+        query.current = undefined;
+        void freshLoad();
+      }
+      setShowSearch((shown) => !shown);
+    },
     freshLoad,
     loadMore,
     search: (text) => {

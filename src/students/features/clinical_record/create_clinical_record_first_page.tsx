@@ -11,10 +11,9 @@ import { FormSectionHeader } from '../../../main/widgets/form_section_header';
 import { SectionDivider } from '../../../main/widgets/section_divider';
 import { useTextController } from '../../../platform/state/text_controller';
 import { useValueNotifier } from '../../../main/widgets/value_notifier';
-import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
 import { ChoiceField, CurrentDateTimeField, ReadOnlyField } from '../../widgets/form_fields';
 import { SupervisorPicker } from '../../widgets/supervisor_picker';
-import { SUPERVISOR_REQUIRED } from '../../widgets/supervisor_picker_rules';
+import { supervisorChosen, useCheckedSubmit } from '../../widgets/checked_submit';
 import { ClinicalRecordFormBar } from './clinical_record_form_bar';
 import { patientAge, requiredText } from './clinical_record_validators';
 import { ClinicalRecordData } from './providers/clinical_record_data';
@@ -52,8 +51,6 @@ export function CreateClinicalRecordFirstPage(props: { department: ActiveDepartm
   const supervisorId = useRef<string | undefined>(start.supervisorId);
   const supervisorError = useValueNotifier<string | null | undefined>(null);
   const [gender, setGender] = useState(start.gender);
-  // Next awaits the form's checks: a second tap meanwhile must not open page 2 twice.
-  const checking = useRef(false);
   const clinicalRecordCubit = useCubit(ClinicalRecordCubit);
 
   useEffect(() => {
@@ -61,29 +58,17 @@ export function CreateClinicalRecordFirstPage(props: { department: ActiveDepartm
     clinicalRecordCubit.resetAttachment();
   }, [clinicalRecordCubit]);
 
-  const next = async () => {
-    if (checking.current) return;
-    checking.current = true;
-    try {
-      closeKeyboard();
-      supervisorError.value = supervisorId.current ? null : SUPERVISOR_REQUIRED;
-      // Through handleSubmit, so that after a refused Next each field checks itself again as it changes.
-      let valid = false;
-      await form.handleSubmit(() => {
-        valid = true;
-      })();
-      if (!valid || !supervisorId.current) return;
-      const data = new ClinicalRecordData();
-      data.clear();
-      data.addSupervisorId(supervisorId.current);
-      if (age.text !== '') data.addPatientData(patientName.text, Number(age.text), gender);
-      data.addRecordId(recordId.text);
-      if (!data.isFirstDataComplete()) return;
-      void navigateTo(<CreateClinicalRecordSecondPage unitId={department.unitId ?? ''} clinicalRecordData={data} clinicalRecord={clinicalRecord} />);
-    } finally {
-      checking.current = false;
-    }
-  };
+  // Next awaits the form's checks: a second tap meanwhile must not open page 2 twice.
+  const next = useCheckedSubmit(form, () => supervisorChosen(supervisorId, supervisorError), () => {
+    if (!supervisorId.current) return;
+    const data = new ClinicalRecordData();
+    data.clear();
+    data.addSupervisorId(supervisorId.current);
+    if (age.text !== '') data.addPatientData(patientName.text, Number(age.text), gender);
+    data.addRecordId(recordId.text);
+    if (!data.isFirstDataComplete()) return;
+    void navigateTo(<CreateClinicalRecordSecondPage unitId={department.unitId ?? ''} clinicalRecordData={data} clinicalRecord={clinicalRecord} />);
+  });
 
   return (
     <>

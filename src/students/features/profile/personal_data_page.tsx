@@ -17,7 +17,8 @@ import { ChangeProfilePhotoSheet } from '../../../common/features/personal_data/
 import { PersonalDataForm } from './personal_data_form';
 import { SECTIONS, SectionKind, sectionValues } from './personal_data_sections';
 import { ProfileLoadFailure } from './profile_load_failure';
-import { currentPhoto, usePictureUrl } from './profile_photo';
+import { currentPhoto } from './profile_photo';
+import { usePictureUrl } from '../../../main/widgets/use_picture_url';
 import { useProfileReread } from './profile_reread';
 import './profile_pages.css';
 

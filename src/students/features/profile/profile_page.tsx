@@ -27,7 +27,8 @@ import { DeleteAccountDialog } from './delete_account_dialog';
 import { DepartmentDataPage } from './department_data_page';
 import { DepartmentStatisticsPage } from './department_statistics_page';
 import { PersonalDataPage } from './personal_data_page';
-import { currentPhoto, usePictureUrl } from './profile_photo';
+import { currentPhoto } from './profile_photo';
+import { usePictureUrl } from '../../../main/widgets/use_picture_url';
 import { useStudentSignOut } from './student_sign_out';
 import './profile_pages.css';
 

@@ -5,5 +5,3 @@ import type { UserState } from '../../../main/blocs/user_cubit/user_state';
 export function currentPhoto(state: UserState): Uint8Array | undefined {
   return state.rsPP === RequestState.data ? state.profilePic : undefined;
 }
-
-export { usePictureUrl } from '../../../main/widgets/use_picture_url';

@@ -19,12 +19,11 @@ import { useValueNotifier } from '../../../main/widgets/value_notifier';
 import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { useTextController } from '../../../platform/state/text_controller';
-import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
 import { requiredText } from '../clinical_record/clinical_record_validators';
 import { AttachmentBox, pickAndUpload } from '../../widgets/attachment_box';
 import { ChoiceField, NotesField, ReadOnlyField } from '../../widgets/form_fields';
 import { SupervisorPicker } from '../../widgets/supervisor_picker';
-import { SUPERVISOR_REQUIRED } from '../../widgets/supervisor_picker_rules';
+import { supervisorChosen, useCheckedSubmit } from '../../widgets/checked_submit';
 import { choiceOptions, chosenValue, NONE, sessionPostModel } from './scientific_session_form_rules';
 import './scientific_session.css';
 
@@ -107,22 +106,7 @@ export function AddScientificSessionPage(props: AddScientificSessionPageProps) {
 
   const confirm = useConfirmOnce(send, () => cubit.state.createState === RequestState.loading);
 
-  const checking = useRef(false);
-  const submit = async () => {
-    if (checking.current) return;
-    checking.current = true;
-    try {
-      closeKeyboard();
-      supervisorError.value = supervisorId.current ? null : SUPERVISOR_REQUIRED;
-      let valid = false;
-      await form.handleSubmit(() => {
-        valid = true;
-      })();
-      if (valid && supervisorId.current) confirm();
-    } finally {
-      checking.current = false;
-    }
-  };
+  const submit = useCheckedSubmit(form, () => supervisorChosen(supervisorId, supervisorError), confirm);
 
   const types = state.listSessionTypes ?? [];
   const roles = state.scientificRoles ?? [];

@@ -94,7 +94,7 @@ export function DetailScientificSessionPage(props: DetailScientificSessionPagePr
       load={load}
       loading={mine && state.detailState === RequestState.loading}
       failure={failure}
-      actions={changeable ? <EntryMenu items={[{ label: 'Edit', onSelect: edit }, { label: 'Delete', onSelect: remove }]} /> : undefined}
+      actions={changeable ? <EntryMenu inBar items={[{ label: 'Edit', onSelect: edit }, { label: 'Delete', onSelect: remove }]} /> : undefined}
     >
       {session ? <SessionContent id={id} session={session} /> : null}
     </EntryDetailFrame>

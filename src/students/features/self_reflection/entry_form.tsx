@@ -1,36 +1,16 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FormProvider, type UseFormReturn } from 'react-hook-form';
-import { back, showDialog } from '../../../core/context/navigation_extension';
-import { VerifyDialog } from '../../../main/widgets/verify_dialog';
-import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
-import { onceOnly } from './once_only';
+import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
+import { useCheckedSubmit } from '../../widgets/checked_submit';
 
 /**
  * Submit for an entry screen: checks the form, asks the student to confirm, then sends once and
  * goes back. A second tap while the dialog is up opens no second dialog.
  */
 export function useConfirmedSubmit(form: UseFormReturn, send: () => void): () => void {
-  const confirming = useRef(false);
-  return () => {
-    closeKeyboard();
-    if (confirming.current) return;
-    void form.handleSubmit(async () => {
-      confirming.current = true;
-      try {
-        await showDialog(
-          <VerifyDialog
-            onSubmit={onceOnly(() => {
-              send();
-              back();
-            })}
-          />,
-          { dismissible: false },
-        );
-      } finally {
-        confirming.current = false;
-      }
-    })();
-  };
+  const confirm = useConfirmOnce(send);
+  const submit = useCheckedSubmit(form, () => true, confirm);
+  return () => void submit();
 }
 
 /** The entry's form: the keyboard's Go submits it the same way the button does. */

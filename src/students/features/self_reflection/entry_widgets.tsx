@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { IonButton, IonButtons, IonHeader, IonTextarea, IonToolbar } from '@ionic/react';
 import { back } from '../../../core/context/navigation_extension';
 import { themeColor } from '../../../core/styles/color';
@@ -105,35 +104,6 @@ export function EntrySubmitButton(props: { disabled: boolean; onClick: () => voi
     <IonButton expand="block" className="entry-submit" disabled={props.disabled} onClick={props.onClick}>
       Submit
     </IonButton>
-  );
-}
-
-/** The three dots of a card with its "Edit" and "Delete". */
-export function EntryMenu(props: { label: string; onEdit: () => void; onDelete: () => void }) {
-  const [open, setOpen] = useState(false);
-  const choose = (action: () => void) => () => {
-    setOpen(false);
-    action();
-  };
-  return (
-    <div className="entry-menu">
-      <button type="button" className="entry-menu__button" aria-label={props.label} aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
-        <AppIcon name="more_vert.svg" size={22} color={themeColor.textMuted} />
-      </button>
-      {open ? (
-        <>
-          <div className="entry-menu__scrim" onClick={() => setOpen(false)} aria-hidden />
-          <div className="entry-menu__list" role="menu">
-            <button type="button" role="menuitem" onClick={choose(props.onEdit)}>
-              Edit
-            </button>
-            <button type="button" role="menuitem" onClick={choose(props.onDelete)}>
-              Delete
-            </button>
-          </div>
-        </>
-      ) : null}
-    </div>
   );
 }
 

@@ -1,15 +1,16 @@
-import { back, navigateTo, showDialog } from '../../../core/context/navigation_extension';
+import { useRef } from 'react';
+import { navigateTo } from '../../../core/context/navigation_extension';
 import { Utils } from '../../../core/helpers/utils';
 import { themeColor } from '../../../core/styles/color';
 import type { SelfReflectionData } from '../../../data/models/self_reflection/student_self_reflection_model';
 import type { UserCredential } from '../../../data/models/user/user_credential';
 import { SelfReflectionCubit } from '../../../main/blocs/self_reflection_cubit/self_reflection_cubit';
 import { AppIcon } from '../../../main/widgets/app_icon';
-import { VerifyDialog } from '../../../main/widgets/verify_dialog';
+import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { useCubit } from '../../../platform/state/state_provider';
 import { CreateSelfReflectionPage } from './create_self_reflection_page';
-import { EntryMenu, ExpandableText } from './entry_widgets';
-import { onceOnly } from './once_only';
+import { ExpandableText } from './entry_widgets';
+import { EditDeleteMenu } from '../../widgets/entry_menu';
 import './student_self_reflection_home_page.css';
 
 export const VERIFIED = 'VERIFIED';
@@ -39,16 +40,12 @@ export function StudentSelfReflectionCard(props: {
     );
   };
 
+  // The id of the entry the menu was opened on; a quick second tap sends no second delete.
+  const removing = useRef('');
+  const confirmRemove = useConfirmOnce(() => void cubit.deleteSelfReflection(removing.current));
   const remove = (entryId: string) => {
-    void showDialog(
-      <VerifyDialog
-        onSubmit={onceOnly(() => {
-          void cubit.deleteSelfReflection(entryId);
-          back();
-        })}
-      />,
-      { dismissible: false },
-    );
+    removing.current = entryId;
+    confirmRemove();
   };
 
   return (
@@ -62,7 +59,7 @@ export function StudentSelfReflectionCard(props: {
           <AppIcon name={verified ? 'verified.svg' : 'hourglass.svg'} size={14} color={themeColor.scaffold} />
           <span>{entry.verificationStatus ?? ''}</span>
         </span>
-        {showsMenu ? <EntryMenu label="Self reflection actions" onEdit={() => edit(id)} onDelete={() => remove(id)} /> : null}
+        {showsMenu ? <EditDeleteMenu label="Self reflection actions" onEdit={() => edit(id)} onDelete={() => remove(id)} /> : null}
       </div>
       <div className="self-reflection-card__content">
         <ExpandableText text={entry.content ?? '-'} />

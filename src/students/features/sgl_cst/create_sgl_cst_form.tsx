@@ -17,10 +17,9 @@ import { useValueNotifier } from '../../../main/widgets/value_notifier';
 import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { useTextController } from '../../../platform/state/text_controller';
-import { closeKeyboard } from '../../../common/features/others/back_title_app_bar';
 import { ReadOnlyField } from '../../widgets/form_fields';
 import { SupervisorPicker } from '../../widgets/supervisor_picker';
-import { SUPERVISOR_REQUIRED } from '../../widgets/supervisor_picker_rules';
+import { supervisorChosen, useCheckedSubmit } from '../../widgets/checked_submit';
 import type { SglCstKind } from './sgl_cst_kinds';
 import { createdTimes, CREATE_END_BEFORE_START, startOfLocalDay, timeRules, TOPIC_REQUIRED_ON_CREATE } from './sgl_cst_rules';
 import { TopicPicker } from './topic_picker';
@@ -85,23 +84,14 @@ export function CreateSglCstForm(props: { kind: SglCstKind; department: ActiveDe
   // A quick second tap must not stack a second confirmation, nor a second request under it.
   const confirm = useConfirmOnce(send, () => cubit.state.createState === RequestState.loading);
 
-  const checking = useRef(false);
-  const submit = async () => {
-    if (checking.current) return;
-    checking.current = true;
-    try {
-      closeKeyboard();
-      supervisorError.value = supervisorId.current ? null : SUPERVISOR_REQUIRED;
+  const submit = useCheckedSubmit(
+    form,
+    () => {
       topicError.value = topicId.current === undefined ? TOPIC_REQUIRED_ON_CREATE : null;
-      let valid = false;
-      await form.handleSubmit(() => {
-        valid = true;
-      })();
-      if (valid && supervisorId.current && topicId.current !== undefined) confirm();
-    } finally {
-      checking.current = false;
-    }
-  };
+      return supervisorChosen(supervisorId, supervisorError) && topicId.current !== undefined;
+    },
+    confirm,
+  );
 
   return (
     <>

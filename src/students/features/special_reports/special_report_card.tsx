@@ -1,12 +1,12 @@
-import { back, navigateTo, showDialog } from '../../../core/context/navigation_extension';
+import { useRef } from 'react';
+import { navigateTo } from '../../../core/context/navigation_extension';
 import { themeColor } from '../../../core/styles/color';
 import type { ListProblemConsultation } from '../../../data/models/special_reports/special_report_response';
 import { SpecialReportCubit } from '../../../main/blocs/special_report_cubit/special_report_cubit';
 import { AppIcon } from '../../../main/widgets/app_icon';
-import { VerifyDialog } from '../../../main/widgets/verify_dialog';
+import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { useCubit } from '../../../platform/state/state_provider';
-import { EntryMenu } from '../self_reflection/entry_widgets';
-import { onceOnly } from '../self_reflection/once_only';
+import { EditDeleteMenu } from '../../widgets/entry_menu';
 import { CreateSpecialReportPage } from './create_special_report_page';
 import './special_report_home_page.css';
 
@@ -31,16 +31,12 @@ export function SpecialReportCard(props: { number: number; entry: ListProblemCon
     void navigateTo(<CreateSpecialReportPage content={entry.content} problemConsultationId={entryId} />);
   };
 
+  // The id of the entry the menu was opened on; a quick second tap sends no second delete.
+  const removing = useRef('');
+  const confirmRemove = useConfirmOnce(() => void cubit.deleteSpecialReport(removing.current));
   const remove = (entryId: string) => {
-    void showDialog(
-      <VerifyDialog
-        onSubmit={onceOnly(() => {
-          void cubit.deleteSpecialReport(entryId);
-          back();
-        })}
-      />,
-      { dismissible: false },
-    );
+    removing.current = entryId;
+    confirmRemove();
   };
 
   return (
@@ -49,7 +45,7 @@ export function SpecialReportCard(props: { number: number; entry: ListProblemCon
         <span className="special-report-card__title">{`Problem Consultation #${number}`}</span>
         {verified ? <AppIcon name="verified.svg" size={18} color={themeColor.primary} label="Verified" /> : null}
         <span className="special-report-card__spacer" />
-        {!verified && id !== undefined ? <EntryMenu label="Problem consultation actions" onEdit={() => edit(id)} onDelete={() => remove(id)} /> : null}
+        {!verified && id !== undefined ? <EditDeleteMenu label="Problem consultation actions" onEdit={() => edit(id)} onDelete={() => remove(id)} /> : null}
       </div>
       <hr className="special-report-card__divider" />
       <span className="special-report-card__label">Encountered Problems</span>

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http } from 'msw';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../../sandbox/http';
 import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
 import { atEnd } from '../../../main/widgets/paged_list/paged_list_scaffold';
 import { back } from '../../../core/context/navigation_extension';
 import { deferred } from '../../../test/cubit_harness';
 import { useSandbox } from '../../../test/msw';
-import { alertText, pullToRefresh, renderScreen, settle } from '../../../test/render';
+import { alertText, pullToRefresh, renderScreen, settle, phoneHeightLists } from '../../../test/render';
 import { SupervisorListClinicalRecord } from './supervisor_list_clinical_record';
 
 const LIST = `${SANDBOX_BASE_URL}/clinical-records/v2`;
@@ -132,20 +132,7 @@ const steps = {
   failNext: (q: string) => async () => failOnce(q),
 };
 
-// jsdom lays nothing out: the list's scroll element gets a phone's height, so that the rows
-// in view are drawn.
-const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
-beforeAll(() => {
-  Object.defineProperty(Element.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: Element) {
-      return this.classList.contains('inner-scroll') ? 844 : clientHeight.get!.call(this);
-    },
-  });
-});
-afterAll(() => {
-  Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
-});
+phoneHeightLists();
 
 // Each case walks several reads of the sandbox; a busy machine needs more than the default.
 describe('the paged-list frame of the supervisor lists', { timeout: 30_000 }, () => {

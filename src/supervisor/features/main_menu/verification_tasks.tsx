@@ -7,12 +7,22 @@ import { SupervisorSglCstHomePage } from '../sgl_cst/supervisor_sgl_cst_home_pag
 import { SupervisorListSelfReflectionsPage } from '../self_reflection/supervisor_list_self_reflections_page';
 import { SupervisorListSpecialReportPage } from '../special_report/supervisor_list_special_report_page';
 import { ListResidentPage } from '../list_resident/list_resident_page';
+import { SupervisorStudentsDailyActivityPage } from '../daily_activity/supervisor_students_daily_activity_page';
+import { SupervisorListStudentDepartmentPage } from '../final_score/supervisor_list_student_department_page';
+import { hasBadge } from '../sgl_cst/session_actions';
+import { WrapperCubit } from '../../../main/blocs/wrapper_cubit/wrapper_cubit';
+import { CredentialExist } from '../../../main/blocs/wrapper_cubit/wrapper_state';
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
-import { useCubit } from '../../../platform/state/state_provider';
+import { useCubit, useCubitState } from '../../../platform/state/state_provider';
 
 /** The verification lists among the supervisor's tasks, until the task menu carries them. */
 export function VerificationTasks() {
   const users = useCubit(UserCubit);
+  // Final-score entry is the "CEU" supervisor's task only. The record the wrapper routed by
+  // serves until the user record is read, so drawing the menu asks the server nothing.
+  const held = useCubitState(users).userCredential;
+  const routed = useCubitState(useCubit(WrapperCubit));
+  const isCeu = hasBadge(held ?? (routed instanceof CredentialExist ? routed.userCredential : undefined), 'CEU');
   // The user record is found (and read when missing) on the tap, not when the menu is drawn.
   const openSglCst = async () => {
     if (!users.state.userCredential) await users.getUserCredential();
@@ -41,6 +51,14 @@ export function VerificationTasks() {
       <IonButton expand="block" onClick={() => void navigateTo(<ListResidentPage />)}>
         Students
       </IonButton>
+      <IonButton expand="block" onClick={() => void navigateTo(<SupervisorStudentsDailyActivityPage />)}>
+        Daily Activity
+      </IonButton>
+      {isCeu ? (
+        <IonButton expand="block" onClick={() => void navigateTo(<SupervisorListStudentDepartmentPage />)}>
+          Final Score
+        </IonButton>
+      ) : null}
     </>
   );
 }

@@ -1,29 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../../sandbox/http';
 import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
 import { useSandbox } from '../../../test/msw';
-import { renderScreen, settle } from '../../../test/render';
+import { renderScreen, settle, phoneHeightLists } from '../../../test/render';
 import { SupervisorListScientificSessionPage } from './supervisor_list_scientific_session_page';
 
 const LIST = `${SANDBOX_BASE_URL}/scientific-sessions/v2`;
 
 describe('SupervisorListScientificSessionPage', { timeout: 30_000 }, () => {
   const sandbox = useSandbox();
-  // jsdom lays nothing out: the list's scroll element gets a phone's height, so the rows in view are drawn.
-  const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
-  beforeAll(() => {
-    Object.defineProperty(Element.prototype, 'clientHeight', {
-      configurable: true,
-      get(this: Element) {
-        return this.classList.contains('inner-scroll') ? 844 : clientHeight.get!.call(this);
-      },
-    });
-  });
-  afterAll(() => {
-    Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
-  });
+  phoneHeightLists();
   const sent = () => sandbox.requests.filter((r) => r.path.endsWith('/scientific-sessions/v2')).map((r) => r.search);
   const rows = () => screen.queryAllByRole('listitem').filter((item) => item.hasAttribute('aria-posinset'));
 
