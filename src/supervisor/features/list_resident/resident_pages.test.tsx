@@ -11,7 +11,7 @@ import { alertQueue } from '../../../main/widgets/custom_alert';
 import { buildResident } from '../../../test/builders';
 import { useSandbox } from '../../../test/msw';
 import { pdfText } from '../../../test/pdf_text';
-import { renderScreen, tap, topPage } from '../../../test/render';
+import { collectAlerts, renderScreen, tap, topPage } from '../../../test/render';
 import { DetailProfileStudentPage } from './detail_profile_student_page';
 import { ListResidentPage } from './list_resident_page';
 import { SelfReflectionStudentPage } from './self_reflection_student_page';
@@ -115,13 +115,14 @@ describe('the detail profile of a resident', () => {
     release();
     await until(() => expect(screen.getByText('Small Group Learning')).toBeInTheDocument());
     expect(within(screen.getByLabelText('Clinical Skill Training')).getByText('1 Unverified')).toBeInTheDocument();
+    const alerts = collectAlerts();
     await tap('Download Statistic');
     await vi.waitFor(() => expect(files.saved).toHaveLength(1), { timeout: 20_000 });
+    await until(() => expect(alerts.messages).toContain('Success Download Student Statistic'));
     expect(files.saved[0].name).toBe('G1A019006.pdf');
     const text = await pdfText(files.saved[0].data);
     expect(text).toContain('Internal Medicine');
     expect(text).not.toContain('No Profile Image');
-    await until(() => expect(screen.getByText('Success Download Student Statistic')).toBeInTheDocument());
   });
 
   it('a failed read says why where its block would be, and tries again', async () => {
@@ -157,6 +158,7 @@ describe('a resident\'s consultations and self-reflections', () => {
     await until(() => expect(screen.getByText('INPROCESS')).toBeInTheDocument());
     const reads = () => sandbox.requests.filter((r) => r.method === 'GET' && r.path === '/api/self-reflections/students/G1A019006').length;
     expect(reads()).toBe(1);
+    const alerts = collectAlerts();
     await tap('Verify');
     await until(() => expect(document.querySelector('ion-modal.verify-entry-dialog')?.textContent).toContain('Submit'));
     const submit = within(document.querySelector('ion-modal.verify-entry-dialog') as HTMLElement).getByText('Submit').closest('ion-button')!;
@@ -167,7 +169,7 @@ describe('a resident\'s consultations and self-reflections', () => {
     await until(() => expect(screen.queryByText('Verify')).toBeNull());
     const puts = sandbox.requests.filter((r) => r.method === 'PUT');
     expect(puts.map((r) => [r.path, r.body])).toEqual([['/api/self-reflections/sr-5', { verified: true, rating: 4 }]]);
-    expect(screen.getByText('Success Verify Self Reflection')).toBeInTheDocument();
+    expect(alerts.messages).toContain('Success Verify Self Reflection');
     expect(reads()).toBe(2);
     expect(screen.queryByText('Verify')).toBeNull();
     expect(screen.getAllByText('VERIFIED')).toHaveLength(2);

@@ -6,7 +6,7 @@ import { fail } from '../../../../sandbox/http';
 import { SelfReflectionSupervisorCubit } from '../../../main/blocs/self_reflection_supervisor_cubit/self_reflection_supervisor_cubit';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { renderScreen, settle, tap, topPage, topScreenName } from '../../../test/render';
+import { collectAlerts, renderScreen, settle, tap, topPage, topScreenName } from '../../../test/render';
 import { SupervisorListSelfReflectionsPage } from './supervisor_list_self_reflections_page';
 import { SupervisorSelfReflectionStudentPage } from './supervisor_self_reflection_student_page';
 
@@ -80,6 +80,7 @@ describe('the page of one self-reflection', () => {
     expect(screen.getByText('Submitted Self Reflecton')).toBeInTheDocument();
     expect(screen.getByText('Yoga Permana Putra')).toBeInTheDocument();
     expect(screen.getByText('INPROCESS')).toBeInTheDocument();
+    const alerts = collectAlerts();
     await tap('Verify');
     await until(() => expect(document.querySelector('ion-modal.verify-entry-dialog')?.textContent).toContain('Submit'));
     const dialog = document.querySelector('ion-modal.verify-entry-dialog') as HTMLElement;
@@ -91,7 +92,7 @@ describe('the page of one self-reflection', () => {
     });
     await until(() => expect(screen.getByText('VERIFIED')).toBeInTheDocument());
     expect(sandbox.requests.filter((r) => r.method === 'PUT').map((r) => [r.path, r.body])).toEqual([['/api/self-reflections/sr-7', { verified: true, rating: 4 }]]);
-    expect(screen.getByText('Success Verify Self Reflection')).toBeInTheDocument();
+    expect(alerts.messages).toEqual(['Success Verify Self Reflection']);
     expect(screen.getByText('VERIFIED')).toBeInTheDocument();
     expect(screen.queryByText('Verify')).toBeNull();
     // The unverified list was read again for whoever shows it.
@@ -102,11 +103,12 @@ describe('the page of one self-reflection', () => {
     sandbox.use(http.put(`${base}/self-reflections/sr-7`, () => fail(409, 'Already being verified'), { once: true }));
     await renderScreen(<SupervisorSelfReflectionStudentPage id="sr-7" />, { user: 'supervisor' });
     await until(() => expect(screen.getByText('Yoga Permana Putra')).toBeInTheDocument());
+    const alerts = collectAlerts();
     await tap('Verify');
     await until(() => expect(document.querySelector('ion-modal.verify-entry-dialog')?.textContent).toContain('Submit'));
     const dialog = document.querySelector('ion-modal.verify-entry-dialog') as HTMLElement;
     await act(async () => void fireEvent.click(within(dialog).getByText('Submit').closest('ion-button')!));
-    await until(() => expect(screen.getByText('Already being verified')).toBeInTheDocument());
+    await until(() => expect(alerts.messages).toEqual(['Already being verified']));
     expect(document.querySelector('ion-modal.verify-entry-dialog')).not.toBeNull();
   });
 

@@ -5,7 +5,7 @@ import { SANDBOX_BASE_URL as base } from '../../../../sandbox/config';
 import { fail } from '../../../../sandbox/http';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, topScreenName, topScreenProps, typeInto, errorOf } from '../../../test/render';
+import { collectAlerts, errorOf, fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, topScreenName, topScreenProps, typeInto } from '../../../test/render';
 import { SpecialReportDetailPage2 } from './special_report_detail_page2';
 import { SupervisorListSpecialReportPage } from './supervisor_list_special_report_page';
 
@@ -63,14 +63,14 @@ describe('the solution form', () => {
     await until(() => expect(errorOf('Given solution')).toBe('This field is required'));
     expect(puts()).toEqual([]);
     await typeSolution('  Stop the alpha blocker first.  ');
+    const alerts = collectAlerts();
     const submit = within(topPage()).getByText('Submit').closest('ion-button')!;
     await act(async () => {
       fireEvent.click(submit);
       fireEvent.click(submit);
     });
-    await until(() => expect(screen.getByText('Success Provide Solution for Problem Consultation')).toBeInTheDocument());
+    await until(() => expect(alerts.messages).toContain('Success Provide Solution for Problem Consultation'));
     await until(() => expect(puts().map((r) => [r.path, r.body, r.bodyKeys])).toEqual([['/api/problem-consultations/pc-5', { rating: 5, verified: '  Stop the alpha blocker first.  ' }, ['rating', 'verified']]]));
-    expect(screen.getByText('Success Provide Solution for Problem Consultation')).toBeInTheDocument();
     // The form has closed; the page shows the read-again answer and the list below reloads.
     expect(topScreenName()).toBe('SpecialReportDetailPage2');
     expect(within(topPage()).getByText('Stop the alpha blocker first.')).toBeInTheDocument();
@@ -88,8 +88,9 @@ describe('the solution form', () => {
     sandbox.use(http.put(`${base}/problem-consultations/pc-5`, () => fail(500, 'Answers are resting'), { once: true }));
     await openForm('pc-5');
     await typeSolution('Rest and fluids');
+    const alerts = collectAlerts();
     await tap('Submit');
-    await until(() => expect(screen.getByText('Answers are resting')).toBeInTheDocument());
+    await until(() => expect(alerts.messages).toEqual(['Answers are resting']));
     expect(within(topPage()).getByRole('heading', { name: 'Add Problem Consultation' })).toBeInTheDocument();
     expect(nativeInput(fieldByLabel('Given solution')).value).toBe('Rest and fluids');
   });
