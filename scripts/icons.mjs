@@ -90,7 +90,6 @@ export const icons = {
   'icon_special_report.svg': 'forum',
   'icon_self_reflection.svg': 'emoji_objects',
   'icon_daily_activity.svg': 'event_available',
-  'icon_final_grade.svg': 'workspace_premium',
 };
 
 const extra = process.argv.slice(2);

@@ -20,6 +20,9 @@ const TARGETS: Record<string, string> = {
   CEU_SKILL: 'skill-2', CEU_CASE: 'case-2', Assesment: 'fs-1', DAILY_ACTIVITY: 'da-1', WEEKLY_ASSESMENT: 'wa-1',
 };
 
+/** A department that holds no OSCE, as the final score's rule knows it by name. */
+const FORENSIC_UNIT = { unitId: 'unit-forensik', unitName: 'Forensik Klinik' };
+
 const DAYS_AGO = [0, 0, 1, 1, 2, 3, 5, 6, 8, 10, 14, 20, 25, 29, 31, 40, 60, 90];
 
 export interface HistoryRow {
@@ -57,6 +60,10 @@ function seed(): HistoryRow[] {
   // A classmate with neither a mini-CEX nor a scientific assignment yet reaches both from here.
   for (const [i, type] of (['MINI_CEX', 'SCIENTIFIC_ASSESMENT'] as const).entries()) {
     rows.push({ userId: 'user-student-3', entry: entry(type, i, { studentId: 'G1A019003', studentName: 'Ni Luh Ayu Saraswati' }, UNITS.pediatrics) });
+  }
+  // Her final score reached from a department without OSCE, and no personal-behaviour form yet.
+  for (const [i, type] of (['Assesment', 'PERSONAL_BEHAVIOUR'] as const).entries()) {
+    rows.push({ userId: 'user-student-3', entry: entry(type, i + 2, { studentId: 'G1A019003', studentName: 'Ni Luh Ayu Saraswati' }, FORENSIC_UNIT) });
   }
   return rows;
 }

@@ -1,12 +1,9 @@
 import type { RefObject } from 'react';
-import CountUpModule from 'react-countup';
 import { AppIcon } from './app_icon';
+import { CountUp } from './count_up';
 import { ProgressRing } from './progress_ring';
 import './department_statistics_section.css';
 import { themeColor } from '../../core/styles/color';
-
-// The package is CommonJS only: the bundle hands over its module object, Node its export.
-const CountUp = ((CountUpModule as unknown as { default?: typeof CountUpModule }).default ?? CountUpModule) as typeof CountUpModule;
 
 const countColours = [themeColor.text, themeColor.primary, themeColor.accent];
 

@@ -1,17 +1,16 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { RequestState } from '../../../core/helpers/request_state';
-import { CheckInternetOnetime } from '../../../common/features/no_internet/check_internet_onetime';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { EmptyData } from '../../../main/widgets/empty_data';
-import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
+import { AssesmentPageFrame } from './assesment_page_frame';
 import { LoadFailed } from './load_failed';
 import './assesment_pages.css';
 
 /**
- * The entry screen shared by the mini-CEX and the scientific assignment: the student has one
- * per department, so with none it offers to add one and with any it hands the first one's id
- * to its loader.
+ * The entry screen shared by the mini-CEX, the scientific assignment and the personal
+ * behaviour: the student has one per department, so with none it says so (and offers to add
+ * one where the student may) and with any it hands the first one's id to its loader.
  */
 export function AssesmentEntry(props: {
   title: string;
@@ -19,23 +18,20 @@ export function AssesmentEntry(props: {
   list: readonly { id?: string }[] | undefined;
   phase: RequestState;
   errorMessage?: string;
-  /** The profile names the lecturer who grades it; without one nothing can be added. */
-  canAdd: boolean;
-  notice: string;
+  emptyTitle?: string;
   emptyText: string;
-  addLabel: string;
-  onAdd: () => void;
+  /** How the student adds the first one; absent where the student only reads. */
+  add?: {
+    /** The profile names the lecturer who grades it; without one nothing can be added. */
+    canAdd: boolean;
+    notice: string;
+    label: string;
+    onAdd: () => void;
+  };
   reload: () => Promise<void>;
   loader: (id: string) => ReactNode;
 }) {
   const { list, phase } = props;
-  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await props.reload();
-    } finally {
-      event.detail.complete();
-    }
-  };
 
   const body = (): ReactNode => {
     if (list === undefined) {
@@ -44,15 +40,18 @@ export function AssesmentEntry(props: {
       return <CustomLoading />;
     }
     if (list.length === 0) {
+      const { add } = props;
       return (
         <div className="assesment-page__centre">
-          {props.canAdd ? null : <p className="assesment-page__notice">{props.notice}</p>}
+          {add && !add.canAdd ? <p className="assesment-page__notice">{add.notice}</p> : null}
           <div className="assesment-page__empty">
-            <EmptyData title="Empty Data" subtitle={props.emptyText} />
+            <EmptyData title={props.emptyTitle ?? 'Empty Data'} subtitle={props.emptyText} />
           </div>
-          <IonButton disabled={!props.canAdd} onClick={props.onAdd}>
-            {props.addLabel}
-          </IonButton>
+          {add ? (
+            <IonButton disabled={!add.canAdd} onClick={add.onAdd}>
+              {add.label}
+            </IonButton>
+          ) : null}
         </div>
       );
     }
@@ -61,14 +60,8 @@ export function AssesmentEntry(props: {
   };
 
   return (
-    <>
-      <VariantAppBar title={props.title} />
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <CheckInternetOnetime builder={() => <div className="assesment-page__body">{body()}</div>} />
-      </IonContent>
-    </>
+    <AssesmentPageFrame title={props.title} onRefresh={props.reload} checkInternet>
+      {body()}
+    </AssesmentPageFrame>
   );
 }

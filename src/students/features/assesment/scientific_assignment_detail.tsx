@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { RequestState } from '../../../core/helpers/request_state';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import type { ListScientificAssignment } from '../../../data/models/assesment/list_scientific_assignment';
@@ -8,10 +8,10 @@ import { AssesmentCubit } from '../../../main/blocs/assesment_cubit/assesment_cu
 import { getTotalGrades } from '../../../main/helpers/total_grade_helper';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { EmptyData } from '../../../main/widgets/empty_data';
-import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { AddScientificAssignmentPage } from './add_scientific_assignment_page';
 import { asText } from './assignment_text';
+import { AssesmentPageFrame } from './assesment_page_frame';
 import { EditMenu } from './edit_menu';
 import { LoadFailed } from './load_failed';
 import { ScientificGradeCard, type ScientificGradeRow } from './widgets/scientific_grade_card';
@@ -55,13 +55,6 @@ export function ScientificAssignmentDetail(props: ScientificAssignmentDetailProp
   });
 
   const reload = () => cubit.getScientiicAssignmentDetail(id);
-  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await reload();
-    } finally {
-      event.detail.complete();
-    }
-  };
 
   const body = () => {
     if (record) return <AssignmentContent assignment={record} />;
@@ -85,15 +78,9 @@ export function ScientificAssignmentDetail(props: ScientificAssignmentDetailProp
     ) : undefined;
 
   return (
-    <>
-      <VariantAppBar title="Scientific Assignment" actions={actions} />
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="assesment-page__body">{body()}</div>
-      </IonContent>
-    </>
+    <AssesmentPageFrame title="Scientific Assignment" actions={actions} onRefresh={reload}>
+      {body()}
+    </AssesmentPageFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { RequestState } from '../../../core/helpers/request_state';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import type { MiniCexStudentDetailModel } from '../../../data/models/assesment/mini_cex_student_detail_model';
@@ -7,9 +7,9 @@ import { AssesmentCubit } from '../../../main/blocs/assesment_cubit/assesment_cu
 import { getTotalGrades } from '../../../main/helpers/total_grade_helper';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { EmptyData } from '../../../main/widgets/empty_data';
-import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { AddMiniCexPage } from './add_mini_cex_page';
+import { AssesmentPageFrame } from './assesment_page_frame';
 import { EditMenu } from './edit_menu';
 import { LoadFailed } from './load_failed';
 import { TestGradeScoreCard } from './widgets/test_grade_score_card';
@@ -43,13 +43,6 @@ export function StudentMiniCexDetail(props: StudentMiniCexDetailProps) {
   });
 
   const reload = () => cubit.getMiniCexStudentDetail(id);
-  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await reload();
-    } finally {
-      event.detail.complete();
-    }
-  };
 
   const body = () => {
     if (record) return <MiniCexContent record={record} />;
@@ -70,15 +63,9 @@ export function StudentMiniCexDetail(props: StudentMiniCexDetailProps) {
     ) : undefined;
 
   return (
-    <>
-      <VariantAppBar title="Mini Cex" actions={actions} />
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="assesment-page__body">{body()}</div>
-      </IonContent>
-    </>
+    <AssesmentPageFrame title="Mini Cex" actions={actions} onRefresh={reload}>
+      {body()}
+    </AssesmentPageFrame>
   );
 }
 

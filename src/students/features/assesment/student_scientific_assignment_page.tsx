@@ -25,11 +25,13 @@ export function StudentScientificAssignmentPage(props: StudentScientificAssignme
       list={state.scientificAssignmentStudentsId === undefined ? state.scientificAssignmentStudents : undefined}
       phase={state.requestState}
       errorMessage={state.errorMessage}
-      canAdd={props.hasSupervisingDpk}
-      notice="Please select supervising dpk before upload scientific assignment data"
       emptyText="Please upload scientific assignment data before!"
-      addLabel="Add Scientific Assignment"
-      onAdd={() => void navigateTo(<AddScientificAssignmentPage departmentName={props.departmentName} />)}
+      add={{
+        canAdd: props.hasSupervisingDpk,
+        notice: 'Please select supervising dpk before upload scientific assignment data',
+        label: 'Add Scientific Assignment',
+        onAdd: () => void navigateTo(<AddScientificAssignmentPage departmentName={props.departmentName} />),
+      }}
       reload={() => cubit.getStudentScientificAssignment()}
       loader={(id) => <WrapperScientificAssignment id={id} isCheckedOut={props.isCheckedOut} />}
     />

@@ -25,11 +25,13 @@ export function StudentTestGrade(props: StudentTestGradeProps) {
       list={state.studentMiniCexs}
       phase={state.requestState}
       errorMessage={state.errorMessage}
-      canAdd={props.hasExaminerDpk}
-      notice="Please select examiner dpk before upload mini cex data"
       emptyText="Please upload mini cex data before!"
-      addLabel="Add Mini Cex"
-      onAdd={() => void navigateTo(<AddMiniCexPage departmentName={props.departmentName} />)}
+      add={{
+        canAdd: props.hasExaminerDpk,
+        notice: 'Please select examiner dpk before upload mini cex data',
+        label: 'Add Mini Cex',
+        onAdd: () => void navigateTo(<AddMiniCexPage departmentName={props.departmentName} />),
+      }}
       reload={() => cubit.getStudentMiniCexs()}
       loader={(id) => <WrapperMiniCex id={id} isCheckedOut={props.isCheckedOut} />}
     />

@@ -2,18 +2,7 @@ import type { Assesment } from '../../../data/models/assesment/final_score/asses
 import type { FinalScoreResponse } from '../../../data/models/assesment/final_score_response';
 import { isOsceComponent, isOsceExemptDepartment } from '../../../main/helpers/osce_exempt';
 
-/** The label of each assessment kind on the final-grade page; any other kind shows "-". */
-const LABELS: Record<string, string> = {
-  CBT: 'CBT Test',
-  SCIENTIFIC_ASSESMENT: 'Case Report',
-  PERSONAL_BEHAVIOUR: 'Personal Behavior',
-  MINI_CEX: 'Mini-CEX',
-  OSCE: 'OSCE Test',
-};
-
-export function assesmentLabel(type: string | undefined): string {
-  return (type !== undefined && Object.hasOwn(LABELS, type) ? LABELS[type] : undefined) ?? '-';
-}
+export { assesmentLabel, weightBadge } from '../../../main/helpers/final_score_labels';
 
 /**
  * The components that count in this department: an OSCE-exempt department leaves its OSCE
@@ -59,13 +48,6 @@ export function finalScoreControls(score: FinalScoreResponse, departmentName: st
   const allScored = assesments !== undefined && countedAssesments(assesments, departmentName).every((a) => a.score !== undefined);
   if (score.verified) return { ...NONE, submit: allScored ? 'cancel' : undefined };
   return { updateCbt: true, updateOsce: !exempt, submit: allScored ? 'submit' : undefined };
-}
-
-/** The badge of a card: "Formatif" for a weight of 0, else the whole percent (the fraction dropped). */
-export function weightBadge(weight: number): string {
-  if (weight === 0) return 'Formatif';
-  // 0.29 × 100 is 28.999…; a hair of tolerance keeps it at the 29 % it stands for.
-  return `${Math.trunc(weight * 100 + 1e-9)}%`;
 }
 
 /** The score of a card: "-" for a formative component, else to the nearest whole number (a half goes up). */
