@@ -19,6 +19,8 @@ export function activityLocations(db: Db): ActivityRow[] {
     { id: 4, name: 'RSUD Kota Mataram', latitude: -8.5916, langitude: 116.1052 },
     // Some locations were registered without coordinates: the app accepts them unchecked.
     { id: 5, name: 'Home Visit', latitude: 0, langitude: 0 },
+    // And one whose longitude was never entered.
+    { id: 6, name: 'Posyandu Dasan Agung', latitude: -8.5772 },
   ]);
 }
 

@@ -235,9 +235,11 @@ export function dailyActivityHandlers(db: Db, base: string) {
       return ok(responseJson(db, me.student));
     })),
 
-    http.get(`${base}/students/daily-activities/weeks/:weekId/v2`, authedStudent(db, ({ params, me }) => {
+    // The student reads their own weeks; supervisors and the coordinator any student's.
+    http.get(`${base}/students/daily-activities/weeks/:weekId/v2`, authed(db, 'any', ({ params, user }) => {
       const week = weekById(String(params.weekId));
-      if (!week || week.studentId !== me.student.studentId) return fail(404, 'Week not found');
+      const own = user.role !== 'STUDENT' || findStudent(db, user.id)?.studentId === week?.studentId;
+      if (!week || !own) return fail(404, 'Week not found');
       const days = daysOf(db, week);
       const taken = days.map((d) => d.day);
       return ok({

@@ -76,7 +76,8 @@ export function dayMark(day: ActivitiesStatus, weekOver: boolean): string | 'emp
   }
 }
 
-const MARK_COLORS: Record<string, string> = {
+/** The tint of each day picture, shared with the day cards of the week page. */
+export const MARK_COLORS: Record<string, string> = {
   'emoji_hadir.svg': themeColor.verified,
   'sakit_emoji.svg': themeColor.warning,
   'icon_holiday.svg': themeColor.primaryDark,

@@ -53,6 +53,49 @@ describe('ActivityCubit.checkLocation', () => {
   });
 });
 
+describe('ActivityCubit check numbers', () => {
+  it('every record of a check carries its number, a failed one too; list loads and init carry none', async () => {
+    const fake = device({});
+    const cubit = make();
+    const ids = await publishedBy(cubit, async () => {
+      await cubit.checkLocation(hospital);
+      fake.enabled = false;
+      await cubit.checkLocation(hospital);
+      await cubit.getActivityLocations();
+      cubit.init();
+    }, (s) => [check(s), s.checkId]);
+    expect(ids).toEqual([
+      [`${L}/${LocationStatus.notChecked}`, 1],
+      [`${D}/${LocationStatus.insideArea}`, 1],
+      [`${L}/${LocationStatus.notChecked}`, 2],
+      [`${I}/${LocationStatus.notChecked}`, 2],
+      [`${I}/${LocationStatus.notChecked}`, undefined],
+      [`${I}/${LocationStatus.notChecked}`, undefined],
+      [`${I}/${LocationStatus.notChecked}`, undefined],
+    ]);
+  });
+
+  it('a check overtaken by a newer one publishes nothing when it answers', async () => {
+    const fake = device({});
+    let answer: (p: { latitude: number; longitude: number }) => void = () => {};
+    fake.currentPosition = () => new Promise((resolve) => (answer = resolve));
+    const cubit = make();
+    const asked = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const first = cubit.checkLocation(hospital);
+    await asked();
+    const slowAnswer = answer;
+    const second = cubit.checkLocation(hospital);
+    await asked();
+    const ids = await publishedBy(cubit, async () => {
+      slowAnswer({ latitude: 0, longitude: 0 });
+      await first;
+      answer({ latitude: hospital.latitude!, longitude: hospital.langitude! });
+      await second;
+    }, (s) => [check(s), s.checkId]);
+    expect(ids).toEqual([[`${D}/${LocationStatus.insideArea}`, 2]]);
+  });
+});
+
 describe('ActivityCubit lists', () => {
   it.each([
     ['getActivityLocations', (c: ActivityCubit) => c.getActivityLocations(), 'activityLocations'],

@@ -4,6 +4,7 @@ import type { ActivityModel } from '../../../data/models/activity/activity_model
 import { adapter } from '../../../platform/adapters';
 import { areaStatus, determinePosition } from '../../helpers/location_check';
 import { guard } from '../outcome';
+import { RequestTicket } from '../paged_list';
 import { RecordCubit } from '../record_cubit';
 import { ActivityState } from './activity_state';
 
@@ -12,6 +13,8 @@ import { ActivityState } from './activity_state';
  * a chosen location. Every record that names neither check field resets the check.
  */
 export class ActivityCubit extends RecordCubit<ActivityState> {
+  private readonly checks = new RequestTicket();
+
   constructor(private readonly activityDataSource: ActivityDataSource) {
     super(new ActivityState());
   }
@@ -40,13 +43,20 @@ export class ActivityCubit extends RecordCubit<ActivityState> {
   /**
    * Reads the device position (service on, permission given, at most 30 s) and measures it
    * against the location. Any failure returns the sheet to the offer of a check; its text is
-   * not published.
+   * not published. Every record of the check carries its number (`checkId`, readable from the
+   * state as soon as this returns its promise); a check overtaken by a newer one publishes
+   * nothing more.
    */
   async checkLocation(location: ActivityModel): Promise<void> {
-    this.publish({ checkState: RequestState.loading });
+    const checkId = this.checks.take();
+    this.publish({ checkState: RequestState.loading, checkId });
     await guard(() => determinePosition(adapter('location')), {
-      value: (position) => this.publish({ locationStatus: areaStatus(location, position), checkState: RequestState.data }),
-      failure: () => this.publish(),
+      value: (position) => {
+        if (this.checks.isCurrent(checkId)) this.publish({ locationStatus: areaStatus(location, position), checkState: RequestState.data, checkId });
+      },
+      failure: () => {
+        if (this.checks.isCurrent(checkId)) this.publish({ checkId });
+      },
     });
   }
 }

@@ -12,6 +12,11 @@ export interface ActivityFields {
   activityNames?: readonly ActivityModel[];
   /** Outcome of the last location check. */
   locationStatus: LocationStatus;
+  /**
+   * The number of the check a record reports on; absent in every record that is not one (a
+   * list load, `init`), so a sheet can tell its own check's records from the rest.
+   */
+  checkId?: number;
 }
 
 const policy: CopyPolicy<ActivityFields> = {
@@ -19,6 +24,7 @@ const policy: CopyPolicy<ActivityFields> = {
   activityLocations: 'keep',
   activityNames: 'keep',
   locationStatus: { fallback: LocationStatus.notChecked },
+  checkId: 'drop',
 };
 
 /** The one record of `ActivityCubit`; compared by identity. */
@@ -27,6 +33,7 @@ export class ActivityState implements ActivityFields {
   readonly activityLocations?: readonly ActivityModel[];
   readonly activityNames?: readonly ActivityModel[];
   readonly locationStatus: LocationStatus = LocationStatus.notChecked;
+  readonly checkId?: number;
 
   constructor(fields: Partial<ActivityFields> = {}) {
     Object.assign(this, fields);

@@ -10,7 +10,8 @@ import { StudentHomePage } from './student_home_page';
 const showHome = () => renderScreen(<StudentHomePage userCredential={buildStudent()} />, { user: 'student' });
 
 // Signed in as the seeded student.
-describe('StudentHomePage against the sandbox', () => {
+// The first screen of a file draws while the whole suite loads: a busy machine needs more than 5 s.
+describe('StudentHomePage against the sandbox', { timeout: 20_000 }, () => {
   const sandbox = useSandbox();
   const tile = (name: string) => screen.getByRole('region', { name });
   const sent = () => sandbox.requests.map((r) => `${r.method} ${new URL(r.url).pathname.replace(/^.*\/api/, '')}`);
