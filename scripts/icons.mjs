@@ -93,6 +93,11 @@ export const icons = {
   'home_icon.svg': 'home',
   'icon_residents.svg': 'groups',
   'history_rounded.svg': 'history',
+  // the supervisor's residents
+  'icon_detail_profile.svg': 'badge',
+  'icon_special_report.svg': 'forum',
+  'icon_self_reflection.svg': 'emoji_objects',
+  'icon_daily_activity.svg': 'event_available',
 };
 
 const extra = process.argv.slice(2);

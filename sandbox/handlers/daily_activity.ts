@@ -4,6 +4,7 @@ import { fail, jsonBody, ok } from '../http';
 import { activityLocations, activityNames } from './activity';
 import { findStudent, students, type StudentRow } from './roster';
 import { authed, authedStudent, authedSupervisor } from './authed';
+import { studentBy, studentUnit } from './supervisors';
 
 export interface WeekRow {
   id: string;
@@ -321,7 +322,11 @@ export function dailyActivityHandlers(db: Db, base: string) {
     // A student's weeks as supervisors and the coordinator see and manage them.
     http.get(`${base}/daily-activities/students/:studentId/v2`, authed(db, 'any', ({ params }) => {
       const student = findStudent(db, String(params.studentId));
-      return student ? ok(responseJson(db, student)) : fail(404, 'Student not found');
+      if (student) return ok(responseJson(db, student));
+      // A resident of the supervisor's list who keeps no weeks here yet.
+      const resident = studentBy(db, String(params.studentId));
+      if (!resident) return fail(404, 'Student not found');
+      return ok({ unitName: studentUnit(db, resident).name ?? null, dailyActivities: [], inprocessDailyActivity: 0, verifiedDailyActivity: 0, unverifiedDailyActivity: 0 });
     })),
 
     http.post(`${base}/daily-activities/students/:studentId/weeks/v2`, authedSupervisor(db, async ({ request, params }) => {

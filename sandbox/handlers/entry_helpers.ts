@@ -22,6 +22,12 @@ export const STUDENTS = {
   citra: { studentId: 'student-3', studentName: 'Citra Ayu Lestari' },
 } as const;
 
+/** Residents of the supervisor's list who have no account; their entries go by user id, as the signed-in student's do. */
+export const RESIDENTS = {
+  dewa: { studentId: 'user-student-6', studentName: 'Dewa Ayu Kirana' },
+  yoga: { studentId: 'user-student-11', studentName: 'Yoga Permana Putra' },
+} as const;
+
 export const SUPERVISOR = { supervisorId: 'sup-profile-1', supervisorName: 'dr. Rina Kartika, Sp.A' };
 
 /** Rows per page of the paged supervisor lists; SANDBOX_PAGE_SIZE changes it (the long-list benchmark). */

@@ -3,10 +3,11 @@ import type { Db } from '../db';
 import { table } from '../db';
 import { fail, jsonBody, ok } from '../http';
 import {
-  INPROCESS, STUDENTS, UNITS, VERIFIED,
+  INPROCESS, RESIDENTS, STUDENTS, UNITS, VERIFIED,
   deleteOwnEntry, forbidden, isStudent, isSupervisor, isoDaysAgo, latestPerStudent, notFound, textEntryHandlers, verifiedAsked,
 } from './entry_helpers';
 import { authed } from './authed';
+import { studentKeys } from './supervisors';
 
 export interface ProblemConsultationRow {
   id: string;
@@ -29,6 +30,12 @@ function seed(): ProblemConsultationRow[] {
     },
     { id: 'pc-3', content: 'Parents keep asking for antibiotics for viral diarrhoea.', ...STUDENTS.bagus, ...UNITS.pediatrics, status: INPROCESS, updatedAt: isoDaysAgo(2) },
     { id: 'pc-4', content: 'How do I prioritise tasks during a busy emergency shift?', ...STUDENTS.citra, ...UNITS.internal, status: VERIFIED, solution: 'Triage first, then delegate clearly.', updatedAt: isoDaysAgo(15) },
+    // The supervisor's other residents, so each resident page has something to show.
+    { id: 'pc-5', content: 'An elderly patient on five antihypertensives keeps falling at home. Which drug should go first?', ...RESIDENTS.dewa, ...UNITS.internal, status: INPROCESS, updatedAt: isoDaysAgo(0, 4) },
+    {
+      id: 'pc-6', content: 'How should I answer a family who asks me, a student, about the prognosis?', ...RESIDENTS.yoga, ...UNITS.internal, status: VERIFIED,
+      solution: '  Say honestly that you are a student, tell them what you do know and bring the resident or consultant to them the same day.  ', updatedAt: isoDaysAgo(5),
+    },
   ];
 }
 
@@ -42,7 +49,8 @@ export function problemConsultationHandlers(db: Db, base: string) {
   return [
     http.get(`${base}/problem-consultations/students/:studentId`, authed(db, 'any', ({ params, user }) => {
       if (!isSupervisor(user)) return forbidden();
-      const rows = problemConsultations(db).filter((r) => r.studentId === params.studentId);
+      const keys = studentKeys(db, String(params.studentId));
+      const rows = problemConsultations(db).filter((r) => keys.has(r.studentId));
       return ok({
         studentId: params.studentId,
         studentName: rows[0]?.studentName ?? null,

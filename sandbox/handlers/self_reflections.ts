@@ -3,10 +3,11 @@ import type { Db } from '../db';
 import { table } from '../db';
 import { fail, jsonBody, ok } from '../http';
 import {
-  INPROCESS, STUDENTS, UNITS, VERIFIED,
+  INPROCESS, RESIDENTS, STUDENTS, UNITS, VERIFIED,
   deleteOwnEntry, forbidden, isStudent, isSupervisor, isoDaysAgo, latestPerStudent, notFound, textEntryHandlers, verifiedAsked,
 } from './entry_helpers';
 import { authed } from './authed';
+import { studentKeys } from './supervisors';
 
 export interface SelfReflectionRow {
   id: string;
@@ -26,6 +27,10 @@ function seed(): SelfReflectionRow[] {
     { id: 'sr-2', content: 'I rushed the physical examination on my first night shift; next time I will follow the checklist.', ...STUDENTS.alya, ...UNITS.internal, status: VERIFIED, rating: 4, updatedAt: isoDaysAgo(4) },
     { id: 'sr-3', content: 'Working with the nurses on the paediatric ward showed me how much the parents rely on them.', ...STUDENTS.bagus, ...UNITS.pediatrics, status: INPROCESS, updatedAt: isoDaysAgo(1) },
     { id: 'sr-4', content: 'Presenting at the morning report made me read the guidelines more carefully.', ...STUDENTS.citra, ...UNITS.internal, status: VERIFIED, rating: 4, updatedAt: isoDaysAgo(9) },
+    // The supervisor's other residents, so each resident page has something to show.
+    { id: 'sr-5', content: 'Taking a history through an interpreter took twice as long, and I learned to keep my questions short and to look at the patient, not at the interpreter.', ...RESIDENTS.dewa, ...UNITS.internal, status: INPROCESS, updatedAt: isoDaysAgo(0, 5) },
+    { id: 'sr-6', content: 'I doubted my own findings during the ward round and kept quiet; next time I will say what I found.', ...RESIDENTS.dewa, ...UNITS.internal, status: VERIFIED, rating: 4, updatedAt: isoDaysAgo(6) },
+    { id: 'sr-7', content: 'Watching the night team hand over taught me to write the plan down, not only the diagnosis.', ...RESIDENTS.yoga, ...UNITS.internal, status: INPROCESS, updatedAt: isoDaysAgo(2, 3) },
   ];
 }
 
@@ -47,7 +52,8 @@ export function selfReflectionHandlers(db: Db, base: string) {
   return [
     http.get(`${base}/self-reflections/students/:studentId`, authed(db, 'any', ({ params, user }) => {
       if (!isSupervisor(user)) return forbidden();
-      const rows = selfReflections(db).filter((r) => r.studentId === params.studentId);
+      const keys = studentKeys(db, String(params.studentId));
+      const rows = selfReflections(db).filter((r) => keys.has(r.studentId));
       const first = rows[0];
       return ok({
         studentName: first?.studentName ?? null,

@@ -9,7 +9,7 @@ import { problemConsultations } from './problem_consultations';
 import { scientificSessions } from './scientific_sessions';
 import { selfReflections } from './self_reflections';
 import { authedStudent, authedSupervisor } from './authed';
-import { supervisorById } from './supervisors';
+import { studentBy, studentUnit, supervisorById } from './supervisors';
 import { studentSessionsJson } from './sgl_cst';
 import { studentUnitStates, unitById } from './units';
 
@@ -161,6 +161,30 @@ function inActiveUnit(db: Db, student: StudentRow): { here: StudentRow; sameUnit
   const unit = unitById(db, state.activeUnitId);
   const here = { ...student, unitId: unit?.id ?? '', unitName: unit?.name ?? '' };
   return { here, sameUnit: here.unitId === student.unitId, completed: state.recapCompleted === true };
+}
+
+/** Submission counts of the supervisor's residents who keep no entries here: [submitted, verified] per kind. */
+const RESIDENT_RECAPS: Record<string, Record<'sgl' | 'cst' | 'clinicalRecord' | 'scientificSession', readonly [number, number]>> = {
+  'user-student-6': { sgl: [3, 3], cst: [2, 1], clinicalRecord: [4, 2], scientificSession: [1, 1] },
+};
+
+/**
+ * A resident of the supervisor's list who is not on the roster: the contact data and recap
+ * the resident pages read, from the supervisor's student table.
+ */
+function residentJson(db: Db, key: string, part: 'detail' | 'recap'): Record<string, unknown> | undefined {
+  const resident = studentBy(db, key);
+  if (!resident) return undefined;
+  if (part === 'detail') {
+    return { studentId: resident.studentId, fullName: resident.studentName, email: `${resident.studentId.toLowerCase()}@klinova.example`, userId: resident.userId, address: null, phoneNumber: null };
+  }
+  const counts = RESIDENT_RECAPS[resident.userId];
+  const recap: Record<string, unknown> = { studentName: resident.studentName, studentId: resident.studentId, unitName: studentUnit(db, resident).name ?? null };
+  for (const kind of ['sgl', 'cst', 'clinicalRecord', 'scientificSession'] as const) {
+    recap[`${kind}SubmitCount`] = counts?.[kind][0] ?? 0;
+    recap[`${kind}VerifiedCount`] = counts?.[kind][1] ?? 0;
+  }
+  return recap;
 }
 
 function recapJson(db: Db, student: StudentRow): Record<string, unknown> {
@@ -320,14 +344,24 @@ export function studentHandlers(db: Db, base: string) {
     // modules' literal routes under /students (such as the department list) still answer.
     http.get(`${base}/students/:studentId/recap`, ({ request, params }) => {
       const student = findStudent(db, String(params.studentId));
-      if (!student) return undefined;
+      if (!student) {
+        const resident = residentJson(db, String(params.studentId), 'recap');
+        if (!resident) return undefined;
+        const user = authenticate(db, request);
+        return user instanceof Response ? user : ok(resident);
+      }
       const user = authenticate(db, request);
       if (user instanceof Response) return user;
       return ok(recapJson(db, student));
     }),
     http.get(`${base}/students/:studentId`, ({ request, params }) => {
       const student = findStudent(db, String(params.studentId));
-      if (!student) return undefined;
+      if (!student) {
+        const resident = residentJson(db, String(params.studentId), 'detail');
+        if (!resident) return undefined;
+        const user = authenticate(db, request);
+        return user instanceof Response ? user : ok(resident);
+      }
       const user = authenticate(db, request);
       if (user instanceof Response) return user;
       const { studentId, fullName, address, email, phoneNumber, userId } = student;

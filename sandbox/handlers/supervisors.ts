@@ -115,6 +115,15 @@ export function studentBy(db: Db, id: string): StudentRow | undefined {
   return students(db).find((s) => s.id === id || s.studentId === id || s.userId === id);
 }
 
+/**
+ * Every id a student's entries may be filed under (record id, student number, user id), for
+ * the routes that take any of them: the resident pages ask with the student number.
+ */
+export function studentKeys(db: Db, key: string): Set<string> {
+  const student = studentBy(db, key);
+  return new Set(student ? [key, student.id, student.studentId, student.userId] : [key]);
+}
+
 /** Seeded departments of the students without an account, by user id. */
 const OTHER_STUDENT_UNITS: Record<string, string | undefined> = {
   'user-student-2': 'unit-1',

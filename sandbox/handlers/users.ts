@@ -85,6 +85,18 @@ const SEEDED_PHOTOS: Record<string, readonly [number, number, number]> = {
   'user-supervisor-1': [0x2e, 0x9e, 0x6b],
 };
 
+/** Photos of residents without an account, by user id, so the supervisor's list shows both kinds of avatar. */
+const RESIDENT_PHOTOS: Record<string, readonly [number, number, number]> = {
+  'user-student-4': [0xe8, 0xa0, 0x4e],
+  'user-student-6': [0x7a, 0xb2, 0x8c],
+};
+
+function residentPhotoReply(id: string): Response | undefined {
+  const colour = RESIDENT_PHOTOS[id];
+  if (!colour) return undefined;
+  return new HttpResponse(solidPng(colour).slice().buffer, { status: 200, headers: { 'content-type': 'image/png' } });
+}
+
 function seedPhotos(db: Db): void {
   table(db, 'users.photosSeeded', () => {
     for (const user of db.users) {
@@ -194,7 +206,7 @@ export function userHandlers(db: Db, base: string) {
 
     http.get(`${base}/users/:id/pic`, authed(db, 'any', ({ params }) => {
       const user = db.users.find((u) => u.id === params.id);
-      if (!user) return fail(404, 'User not found');
+      if (!user) return residentPhotoReply(String(params.id)) ?? fail(404, 'User not found');
       return photoReply(user);
     })),
 

@@ -1,3 +1,4 @@
+import { SupervisorStudent } from '../data/models/supervisors/supervisor_student';
 import { DetailClinicalRecordModel, DiagnosisModel, ExaminationsModel, ManagementModel, ManagementTypeRole } from '../data/models/clinical_records/detail_clinical_record_model';
 import { HistoryModel } from '../data/models/history/history_model';
 import { NotificationModel } from '../data/models/notification/notification_model';
@@ -103,5 +104,18 @@ export function buildClinicalRecordDetail(
     diagnosess: diagnoses ? [new DiagnosisModel('Endocrine', diagnoses)] : undefined,
     managements: managements ? [new ManagementModel('Endocrine', managements.map(([type, role]) => new ManagementTypeRole(type, role)))] : undefined,
     ...rest,
+  });
+}
+
+/** One of the supervisor's residents as the students list delivers it (Dewa Ayu Kirana by default). */
+export function buildResident(json: Record<string, unknown> = {}): SupervisorStudent {
+  return SupervisorStudent.fromJson({
+    id: 'student-rec-6',
+    studentId: 'G1A019006',
+    studentName: 'Dewa Ayu Kirana',
+    userId: 'user-student-6',
+    activeUnitId: 'unit-1',
+    activeUnitName: 'Internal Medicine',
+    ...json,
   });
 }

@@ -7,7 +7,7 @@ import { locator, type RegistryKey } from '../platform/registry/registry';
 import { InstanceScope, StateProvider } from '../platform/state/state_provider';
 import { Navigator } from '../platform/navigation/navigator';
 import { navigatorKey } from '../data/utils/keys';
-import { CustomAlertHost } from '../main/widgets/custom_alert';
+import { alertQueue, CustomAlertHost } from '../main/widgets/custom_alert';
 import { init } from '../klinova/injection';
 import { registerStudentChunk } from '../klinova/chunks/student_chunk';
 import { registerSupervisorChunk } from '../klinova/chunks/supervisor_chunk';
@@ -193,4 +193,18 @@ export function phoneHeightLists(): void {
   afterAll(() => {
     Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
   });
+}
+
+/**
+ * Every alert message shown from now on, in order (a bar counts once however often it changes):
+ * an alert lasts half a second, too short to
+ * look for on a busy machine. Call the answer to stop collecting.
+ */
+export function collectAlerts(): { messages: string[]; stop: () => void } {
+  const messages: string[] = [];
+  const stop = alertQueue.addListener(() => {
+    const bar = alertQueue.current;
+    if (bar && messages[messages.length - 1] !== bar.message) messages.push(bar.message);
+  });
+  return { messages, stop };
 }

@@ -41,6 +41,8 @@ export interface EntryListCardProps {
   /** The patient line, when the kind has one. */
   patientName?: string;
   attachment?: string;
+  /** A "Latest:" line with the whole day of `time`, for the kinds whose row is a student's latest entry. */
+  latestLine?: boolean;
   /** A last line "Submitted at: " and the date as written ("-" for null). */
   submittedAt?: Date | null;
   /** Without it (a row without id) the card does not react. */
@@ -49,7 +51,7 @@ export interface EntryListCardProps {
 
 /** One card of a supervisor's verification list. */
 export function EntryListCard(props: EntryListCardProps) {
-  const { icon, kind, time, heading, status, studentName, accentStudent, department, patientName, attachment, submittedAt, onTap } = props;
+  const { icon, kind, time, heading, status, studentName, accentStudent, department, patientName, attachment, latestLine, submittedAt, onTap } = props;
   return (
     <div
       className={`entry-list-card${onTap ? ' entry-list-card--tappable' : ''}`}
@@ -78,6 +80,12 @@ export function EntryListCard(props: EntryListCardProps) {
           <p className="entry-list-card__line">
             <b>{'Patient:\t'}</b>
             {patientName}
+          </p>
+        ) : null}
+        {latestLine ? (
+          <p className="entry-list-card__line">
+            <b>{'Latest:\t'}</b>
+            {time ? writtenDate(time, 'EEEE, dd MMMM yyyy') : '-'}
           </p>
         ) : null}
         {submittedAt !== undefined ? (

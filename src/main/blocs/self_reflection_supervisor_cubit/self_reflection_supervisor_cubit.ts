@@ -18,7 +18,7 @@ export class SelfReflectionSupervisorCubit extends RecordCubit<SelfReflectionSup
     this.publish({ fetchState: RequestState.loading });
     await guard(() => this.dataSource.getSelfReflections(false), {
       value: (listData) => this.publish({ listData, fetchState: RequestState.data }),
-      failure: () => this.publish({ fetchState: RequestState.error }),
+      failure: (errorMessage) => this.publish({ fetchState: RequestState.error, errorMessage }),
     });
   }
 
@@ -26,7 +26,7 @@ export class SelfReflectionSupervisorCubit extends RecordCubit<SelfReflectionSup
     this.publish({ requestState: RequestState.loading });
     await guard(() => this.dataSource.getSelfReflections(true), {
       value: (listData2) => this.publish({ listData2, requestState: RequestState.data }),
-      failure: () => this.publish({ requestState: RequestState.error }),
+      failure: (errorMessage) => this.publish({ requestState: RequestState.error, errorMessage }),
     });
   }
 
@@ -38,8 +38,8 @@ export class SelfReflectionSupervisorCubit extends RecordCubit<SelfReflectionSup
       value: (data) => {
         if (this.detailTicket.isCurrent(mine)) this.publish({ data, detailState: RequestState.data });
       },
-      failure: () => {
-        if (this.detailTicket.isCurrent(mine)) this.publish({ detailState: RequestState.error });
+      failure: (errorMessage) => {
+        if (this.detailTicket.isCurrent(mine)) this.publish({ detailState: RequestState.error, errorMessage });
       },
     });
   }
@@ -53,8 +53,8 @@ export class SelfReflectionSupervisorCubit extends RecordCubit<SelfReflectionSup
       value: (data2) => {
         if (this.studentTicket.isCurrent(mine)) this.publish({ data2 });
       },
-      failure: () => {
-        if (this.studentTicket.isCurrent(mine)) this.publish({ requestState: RequestState.error });
+      failure: (errorMessage) => {
+        if (this.studentTicket.isCurrent(mine)) this.publish({ requestState: RequestState.error, errorMessage });
       },
     });
   }

@@ -25,7 +25,7 @@ export interface SelfReflectionSupervisorStateFields {
   dataId?: string;
   /** The student whose self-reflections were last asked for. */
   data2Id?: string;
-  /** The failure's message, only in the record that reports a failed verification. */
+  /** The failure's message, only in the record that reports a failed read or verification. */
   errorMessage?: string;
 }
 

@@ -46,8 +46,8 @@ export class SpecialReportCubit extends RecordCubit<SpecialReportState> {
       value: (specialReport) => {
         if (this.reportTicket.isCurrent(mine)) this.publish({ specialReport });
       },
-      failure: () => {
-        if (this.reportTicket.isCurrent(mine)) this.publish();
+      failure: (errorMessage) => {
+        if (this.reportTicket.isCurrent(mine)) this.publish({ errorMessage });
       },
     });
   }
@@ -57,7 +57,7 @@ export class SpecialReportCubit extends RecordCubit<SpecialReportState> {
     this.publish({ fetchState: RequestState.loading });
     await guard(() => this.dataSource.getSpecialReportBySupervisor(false), {
       value: (specialReportStudents) => this.publish({ specialReportStudents }),
-      failure: () => this.publish({ fetchState: RequestState.error }),
+      failure: (errorMessage) => this.publish({ fetchState: RequestState.error, errorMessage }),
     });
   }
 
@@ -66,7 +66,7 @@ export class SpecialReportCubit extends RecordCubit<SpecialReportState> {
     this.publish({ fetchState: RequestState.loading });
     await guard(() => this.dataSource.getSpecialReportBySupervisor(true), {
       value: (specialReportStudentsVerified) => this.publish({ specialReportStudentsVerified }),
-      failure: () => this.publish({ fetchState: RequestState.error }),
+      failure: (errorMessage) => this.publish({ fetchState: RequestState.error, errorMessage }),
     });
   }
 
@@ -79,8 +79,8 @@ export class SpecialReportCubit extends RecordCubit<SpecialReportState> {
       value: (specialReportDetail) => {
         if (this.detailTicket.isCurrent(mine)) this.publish({ specialReportDetail });
       },
-      failure: () => {
-        if (this.detailTicket.isCurrent(mine)) this.publish({ detailState: RequestState.error });
+      failure: (errorMessage) => {
+        if (this.detailTicket.isCurrent(mine)) this.publish({ detailState: RequestState.error, errorMessage });
       },
     });
   }

@@ -31,7 +31,7 @@ export interface SpecialReportStateFields {
   verifyState: RequestState;
   /** Outcome of a deletion: `data` with the flag, `error` when the consultation is still there. */
   deleteState: RequestState;
-  /** The failure's message, only in the record that reports a failed write. */
+  /** The failure's message, only in the record that reports a failed read or write. */
   errorMessage?: string;
 }
 

@@ -24,8 +24,10 @@ export function EntryDetailFrame(props: {
   actions?: ReactNode;
   /** What the failure's button tries again, when not `load` (a second read of the page). */
   onRetry?: () => Promise<void>;
+  /** A bar of the page's own in place of the "Entry Detail" bar. */
+  appBar?: ReactNode;
 }) {
-  const { load, loading, failure, children, title = 'Entry Detail', actions, onRetry = load } = props;
+  const { load, loading, failure, children, title = 'Entry Detail', actions, onRetry = load, appBar } = props;
   useEffect(() => {
     const first = setTimeout(() => void load(), 0);
     return () => clearTimeout(first);
@@ -39,7 +41,7 @@ export function EntryDetailFrame(props: {
   };
   return (
     <>
-      <VariantAppBar title={title} actions={actions} />
+      {appBar ?? <VariantAppBar title={title} actions={actions} />}
       <IonContent className="entry-detail">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />

@@ -11,6 +11,7 @@ import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { ACTIVE_UNIT } from '../../../test/builders';
 import { useSandbox } from '../../../test/msw';
+import { pdfText } from '../../../test/pdf_text';
 import { renderScreen, settle } from '../../../test/render';
 import { DepartmentStatisticsPage } from './department_statistics_page';
 
@@ -19,18 +20,6 @@ vi.mock('../../../common/features/pdf_helper/ring_image', async (importOriginal)
   ...(await importOriginal<typeof import('../../../common/features/pdf_helper/ring_image')>()),
   ringPng: async () => solidPng([0x00, 0xc2, 0xff], 16),
 }));
-
-/** The text of the written PDF, runs of blanks collapsed. */
-async function pdfText(blob: Blob): Promise<string> {
-  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const doc = await pdfjs.getDocument({ data: new Uint8Array(await blob.arrayBuffer()) }).promise;
-  let text = '';
-  for (let n = 1; n <= doc.numPages; n++) {
-    const content = await (await doc.getPage(n)).getTextContent();
-    text += content.items.map((item) => ('str' in item ? `${item.str} ` : '')).join('');
-  }
-  return text.replace(/\s+/g, ' ');
-}
 
 // Real reads, a real PDF and Ionic's drawing take their time on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });

@@ -14,7 +14,7 @@ import { useSending } from '../../../main/widgets/use_sending';
 import { BackTitleAppBar } from '../../../common/features/others/back_title_app_bar';
 import { downloadStudentStatistic, loadReportLogo } from '../../../common/features/pdf_helper/student_statistic_report';
 import { ProfileLoadFailure } from './profile_load_failure';
-import { statisticSections } from './statistic_sections';
+import { statisticSections } from '../../../common/features/pdf_helper/statistic_sections';
 import './profile_pages.css';
 
 export const STATISTIC_FAILED_MESSAGE = 'The statistics could not be loaded';

@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { IonButton, IonButtons, IonHeader, IonTextarea, IonToolbar } from '@ionic/react';
 import { back } from '../../../core/context/navigation_extension';
 import { themeColor } from '../../../core/styles/color';
@@ -108,26 +107,4 @@ export function EntrySubmitButton(props: { disabled: boolean; onClick: () => voi
   );
 }
 
-/** A text folded to three lines, with "more" and "less" once it is longer than that. */
-export function ExpandableText(props: { text: string }) {
-  const ref = useRef<HTMLParagraphElement>(null);
-  const [expanded, setExpanded] = useState(false);
-  const [overflows, setOverflows] = useState(false);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || expanded) return;
-    setOverflows(el.scrollHeight > el.clientHeight + 1);
-  }, [props.text, expanded]);
-  return (
-    <div className="expandable-text">
-      <p ref={ref} className={`expandable-text__text${expanded ? '' : ' expandable-text__text--folded'}`}>
-        {props.text}
-      </p>
-      {overflows || expanded ? (
-        <button type="button" className="expandable-text__toggle" onClick={() => setExpanded((e) => !e)}>
-          {expanded ? 'less' : 'more'}
-        </button>
-      ) : null}
-    </div>
-  );
-}
+export { ExpandableText } from '../../../main/widgets/expandable_text';

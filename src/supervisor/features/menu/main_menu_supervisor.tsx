@@ -9,7 +9,7 @@ import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffol
 import { useValueListenable, useValueNotifier } from '../../../main/widgets/value_notifier';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { HistoryView } from '../../../common/features/history/history_view';
-import { PendingScreen } from '../../../common/features/history/pending_screen';
+import { ListResidentPage } from '../list_resident/list_resident_page';
 import { useStaffSignOutOutcome } from '../../../common/features/others/staff_sign_out';
 import { ProfilePage } from '../profile/profile_page';
 import { InOutReportingPage } from '../in_out_reporting/in_out_reporting_page';
@@ -78,7 +78,7 @@ function tabScreen(tab: SupervisorTab, user: UserCredential): ReactNode {
     case 'In-Out':
       return <InOutReportingPage key="in-out" units={profile?.units ?? []} />;
     case 'Students':
-      return <PendingScreen key="students" name="ListResidentPage" args={{}} />;
+      return <ListResidentPage key="students" />;
     case 'History':
       return <HistoryView key="history" role={supervisorHistoryRoleOf(user)} units={profile?.units ?? []} supervisorId={profile?.supervisorId ?? ''} />;
     case 'Profile':

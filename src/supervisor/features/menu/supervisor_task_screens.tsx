@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import type { UserCredential } from '../../../data/models/user/user_credential';
-import { PendingScreen } from '../../../common/features/history/pending_screen';
 import { SupervisorListClinicalRecord } from '../clinical_record/supervisor_list_clinical_record';
 import { SupervisorCompetenceHomePage } from '../competence/supervisor_competence_home_page';
 import { SupervisorListScientificSessionPage } from '../scientific_session/supervisor_list_scientific_session_page';
 import { SupervisorSglCstHomePage } from '../sgl_cst/supervisor_sgl_cst_home_page';
+import { SupervisorListSelfReflectionsPage } from '../self_reflection/supervisor_list_self_reflections_page';
+import { SupervisorListSpecialReportPage } from '../special_report/supervisor_list_special_report_page';
 import { SupervisorAssesmentStudentPage } from '../assesment/supervisor_assesment_student_page';
 import { SupervisorStudentsDailyActivityPage } from '../daily_activity/supervisor_students_daily_activity_page';
 import { SupervisorListStudentDepartmentPage } from '../final_score/supervisor_list_student_department_page';
@@ -16,10 +17,10 @@ export function supervisorTaskScreens(user: UserCredential): (() => ReactNode)[]
     () => <SupervisorStudentsDailyActivityPage />,
     () => <SupervisorListClinicalRecord />,
     () => <SupervisorListScientificSessionPage />,
-    () => <PendingScreen name="SupervisorListSelfReflectionsPage" args={{}} />,
+    () => <SupervisorListSelfReflectionsPage />,
     () => <SupervisorCompetenceHomePage />,
     () => <SupervisorAssesmentStudentPage userCredential={user} />,
-    () => <PendingScreen name="SupervisorListSpecialReportPage" args={{}} />,
+    () => <SupervisorListSpecialReportPage />,
     () => <SupervisorListStudentDepartmentPage />,
   ];
 }

@@ -1,5 +1,5 @@
 import type { StudentStatistic } from '../../../data/models/student/student_statistic';
-import { statisticPercent } from '../../../common/features/pdf_helper/ring_image';
+import { statisticPercent } from './ring_image';
 
 export interface StatisticSection {
   title: string;
@@ -7,7 +7,7 @@ export interface StatisticSection {
   counts: readonly (readonly [string, number])[];
   /** The share verified, 0 to 100. */
   percent: number;
-  /** The verified names, in the order received. */
+  /** The names listed, in the order received. */
   names: readonly string[];
 }
 
@@ -24,20 +24,24 @@ function threeCounts(labels: readonly [string, string, string], total: number | 
   ];
 }
 
-/** The two sections of the statistics page: diagnosis skills, then acquired cases. */
-export function statisticSections(statistic: StudentStatistic): readonly [StatisticSection, StatisticSection] {
+/**
+ * The two sections of a statistics page: diagnosis skills, then acquired cases. The student's
+ * own page lists the verified names; a supervisor's page of a resident lists every one.
+ */
+export function statisticSections(statistic: StudentStatistic, names: 'verified' | 'all' = 'verified'): readonly [StatisticSection, StatisticSection] {
+  const listed = (status: string | undefined) => names === 'all' || status === VERIFIED;
   return [
     {
       title: 'Diagnosis Skills',
       counts: threeCounts(['Total Diagnosis Skill', 'Performed', 'Not Performed'], statistic.totalSkills, statistic.verifiedSkills),
       percent: statisticPercent(statistic.verifiedSkills, statistic.totalSkills),
-      names: (statistic.skills ?? []).filter((s) => s.verificationStatus === VERIFIED).map((s) => s.skillName ?? ''),
+      names: (statistic.skills ?? []).filter((s) => listed(s.verificationStatus)).map((s) => s.skillName ?? ''),
     },
     {
       title: 'Acquired Cases',
       counts: threeCounts(['Total Acquired Case', 'Identified Case', 'Unidentified Case'], statistic.totalCases, statistic.verifiedCases),
       percent: statisticPercent(statistic.verifiedCases, statistic.totalCases),
-      names: (statistic.cases ?? []).filter((c) => c.verificationStatus === VERIFIED).map((c) => c.caseName ?? ''),
+      names: (statistic.cases ?? []).filter((c) => listed(c.verificationStatus)).map((c) => c.caseName ?? ''),
     },
   ];
 }
