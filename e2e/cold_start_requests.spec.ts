@@ -40,7 +40,8 @@ const studentLater = [
 
 for (const [username, menu, inOrder, later] of [
   ['student', 'Current Department', studentStartUp, studentLater],
-  ['supervisor', 'Supervisor Main Menu', ['GET /users'], []],
+  // The supervisor's menu reads the record again; its Tasks tab then asks for the photo and the bell's count.
+  ['supervisor', "Let's Complete Some Tasks To Help Students", ['GET /users'], ['GET /users', 'GET /users/pic', 'GET /notifications']],
   // The coordinator's menu reads the record again when it opens; its tabs are made together once
   // the record is in: the bell's count, the history and the photo.
   ['coordinator', "Let's Complete Some Tasks To Help Students", ['GET /users'], ['GET /users', 'GET /notifications', 'GET /history/', 'GET /users/pic']],

@@ -240,6 +240,8 @@ test('bar titles sit in the middle of the bar and pushed pages carry the bar sha
     ['Notifications', 'Notifications'],
     ['Change Password', 'Change Password'],
   ] as const) {
+    // The bell is on the Tasks tab, the account shortcuts on the Profile tab.
+    await page.getByRole('tab', { name: button === 'Notifications' ? 'Tasks' : 'Profile' }).click();
     await page.getByRole('button', { name: button }).click();
     const header = page.locator('ion-header').filter({ hasText: title });
     const text = header.getByText(title, { exact: true });
@@ -253,6 +255,6 @@ test('bar titles sit in the middle of the bar and pushed pages carry the bar sha
     expect(Math.abs(middle - 195), `${title} centred`).toBeLessThan(2);
     expect(await header.evaluate((el) => getComputedStyle(el).boxShadow)).toContain('rgba(0, 0, 0, 0.38)');
     await top(page).getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByText(menus.supervisor)).toBeVisible();
+    await expect(menuShown(page, 'supervisor')).toBeVisible();
   }
 });

@@ -46,9 +46,15 @@ test('a submitted clinical record reaches its supervisor, who verifies it, and t
   await snap(page, testInfo, 'journey-student-sees-verified');
 });
 
-test('a student checks in and the head of division accepts it', async ({ page }, testInfo) => {
+test('a student checks in and the head of division accepts it', async ({ page, request }, testInfo) => {
+  // A student of its own, so that the seeded students' states stay as the other roads expect.
+  const signUp = await request.post(`${sandboxApi}/students`, {
+    headers: { authorization: `Basic ${Buffer.from('klinova:sandbox-key').toString('base64')}` },
+    data: { username: 'journey', password: 'password', studentId: 'G1A019099', email: 'journey@klinova.example', firstName: 'Putu', lastName: 'Journey' },
+  });
+  expect(signUp.ok()).toBe(true);
   await openSignIn(page);
-  await submitSignIn(page, 'student2', 'password');
+  await submitSignIn(page, 'journey', 'password');
   await expect(page.getByText(MAIN_MENU.student)).toBeVisible();
   const home = () => page.locator('.student-home');
   await home().getByRole('button', { name: 'Change Department' }).click();
@@ -63,7 +69,8 @@ test('a student checks in and the head of division accepts it', async ({ page },
 
   await submitSignIn(page, 'supervisor', 'password');
   await page.getByRole('tab', { name: 'In-Out' }).click();
-  const row = page.locator('.in-out-item').filter({ hasText: 'Muhammad Rizky Pratama' });
+  const row = page.locator('.in-out-item').filter({ hasText: 'Putu Journey' });
+  await expect(row).toContainText('Neurology');
   await row.click();
   const sheet = page.locator('ion-modal.check-report-sheet');
   await sheet.getByRole('button', { name: 'Accept' }).click();
@@ -71,4 +78,10 @@ test('a student checks in and the head of division accepts it', async ({ page },
   await expect(page.getByText('Success Response Check-In Request')).toBeVisible();
   await expect(row).toHaveCount(0);
   await snap(page, testInfo, 'journey-check-in-accepted');
+  await signOutFromMenu(page, 'supervisor');
+
+  // The student's home now shows the check-in accepted.
+  await submitSignIn(page, 'journey', 'password');
+  await home().getByRole('region', { name: 'Check In' }).getByRole('button', { name: 'Check In' }).click();
+  await expect(home().getByRole('region', { name: 'Check In' }).getByText('VERIFIED')).toBeVisible();
 });

@@ -64,7 +64,7 @@ test.describe('SGL, CST and competence verification', () => {
 
   test('the supervisor verifies a submitted case from the competence hub', async ({ page }, testInfo) => {
     await signIn(page, 'supervisor');
-    await page.getByRole('button', { name: 'Competence', exact: true }).click();
+    await page.getByRole('button', { name: 'Competency', exact: true }).click();
     await expect(top(page).getByRole('heading', { name: 'Competency' })).toBeVisible();
     await snap(page, testInfo, 'competence-hub');
 

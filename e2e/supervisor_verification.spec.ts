@@ -11,7 +11,7 @@ async function signInAsSupervisor(page: Page) {
   await page.getByLabel('Username or ID').fill('supervisor');
   await page.getByLabel('Passsword').fill('password');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText('Supervisor Main Menu')).toBeVisible();
+  await expect(page.getByText("Let's Complete Some Tasks To Help Students")).toBeVisible();
 }
 
 /** Scrolls the shown list to its very end, as a finger would. */

@@ -32,11 +32,21 @@ function pendingRequests(db: Db, kind: Attendance): PendingRow[] {
   const rows: PendingRow[] = [];
   for (const [userId, state] of studentUnitStates(db)) {
     const status = kind === 'checkIn' ? state.checkInStatus : state.checkOutStatus;
-    const student = findStudent(db, userId);
-    if (status !== 'INPROCESS' || !student) continue;
-    rows.push({ studentId: student.studentId, time: (kind === 'checkIn' ? state.checkInTime : state.checkOutTime) ?? 0, status });
+    const number = studentNumberOf(db, userId);
+    if (status !== 'INPROCESS' || !number) continue;
+    rows.push({ studentId: number, time: (kind === 'checkIn' ? state.checkInTime : state.checkOutTime) ?? 0, status });
   }
   return rows;
+}
+
+/** The student number of an account: the roster's, or the one a signed-up student gave. */
+function studentNumberOf(db: Db, userId: string): string | undefined {
+  return findStudent(db, userId)?.studentId ?? (db.users.find((u) => u.id === userId)?.student?.studentId as string | undefined);
+}
+
+/** The account of a student number (roster students and signed-up ones alike). */
+function userIdOfNumber(db: Db, studentNumber: string): string | undefined {
+  return findStudent(db, studentNumber)?.userId ?? db.users.find((u) => u.student?.studentId === studentNumber)?.id;
 }
 
 const ISO_DAY = (daysAgo: number, hour: number) => {
@@ -254,19 +264,27 @@ export function studentHandlers(db: Db, base: string) {
     );
   const pendingJson = (row: PendingRow, kind: 'checkIn' | 'checkOut') => {
     const student = findStudent(db, row.studentId);
+    const userId = userIdOfNumber(db, row.studentId);
+    const account = db.users.find((u) => u.id === userId);
+    // A signed-up student is not on the roster: the account and its chosen department tell.
+    const unit = student ? { unitId: student.unitId, unitName: student.unitName } : unitOfState(userId);
     return {
       [`${kind}Status`]: row.status,
       [`${kind}Time`]: row.time,
-      fullname: student?.fullName ?? null,
+      fullname: student?.fullName ?? account?.fullname ?? null,
       studentId: row.studentId,
-      unitId: student?.unitId ?? null,
-      unitName: student?.unitName ?? null,
-      ...(kind === 'checkIn' ? { userId: student?.userId ?? null } : {}),
+      unitId: unit.unitId ?? null,
+      unitName: unit.unitName ?? null,
+      ...(kind === 'checkIn' ? { userId: userId ?? null } : {}),
     };
   };
+  const unitOfState = (userId: string | undefined) => {
+    const unit = userId ? unitById(db, studentUnitStates(db).get(userId)?.activeUnitId) : undefined;
+    return { unitId: unit?.id, unitName: unit?.name };
+  };
   const decide = (kind: Attendance) => async (request: Request, studentId: string) => {
-    const student = findStudent(db, studentId);
-    const state = student ? studentUnitStates(db).get(student.userId) : undefined;
+    const userId = userIdOfNumber(db, studentId);
+    const state = userId ? studentUnitStates(db).get(userId) : undefined;
     const status = kind === 'checkIn' ? state?.checkInStatus : state?.checkOutStatus;
     if (!state || status !== 'INPROCESS') return fail(404, 'No pending request of this student');
     const body = await jsonBody(request);
