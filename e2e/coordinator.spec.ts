@@ -123,7 +123,7 @@ test("the supervisor's profile tab shows the record, its badges and departments,
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page, 'supervisor');
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
   const chips = top(page).getByRole('list', { name: 'User Roles' });
   await expect(chips.getByRole('listitem')).toHaveText(['SUPERVISOR', 'HEAD_DIV', 'CEU']);
   await expect(top(page).getByRole('heading', { name: 'Department & Location' })).toBeVisible();

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { navigateTo } from '../../../core/context/navigation_extension';
+import { RequestState } from '../../../core/helpers/request_state';
 import { UserRole } from '../../../core/helpers/user_role';
 import { themeColor } from '../../../core/styles/color';
 import { listSupervisorMenu } from '../../../data/datasources/local_datasources/static_datasource';
@@ -25,11 +26,14 @@ export function SupervisorMenuPage(props: { userCredential: UserCredential }) {
   const userCubit = useCubit(UserCubit);
   const notificationCubit = useCubit(NotificationCubit);
   const [isList, setList] = useState(false);
+  // The notification holder starts a read of its own when it is made (on a cold start); the
+  // tab's opening read would only repeat it.
+  const holderReading = useRef(notificationCubit.state.fetchState === RequestState.loading);
 
   useEffect(() => {
     const first = setTimeout(() => {
       void userCubit.getProfilePic();
-      void notificationCubit.getNotifications();
+      if (!holderReading.current) void notificationCubit.getNotifications();
     }, 0);
     return () => clearTimeout(first);
   }, [userCubit, notificationCubit]);
