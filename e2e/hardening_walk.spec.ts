@@ -236,13 +236,13 @@ test('offline: sign-in and the session screens say so; a file that is not a pict
 test('bar titles sit in the middle of the bar and pushed pages carry the bar shadow', async ({ page }) => {
   await signIn(page, 'supervisor');
   for (const [button, title] of [
-    ['About', 'About Klinova'],
+    ['About Klinova', 'About Klinova'],
     ['Notifications', 'Notifications'],
     ['Change Password', 'Change Password'],
   ] as const) {
     // The bell is on the Tasks tab, the account shortcuts on the Profile tab.
     await page.getByRole('tab', { name: button === 'Notifications' ? 'Tasks' : 'Profile' }).click();
-    await page.getByRole('button', { name: button }).click();
+    await page.getByRole('button', { name: button, exact: true }).click();
     const header = page.locator('ion-header').filter({ hasText: title });
     const text = header.getByText(title, { exact: true });
     await expect(text).toBeVisible();

@@ -68,7 +68,7 @@ test.describe('history and notifications', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'supervisor');
 
-    await page.getByRole('button', { name: 'Activity History' }).click();
+    await page.getByRole('tab', { name: 'History' }).click();
     await expect(rows(page)).toHaveCount(18);
     await top(page).getByRole('button', { name: 'Search' }).click();
     await expect(top(page).getByRole('option')).toHaveCount(14);
@@ -84,8 +84,8 @@ test.describe('history and notifications', () => {
     await expect(top(page).getByRole('button', { name: 'Update Changed' })).toBeVisible();
     await snap(page, testInfo, 'history-supervisor-mini-cex');
     await top(page).getByRole('button', { name: 'Back' }).click();
-    await page.goBack();
 
+    await page.getByRole('tab', { name: 'Tasks' }).click();
     await page.getByRole('button', { name: 'Notifications' }).click();
     // The seeded twenty, and one more for each record a student has sent in an earlier road.
     await expect(cards(page).nth(19)).toBeVisible();

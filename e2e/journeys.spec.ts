@@ -63,8 +63,12 @@ test('a student checks in and the head of division accepts it', async ({ page, r
   const checkIn = home().getByRole('region', { name: 'Check In' });
   await checkIn.getByRole('button', { name: 'Check In' }).click();
   await checkIn.getByRole('button', { name: 'Send Report' }).click();
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/students/units/check-in'));
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await expect(home().getByRole('region', { name: 'Check In' }).getByText('INPROCESS')).toBeVisible();
+  await sent;
+  const after = home().getByRole('region', { name: 'Check In' });
+  await after.getByRole('button', { name: 'Check In' }).click();
+  await expect(after.getByText('INPROCESS')).toBeVisible();
   await signOutFromMenu(page, 'student');
 
   await submitSignIn(page, 'supervisor', 'password');

@@ -10,7 +10,8 @@ test('a supervisor changes the full name on the shared personal-data page', asyn
   });
   const bearer = { authorization: `Bearer ${(await login.json()).data.accessToken as string}` };
 
-  await page.getByRole('button', { name: 'Personal Data' }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Personal Data', exact: true }).click();
   await expect(page.getByText('Personal Data', { exact: true }).last()).toBeVisible();
   const fullName = page.getByLabel('Full name');
   await expect(fullName).not.toHaveValue('');
