@@ -39,5 +39,5 @@ test('a supervisor changes the full name on the shared personal-data page', asyn
   await page.goBack();
   await expect(page.getByText('Remove Profile Photo')).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('button', { name: 'Personal Data' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Personal Data', exact: true })).toBeVisible();
 });
