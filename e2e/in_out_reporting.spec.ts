@@ -1,9 +1,25 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signIn, snap } from './helpers';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { sandboxApi, signIn, snap } from './helpers';
 
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
-test('the head of division answers a check-in and reads the in-out history', async ({ page }, testInfo) => {
+/** A student of this road's own with a check-in waiting, so that the seeded students' states stay as the other roads expect. */
+async function pendingCheckIn(request: APIRequestContext, name: string, studentId: string) {
+  const [firstName, lastName] = name.split(' ');
+  const username = studentId.toLowerCase();
+  const signUp = await request.post(`${sandboxApi}/students`, {
+    headers: { authorization: `Basic ${Buffer.from('klinova:sandbox-key').toString('base64')}` },
+    data: { username, password: 'password', studentId, email: `${username}@klinova.example`, firstName, lastName },
+  });
+  expect(signUp.ok()).toBe(true);
+  const login = await request.post(`${sandboxApi}/users/login`, { headers: { authorization: `Basic ${Buffer.from(`${username}:password`).toString('base64')}` } });
+  const auth = { authorization: `Bearer ${(await login.json()).data.accessToken as string}` };
+  expect((await request.put(`${sandboxApi}/students/units`, { headers: auth, data: { unitId: 'unit-1' } })).ok()).toBe(true);
+  expect((await request.post(`${sandboxApi}/students/units/check-in`, { headers: auth })).ok()).toBe(true);
+}
+
+test('the head of division answers a check-in and reads the in-out history', async ({ page, request }, testInfo) => {
+  await pendingCheckIn(request, 'Kadek Reporting', 'G1A019098');
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page, 'supervisor');
@@ -14,10 +30,11 @@ test('the head of division answers a check-in and reads the in-out history', asy
   await page.getByRole('tab', { name: 'In-Out' }).click();
   await expect(page.getByRole('heading', { name: 'In-Out Reporting' })).toBeVisible();
   const rows = page.locator('.in-out-item');
-  await expect(rows).toHaveCount(1);
+  const mine = rows.filter({ hasText: 'Kadek Reporting' });
+  await expect(mine).toHaveCount(1);
   await snap(page, testInfo, 'in-out-check-in-tab');
 
-  await rows.first().click();
+  await mine.click();
   const sheet = page.locator('ion-modal.check-report-sheet');
   await expect(sheet.getByText('Check In Reporting')).toBeVisible();
   await page.waitForTimeout(400);
@@ -28,7 +45,7 @@ test('the head of division answers a check-in and reads the in-out history', asy
   expect((await answer).postDataJSON()).toEqual({ verified: true });
   await expect(page.getByText('Success Response Check-In Request')).toBeVisible();
   await expect(sheet).toBeHidden();
-  await expect(page.getByText('No check-in request')).toBeVisible();
+  await expect(mine).toHaveCount(0);
 
   await page.locator('ion-segment-button').nth(1).click();
   await expect(rows).toHaveCount(1);

@@ -28,7 +28,7 @@ test.describe('supervisor reflections, consultations and residents', () => {
     await top(page).getByRole('button', { name: 'Back' }).click();
     await top(page).getByRole('button', { name: 'Back' }).click();
 
-    await page.getByRole('button', { name: 'Problem Consultation', exact: true }).click();
+    await page.getByRole('button', { name: 'Problem Consultations', exact: true }).click();
     await expect(top(page).getByRole('heading', { name: 'Problem Consultations' })).toBeVisible();
     await snap(page, testInfo, 'consultations');
     await cards(page).filter({ hasText: 'Dewa Ayu Kirana' }).click();
@@ -63,7 +63,7 @@ test.describe('supervisor reflections, consultations and residents', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'supervisor');
 
-    await page.getByRole('button', { name: 'Students', exact: true }).click();
+    await page.getByRole('tab', { name: 'Students' }).click();
     await expect(top(page).getByRole('heading', { name: 'Students' })).toBeVisible();
     const dewa = top(page).getByRole('button', { name: 'Dewa Ayu Kirana' });
     await expect(dewa.locator('img.resident-row__avatar')).toBeVisible();
@@ -120,7 +120,7 @@ test.describe('supervisor reflections, consultations and residents', () => {
 
   test('a supervisor opens a resident with weeks of daily activity', async ({ page }, testInfo) => {
     await signIn(page, 'supervisor');
-    await page.getByRole('button', { name: 'Students', exact: true }).click();
+    await page.getByRole('tab', { name: 'Students' }).click();
     await top(page).getByRole('button', { name: 'Alya Putri Rahmawati' }).click();
     await top(page).getByRole('button', { name: 'Daily Activity' }).click();
     const week = top(page).getByRole('button', { name: 'Week 1', exact: true });

@@ -1,13 +1,30 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { RepositoryData } from '../../data/repository/repository_data';
 import type { SupervisorModel } from '../../data/models/supervisors/supervisor_model';
 import { SupervisorsCubit } from '../../main/blocs/supervisors_cubit/supervisors_cubit';
 import { SupervisorFailed, SupervisorFetchSuccess, SupervisorLoading } from '../../main/blocs/supervisors_cubit/supervisors_state';
-import type { ValueNotifier } from '../../main/widgets/value_notifier';
+import { useValueNotifier, type ValueNotifier } from '../../main/widgets/value_notifier';
 import { useCubit, useCubitListener, useCubitState } from '../../platform/state/state_provider';
 import { NamedPicker, PickerPlaceholder } from './named_picker';
 
 const fullNameOf = (s: SupervisorModel) => s.fullName;
+
+/**
+ * A form's supervisor choice: the chosen id (starting at `initial`, the stored one of an edit),
+ * the picker's message, and the picker's `onChosen`, which clears the message once one is chosen.
+ */
+export function useSupervisorChoice(initial?: string) {
+  const id = useRef<string | undefined>(initial);
+  const error = useValueNotifier<string | null | undefined>(null);
+  const onChosen = useCallback(
+    (next: string | undefined) => {
+      id.current = next;
+      if (next) error.value = null;
+    },
+    [error],
+  );
+  return { id, error, onChosen };
+}
 
 export const SUPERVISORS_NOT_LOADED = 'The supervisors could not be loaded.';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { IonButton, IonContent } from '@ionic/react';
 import { navigateTo } from '../../../core/context/navigation_extension';
@@ -10,9 +10,8 @@ import { BuildTextField } from '../../../main/widgets/build_text_field';
 import { FormSectionHeader } from '../../../main/widgets/form_section_header';
 import { SectionDivider } from '../../../main/widgets/section_divider';
 import { useTextController } from '../../../platform/state/text_controller';
-import { useValueNotifier } from '../../../main/widgets/value_notifier';
 import { ChoiceField, CurrentDateTimeField, ReadOnlyField } from '../../widgets/form_fields';
-import { SupervisorPicker } from '../../widgets/supervisor_picker';
+import { SupervisorPicker, useSupervisorChoice } from '../../widgets/supervisor_picker';
 import { supervisorChosen, useCheckedSubmit } from '../../widgets/checked_submit';
 import { ClinicalRecordFormBar } from './clinical_record_form_bar';
 import { patientAge, requiredText } from './clinical_record_validators';
@@ -48,8 +47,7 @@ export function CreateClinicalRecordFirstPage(props: { department: ActiveDepartm
   const recordId = useTextController(start.recordId);
   const patientName = useTextController(start.patientName);
   const age = useTextController(start.patientAge);
-  const supervisorId = useRef<string | undefined>(start.supervisorId);
-  const supervisorError = useValueNotifier<string | null | undefined>(null);
+  const { id: supervisorId, error: supervisorError, onChosen: onSupervisorChosen } = useSupervisorChoice(start.supervisorId);
   const [gender, setGender] = useState(start.gender);
   const clinicalRecordCubit = useCubit(ClinicalRecordCubit);
 
@@ -86,10 +84,7 @@ export function CreateClinicalRecordFirstPage(props: { department: ActiveDepartm
             <CurrentDateTimeField />
             <ReadOnlyField label="Department" value={department.unitName ?? ''} />
             <SupervisorPicker
-              onChosen={(id) => {
-                supervisorId.current = id;
-                if (id) supervisorError.value = null;
-              }}
+              onChosen={onSupervisorChosen}
               errorText={supervisorError}
             />
             <BuildTextField label="Record Id/No.RM (required)" controller={recordId} maxLength={50} validator={requiredText} />

@@ -18,11 +18,10 @@ import { SectionDivider } from '../../../main/widgets/section_divider';
 import { useOpenOnce } from '../../../main/widgets/use_open_once';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useSending } from '../../../main/widgets/use_sending';
-import { useValueNotifier } from '../../../main/widgets/value_notifier';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { useTextController } from '../../../platform/state/text_controller';
 import { ChoiceField, NotesField, ReadOnlyField } from '../../widgets/form_fields';
-import { SupervisorPicker } from '../../widgets/supervisor_picker';
+import { SupervisorPicker, useSupervisorChoice } from '../../widgets/supervisor_picker';
 import { supervisorChosen, useCheckedSubmit } from '../../widgets/checked_submit';
 import { DAY_STATUS_OPTIONS, dayFormStart, dayPostModel, REQUIRED, SAVED, type DayStatus } from './daily_activity_rules';
 import { SelectActivityPage } from './select_activity_page';
@@ -61,8 +60,7 @@ export function CreateDailyActivityPage(props: CreateDailyActivityPageProps) {
   const statusRef = useRef(status);
   statusRef.current = status;
   const detail = useTextController(start.detail);
-  const supervisorId = useRef<string | undefined>(undefined);
-  const supervisorError = useValueNotifier<string | null | undefined>(null);
+  const { id: supervisorId, error: supervisorError, onChosen: onSupervisorChosen } = useSupervisorChoice();
   const [dayName, setDayName] = useState<string | undefined>(start.dayName);
   const [location, setLocation] = useState<{ id?: number; name?: string }>({ name: start.locationName });
   const [activityNameId, setActivityNameId] = useState<number | undefined>(undefined);
@@ -150,10 +148,7 @@ export function CreateDailyActivityPage(props: CreateDailyActivityPageProps) {
               />
             )}
             <SupervisorPicker
-              onChosen={(id) => {
-                supervisorId.current = id;
-                if (id) supervisorError.value = null;
-              }}
+              onChosen={onSupervisorChosen}
               errorText={supervisorError}
             />
             <SectionDivider />

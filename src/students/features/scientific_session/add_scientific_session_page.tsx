@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { IonButton, IonContent } from '@ionic/react';
 import { format } from 'date-fns';
@@ -15,14 +15,13 @@ import { FormSectionHeader } from '../../../main/widgets/form_section_header';
 import { SectionDivider } from '../../../main/widgets/section_divider';
 import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
-import { useValueNotifier } from '../../../main/widgets/value_notifier';
 import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { useTextController } from '../../../platform/state/text_controller';
 import { requiredText } from '../clinical_record/clinical_record_validators';
 import { AttachmentBox, pickAndUpload } from '../../widgets/attachment_box';
 import { ChoiceField, NotesField, ReadOnlyField } from '../../widgets/form_fields';
-import { SupervisorPicker } from '../../widgets/supervisor_picker';
+import { SupervisorPicker, useSupervisorChoice } from '../../widgets/supervisor_picker';
 import { supervisorChosen, useCheckedSubmit } from '../../widgets/checked_submit';
 import { choiceOptions, chosenValue, NONE, sessionPostModel } from './scientific_session_form_rules';
 import './scientific_session.css';
@@ -50,14 +49,13 @@ export function AddScientificSessionPage(props: AddScientificSessionPageProps) {
   const [openedAt] = useState(() => new Date());
 
   // The stored supervisor stays chosen in an edit until another is chosen or a typed name undoes it.
-  const supervisorId = useRef<string | undefined>(session?.supervisorId);
+  const { id: supervisorId, error: supervisorError, onChosen: onSupervisorChosen } = useSupervisorChoice(session?.supervisorId);
   const [sessionType, setSessionType] = useState<number>(session?.sessionTypeId ?? NONE);
   const [role, setRole] = useState<number>(session?.roleId ?? NONE);
   const title = useTextController(session?.title ?? '');
   const topic = useTextController(session?.topic ?? '');
   const reference = useTextController(session?.reference ?? '');
   const notes = useTextController(session?.note ?? '');
-  const supervisorError = useValueNotifier<string | null | undefined>(null);
 
   useEffect(() => {
     // Only a file uploaded during this visit is posted, in both modes.
@@ -127,10 +125,7 @@ export function AddScientificSessionPage(props: AddScientificSessionPageProps) {
             <ReadOnlyField label="Date" value={format(openedAt, 'dd/MM/yyyy HH:mm:ss')} />
             <ReadOnlyField label="Department" value={department.unitName ?? ''} />
             <SupervisorPicker
-              onChosen={(id) => {
-                supervisorId.current = id;
-                if (id) supervisorError.value = null;
-              }}
+              onChosen={onSupervisorChosen}
               errorText={supervisorError}
             />
             <SectionDivider />

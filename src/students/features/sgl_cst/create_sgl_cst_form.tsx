@@ -18,7 +18,7 @@ import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { useTextController } from '../../../platform/state/text_controller';
 import { ReadOnlyField } from '../../widgets/form_fields';
-import { SupervisorPicker } from '../../widgets/supervisor_picker';
+import { SupervisorPicker, useSupervisorChoice } from '../../widgets/supervisor_picker';
 import { supervisorChosen, useCheckedSubmit } from '../../widgets/checked_submit';
 import type { SglCstKind } from './sgl_cst_kinds';
 import { createdTimes, CREATE_END_BEFORE_START, startOfLocalDay, timeRules, TOPIC_REQUIRED_ON_CREATE } from './sgl_cst_rules';
@@ -60,9 +60,8 @@ export function CreateSglCstForm(props: { kind: SglCstKind; department: ActiveDe
   const dateText = Utils.datetimeToString(day);
   const startText = useTextController('');
   const endText = useTextController('');
-  const supervisorId = useRef<string | undefined>(undefined);
+  const { id: supervisorId, error: supervisorError, onChosen: onSupervisorChosen } = useSupervisorChoice();
   const topicId = useRef<number | undefined>(undefined);
-  const supervisorError = useValueNotifier<string | null | undefined>(null);
   const topicError = useValueNotifier<string | null | undefined>(null);
   const rules = timeRules(startOfLocalDay(props.baseDate), () => startText.text, CREATE_END_BEFORE_START);
 
@@ -109,10 +108,7 @@ export function CreateSglCstForm(props: { kind: SglCstKind; department: ActiveDe
             <FormSectionHeader title="General Info" icon="icon_info.svg" />
             <ReadOnlyField label="Date Created" value={dateText} />
             <SupervisorPicker
-              onChosen={(id) => {
-                supervisorId.current = id;
-                if (id) supervisorError.value = null;
-              }}
+              onChosen={onSupervisorChosen}
               errorText={supervisorError}
             />
             <SectionDivider />
