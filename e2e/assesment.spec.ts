@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN_MENU, openSignIn, signIn, snap, submitSignIn } from './helpers';
-
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+import { MAIN_MENU, openSignIn, signIn, snap, submitSignIn, top } from './helpers';
 
 /** Opens the history entry of one kind. */
 async function openFromHistory(page: Page, chip: string) {

@@ -1,23 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { sandboxApi, signIn, snap } from './helpers';
-
-/** The page on top of the navigation stack. */
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-/** Opens an Ionic drop-down choice and picks the entry. */
-async function choose(page: Page, select: Locator, entry: string) {
-  await select.click();
-  const popover = page.locator('ion-popover').last();
-  await popover.getByRole('radio', { name: entry }).click();
-  await expect(popover).toBeHidden();
-}
-
-/** Lets the floating labels and the focus ring settle before a screenshot. */
-async function settledSnap(page: Page, testInfo: import('@playwright/test').TestInfo, name: string) {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.waitForTimeout(300);
-  await snap(page, testInfo, name);
-}
+import { expect, test } from '@playwright/test';
+import { choose, sandboxApi, settledSnap, signIn, snap, top } from './helpers';
 
 async function bearer(request: import('@playwright/test').APIRequestContext) {
   const login = await request.post(`${sandboxApi}/users/login`, {

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, snap } from './helpers';
+import { signIn, snap, top } from './helpers';
 
-/** The page on top of the navigation stack. */
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const cards = (page: Page) => top(page).locator('.record-card');
 
 test('the student filters the clinical records, downloads an attachment and answers the feedback', async ({ page }, testInfo) => {

@@ -1,16 +1,8 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { signIn, snap } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { settledSnap, signIn, top } from './helpers';
 
-/** The page on top of the navigation stack. */
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 /** The competence dialog on top. */
 const dialog = (page: Page) => page.locator('ion-modal.competence-dialog');
-
-async function settledSnap(page: Page, testInfo: TestInfo, name: string) {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.waitForTimeout(300);
-  await snap(page, testInfo, name);
-}
 
 async function confirm(page: Page) {
   const verify = page.locator('ion-modal.verify-dialog');

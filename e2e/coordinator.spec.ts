@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, snap } from './helpers';
+import { signIn, snap, top } from './helpers';
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const shownTab = (page: Page) => page.locator('.kept-tabs__screen:not(.kept-tabs__screen--hidden)');
 
 /** The next Monday and the Sunday after it, as picker values. */

@@ -1,19 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signIn, snap } from './helpers';
+import { choose, signIn, snap, top } from './helpers';
 
-/** The page on top of the navigation stack. */
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const sheet = (page: Page) => page.locator('ion-modal.location-sheet');
 
 /** The seeded "RSUD Provinsi NTB"; "RS Universitas Mataram" lies about 2.3 km from it. */
 const RSUD = { latitude: -8.5833, longitude: 116.1167 };
-
-async function choose(page: Page, select: Locator, entry: string) {
-  await select.click();
-  const popover = page.locator('ion-popover').last();
-  await popover.getByRole('radio', { name: entry }).click();
-  await expect(popover).toBeHidden();
-}
 
 /** Lets Ionic finish drawing (and an alert bar slide away) before a screenshot. */
 async function settledSnap(page: Page, testInfo: Parameters<typeof snap>[1], name: string) {

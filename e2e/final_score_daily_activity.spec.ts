@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, snap } from './helpers';
+import { signIn, snap, top } from './helpers';
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const scoreDialog = (page: Page) => page.locator('ion-modal.input-final-score-dialog');
 
 /** Types a score into the open CBT or OSCE dialog and sends it; the dialog closes once stored. */

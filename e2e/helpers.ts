@@ -76,3 +76,21 @@ export async function openStudentStatistics(page: Page): Promise<Locator> {
   await expect(print).toBeEnabled();
   return print;
 }
+
+/** The page on top of the navigation stack. */
+export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** Opens an Ionic drop-down choice and picks the entry. */
+export async function choose(page: Page, select: Locator, entry: string): Promise<void> {
+  await select.click();
+  const popover = page.locator('ion-popover').last();
+  await popover.getByRole('radio', { name: entry }).click();
+  await expect(popover).toBeHidden();
+}
+
+/** Lets the floating labels and the focus ring settle before a screenshot. */
+export async function settledSnap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.waitForTimeout(300);
+  await snap(page, testInfo, name);
+}

@@ -1,7 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { sandboxApi, signIn, snap } from './helpers';
-
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { sandboxApi, signIn, snap, top } from './helpers';
 
 /** A student of this road's own with a check-in waiting, so that the seeded students' states stay as the other roads expect. */
 async function pendingCheckIn(request: APIRequestContext, name: string, studentId: string) {

@@ -1,9 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { MAIN_MENU, openSignIn, sandboxApi, signIn, signOutFromMenu, snap, submitSignIn } from './helpers';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { MAIN_MENU, openSignIn, sandboxApi, signIn, signOutFromMenu, snap, submitSignIn, top } from './helpers';
 
 // Roads across roles against one sandbox: what one role sends, the other sees.
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
 async function bearer(request: APIRequestContext, user: string) {
   const login = await request.post(`${sandboxApi}/users/login`, {
     headers: { authorization: `Basic ${Buffer.from(`${user}:password`).toString('base64')}` },

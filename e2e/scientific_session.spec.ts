@@ -1,20 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signIn, snap } from './helpers';
-
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-async function choose(page: Page, select: Locator, entry: string) {
-  await select.click();
-  const popover = page.locator('ion-popover').last();
-  await popover.getByRole('radio', { name: entry }).click();
-  await expect(popover).toBeHidden();
-}
-
-async function settledSnap(page: Page, testInfo: import('@playwright/test').TestInfo, name: string) {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.waitForTimeout(300);
-  await snap(page, testInfo, name);
-}
+import { expect, test, type Page } from '@playwright/test';
+import { choose, settledSnap, signIn, top } from './helpers';
 
 const confirm = (page: Page) => page.locator('ion-modal.verify-dialog').getByRole('button', { name: 'Submit' }).click();
 

@@ -1,15 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, snap } from './helpers';
-
-/** The page on top of the navigation stack. */
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-/** Lets the floating labels and the focus ring settle before a screenshot. */
-async function settledSnap(page: Page, testInfo: import('@playwright/test').TestInfo, name: string) {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.waitForTimeout(300);
-  await snap(page, testInfo, name);
-}
+import { settledSnap, signIn, snap, top } from './helpers';
 
 /** Picks "HH:mm" in the time field labelled `label` through the time picker's dialog. */
 async function pickTime(page: Page, label: string, time: string) {

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN_MENU, openSignIn, snap, submitSignIn } from './helpers';
+import { MAIN_MENU, openSignIn, snap, submitSignIn, top } from './helpers';
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const home = (page: Page) => page.locator('.student-home').first();
 
 async function signInAs(page: Page, username: string) {

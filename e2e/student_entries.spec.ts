@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, snap } from './helpers';
+import { signIn, snap, top } from './helpers';
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const home = (page: Page) => page.locator('.student-home').first();
 
 /** The history: a tab of the student's shell, or an entry of the menu that stands in for it. */

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openStudentTab, signIn, snap } from './helpers';
+import { openStudentTab, signIn, snap, top } from './helpers';
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const section = (page: Page, title: string) => top(page).getByRole('region', { name: title });
 
 /** The student's Profile tab, with its department card read. */

@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, snap } from './helpers';
-
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+import { signIn, snap, top } from './helpers';
 
 /** The native input of the n-th field labelled `label` on the top page. */
 const fieldInput = (page: Page, label: string, n: number) => top(page).getByLabel(label, { exact: true }).nth(n);
