@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
@@ -200,8 +200,8 @@ describe('mini-CEX form', () => {
 
     await typeInto('Case Title (Required)', ' Acute appendicitis ');
     await choose('Puskesmas Ampenan');
-    // Put right, each field's message leaves before the next Submit.
-    expect(within(topPage()).queryAllByText('This field is required')).toHaveLength(0);
+    // Put right, each field's message leaves before the next Submit (once the field has checked itself again).
+    await waitFor(() => expect(within(topPage()).queryAllByText('This field is required')).toHaveLength(0));
     await submitAndConfirm();
     expect(sent('POST', '/assesments/mini-cexs/').map((r) => r.body)).toEqual([{ case: ' Acute appendicitis ', location: 3 }]);
     expect(alertText()).toContain('Success Add Mini-CEX');
