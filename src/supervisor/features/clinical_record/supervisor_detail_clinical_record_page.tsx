@@ -1,4 +1,5 @@
-import { useCallback, useRef } from 'react';
+import { useOpenOnce } from '../../../main/widgets/use_open_once';
+import { useCallback } from 'react';
 import { useDetailFailure } from '../../../main/widgets/entry_detail/use_detail_failure';
 import { showDialog } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
@@ -44,14 +45,9 @@ export function SupervisorDetailClinicalRecordPage(props: SupervisorDetailClinic
 function ClinicalRecordDetail(props: { id: string; detail: DetailClinicalRecordModel }) {
   const { id, detail } = props;
   const verified = isVerified(detail.verificationStatus);
-  const opening = useRef(false);
-
-  const openVerify = () => {
-    // One tap opens one dialog.
-    if (opening.current) return;
-    opening.current = true;
-    void showDialog(<VerifyClinicalRecordDialog id={id} />, { dismissible: false }).finally(() => (opening.current = false));
-  };
+  // One tap opens one dialog.
+  const openOnce = useOpenOnce();
+  const openVerify = () => openOnce(() => showDialog(<VerifyClinicalRecordDialog id={id} />, { dismissible: false }));
 
   return (
     <>

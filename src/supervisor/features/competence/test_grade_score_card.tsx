@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useOpenOnce } from '../../../main/widgets/use_open_once';
 import { IonButton } from '@ionic/react';
 import { showDialog } from '../../../core/context/navigation_extension';
 import { Utils } from '../../../core/helpers/utils';
@@ -17,13 +17,11 @@ interface CardProps {
 function GradeScoreCard(props: CardProps & { kind: 'case' | 'skill' }) {
   const { entry, hideVerify, kind } = props;
   const verified = isVerified(entry.verificationStatus);
-  const opening = useRef(false);
+  // One tap opens one dialog.
+  const openOnce = useOpenOnce();
   const openVerify = () => {
-    // One tap opens one dialog.
-    if (opening.current) return;
-    opening.current = true;
     const dialog = kind === 'case' ? <VerifyCaseDialog id={entry.id} /> : <VerifySkillDialog id={entry.id} />;
-    void showDialog(dialog, { dismissible: false }).finally(() => (opening.current = false));
+    openOnce(() => showDialog(dialog, { dismissible: false }));
   };
   return (
     <article className="grade-score-card" aria-label={entry.name}>

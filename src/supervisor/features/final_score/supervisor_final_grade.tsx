@@ -1,4 +1,5 @@
-import { useCallback, useRef } from 'react';
+import { useOpenOnce } from '../../../main/widgets/use_open_once';
+import { useCallback } from 'react';
 import { IonButton } from '@ionic/react';
 import { showDialog } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
@@ -66,7 +67,7 @@ function FinalGrade(props: SupervisorFinalGradeProps & { score: FinalScoreRespon
   const controls = finalScoreControls(score, departmentName, isCeu);
   const { busy, send } = useSending();
   const own = useOwnRequest();
-  const opening = useRef(false);
+  const openOnce = useOpenOnce();
 
   useCubitListener(cubit, (next, prev) => {
     const submitted = next.isSubmitFinalScoreSuccess && !prev.isSubmitFinalScoreSuccess;
@@ -84,12 +85,8 @@ function FinalGrade(props: SupervisorFinalGradeProps & { score: FinalScoreRespon
 
   const openScore = (type: FinalScoreType) => {
     // One tap opens one dialog.
-    if (opening.current) return;
-    opening.current = true;
     const start = startingScore(score.assesments, type === FinalScoreType.cbt ? 'CBT' : 'OSCE');
-    void showDialog(<InputFinalScoreDialog type={type} departmentId={departmentId} studentId={studentId} score={start} />, { dismissible: false }).finally(
-      () => (opening.current = false),
-    );
+    openOnce(() => showDialog(<InputFinalScoreDialog type={type} departmentId={departmentId} studentId={studentId} score={start} />, { dismissible: false }));
   };
 
   // The reload after a submission decides which button shows: until it is in, nothing is sent again.

@@ -1,4 +1,5 @@
-import { useCallback, useRef } from 'react';
+import { useOpenOnce } from '../../../main/widgets/use_open_once';
+import { useCallback } from 'react';
 import { showDialog } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
 import { Utils } from '../../../core/helpers/utils';
@@ -39,13 +40,9 @@ export function SupervisorDetailScientificSessionPage(props: SupervisorDetailSci
 function ScientificSessionDetail(props: { id: string; detail: ScientificSessionDetailModel }) {
   const { id, detail } = props;
   const verified = isVerified(detail.verificationStatus);
-  const opening = useRef(false);
-  const openVerify = () => {
-    // One tap opens one dialog.
-    if (opening.current) return;
-    opening.current = true;
-    void showDialog(<VerifyScientificSessionDialog id={id} />, { dismissible: false }).finally(() => (opening.current = false));
-  };
+  // One tap opens one dialog.
+  const openOnce = useOpenOnce();
+  const openVerify = () => openOnce(() => showDialog(<VerifyScientificSessionDialog id={id} />, { dismissible: false }));
   return (
     <>
       <EntryDetailHeader icon="clinical_notes_rounded.svg" title="Scientific Session" subtitle={detail.sessionType ?? ''} />

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useOpenOnce } from '../../../main/widgets/use_open_once';
 import { IonButton } from '@ionic/react';
 import { showDialog } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
@@ -30,14 +30,13 @@ export function SupervisorSelfReflectionCard(props: { data: SelfReflectionData2 
   const { data } = props;
   const cubit = useCubit(SelfReflectionSupervisorCubit);
   const state = useCubitState(cubit);
-  const opening = useRef(false);
+  const openOnce = useOpenOnce();
   const id = data.selfReflectionId;
 
   const openVerify = () => {
     // One tap opens one dialog; an entry without its id has nothing to verify.
-    if (opening.current || id === undefined) return;
-    opening.current = true;
-    void showDialog(<VerifySelfReflectionDialog id={id} />, { dismissible: false }).finally(() => (opening.current = false));
+    if (id === undefined) return;
+    openOnce(() => showDialog(<VerifySelfReflectionDialog id={id} />, { dismissible: false }));
   };
 
   return (
