@@ -16,10 +16,25 @@ export interface AlertBar {
   readonly durationMs: number;
 }
 
-export const alertLooks: Record<AlertKind, { color: string; icon: string; durationMs: number }> = {
-  error: { color: themeColor.error, icon: 'error.svg', durationMs: 400 },
-  success: { color: themeColor.verified, icon: 'check_circle.svg', durationMs: 500 },
+export const alertLooks: Record<AlertKind, { color: string; icon: string; minMs: number }> = {
+  error: { color: themeColor.error, icon: 'error.svg', minMs: 4000 },
+  success: { color: themeColor.verified, icon: 'check_circle.svg', minMs: 2000 },
 };
+
+/** Reading pace: a moment to notice the bar, then about fifteen characters a second. */
+const NOTICE_MS = 1000;
+const MS_PER_CHAR = 60;
+/** However long the text, a bar gives way to the next after this; a tap dismisses it sooner. */
+export const MAX_ALERT_MS = 10_000;
+
+/**
+ * How long a bar stays fully in view: long enough to read its text, and never shorter than
+ * its kind's minimum (an error needs reading more than a success does).
+ */
+export function alertDurationMs(kind: AlertKind, message: string): number {
+  const reading = NOTICE_MS + Array.from(message).length * MS_PER_CHAR;
+  return Math.min(MAX_ALERT_MS, Math.max(alertLooks[kind].minMs, reading));
+}
 
 /** How long a bar takes to slide in from the bottom edge and to slide out again. */
 export const alertMotion = { inMs: 250, outMs: 250 };
@@ -30,7 +45,8 @@ export type AlertPhase = 'in' | 'shown' | 'out';
 /**
  * Bars asked for while one is showing wait their turn, in the order they were asked for.
  * A bar's shown-for time starts once it has slid fully into view, as a phone's message bar
- * does, so a short one is still there long enough to be read.
+ * does. The queue belongs to the app, not to a screen: a screen that closes right after
+ * asking for a bar (a saved form, a sign-in) leaves it running for its whole time.
  */
 export class AlertQueue extends ChangeNotifier {
   private waiting: AlertBar[] = [];
@@ -52,8 +68,15 @@ export class AlertQueue extends ChangeNotifier {
   }
 
   show(kind: AlertKind, message: string): void {
-    this.waiting.push({ id: this.nextId++, kind, message, durationMs: alertLooks[kind].durationMs });
+    this.waiting.push({ id: this.nextId++, kind, message, durationMs: alertDurationMs(kind, message) });
     if (!this.showing) this.advance();
+  }
+
+  /** A tap on the bar: it slides out at once and the next one, if any, follows. */
+  dismiss(id: number): void {
+    if (this.showing?.id !== id || this.stage === 'out') return;
+    if (this.timer) clearTimeout(this.timer);
+    this.enter('out');
   }
 
   /** Drops every bar, shown or waiting. */
@@ -134,6 +157,7 @@ export function CustomAlertHost() {
       <div
         key={bar.id}
         className="custom-alert__bar"
+        onClick={() => alertQueue.dismiss(bar.id)}
         style={{ backgroundColor: look.color, ['--custom-alert-in' as string]: `${alertMotion.inMs}ms`, ['--custom-alert-out' as string]: `${alertMotion.outMs}ms` }}
       >
         <AppIcon name={look.icon} size={22} color={themeColor.scaffold} />
