@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readdirSync, readFileSync } from 'node:fs';
-import { apiOrigin } from './scripts/api_origin_plugin';
+import { apiOrigin } from './scripts/api_origin_plugin.ts';
 
 // Ionic's per-folder sideEffects flag is ignored by rolldown; without this every Ionic
 // component lands in the first bundle.
