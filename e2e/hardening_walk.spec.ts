@@ -258,3 +258,38 @@ test('bar titles sit in the middle of the bar and pushed pages carry the bar sha
     await expect(menuShown(page, 'supervisor')).toBeVisible();
   }
 });
+
+test('back with the Gender drop-down open closes the drop-down first, then the form', async ({ page }, testInfo) => {
+  await signIn(page, 'student');
+  await page.getByRole('button', { name: 'Clinical Record' }).first().click();
+  await expect(top(page).getByRole('heading', { name: 'Clinical Records' })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Add Clinical Record' }).click();
+  const form = page.locator('.ion-page:not(.ion-page-hidden)').last();
+  await expect(form.getByText('Add Clinical Record')).toBeVisible();
+  await form.locator('ion-select').click();
+  const dropDown = page.locator('ion-popover');
+  await expect(dropDown.getByRole('radio', { name: 'FEMALE' })).toBeVisible();
+  await page.goBack();
+  await expect(dropDown).toHaveCount(0);
+  await expect(form.getByText('Add Clinical Record')).toBeVisible();
+  await snap(page, testInfo, 'walk-back-closes-drop-down');
+  await page.goBack();
+  await expect(top(page).getByRole('heading', { name: 'Clinical Records' })).toBeVisible();
+  await expect(dropDown).toHaveCount(0);
+});
+
+test("Escape closes the supervisor's Verify Entry dialog as its cross does, and it opens again", async ({ page }) => {
+  await signIn(page, 'supervisor');
+  await page.getByRole('button', { name: 'Clinical Record', exact: true }).click();
+  await expect(top(page).getByRole('heading', { name: 'Clinical Records' })).toBeVisible();
+  await top(page).locator('.entry-list-card').first().click();
+  await expect(top(page).getByRole('heading', { name: 'Entry Detail' })).toBeVisible();
+  const dialog = page.locator('ion-modal.verify-entry-dialog');
+  for (const round of [1, 2]) {
+    await top(page).getByRole('button', { name: 'Verify' }).click();
+    await expect(page.locator('ion-modal.verify-entry-dialog.route-modal--shown').getByRole('heading', { name: 'Verify Entry' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog, `closed by Escape, round ${round}`).toHaveCount(0);
+    await expect(top(page).getByRole('heading', { name: 'Entry Detail' })).toBeVisible();
+  }
+});

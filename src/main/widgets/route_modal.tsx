@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
 import { useRoute } from '../../platform/navigation/navigator';
 import type { Route } from '../../platform/navigation/navigation_stack';
+import { topOverlay } from '../../platform/navigation/overlays';
 import { navigatorKey } from '../../data/utils/keys';
 import { back } from '../../core/context/navigation_extension';
 import './route_modal.css';
@@ -35,8 +36,11 @@ export function useCloseRoute(): (result?: unknown) => void {
  * which takes the route off the stack and refuses Ionic's own dismissal: were Ionic let to
  * finish, it would remove the element itself and React's unmount would then fail on a node
  * that is already gone (a blank app).
+ *
+ * `escapeCloses`: Escape closes the dialog even when a tap outside does not, as its close
+ * cross would; a drop-down open inside it takes that Escape for itself.
  */
-export function RouteModal(props: { children: ReactNode; className?: string; label?: string }) {
+export function RouteModal(props: { children: ReactNode; className?: string; label?: string; escapeCloses?: boolean }) {
   const route = useRoute();
   const options = route?.options ?? {};
   const isSheet = route?.kind === 'sheet';
@@ -48,7 +52,18 @@ export function RouteModal(props: { children: ReactNode; className?: string; lab
   // A tap that lands while the modal is still being put up is ignored, as Ionic itself would:
   // popping the route then would take the element away from under a presentation in progress.
   const presented = useRef(false);
+  const modal = useRef<HTMLIonModalElement>(null);
   const [shown, setShown] = useState(false);
+  const escapeCloses = props.escapeCloses ?? false;
+  useEffect(() => {
+    if (!escapeCloses) return;
+    const onKey = (ev: KeyboardEvent) => {
+      if (ev.key !== 'Escape' || !presented.current || !modal.current || topOverlay() !== modal.current) return;
+      closeRoute(route);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [escapeCloses, route]);
   const canDismiss = useCallback(async () => {
     if (!presented.current) return false;
     const stack = navigatorKey.currentState;
@@ -57,6 +72,7 @@ export function RouteModal(props: { children: ReactNode; className?: string; lab
   }, [route]);
   return (
     <IonModal
+      ref={modal}
       isOpen
       className={[kindClass, shown ? 'route-modal--shown' : undefined, props.className].filter(Boolean).join(' ')}
       aria-label={props.label}

@@ -1,12 +1,14 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { NavigationStack } from './navigation_stack';
+import { dismissTopOverlay } from './overlays';
 
 /**
  * Lets the browser's back button pop the stack. While more than one route is open, one guard
  * entry sits on the browser history; a back press consumes it and pops one route. When the
  * stack shrinks to its last route by other means, the guard is taken off again, so the next
- * back press leaves the app.
+ * back press leaves the app. An open drop-down or pop-up menu closes first: the press that
+ * closes it leaves the routes as they are.
  */
 export function connectBrowserHistory(stack: NavigationStack): () => void {
   if (typeof window === 'undefined' || !window.history) return () => {};
@@ -29,7 +31,7 @@ export function connectBrowserHistory(stack: NavigationStack): () => void {
       return;
     }
     guarded = false;
-    stack.pop();
+    if (!dismissTopOverlay()) stack.pop();
     sync();
   };
   window.addEventListener('popstate', onPop);
@@ -43,10 +45,11 @@ export function connectBrowserHistory(stack: NavigationStack): () => void {
 
 const OWN_BACK_PRIORITY = 10_000;
 
-/** The phone's back button pops the stack, or leaves the app on the last route. */
+/** The phone's back button closes an open drop-down, else pops the stack, or leaves the app on the last route. */
 export function connectHardwareBackButton(stack: NavigationStack): () => void {
   if (!Capacitor.isNativePlatform()) return () => {};
   const handle = App.addListener('backButton', () => {
+    if (dismissTopOverlay()) return;
     if (!stack.pop()) void App.exitApp();
   });
   // Ionic answers the same press on its own (an open modal dismisses itself, the last page

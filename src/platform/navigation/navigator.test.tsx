@@ -68,6 +68,27 @@ describe('Navigator', () => {
     });
     expect(stack().depth).toBe(1);
   });
+
+  it('a browser back with a drop-down open closes the drop-down and keeps the page; the next back pops it', async () => {
+    const { stack } = setup(<Counter label="home" />);
+    act(() => void stack().push(<Counter label="form" />));
+    const popover = Object.assign(document.createElement('ion-popover'), { overlayIndex: 1, dismiss: vi.fn(() => Promise.resolve(true)) });
+    document.body.appendChild(popover);
+    const guard = vi.spyOn(window.history, 'pushState');
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(popover.dismiss).toHaveBeenCalledOnce();
+    expect(stack().depth).toBe(2);
+    // The press used up the guard entry: a new one stands in for the page still open.
+    expect(guard).toHaveBeenCalledOnce();
+    popover.remove();
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(stack().depth).toBe(1);
+    guard.mockRestore();
+  });
 });
 
 describe('useCubitListener', () => {

@@ -14,7 +14,7 @@ export function VerifyEntryDialog(props: { children: ReactNode; sending: boolean
   const { title = 'Verify Entry', plain = false } = props;
   const close = useCloseRoute();
   return (
-    <RouteModal className={`verify-entry-dialog${props.className ? ` ${props.className}` : ''}`} label={title}>
+    <RouteModal className={`verify-entry-dialog${props.className ? ` ${props.className}` : ''}`} label={title} escapeCloses>
       <div className="route-dialog__scroll verify-entry-dialog__body">
         <div className="verify-entry-dialog__top">
           <button type="button" className="verify-entry-dialog__close" title="Close" aria-label="Close" onClick={() => close()}>
