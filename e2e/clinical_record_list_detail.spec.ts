@@ -62,3 +62,46 @@ test('the student filters the clinical records, downloads an attachment and answ
   await snap(page, testInfo, 'clinical-record-replied');
   expect(errors).toEqual([]);
 });
+
+const longFeedback =
+  'Good history taking and a careful examination. Next time add the severity score to the assessment, state why the chest X-ray was ordered, and write the follow-up plan with its dates: https://guidelines.example/pneumonia/severity-scores-and-follow-up';
+const longReply = 'Thank you, doctor. I will review the CURB-65 criteria tonight, add the score to every admission note from now on and ask the resident about the follow-up clinic.';
+const longNotes = 'Admitted through the emergency room after three days of fever and a productive cough; oxygen saturation 91% on room air, improving to 96% with two litres by nasal cannula.';
+
+for (const role of ['student', 'supervisor'] as const) {
+  test(`${role}: the clinical-record detail shows a long feedback, reply and notes whole, wrapped`, async ({ page }, testInfo) => {
+    // The record as a server with long texts would send it, verified.
+    await page.route(/\/api\/clinical-records\/[\w-]+$/, async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const reply = await route.fetch();
+      const body = await reply.json();
+      Object.assign(body.data, { verificationStatus: 'VERIFIED', rating: 4, supervisorFeedback: longFeedback, studentFeedback: longReply, notes: longNotes });
+      await route.fulfill({ response: reply, json: body });
+    });
+    await signIn(page, role);
+    await page.getByRole('button', { name: 'Clinical Record', exact: role === 'supervisor' }).first().click();
+    await expect(top(page).getByRole('heading', { name: 'Clinical Records' })).toBeVisible();
+    await top(page).locator(role === 'student' ? '.record-card' : '.entry-list-card').first().click();
+    await expect(top(page).getByRole('heading', { name: 'Entry Detail' })).toBeVisible();
+    const lines = top(page).locator('.entry-detail__feedback');
+    await expect(lines).toHaveCount(2);
+    const shown = [lines.nth(0), lines.nth(1), ...(role === 'student' ? [top(page).locator('.entry-detail__notes')] : [])];
+    const texts = [longFeedback, longReply, longNotes];
+    for (const [i, line] of shown.entries()) {
+      await line.scrollIntoViewIfNeeded();
+      await expect(line).toContainText(texts[i]);
+      // Every character is drawn inside the card: nothing runs past the edge or hides behind "…".
+      const fit = await line.evaluate((el) => ({
+        clipped: el.scrollWidth > el.clientWidth || getComputedStyle(el).textOverflow === 'ellipsis',
+        // One line of text is less than twice its font size high.
+        wrapped: el.getBoundingClientRect().height > 2 * parseFloat(getComputedStyle(el).fontSize),
+        inside: el.getBoundingClientRect().right <= (el.parentElement?.getBoundingClientRect().right ?? 0) + 0.5,
+      }));
+      expect(fit.clipped, `text ${i} cut`).toBe(false);
+      expect(fit.inside, `text ${i} past the card`).toBe(true);
+      expect(fit.wrapped, `text ${i} wrapped`).toBe(true);
+    }
+    await lines.nth(0).scrollIntoViewIfNeeded();
+    await snap(page, testInfo, `clinical-record-detail-long-feedback-${role}`);
+  });
+}

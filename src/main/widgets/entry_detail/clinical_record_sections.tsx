@@ -59,10 +59,10 @@ export function AttachmentBlock(props: { filename?: string; onDownload: () => vo
   );
 }
 
-/** One side's feedback on one line: the name, " :", a tab and the text. */
+/** One side's feedback in one row: the name, " :", a tab and the text, wrapped as long as it is. */
 export function FeedbackLine(props: { name: string; text: string }) {
   return (
-    <p className="entry-detail__line entry-detail__one-line">
+    <p className="entry-detail__line entry-detail__feedback">
       <b>{`${props.name} :\t`}</b>
       {props.text}
     </p>
