@@ -37,13 +37,19 @@ test('the shared components look as they should on a phone', async ({ page }, te
   await expect(dialog.getByText('Confirm Action')).toBeVisible();
   await dialog.getByText('Submit').click();
   await expect(page.locator('.custom-alert[role="status"]')).toHaveText('Submit Success');
+  await expect(page.locator('.custom-alert[role="status"][data-phase="shown"]')).toBeVisible();
   await snap(page, testInfo, 'components-alert-success');
   await expect(page.locator('.custom-alert[role="status"]')).toHaveCount(0);
 
   await page.getByText('Show alerts').click();
   await expect(page.locator('.custom-alert[role="alert"]')).toHaveText('Please Check Your Internet Connection, and Try Again');
+  // Fully slid in: the bar as a person reads it.
+  await expect(page.locator('.custom-alert[role="alert"][data-phase="shown"]')).toBeVisible();
   await snap(page, testInfo, 'components-alert-error');
+  // A tap on a bar dismisses it; the one waiting its turn follows.
+  await page.locator('.custom-alert[role="alert"] .custom-alert__bar').click();
   await expect(page.locator('.custom-alert[role="status"]')).toHaveText('Logout Success');
+  await expect(page.locator('.custom-alert[role="alert"]')).toHaveCount(0);
 
   await page.locator('#fields').evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await page.locator('.input-picker-field').first().click();
