@@ -197,8 +197,8 @@ export function phoneHeightLists(): void {
 
 /**
  * Every alert message shown from now on, in order (a bar counts once however often it changes):
- * an alert lasts half a second, too short to
- * look for on a busy machine. Call the answer to stop collecting.
+ * a bar may have given way to the next before a busy machine looks for it. Call the answer to
+ * stop collecting.
  */
 export function collectAlerts(): { messages: string[]; stop: () => void } {
   const messages: string[] = [];
