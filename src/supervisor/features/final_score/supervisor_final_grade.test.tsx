@@ -116,7 +116,8 @@ describe('SupervisorFinalGrade', { timeout: 30_000 }, () => {
     );
     await open({ departmentName: 'Ilmu Kedokteran Forensik' });
     expect(cards()).toEqual(['Mini-CEX', 'CBT Test']);
-    expect(average()).toBe('Avg : 86.00');
+    // What the CBT and the mini-CEX earn, not divided by the half of the weight they hold.
+    expect(average()).toBe('Avg : 43.00');
     expect(buttons()).toEqual(['Update CBT', 'Submit Final Score']);
   });
 
