@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 // record, and for a student the lookup lists of the sign-in check. Then the menu's own first
 // screens read what they show, once each: the student's shell its user record, the home its
 // active department, notifications and recap, the History tab its list, the Profile tab its
-// photo and active department. Nothing else.
+// photo (the department it shows is the home's). Nothing else.
 const api = (url: string) => new URL(url).pathname.replace(/^\/api/, '');
 
 async function signInAndRestart(page: Page, username: string): Promise<string[]> {
@@ -33,9 +33,9 @@ const studentLater = [
   'GET /notifications',
   'GET /students/G1A019001/recap',
   'GET /history/',
-  // The Profile tab, made with the others: the photo, then the active department.
+  // The Profile tab, made with the others: the photo; it shows the home's answer for the
+  // active department instead of asking again.
   'GET /users/pic',
-  'GET /students/units',
 ];
 
 for (const [username, menu, inOrder, later] of [

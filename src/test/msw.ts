@@ -17,6 +17,8 @@ export interface SentRequest {
   headers: Record<string, string>;
   /** Parsed JSON body, the raw text for other bodies, undefined for none. */
   body: unknown;
+  /** The body's text exactly as sent (JSON cannot tell 90 from 90.0 once parsed); undefined for none or multipart. */
+  rawBody: string | undefined;
   /** Keys of a JSON object body in the order they were sent. */
   bodyKeys: string[];
 }
@@ -37,6 +39,7 @@ function record(request: Request): { entry: SentRequest; bodyRead: Promise<void>
     search: url.search.replace(/^\?/, ''),
     headers,
     body: undefined,
+    rawBody: undefined,
     bodyKeys: [],
   };
   const type = headers['content-type'] ?? '';
@@ -48,6 +51,7 @@ function record(request: Request): { entry: SentRequest; bodyRead: Promise<void>
     }
     const text = await copy.text().catch(() => '');
     if (text === '') return;
+    entry.rawBody = text;
     try {
       entry.body = JSON.parse(text);
       if (entry.body && typeof entry.body === 'object' && !Array.isArray(entry.body)) entry.bodyKeys = Object.keys(entry.body);

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { parseScore, SCORE_NOT_A_NUMBER, SCORE_REQUIRED, SCORE_TOO_HIGH, SCORE_TOO_LOW, validateScore } from './score_field';
+import { parseScore, SCORE_NOT_A_NUMBER, SCORE_TOO_HIGH, SCORE_TOO_LOW, validateScore } from './score_field';
 
 describe('score field', () => {
   it.each([
-    ['', SCORE_REQUIRED, undefined],
-    ['   ', SCORE_REQUIRED, undefined],
+    // Empty passes the checks; each field decides what it then sends.
+    ['', undefined, undefined],
+    ['   ', undefined, undefined],
     ['abc', SCORE_NOT_A_NUMBER, undefined],
     ['1e2', SCORE_NOT_A_NUMBER, undefined],
     ['85,5', undefined, 85.5],

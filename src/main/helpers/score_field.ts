@@ -1,9 +1,9 @@
 /**
  * The one rule of every score field (mini-CEX, scientific assignment, CBT/OSCE, weekly grade):
- * a number from 0 to 100, a decimal comma read as a point. What is sent is always the parsed
- * text of the field; an empty or non-numeric field is refused, never sent as 0.
+ * a number from 0 to 100, a decimal comma read as a point. A text that is not a number is
+ * refused, so what is sent is never a score other than the one the field shows. An empty field
+ * passes: what it means (0, the score kept, nothing sent) is each field's own.
  */
-export const SCORE_REQUIRED = 'This field is required';
 export const SCORE_NOT_A_NUMBER = 'Value must be a number.';
 export const SCORE_TOO_LOW = 'Value must be greater than or equal to 0.';
 export const SCORE_TOO_HIGH = 'Value must be less than or equal to 100';
@@ -17,9 +17,14 @@ export function parseScore(text: string | null | undefined): number | undefined 
   return Number(trimmed.replace(',', '.'));
 }
 
-/** The message that refuses the text, or undefined when it is a score that may be sent. */
+/** True for a field left empty (blanks only). */
+export function isEmptyScore(text: string | null | undefined): boolean {
+  return (text ?? '').trim() === '';
+}
+
+/** The message that refuses the text, or undefined when it is empty or a score that may be sent. */
 export function validateScore(text: string | null | undefined): string | undefined {
-  if ((text ?? '').trim() === '') return SCORE_REQUIRED;
+  if (isEmptyScore(text)) return undefined;
   const value = parseScore(text);
   if (value === undefined) return SCORE_NOT_A_NUMBER;
   if (value < 0) return SCORE_TOO_LOW;

@@ -3,11 +3,21 @@ import { themeColor } from '../../core/styles/color';
 import { enUS } from 'date-fns/locale';
 import { isVerified } from '../../main/widgets/entry_detail/verification_status';
 import { AppIcon } from '../../main/widgets/app_icon';
+import { WrittenDateTime } from '../../data/models/sgl_cst/iso_date_time';
 import './entry_list_card.css';
 
-/** A date-time as its text wrote it: the fields of the written offset (UTC for a "Z" text), not the device's zone. */
+/**
+ * A date-time as its text wrote it: the day and hour in the offset the text carried ("+07:00",
+ * "Z"), not in the device's zone. A date without a written offset is taken as UTC.
+ */
 export function writtenDate(date: Date, pattern: string): string {
-  return format(new Date(date.getTime() + date.getTimezoneOffset() * 60_000), pattern, { locale: enUS });
+  const offset = date instanceof WrittenDateTime ? date.writtenOffsetMinutes : 0;
+  const shifted = new Date(date.getTime() + offset * 60_000);
+  // The written fields, put into a local date so the formatter reads them unchanged.
+  const fields = new Date(0);
+  fields.setFullYear(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate());
+  fields.setHours(shifted.getUTCHours(), shifted.getUTCMinutes(), shifted.getUTCSeconds(), 0);
+  return format(fields, pattern, { locale: enUS });
 }
 
 // The card's fixed lines (see its stylesheet): padding and border, the kind, the date, then

@@ -69,7 +69,7 @@ describe('WeeklyGradeDetailPage', { timeout: 30_000 }, () => {
   it.each<[string, string, string | null, number | null]>([
     ['101', 'too high', 'Value must be less than or equal to 100', null],
     ['-1', 'too low', 'Value must be greater than or equal to 0.', null],
-    ['', 'empty: refused, not sent as 0', 'This field is required', null],
+    ['', 'empty: sent as 0', null, 0],
     ['abc', 'not a number', 'Value must be a number.', null],
     ['100', 'the top', null, 100],
     ['0', 'the bottom', null, 0],

@@ -1,7 +1,7 @@
 import { FormProvider, useForm } from 'react-hook-form';
 import { RequestState } from '../../../core/helpers/request_state';
 import { AssesmentCubit } from '../../../main/blocs/assesment_cubit/assesment_cubit';
-import { parseScore, validateScore } from '../../../main/helpers/score_field';
+import { isEmptyScore, parseScore, validateScore } from '../../../main/helpers/score_field';
 import { BuildTextField } from '../../../main/widgets/build_text_field';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { FormDialog } from '../../../main/widgets/form_dialog';
@@ -53,7 +53,8 @@ export function WeeklyGradeScoreDialog(props: WeeklyGradeScoreDialogProps) {
   const submit = () =>
     sending.send(
       form.handleSubmit(() => {
-        const value = parseScore(score.text);
+        // A field left empty gives the week the score 0.
+        const value = isEmptyScore(score.text) ? 0 : parseScore(score.text);
         if (value === undefined) return;
         own.sent();
         return cubit.addScoreWeeklyAssesment(weekId, value);

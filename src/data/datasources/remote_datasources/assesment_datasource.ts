@@ -8,6 +8,7 @@ import { StudentMiniCex } from '../../models/assesment/student_mini_cex';
 import { StudentScientificAssignment } from '../../models/assesment/student_scientific_assignment';
 import { WeeklyAssesmentResponse } from '../../models/assesment/weekly_assesment_response';
 import type { JsonObject } from '../../utils/json_reader';
+import { jsonWithReals } from '../../utils/json_text';
 import { pathId, RemoteDataSource } from './remote_datasource';
 
 /**
@@ -39,6 +40,9 @@ export abstract class AssesmentDataSource {
   abstract submitFinalScore(verified: boolean, studentId: string, unitId: string): Promise<void>;
 }
 
+// Every score the server stores is a real number (0.0 to 100.0), the scores of a list included.
+const SCORE = ['score'];
+
 export class AssesmentDataSourceImpl extends RemoteDataSource implements AssesmentDataSource {
   getWeeklyAssesment(studentId: string, unitId: string): Promise<WeeklyAssesmentResponse> {
     return this.throws(async () =>
@@ -51,7 +55,7 @@ export class AssesmentDataSourceImpl extends RemoteDataSource implements Assesme
 
   scoreWeeklyAssesment(id: string, score: number): Promise<void> {
     return this.throws(async () => {
-      await this.put(this.url(`/weekly-assesments/${pathId(id)}`), { score });
+      await this.put(this.url(`/weekly-assesments/${pathId(id)}`), jsonWithReals({ score }, SCORE));
     });
   }
 
@@ -79,7 +83,7 @@ export class AssesmentDataSourceImpl extends RemoteDataSource implements Assesme
 
   addScoreMiniCex(body: JsonObject, id: string): Promise<void> {
     return this.throws(async () => {
-      await this.put(this.url(`/assesments/mini-cexs/${pathId(id)}/score/v2`), body);
+      await this.put(this.url(`/assesments/mini-cexs/${pathId(id)}/score/v2`), jsonWithReals(body, SCORE));
     });
   }
 
@@ -109,7 +113,7 @@ export class AssesmentDataSourceImpl extends RemoteDataSource implements Assesme
 
   addScoreScientificAssignment(id: string, body: JsonObject): Promise<void> {
     return this.throws(async () => {
-      await this.put(this.url(`/assesments/scientific-assesments/${pathId(id)}/score`), body);
+      await this.put(this.url(`/assesments/scientific-assesments/${pathId(id)}/score`), jsonWithReals(body, SCORE));
     });
   }
 
@@ -143,7 +147,7 @@ export class AssesmentDataSourceImpl extends RemoteDataSource implements Assesme
 
   scoreCbtOsce(score: number, studentId: string, type: string, unitId: string): Promise<void> {
     return this.throws(async () => {
-      await this.put(this.url(`/assesments/students/${pathId(studentId)}/units/${pathId(unitId)}`), { score, type });
+      await this.put(this.url(`/assesments/students/${pathId(studentId)}/units/${pathId(unitId)}`), jsonWithReals({ score, type }, SCORE));
     });
   }
 

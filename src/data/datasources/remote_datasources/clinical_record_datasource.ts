@@ -1,6 +1,9 @@
 import { RemoteDataSource, pagedQuery, pathId, type Either, type UploadFile } from './remote_datasource';
 import type { FilterType } from '../../../core/helpers/filter_type';
 import { JsonWriter, type JsonObject } from '../../utils/json_reader';
+import { jsonRealNumber } from '../../utils/json_text';
+
+export { jsonRealNumber };
 import { ManagementRoleModel } from '../../models/clinical_records/management_role_model';
 import { ManagementTypesModel } from '../../models/clinical_records/management_types_model';
 import { DiagnosisTypesModel } from '../../models/clinical_records/diagnosis_types_model';
@@ -45,12 +48,6 @@ export function clinicalRecordBody(model: ClinicalRecordPostModel): JsonObject {
     .put('diagnosiss', model.diagnosess.map((d) => d.toJson()))
     .put('managements', model.managements.map((m) => m.toJson()))
     .build();
-}
-
-/** A JSON number that always shows a fraction part (4 → "4.0"), as the server expects a rating. */
-export function jsonRealNumber(value: number): string {
-  if (!Number.isFinite(value)) throw new RangeError(`A rating must be a finite number, got ${value}`);
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
 }
 
 /**

@@ -53,6 +53,21 @@ describe('DepartmentCubit reads and check-in', () => {
     expect(seen).toEqual(['Loading', outcome === 'success' ? success : expected[outcome]]);
   });
 
+  it.each<[string, () => Promise<never>]>([
+    ['answered', async () => ok(active) as never],
+    ['failed', async () => err(new ClientFailure('down')) as never],
+    ['raised', async () => { throw new Error('boom'); }],
+  ])('tells a read of the active department on its way until it is %s', async (_name, answer) => {
+    const reply = deferred<void>();
+    const { cubit } = make({ getActiveDepartment: async () => { await reply.promise; return answer(); } });
+    expect(cubit.readingActiveDepartment).toBe(false);
+    const read = cubit.getActiveDepartment().catch(() => undefined);
+    expect(cubit.readingActiveDepartment).toBe(true);
+    reply.resolve();
+    await read;
+    expect(cubit.readingActiveDepartment).toBe(false);
+  });
+
   it('sorts departments by name regardless of case', async () => {
     const units = names.map((n, i) => new StudentUnitModel(String(i), n));
     const { cubit } = make({

@@ -33,6 +33,7 @@ function byLowerName<T extends { name: string }>(a: T, b: T): number {
 /** The student's active department, the department lists, check-in, check-out and the change of department. */
 export class DepartmentCubit extends KindCubit<DepartmentState> {
   private readonly refills = new RequestTicket();
+  private activeReads = 0;
 
   constructor(
     private readonly competenceDataSource: CompetenceDataSource,
@@ -43,11 +44,25 @@ export class DepartmentCubit extends KindCubit<DepartmentState> {
   }
 
   async getActiveDepartment(): Promise<void> {
-    this.emit(new Loading());
-    await foldEither(() => this.departmentDatasource.getActiveDepartment(), {
-      value: (department) => this.emit(new GetActiveDepartmentSuccess(department)),
-      failure: (message) => this.emit(new Failed(message)),
-    });
+    this.activeReads++;
+    try {
+      this.emit(new Loading());
+      await foldEither(() => this.departmentDatasource.getActiveDepartment(), {
+        value: (department) => this.emit(new GetActiveDepartmentSuccess(department)),
+        failure: (message) => this.emit(new Failed(message)),
+      });
+    } finally {
+      this.activeReads--;
+    }
+  }
+
+  /**
+   * A read of the active department is on its way: its outcome is about to be published, so
+   * a screen made at the same moment as the one that asked can wait for it instead of asking
+   * again.
+   */
+  get readingActiveDepartment(): boolean {
+    return this.activeReads > 0;
   }
 
   /** The departments the student may choose, by name: A to Z when ascending, else Z to A. */

@@ -84,6 +84,11 @@ export function usePagedList<S, T>(source: PagedListSource<S, T>, filterNotifier
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [moreFailure, setMoreFailure] = useState<string | undefined>(undefined);
   const [showSearch, setShowSearch] = useState(false);
+  // The holder is app-wide and may still hold the rows of an earlier opening of the screen.
+  // They are not drawn before this opening's first read has ended: drawn at once and then
+  // replaced by the loading indicator, every row would be made twice (each asking again for
+  // what it shows, a student's photo for one).
+  const [opened, setOpened] = useState(false);
 
   const asked = useCallback(
     (): PageQuery => ({
@@ -127,6 +132,7 @@ export function usePagedList<S, T>(source: PagedListSource<S, T>, filterNotifier
       if (!outcome.arrived && outcome.message !== undefined && s.rows(s.cubit.state)) CustomAlert.error(outcome.message);
     } finally {
       freshRunning.current--;
+      setOpened(true);
     }
   }, [run, asked]);
 
@@ -159,7 +165,7 @@ export function usePagedList<S, T>(source: PagedListSource<S, T>, filterNotifier
   });
 
   return {
-    rows: source.rows(state),
+    rows: opened ? source.rows(state) : undefined,
     loading: source.loading(state),
     failure,
     moreFailure,

@@ -61,7 +61,9 @@ export function ProfilePage(props: { userCredential: UserCredential }) {
     // Behind the first frame, as each time the tab is made.
     const start = setTimeout(() => {
       void userCubit.getProfilePic();
-      void departmentCubit.getActiveDepartment();
+      // The home is made together with this tab and has just asked for the department; its
+      // answer is what this tab shows. With no read on its way, the tab asks itself.
+      if (!departmentCubit.readingActiveDepartment) void departmentCubit.getActiveDepartment();
     }, 0);
     return () => clearTimeout(start);
   }, [userCubit, departmentCubit]);

@@ -23,7 +23,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../platform/sta
 import { attachmentBaseName } from '../../widgets/attachment_box';
 import { EntryMenu } from '../../widgets/entry_menu';
 import { AddScientificSessionPage } from './add_scientific_session_page';
-import { canChangeSession } from './scientific_session_form_rules';
+import { sessionActions } from './scientific_session_form_rules';
 
 export interface DetailScientificSessionPageProps {
   id: string;
@@ -35,7 +35,8 @@ export interface DetailScientificSessionPageProps {
 
 /**
  * One of the student's scientific sessions as the server holds it. While it is unverified
- * and its department is open, the menu offers Edit and Delete.
+ * and its department is not checked out, the menu offers Edit and Delete (Delete alone when
+ * the page was opened without a department).
  */
 export function DetailScientificSessionPage(props: DetailScientificSessionPageProps) {
   const { id, department, reload } = props;
@@ -66,7 +67,7 @@ export function DetailScientificSessionPage(props: DetailScientificSessionPagePr
   // The holder is shared with the supervisor's page: only a session read for this id is this page's.
   const mine = state.detailId === id;
   const session = mine ? state.detailClinicalRecordModel : undefined;
-  const changeable = canChangeSession({ loaded: mine && state.detailState === RequestState.data, session, department });
+  const actions = sessionActions({ loaded: mine && state.detailState === RequestState.data, session, department });
 
   const edit = () => {
     if (!session || !department) return;
@@ -89,12 +90,14 @@ export function DetailScientificSessionPage(props: DetailScientificSessionPagePr
     });
   };
 
+  const menuItems = [...(actions.edit ? [{ label: 'Edit', onSelect: edit }] : []), ...(actions.remove ? [{ label: 'Delete', onSelect: remove }] : [])];
+
   return (
     <EntryDetailFrame
       load={load}
       loading={mine && state.detailState === RequestState.loading}
       failure={failure}
-      actions={changeable ? <EntryMenu inBar items={[{ label: 'Edit', onSelect: edit }, { label: 'Delete', onSelect: remove }]} /> : undefined}
+      actions={menuItems.length > 0 ? <EntryMenu inBar items={menuItems} /> : undefined}
     >
       {session ? <SessionContent id={id} session={session} /> : null}
     </EntryDetailFrame>

@@ -44,11 +44,19 @@ export function sessionPostModel(input: {
   });
 }
 
+/** What the detail's menu offers; no entry at all leaves the menu out. */
+export interface SessionActions {
+  edit: boolean;
+  remove: boolean;
+}
+
 /**
  * Edit and Delete: only for this page's own loaded session, not yet verified, in a department
- * that is given (the form needs one) and not checked out.
+ * that is not checked out. Opened without a department (a notification without one, another
+ * role's history) the session can still be deleted; Edit needs the department the form shows.
  */
-export function canChangeSession(input: { loaded: boolean; session?: { verificationStatus?: string }; department?: { isCheckedOut: boolean } }): boolean {
+export function sessionActions(input: { loaded: boolean; session?: { verificationStatus?: string }; department?: { isCheckedOut: boolean } }): SessionActions {
   const { loaded, session, department } = input;
-  return loaded && session !== undefined && session.verificationStatus !== 'VERIFIED' && department !== undefined && !department.isCheckedOut;
+  const open = loaded && session !== undefined && session.verificationStatus !== 'VERIFIED' && !department?.isCheckedOut;
+  return { edit: open && department !== undefined, remove: open };
 }

@@ -15,7 +15,7 @@ import { fail } from '../../../../sandbox/http';
 import { AddScientificSessionPage } from './add_scientific_session_page';
 import { DetailScientificSessionPage } from './detail_scientific_session_page';
 import { StudentListScientificSessionPage } from './student_list_scientific_session_page';
-import { canChangeSession } from './scientific_session_form_rules';
+import { sessionActions } from './scientific_session_form_rules';
 
 const department = buildActiveDepartment({ unitId: 'unit-1', unitName: 'Ilmu Penyakit Dalam' });
 const checkedOut = buildActiveDepartment({ unitId: 'unit-1', unitName: 'Ilmu Penyakit Dalam', checkOutTime: 1_700_000_000 });
@@ -247,20 +247,28 @@ describe('the scientific-session detail', { timeout: 20_000 }, () => {
   });
 
   it.each([
-    { name: 'own unverified session, open department', loaded: true, status: 'INPROCESS', dept: department, shown: true },
-    { name: 'verified', loaded: true, status: 'VERIFIED', dept: department, shown: false },
-    { name: 'checked out', loaded: true, status: 'INPROCESS', dept: checkedOut, shown: false },
-    { name: 'no department', loaded: true, status: 'INPROCESS', dept: undefined, shown: false },
-    { name: 'not loaded for this page', loaded: false, status: 'INPROCESS', dept: department, shown: false },
-  ])('Edit and Delete: $name → $shown', ({ loaded, status, dept, shown }) => {
-    expect(canChangeSession({ loaded, session: { verificationStatus: status }, department: dept })).toBe(shown);
+    { name: 'own unverified session, open department', loaded: true, status: 'INPROCESS', dept: department, actions: { edit: true, remove: true } },
+    { name: 'verified', loaded: true, status: 'VERIFIED', dept: department, actions: { edit: false, remove: false } },
+    { name: 'checked out', loaded: true, status: 'INPROCESS', dept: checkedOut, actions: { edit: false, remove: false } },
+    // The form needs a department to show; deleting does not.
+    { name: 'no department', loaded: true, status: 'INPROCESS', dept: undefined, actions: { edit: false, remove: true } },
+    { name: 'verified, no department', loaded: true, status: 'VERIFIED', dept: undefined, actions: { edit: false, remove: false } },
+    { name: 'not loaded for this page', loaded: false, status: 'INPROCESS', dept: department, actions: { edit: false, remove: false } },
+  ])('the menu: $name', ({ loaded, status, dept, actions }) => {
+    expect(sessionActions({ loaded, session: { verificationStatus: status }, department: dept })).toEqual(actions);
   });
 
-  it('reads "-" for an absent reference and offers no menu without a department', async () => {
-    await openDetail({ id: 'ss-6' });
+  it('reads "-" for an absent reference; without a department the menu offers Delete, which works', async () => {
+    const { stack } = await openDetail({ id: 'ss-6' });
     await waitFor(() => expect(within(topPage()).getByText('Sepsis bundles on the ward')).toBeInTheDocument());
     expect(within(topPage()).getByText('-')).toBeInTheDocument();
-    expect(menuShown()).toBe(false);
+    await waitFor(() => expect(menuShown()).toBe(true));
+    await tap('More');
+    expect(within(topPage()).queryByRole('menuitem', { name: 'Edit' })).toBeNull();
+    await tap('Delete');
+    await tap('Submit', 2);
+    await waitFor(() => expect(sent('DELETE', '/scientific-sessions/ss-6')).toHaveLength(1));
+    await waitFor(() => expect(stack().routes).toHaveLength(1));
   });
 
   it('never shows a session read for another id, and shows its own failure with a retry', async () => {

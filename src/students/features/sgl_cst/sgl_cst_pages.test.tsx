@@ -352,6 +352,20 @@ describe('the student SGL and CST screens', () => {
       expect(alerts()).toEqual(['Success add new topic SGL']);
     });
 
+    it('a failed topic read is told once, in the dialog, with a way to read again', async () => {
+      spyAlerts();
+      sandbox.use(http.get(`${baseUrl()}/topics/units/:unitId`, () => fail(500, 'Topics are resting'), { once: true }));
+      await openList();
+      await tap('Add Topic', newest());
+      const dialog = document.querySelector<HTMLElement>('ion-modal.add-topic-dialog')!;
+      await waitFor(() => expect(within(dialog).getByRole('alert').textContent).toContain('Topics are resting'));
+      await settle(50);
+      expect(errorAlerts()).toEqual([]);
+      await tap('Try again', dialog);
+      await waitFor(() => expect(within(dialog).queryByRole('alert')).toBeNull());
+      expect(sent('GET', '/topics/units/unit-1')).toHaveLength(2);
+    });
+
     it('deletes after the confirmation, with one request', async () => {
       spyAlerts();
       await openList();

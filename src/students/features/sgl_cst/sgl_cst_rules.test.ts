@@ -83,6 +83,10 @@ describe('announcements of the in-process list', () => {
     expect(announcements(SGL, first, first).error).toBeUndefined();
   });
 
+  it('leaves a failed topic read to the picker that asked', () => {
+    expect(announcements(SGL, state({ errorMessage: 'Server is down', topicsFailedUnitId: 'unit-1' }), state()).error).toBeUndefined();
+  });
+
   it.each<[string, ConstructorParameters<typeof SglCstState>[0], string | undefined, string | undefined]>([
     ['create', { isSglPostSuccess: true }, 'Success Create new SGL', undefined],
     ['update', { isCstEditSuccess: true }, undefined, 'Success Update CST'],

@@ -87,10 +87,12 @@ export function heldTopicsFor(state: SglCstState, unitId: string): readonly Topi
 /**
  * What the in-process list announces for one publication: the error of a record whose message
  * is new (each record in between clears it, so the same failure twice is told twice), and the
- * first success of its kind the record carries.
+ * first success of its kind the record carries. A failed topic read is not announced: the
+ * topic picker that asked says so itself, with its own way to read again.
  */
 export function announcements(kind: SglCstKind, next: SglCstState, prev: SglCstState): { error?: string; success?: string } {
-  const error = next.errorMessage !== undefined && next.errorMessage !== prev.errorMessage ? next.errorMessage : undefined;
+  const fresh = next.errorMessage !== undefined && next.errorMessage !== prev.errorMessage;
+  const error = fresh && next.topicsFailedUnitId === undefined ? next.errorMessage : undefined;
   const success = kind.outcomes.find(([flag]) => next[flag])?.[1];
   return { error, success };
 }

@@ -130,6 +130,8 @@ describe('assessment grading', () => {
       expect(topPage().textContent).toContain('Value must be less than or equal to 100');
 
       await type(scores[0], '90');
+      // An emptied field counts 0 and passes.
+      await type(scores[2], '');
       await press('Delete Counselling');
       await tap('Update Changed');
       await settle(100);
@@ -140,13 +142,13 @@ describe('assessment grading', () => {
             scores: [
               { name: 'Medical interviewing', score: 90 },
               { name: 'Physical examination', score: 72.5 },
-              { name: 'Clinical judgement', score: 78.5 },
+              { name: 'Clinical judgement', score: 0 },
             ],
           },
         ],
       ]);
       // Rebuilt from what the server stored.
-      await waitFor(() => expect(values('Score')).toEqual(['90.0', '72.5', '78.5']));
+      await waitFor(() => expect(values('Score')).toEqual(['90.0', '72.5', '0.0']));
     }, 30_000);
 
     it('a failed save keeps the sheet and its edits and says why', async () => {
@@ -190,11 +192,13 @@ describe('the scientific-assignment grading', () => {
     expect(scoreOf('Relevance of the topic')).toBe('90.0');
 
     const field = (name: string) => screen.getByRole('textbox', { name }).closest('ion-input') as HTMLElement;
-    await type(field('Answers to questions'), '');
+    // A cleared field passes and keeps the item's score; a text that is no number is refused.
+    await type(field('Time management'), '');
+    await type(field('Answers to questions'), 'abc');
     await tap('Update Changed');
     await settle(50);
     expect(writes()).toEqual([]);
-    expect(topPage().textContent).toContain('This field is required');
+    expect(topPage().textContent).toContain('Value must be a number.');
 
     await type(field('Answers to questions'), '70,5');
     // A pull keeps what was typed and not yet sent.
@@ -221,6 +225,7 @@ describe('the scientific-assignment grading', () => {
       ],
     ]);
     await waitFor(() => expect(scoreOf('Answers to questions')).toBe('70.5'));
+    expect(scoreOf('Time management')).toBe('80.0');
   }, 30_000);
 
   it('an unscored assignment starts from the catalogue at 0.0; others read it without a save button', async () => {

@@ -6,7 +6,7 @@ import { themeColor } from '../../../core/styles/color';
 import type { MiniCexStudentDetailModel } from '../../../data/models/assesment/mini_cex_student_detail_model';
 import { AssesmentCubit } from '../../../main/blocs/assesment_cubit/assesment_cubit';
 import { ItemRatingModel } from '../../../main/blocs/assesment_cubit/item_rating_model';
-import { parseScore, validateScore } from '../../../main/helpers/score_field';
+import { isEmptyScore, parseScore, validateScore } from '../../../main/helpers/score_field';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { BuildTextField } from '../../../main/widgets/build_text_field';
 import { ItemDivider } from '../../../main/widgets/item_divider';
@@ -84,7 +84,7 @@ function MiniCexSheet(props: { id: string; record: MiniCexStudentDetailModel; ed
       form.handleSubmit(async () => {
         // What is sent is what each field says, read the one way the fields are checked.
         for (const item of sheet.items) {
-          const value = parseScore(item.scoreController.text);
+          const value = itemScore(item.scoreController.text);
           if (value !== undefined) sheet.updateScore(value, item.id);
         }
         const body = { scores: sheet.getMiniCexData() };
@@ -135,6 +135,11 @@ function MiniCexSheet(props: { id: string; record: MiniCexStudentDetailModel; ed
   );
 }
 
+/** An item's score as its field reads: an emptied field counts 0. */
+function itemScore(text: string): number | undefined {
+  return isEmptyScore(text) ? 0 : parseScore(text);
+}
+
 function EditableItem(props: { item: ItemRatingModel; sheet: MiniCexProvider; onScore: () => void }) {
   const { item, sheet, onScore } = props;
   return (
@@ -156,7 +161,7 @@ function EditableItem(props: { item: ItemRatingModel; sheet: MiniCexProvider; on
           validator={validateScore}
           onChanged={(text) => {
             // Only a score that may be sent moves the total; the field says what is wrong with others.
-            const value = validateScore(text) === undefined ? parseScore(text) : undefined;
+            const value = validateScore(text) === undefined ? itemScore(text) : undefined;
             if (value === undefined) return;
             sheet.updateScore(value, item.id);
             onScore();

@@ -14,15 +14,16 @@ const PLAIN = 'Ilmu Penyakit Dalam';
 describe('the final score shown', () => {
   it.each([
     ['all scored, plain department', [CBT80, MINI90, OSCE70], PLAIN, 78, 'B+'],
-    // Over the 0.5 of weight left once the OSCE is out: 43 / 0.5.
-    ['all scored, OSCE-exempt department', [CBT80, MINI90, OSCE70], EXEMPT, 86, 'A'],
-    ['the exempt rule also holds for an OSCE named otherwise', [CBT80, MINI90, a('OSCE_FINAL', 0.5, 70)], 'IKM-IKK', 86, 'A'],
+    // The exempt department drops the OSCE's 35 and keeps the rest as it stands: 16 + 27.
+    ['all scored, OSCE-exempt department', [CBT80, MINI90, OSCE70], EXEMPT, 43, 'D'],
+    ['only the kind "OSCE" itself is left out', [CBT80, MINI90, a('OSCE_2', 0.5, 70)], 'IKM-IKK', 78, 'B+'],
     ['an unscored part adds nothing, plain department', [CBT80, a('MINI_CEX', 0.3), OSCE70], PLAIN, 51, 'C'],
-    // The unscored mini-CEX still counts in the weights: 16 / 0.5, not 16 / 0.2.
-    ['an unscored part still weighs, exempt department', [CBT80, a('MINI_CEX', 0.3), OSCE70], EXEMPT, 32, 'E'],
+    ['an unscored part adds nothing, exempt department', [CBT80, a('MINI_CEX', 0.3), OSCE70], EXEMPT, 16, 'E'],
     ['a formative part adds nothing', [CBT80, MINI90, OSCE70, a('PERSONAL_BEHAVIOUR', 0, 100)], PLAIN, 78, 'B+'],
     ['a part without a weight adds nothing', [CBT80, a('MINI_CEX', undefined, 90)], PLAIN, 16, 'E'],
-    ['nothing weighs in an exempt department', [a('OSCE', 1, 90), a('PERSONAL_BEHAVIOUR', 0, 80)], EXEMPT, 0, 'E'],
+    ['nothing is left in an exempt department with only an OSCE', [a('OSCE', 1, 90), a('PERSONAL_BEHAVIOUR', 0, 80)], EXEMPT, 0, 'E'],
+    // Weights that make up more than the whole are not brought back to 100.
+    ['the sum is not capped', [a('CBT', 0.8, 100), a('MINI_CEX', 0.8, 100)], PLAIN, 160, 'A'],
     ['exactly 75 is a B', [a('CBT', 1, 75)], PLAIN, 75, 'B'],
     ['exactly 85 is an A', [a('CBT', 1, 85)], PLAIN, 85, 'A'],
     ['a department named IKM-IKK and more is not exempt', [CBT80, MINI90, OSCE70], 'IKM-IKK Lanjut', 78, 'B+'],

@@ -5,8 +5,9 @@ import { isOsceComponent, isOsceExemptDepartment } from '../../../main/helpers/o
 export { assesmentLabel, weightBadge } from '../../../main/helpers/final_score_labels';
 
 /**
- * The components that count in this department: an OSCE-exempt department leaves its OSCE
- * out of the cards, the sum and the "all scored" test alike.
+ * The components shown in this department: an OSCE-exempt department shows no OSCE of any
+ * kind, and a hidden OSCE left unscored does not hold back the submission (no one can score
+ * it there).
  */
 export function countedAssesments(assesments: readonly Assesment[], departmentName: string): readonly Assesment[] {
   if (!isOsceExemptDepartment(departmentName)) return assesments;
@@ -14,17 +15,16 @@ export function countedAssesments(assesments: readonly Assesment[], departmentNa
 }
 
 /**
- * The final score shown: the weighted sum of the scored components. Where the OSCE is left
- * out, the sum is taken over the weights that remain, every counted component included
- * whether scored or not, so a student graded in part is not scored above what was earned;
- * elsewhere the weights already make up the whole and the plain sum stands.
+ * The final score shown: the plain weighted sum of the scored components, neither divided by
+ * the weights nor capped, so the page agrees with the final score the student and the server
+ * hold. An OSCE-exempt department leaves out only a component of the kind "OSCE" itself.
  */
 export function computeFinalScore(assesments: readonly Assesment[], departmentName: string): number {
-  const counted = countedAssesments(assesments, departmentName);
-  const sum = counted.reduce((total, a) => (a.score === undefined ? total : total + a.score * (a.weight ?? 0)), 0);
-  if (!isOsceExemptDepartment(departmentName)) return sum;
-  const weights = counted.reduce((total, a) => total + (a.weight ?? 0), 0);
-  return weights > 0 ? sum / weights : 0;
+  const exempt = isOsceExemptDepartment(departmentName);
+  return assesments.reduce((total, a) => {
+    if (a.score === undefined || (exempt && a.type === 'OSCE')) return total;
+    return total + a.score * (a.weight ?? 0);
+  }, 0);
 }
 
 /** Which controls the page offers. */

@@ -57,7 +57,9 @@ export function InputFinalScoreDialog(props: InputFinalScoreDialogProps) {
     const refusal = validateScore(text);
     setError(refusal);
     if (refusal !== undefined) return;
-    const value = parseScore(text)!;
+    const value = parseScore(text);
+    // An empty field sends nothing; the dialog stays as it is.
+    if (value === undefined) return;
     send(() => {
       own.sent();
       return cubit.updateFinalScore(value, studentId, type === FinalScoreType.cbt ? 'CBT' : 'OSCE', departmentId);
