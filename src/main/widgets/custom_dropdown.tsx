@@ -4,6 +4,7 @@ import { useNotifier } from '../../platform/state/state_provider';
 import { useTextController, type TextController } from '../../platform/state/text_controller';
 import { useValueListenable, type ValueNotifier } from './value_notifier';
 import { AppIcon } from './app_icon';
+import { shieldTapsBelow } from './tap_shield';
 import './input_fields.css';
 import { themeColor } from '../../core/styles/color';
 
@@ -77,8 +78,9 @@ export function CustomDropdown<T>(props: {
         </button>
       </IonInput>
       {open ? (
-        <div className="custom-dropdown__list" role="listbox" aria-label={hint}>
+        <div className={`custom-dropdown__list${items.length === 0 ? ' custom-dropdown__list--empty' : ''}`} role="listbox" aria-label={hint}>
           {items.length === 0 ? (
+            // Only words: a tap on them reaches what they cover (and closes the list).
             <div className="custom-dropdown__empty">No Items Found</div>
           ) : (
             items.map((item, i) => (
@@ -89,6 +91,7 @@ export function CustomDropdown<T>(props: {
                 className="custom-dropdown__item"
                 onClick={() => {
                   setOpen(false);
+                  shieldTapsBelow();
                   onSelected(item, controller);
                 }}
               >
