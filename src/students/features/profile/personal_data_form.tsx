@@ -263,6 +263,9 @@ export function PersonalDataForm(props: { title: string; rows: readonly (readonl
   }, []);
 
   const answered = (request: 'name' | 'profile', result: Outcome) => {
+    // The record is read again when the profile is saved; a name saved after that read would
+    // not show, so it is read once more.
+    if (request === 'name' && result === 'ok' && outcome.current.profile === 'ok') void userCubit.getUserCredential();
     const now = { ...outcome.current, [request]: result };
     outcome.current = now;
     const results = Object.values(now);

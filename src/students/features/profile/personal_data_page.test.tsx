@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
 import { fail } from '../../../../sandbox/http';
@@ -125,6 +125,19 @@ describe('PersonalDataPage', () => {
     expect(alertQueue.current).toMatchObject({ kind: 'error', message: 'fullname is too long' });
     expect(inSection('Student').getByRole('button', { name: 'Save' })).toBeInTheDocument();
     expect(valueOf('Fullname')).toBe('Alya Putri Rahmawati, S.Ked');
+  });
+
+  it('a name saved after the profile is read again, so the section shows the new name', async () => {
+    // The name answers last: the record read after the profile still held the old name.
+    sandbox.use(http.put(`${SANDBOX_BASE_URL}/users`, async () => void (await delay(150))));
+    await show();
+    await press('Student', 'Edit');
+    await typeInto('Fullname', 'Alya Putri, S.Ked');
+    await press('Student', 'Save');
+    await settle(300);
+    expect(sent('PUT', '/users')).toHaveLength(1);
+    expect(inSection('Student').getByRole('button', { name: 'Edit' })).toBeInTheDocument();
+    expect(inSection('Student').getByText('Alya Putri, S.Ked')).toBeInTheDocument();
   });
 
   it('an adviser typed over but not picked again is refused with a word, and nothing is sent', async () => {
