@@ -4,7 +4,6 @@ import { useNotifier } from '../../platform/state/state_provider';
 import { useTextController, type TextController } from '../../platform/state/text_controller';
 import { useValueListenable, type ValueNotifier } from './value_notifier';
 import { AppIcon } from './app_icon';
-import { shieldTapsBelow } from './tap_shield';
 import './input_fields.css';
 import { themeColor } from '../../core/styles/color';
 
@@ -91,7 +90,6 @@ export function CustomDropdown<T>(props: {
                 className="custom-dropdown__item"
                 onClick={() => {
                   setOpen(false);
-                  shieldTapsBelow();
                   onSelected(item, controller);
                 }}
               >

@@ -1,7 +1,7 @@
 /**
- * A layer that closes under a tap (a confirmation's Submit, a pick list's entry) must take the
- * rest of that gesture with it: the second tap of a double tap would otherwise land on what lay
- * beneath, opening a picker under the dialog just confirmed or pressing a button the list hid.
+ * A dialog that closes under a tap (a confirmation's Submit) must take the rest of that gesture
+ * with it: the second tap of a double tap would otherwise land on what lay beneath, opening a
+ * picker under the dialog just confirmed.
  * `shieldTapsBelow` swallows, for a moment, the taps of a person's hand that land where the
  * closing tap did. Events a script dispatches are never held back.
  */
