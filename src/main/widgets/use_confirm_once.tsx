@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { back, showDialog } from '../../core/context/navigation_extension';
 import { VerifyDialog } from './verify_dialog';
+import { shieldTapsBelow } from './tap_shield';
 
 /**
  * Opens the "Confirm Action" dialog for one request: a quick second tap neither stacks a
@@ -23,6 +24,7 @@ export function useConfirmOnce(send: () => Promise<unknown> | void, busy: () => 
           if (!options.keepOpen) {
             void send();
             back();
+            shieldTapsBelow();
             return;
           }
           void Promise.resolve(send()).finally(() => (sent = false));

@@ -1,8 +1,9 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
 import { format } from 'date-fns';
 import { useNotifier } from '../../platform/state/state_provider';
 import { useFormField, type Validator } from '../../main/widgets/form_field';
+import { counterText } from '../../main/widgets/build_text_field';
 import type { TextController } from '../../platform/state/text_controller';
 import '../../main/widgets/input_fields.css';
 import './form_kit.css';
@@ -17,24 +18,54 @@ export function CurrentDateTimeField() {
   return <ReadOnlyField label="Datetime" value={format(new Date(), 'dd/MM/yyyy HH:mm:ss')} />;
 }
 
-/** A free-text box five lines high, bound to the screen's controller. */
+export const pastedCutNotice = (maxLength: number) => `The pasted text was cut to ${maxLength} characters`;
+
+/** Whether pasting `pasted` over the selection of `current` makes a text longer than `maxLength`. */
+export function pasteOverflows(current: string, selectionStart: number, selectionEnd: number, pasted: string, maxLength: number): boolean {
+  return current.length - (selectionEnd - selectionStart) + pasted.length > maxLength;
+}
+
+/**
+ * A free-text box five lines high, bound to the screen's controller, with the count of
+ * characters against its limit. The box keeps no more than the limit; when a paste was cut to
+ * it, a line under the box says so, since the end of a long paste is otherwise lost unseen.
+ */
 export function NotesField(props: { label: string; controller: TextController; maxLength: number }) {
   const { label, controller, maxLength } = props;
   useNotifier(controller);
+  const pasteCut = useRef(false);
+  const [cut, setCut] = useState(false);
   return (
-    <IonTextarea
-      className="klinova-input form-kit__notes"
-      fill="outline"
-      mode="md"
-      label={label}
-      labelPlacement="floating"
-      rows={5}
-      maxlength={maxLength}
-      value={controller.text}
-      onIonInput={(e) => {
-        controller.text = (e.detail.value ?? '').slice(0, maxLength);
-      }}
-    />
+    <div className="form-kit__notes-box">
+      <IonTextarea
+        className="klinova-input form-kit__notes"
+        fill="outline"
+        mode="md"
+        label={label}
+        labelPlacement="floating"
+        rows={5}
+        maxlength={maxLength}
+        counter
+        counterFormatter={counterText}
+        value={controller.text}
+        onPaste={(e) => {
+          const box = e.target as HTMLTextAreaElement;
+          const pasted = e.clipboardData?.getData('text') ?? '';
+          pasteCut.current = pasteOverflows(box.value ?? '', box.selectionStart ?? 0, box.selectionEnd ?? 0, pasted, maxLength);
+        }}
+        onIonInput={(e) => {
+          const raw = e.detail.value ?? '';
+          setCut(pasteCut.current || raw.length > maxLength);
+          pasteCut.current = false;
+          controller.text = raw.slice(0, maxLength);
+        }}
+      />
+      {cut ? (
+        <div className="form-kit__notice" role="status">
+          {pastedCutNotice(maxLength)}
+        </div>
+      ) : null}
+    </div>
   );
 }
 

@@ -6,9 +6,10 @@ import './form_kit.css';
 
 /**
  * The type-ahead choice among named entries that every student form uses (supervisor, topic,
- * case or skill type). Only picking a suggestion chooses (`onChosen` with the entry); a
- * keyboard submit of a text that names no entry exactly empties the field and undoes the
- * choice (`onChosen(undefined)`); the clear button only empties the text.
+ * case or skill type). Only picking a suggestion chooses (`onChosen` with the entry). Typing
+ * undoes the choice (`onChosen(undefined)`), so the form asks for a pick instead of sending
+ * the earlier entry under a text that no longer names it; a keyboard submit of a text that
+ * names no entry exactly also empties the field. The clear button only empties the text.
  */
 export function NamedPicker<T>(props: {
   hint: string;
@@ -29,6 +30,7 @@ export function NamedPicker<T>(props: {
         onChosen(item);
         controller.text = nameOf(item) ?? '';
       }}
+      onChanged={() => onChosen(undefined)}
       onSubmitted={(text, controller) => {
         if (submittedTextNamesEntry(items, nameOf, text)) return;
         controller.clear();

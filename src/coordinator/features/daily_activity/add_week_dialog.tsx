@@ -1,7 +1,7 @@
 import { FormProvider, useForm } from 'react-hook-form';
 import { RequestState } from '../../../core/helpers/request_state';
 import { Utils } from '../../../core/helpers/utils';
-import { DailyActivityCubit } from '../../../main/blocs/daily_activity_cubit/daily_activity_cubit';
+import { DailyActivityCubit, WEEK_NOT_ADDED } from '../../../main/blocs/daily_activity_cubit/daily_activity_cubit';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { FormDialog } from '../../../main/widgets/form_dialog';
 import { InputDateField } from '../../../main/widgets/input_date_field';
@@ -38,7 +38,7 @@ export function AddWeekDialog(props: { weekNumber: number; studentId: string }) 
       void cubit.getDailyActivitiesBySupervisor(studentId);
       close();
     } else if (next.requestState === RequestState.error && prev.requestState !== RequestState.error && own.answered()) {
-      CustomAlert.error(next.errorMessage ?? 'The week could not be added');
+      CustomAlert.error(next.errorMessage ?? WEEK_NOT_ADDED);
     }
   });
 

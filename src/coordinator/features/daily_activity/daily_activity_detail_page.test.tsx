@@ -99,9 +99,9 @@ describe('DailyActivityDetailPage', { timeout: 30_000 }, () => {
     // Four date pickers drawn in the DOM emulation take their time.
   });
 
-  it('a refused week is told and the dialog keeps the picked days', async () => {
+  it.each(['Week already created', 'The student has no active department'])('a week refused with %j is told in those words and the dialog keeps the picked days', async (reason) => {
     await show();
-    sandbox.use(http.post(`${SANDBOX_BASE_URL}/daily-activities/students/:studentId/weeks/v2`, () => fail(400, 'Week already created')));
+    sandbox.use(http.post(`${SANDBOX_BASE_URL}/daily-activities/students/:studentId/weeks/v2`, () => fail(400, reason)));
     fireEvent.click(addButton());
     await settle(50);
     await pickDay('Start Date', '2030-07-01');
@@ -110,7 +110,7 @@ describe('DailyActivityDetailPage', { timeout: 30_000 }, () => {
     await settle(50);
     await tap('Submit');
     await settle(100);
-    expect(alertQueue.current).toMatchObject({ kind: 'error', message: 'Week already created' });
+    expect(alertQueue.current).toMatchObject({ kind: 'error', message: reason });
     expect(screen.getByText('Add New Week')).toBeInTheDocument();
     expect((dateField('Start Date') as HTMLIonInputElement).value).toBe('Monday, 01 July 2030');
   });

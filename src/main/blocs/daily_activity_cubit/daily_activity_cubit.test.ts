@@ -8,7 +8,7 @@ import { StudentDailyActivityPerDays } from '../../../data/models/daily_activity
 import { StudentDailyActivityResponse } from '../../../data/models/daily_activity/student_daily_activity_response';
 import { ClientFailure, NO_CONNECTION_MESSAGE } from '../../../data/utils/failure';
 import { deferred, FAILURE_MESSAGE, fakeDataSource, publishedBy, throwing, twoSided, type Outcome } from '../../../test/cubit_harness';
-import { DailyActivityCubit, WEEK_ALREADY_CREATED } from './daily_activity_cubit';
+import { DailyActivityCubit, WEEK_ALREADY_CREATED, WEEK_NOT_ADDED } from './daily_activity_cubit';
 import type { DailyActivityState } from './daily_activity_state';
 
 /** The records `run` publishes on `cubit`, reduced. */
@@ -66,8 +66,11 @@ describe('DailyActivityCubit', () => {
   });
 
   it.each([
-    ['refused by the server', err(new ClientFailure('Duplicate week')), WEEK_ALREADY_CREATED],
-    ['raised on the way', new Error('Unexpected reply'), WEEK_ALREADY_CREATED],
+    ['refused as a week that exists', err(new ClientFailure('Week already created')), WEEK_ALREADY_CREATED],
+    // Another refusal is told in the server's words, not as a week that exists.
+    ['refused for another reason', err(new ClientFailure('startDate must be before endDate')), 'startDate must be before endDate'],
+    ['refused without a reason', err(new ClientFailure('')), WEEK_ALREADY_CREATED],
+    ['raised on the way', new Error('Unexpected reply'), WEEK_NOT_ADDED],
     ['with no reply at all', err(new ClientFailure(NO_CONNECTION_MESSAGE)), NO_CONNECTION_MESSAGE],
   ])('a week creation %s', async (_, reply, message) => {
     const { cubit } = make('success', {

@@ -3,7 +3,6 @@ import { RequestState } from '../../../core/helpers/request_state';
 import type { DailyActivityDataSource } from '../../../data/datasources/remote_datasources/daily_activity_datasource';
 import type { Either } from '../../../data/datasources/remote_datasources/remote_datasource';
 import type { DailyActivityPostModel } from '../../../data/models/daily_activity/daily_activity_post_model';
-import { NO_CONNECTION_MESSAGE } from '../../../data/utils/failure';
 import { readForSubject } from '../../helpers/subject_read';
 import type { CopyArgs } from '../copy_policy';
 import { foldEither, guard } from '../outcome';
@@ -15,6 +14,7 @@ import { DailyActivityState, type DailyActivityFields } from './daily_activity_s
 type Args = CopyArgs<DailyActivityFields>;
 
 export const WEEK_ALREADY_CREATED = 'Week already created';
+export const WEEK_NOT_ADDED = 'The week could not be added';
 
 /** The daily-activity log: the student's weeks and days, the supervisor's entries and the coordinator's weeks. */
 export class DailyActivityCubit extends RecordCubit<DailyActivityState, Args> {
@@ -98,16 +98,17 @@ export class DailyActivityCubit extends RecordCubit<DailyActivityState, Args> {
   }
 
   /**
-   * A refusal reads "Week already created"; when no reply came the coordinator is told to
-   * check the connection instead, since the week may well not exist yet.
+   * A refusal carries the server's own reason (its "Week already created" for a week that
+   * exists, or why else it refused), and no reply at all the failure's connection message; a
+   * refusal without a reason reads "Week already created". A fault on the way is no refusal:
+   * it says only that the week was not added.
    */
   async addWeekByStudent(endDate: number, startDate: number, studentId: string, weekNum: number): Promise<void> {
     this.publish({ requestState: RequestState.loading });
-    const refused = (message: string) =>
-      this.publish({ requestState: RequestState.error, errorMessage: message === NO_CONNECTION_MESSAGE ? NO_CONNECTION_MESSAGE : WEEK_ALREADY_CREATED });
     await foldEither(() => this.dailyActivityDataSource.createWeek(endDate, startDate, studentId, weekNum), {
       value: () => this.publish({ isAddWeekSuccess: true }),
-      failure: refused,
+      failure: (message) => this.publish({ requestState: RequestState.error, errorMessage: message.trim() === '' ? WEEK_ALREADY_CREATED : message }),
+      raised: () => this.publish({ requestState: RequestState.error, errorMessage: WEEK_NOT_ADDED }),
     });
   }
 

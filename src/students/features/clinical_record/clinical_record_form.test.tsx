@@ -166,7 +166,6 @@ describe('the clinical-record form', { timeout: 30_000 }, () => {
       managements: [{ management: [{ managementTypeId: 'mgmt-unit-1-1', managementRoleId: 'mrole-3' }] }],
     });
     expect(stack().routes).toHaveLength(1);
-    expect(sent('GET', '/students/clinical-records')).toHaveLength(1);
   });
 
   it('refuses Next on page 1 with every message, the supervisor one included', async () => {

@@ -11,6 +11,13 @@ describe('patientAge', () => {
     ['007', undefined],
     ['9'.repeat(50), 'Please enter a valid number'],
     ['12a', 'Please enter a valid number'],
+    // Taken as typed, never stripped to the digits that would pass ("34.5" is not 345).
+    ['34.5', 'Please enter a valid number'],
+    ['1e308', 'Please enter a valid number'],
+    ['\u22125', 'Please enter a valid number'],
+    ['-5', 'Please enter an age between 1 and 200'],
+    ['   ', 'Please enter patient age'],
+    [' 34 ', undefined],
   ])('%j gives %j', (text, message) => {
     expect(patientAge(text)).toBe(message);
   });

@@ -92,7 +92,7 @@ export function CreateClinicalRecordFirstPage(props: { department: ActiveDepartm
             <FormSectionHeader title="Patient" icon="icon_patient.svg" />
             <BuildTextField label="Patient Name (Required)" controller={patientName} maxLength={50} validator={requiredText} />
             <ChoiceField label="Gender (Required)" options={GENDERS} value={gender} onChange={setGender} validator={requiredText} />
-            <BuildTextField label="Patient Age (required)" controller={age} maxLength={50} numberKeyboard digitsOnly validator={patientAge} />
+            <BuildTextField label="Patient Age (required)" controller={age} maxLength={50} numberKeyboard validator={patientAge} />
             <IonButton expand="block" className="clinical-record-form__next" onClick={() => void next()}>
               Next
             </IonButton>

@@ -5,9 +5,9 @@ import { RequestState } from '../../../core/helpers/request_state';
 import type { DetailClinicalRecordModel } from '../../../data/models/clinical_records/detail_clinical_record_model';
 import { ClinicalRecordCubit } from '../../../main/blocs/clinical_record_cubit/clinical_record_cubit';
 import type { ClinicalRecordState } from '../../../main/blocs/clinical_record_cubit/clinical_record_state';
-import { StudentCubit } from '../../../main/blocs/student_cubit/student_cubit';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { FormSectionHeader } from '../../../main/widgets/form_section_header';
+import { isBlank } from '../../../main/helpers/whole_number';
 import { useTextController } from '../../../platform/state/text_controller';
 import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
@@ -35,7 +35,6 @@ export function CreateClinicalRecordThirdPage(props: { clinicalRecordData: Clini
   const cubit = useCubit(ClinicalRecordCubit);
   const state = useCubitState(cubit);
   const rows = useCubit(ClinicalRecordDataNotifier);
-  const studentCubit = useCubit(StudentCubit);
   const notes = useTextController(clinicalRecord?.notes ?? '');
   // The holder is app-wide: only the outcomes of this page's own save and upload are ours.
   const save = useOwnRequest();
@@ -51,8 +50,8 @@ export function CreateClinicalRecordThirdPage(props: { clinicalRecordData: Clini
     else if (next.attachState === RequestState.data) upload.answered();
     if (next.clinicalRecordPostSuccess) {
       if (!save.answered()) return;
+      // The list reads the records again itself: it must, also when this page was left mid-save.
       rows.reset();
-      void studentCubit.getStudentClinicalRecordOfActiveDepartment();
       back();
       back();
       back();
@@ -67,7 +66,7 @@ export function CreateClinicalRecordThirdPage(props: { clinicalRecordData: Clini
   const send = () => {
     if (cubit.state.pathAttachment) clinicalRecordData.addAttachment(cubit.state.pathAttachment);
     // Notes cleared after a failed try must not go with the next one.
-    if (notes.text !== '') clinicalRecordData.addNotes(notes.text);
+    if (!isBlank(notes.text)) clinicalRecordData.addNotes(notes.text);
     else clinicalRecordData.removeNotes();
     save.sent();
     const model = clinicalRecordData.clinicalRecordPostModel;

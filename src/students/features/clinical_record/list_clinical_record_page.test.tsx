@@ -135,14 +135,24 @@ describe('ListClinicalRecordPage', { timeout: 20_000 }, () => {
     expect(sandbox.requests.filter((r) => r.path === '/api/students/clinical-records').length).toBe(reads + 1);
   });
 
-  it.each<[string, 'clinicalRecordPostSuccess' | 'isDeleteClinicalRecord', string]>([
-    ['a saved record', 'clinicalRecordPostSuccess', 'Success Add New Clinical Record'],
-    ['a deleted record', 'isDeleteClinicalRecord', 'Success Delete Clinical Record'],
-  ])('%s is announced, and the next load replaces the rows', async (_name, flag, message) => {
+  it('a saved record is announced and read at once, whichever form page was showing (or none)', async () => {
+    const view = await show();
+    const reads = () => sandbox.requests.filter((r) => r.path === '/api/students/clinical-records').length;
+    const before = reads();
+    clinicalRecords(sandbox.db).splice(0, 1);
+    const records = view.holder(ClinicalRecordCubit);
+    await act(async () => records.emit(records.state.copyWith({ clinicalRecordPostSuccess: true })));
+    await settle();
+    expect(alerts()).toEqual(['success: Success Add New Clinical Record']);
+    expect(reads()).toBe(before + 1);
+    expect(patients()).toEqual(['Made Sudarsana', 'Ketut Arsana', 'Wayan Sudira']);
+  });
+
+  it('a deleted record is announced, and the next load replaces the rows', async () => {
     const view = await show();
     const records = view.holder(ClinicalRecordCubit);
-    await act(async () => records.emit(records.state.copyWith({ [flag]: true })));
-    expect(alerts()).toEqual([`success: ${message}`]);
+    await act(async () => records.emit(records.state.copyWith({ isDeleteClinicalRecord: true })));
+    expect(alerts()).toEqual(['success: Success Delete Clinical Record']);
     clinicalRecords(sandbox.db).splice(0, 1);
     await act(() => view.holder(StudentCubit).getStudentClinicalRecordOfActiveDepartment());
     await settle();

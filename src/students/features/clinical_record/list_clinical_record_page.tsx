@@ -31,7 +31,10 @@ export function ListClinicalRecordPage(props: ListClinicalRecordPageProps) {
 
   useCubitListener(recordCubit, (next, prev) => {
     if (next.isDeleteClinicalRecord === prev.isDeleteClinicalRecord && next.clinicalRecordPostSuccess === prev.clinicalRecordPostSuccess) return;
-    invalidate();
+    // A record made or changed is read here, whichever form page showed when it was saved (or
+    // none: the student may have gone back while it was sent), so the list never lacks it.
+    if (next.clinicalRecordPostSuccess) void load();
+    else invalidate();
     if (next.clinicalRecordPostSuccess) CustomAlert.success('Success Add New Clinical Record');
     if (next.isDeleteClinicalRecord) CustomAlert.success('Success Delete Clinical Record');
   });

@@ -276,6 +276,18 @@ describe('competence screens', { timeout: 30_000 }, () => {
     expect(openDialogTitle()).toBeUndefined();
   });
 
+  it('a type typed over in the edit dialog but not picked is asked for again, and nothing is sent', async () => {
+    await openCases();
+    await menu('Dengue Fever', 'Edit');
+    await waitFor(() => expect(pickerInput('Cases').value).toBe('Dengue Fever'));
+    await typeIn('Cases', 'Pulmonary');
+    await tapButton('Submit');
+    expect(errorTexts()).toEqual([REQUIRED_CHOICE]);
+    expect(screen.queryByRole('heading', { name: 'Confirm Action' })).toBeNull();
+    expect(sent('PUT', '/competencies/cases/case-4/v2')).toEqual([]);
+    expect(successes()).toEqual([]);
+  });
+
   it('an entry without a type id opens with no type chosen and sends nothing until one is picked', async () => {
     await show(cases());
     const refresh = vi.fn();

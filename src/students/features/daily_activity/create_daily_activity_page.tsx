@@ -23,7 +23,7 @@ import { useTextController } from '../../../platform/state/text_controller';
 import { ChoiceField, NotesField, ReadOnlyField } from '../../widgets/form_fields';
 import { SupervisorPicker, useSupervisorChoice } from '../../widgets/supervisor_picker';
 import { supervisorChosen, useCheckedSubmit } from '../../widgets/checked_submit';
-import { DAY_STATUS_OPTIONS, dayFormStart, dayPostModel, REQUIRED, SAVED, type DayStatus } from './daily_activity_rules';
+import { DAY_NOT_SAVED, DAY_STATUS_OPTIONS, dayFormStart, dayPostModel, REQUIRED, SAVED, type DayStatus } from './daily_activity_rules';
 import { SelectActivityPage } from './select_activity_page';
 import './daily_activity.css';
 
@@ -85,9 +85,9 @@ export function CreateDailyActivityPage(props: CreateDailyActivityPageProps) {
     if (next.isDailyActivityUpdated && own.answered()) {
       CustomAlert.success(SAVED);
       back();
-    } else if (next.updateState === RequestState.error) {
+    } else if (next.updateState === RequestState.error && own.answered()) {
       // What was chosen and typed stays; the button is usable again.
-      own.answered();
+      CustomAlert.error(next.errorMessage ?? DAY_NOT_SAVED);
     }
   });
 

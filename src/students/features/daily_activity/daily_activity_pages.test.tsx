@@ -194,13 +194,15 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
       expect(topScreenName()).not.toBe('CreateDailyActivityPage');
     });
 
-    it('a location and activity picked under "Attend" are not sent for a sick day', async () => {
+    it('a location and activity picked under "Attend", and notes of spaces, are not sent for a sick day', async () => {
       await show(newDay());
       await pickSupervisor();
       await choose('Status (Required)', 'ATTEND');
       await choose('Activity (Required)', '2');
       await choose('Status (Required)', 'SICK');
       expect(page().queryByRole('button', { name: 'Location' })).toBeNull();
+      // Notes of spaces only are no notes.
+      await typeInto('Notes', '   ');
       await tap('Next');
       await settle(50);
       expect(sent('POST', '/students/daily-activities/v2/activities').map((r) => r.body)).toEqual([{ activityStatus: 'SICK', supervisorId: 'sup-profile-1', day: 'Tuesday', dailyActivityV2Id: 'week-3' }]);
@@ -230,6 +232,8 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
       // The location is sent only when chosen again; the activity is the preselected one.
       expect(sent('PUT', '/daily-activities/activities/day-2-2').map((r) => r.body)).toEqual([{ activityStatus: 'ATTEND', detail: 'Case', supervisorId: 'sup-profile-1', activityNameId: 5 }]);
       expect(topScreenName()).toBe('CreateDailyActivityPage');
+      // The refusal is told in the server's words; the form keeps its values.
+      expect(alertQueue.current).toMatchObject({ kind: 'error', message: 'Refused' });
       expect(nativeInput(fieldByLabel('Detail Activity')).value).toBe('Case');
       expect(page().getByText('Next').closest('ion-button')).not.toHaveAttribute('disabled', 'true');
     });

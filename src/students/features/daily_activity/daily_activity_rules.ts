@@ -7,6 +7,7 @@ import type { StudentDailyActivityPerDays } from '../../../data/models/daily_act
 import type { DailyActivityState } from '../../../main/blocs/daily_activity_cubit/daily_activity_state';
 import type { ActivityState } from '../../../main/blocs/activity_cubit/activity_state';
 import { LocationStatus } from '../../../main/helpers/location_check';
+import { isBlank } from '../../../main/helpers/whole_number';
 import { dayMark } from '../../../common/features/daily_activity/daily_activity_home_card';
 
 export type DayStatus = 'ATTEND' | 'SICK' | 'HOLIDAY';
@@ -20,6 +21,7 @@ export const DAY_STATUS_OPTIONS: readonly { value: DayStatus; label: string }[] 
 
 export const REQUIRED = 'This field is required';
 export const SAVED = 'Success Update Daily Activity';
+export const DAY_NOT_SAVED = 'The day could not be saved';
 export const LOCATION_CHOSEN = 'Success Select Location';
 
 const capitalized = (text: string) => (text === '' ? '' : text[0].toUpperCase() + text.slice(1).toLowerCase());
@@ -88,11 +90,13 @@ export function dayFormStart(activity: ActivitiesStatus | undefined, dayNames: r
 
 /**
  * The day as it is sent. A location and an activity belong to an attended day only: picked
- * while "Attend" was chosen and then left behind by another status, they are not sent.
+ * while "Attend" was chosen and then left behind by another status, they are not sent. A
+ * detail of spaces only is no detail, so it is not sent either.
  */
 export function dayPostModel(values: { status: DayStatus; detail: string; supervisorId: string; locationId?: number; activityNameId?: number }): DailyActivityPostModel {
   const attended = values.status === 'ATTEND';
-  return new DailyActivityPostModel(values.status, values.detail, values.supervisorId, attended ? values.locationId : undefined, attended ? values.activityNameId : undefined);
+  const detail = isBlank(values.detail) ? '' : values.detail;
+  return new DailyActivityPostModel(values.status, detail, values.supervisorId, attended ? values.locationId : undefined, attended ? values.activityNameId : undefined);
 }
 
 /** The picker's rows: the chosen location first when the list holds it, then the rest in server order. */

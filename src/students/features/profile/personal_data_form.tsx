@@ -17,13 +17,14 @@ import { CustomDropdown } from '../../../main/widgets/custom_dropdown';
 import { InputDateField } from '../../../main/widgets/input_date_field';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useSending } from '../../../main/widgets/use_sending';
-import { useValueListenable, useValueNotifier } from '../../../main/widgets/value_notifier';
-import { GRADUATION_LABEL, SECTIONS, SectionKind, digitsOnly, editStart, sectionSave, type RowSpec } from './personal_data_sections';
+import { ValueNotifier, useValueListenable, useValueNotifier } from '../../../main/widgets/value_notifier';
+import { GRADUATION_LABEL, SECTIONS, SectionKind, editStart, periodProblem, sectionSave, type RowSpec } from './personal_data_sections';
 import '../../../main/widgets/input_fields.css';
 import './profile_pages.css';
 
 export const SUPERVISORS_FAILED_MESSAGE = 'The supervisors could not be loaded';
 export const LOCATIONS_FAILED_MESSAGE = 'The locations could not be loaded';
+export const CHOOSE_AGAIN_MESSAGE = 'This field is required, please select again.';
 
 /** One row's label and value while viewing; an absent value reads "none", an empty one is an empty line. */
 export function PersonalDataField(props: { label: string; value: string | undefined }) {
@@ -35,33 +36,48 @@ export function PersonalDataField(props: { label: string; value: string | undefi
   );
 }
 
-/** A text row while editing; it starts from the row's current value. */
-export function PersonalDataTextField(props: { label: string; initialValue: string | undefined; controller: TextController; readOnly?: boolean; digitsOnly?: boolean }) {
-  const { label, initialValue, controller, readOnly = false } = props;
-  const onlyDigits = props.digitsOnly ?? false;
+/**
+ * A text row while editing; it starts from the row's current value. What is typed stays as
+ * typed (the number row too: it is checked on save, never filtered), and `errorText` tells why
+ * a save was refused.
+ */
+export function PersonalDataTextField(props: {
+  label: string;
+  initialValue: string | undefined;
+  controller: TextController;
+  readOnly?: boolean;
+  numberKeyboard?: boolean;
+  errorText?: ValueNotifier<string | undefined>;
+}) {
+  const { label, initialValue, controller, readOnly = false, numberKeyboard = false } = props;
   useNotifier(controller);
+  const error = useOptionalValue(props.errorText);
   useState(() => {
     controller.text = editStart(initialValue);
   });
   return (
     <IonInput
-      className="klinova-input"
+      className={`klinova-input${error ? ' ion-invalid ion-touched' : ''}`}
       fill="outline"
       mode="md"
       label={label}
       labelPlacement="floating"
       value={controller.text}
       readonly={readOnly}
-      inputmode={onlyDigits ? 'numeric' : undefined}
+      inputmode={numberKeyboard ? 'numeric' : undefined}
+      errorText={error}
       onIonInput={(e) => {
-        const typed = e.detail.value ?? '';
-        const text = onlyDigits ? digitsOnly(typed) : typed;
-        controller.text = text;
-        // A letter typed into the period row is taken out of the field at once.
-        if (text !== typed) e.target.value = text;
+        controller.text = e.detail.value ?? '';
+        if (props.errorText) props.errorText.value = undefined;
       }}
     />
   );
+}
+
+const NO_ERROR = new ValueNotifier<string | undefined>(undefined);
+
+function useOptionalValue(notifier: ValueNotifier<string | undefined> | undefined): string | undefined {
+  return useValueListenable(notifier ?? NO_ERROR);
 }
 
 /** A small failure line in a row's place, with a new read. */
@@ -83,9 +99,13 @@ export function supervisorSuggestions(supervisors: readonly SupervisorModel[], t
   return supervisors.filter((s) => (s.fullName ?? 'unknown').toLowerCase().trim().includes(typed));
 }
 
-function SupervisorPicker(props: { label: string; value: string | undefined; controller: TextController; supervisors: readonly SupervisorModel[] }) {
-  const { label, value, controller, supervisors } = props;
-  const errorText = useValueNotifier<string | undefined>(undefined);
+/**
+ * A row's supervisor: only a picked suggestion chooses. Typing after the choice undoes it
+ * (`onChosenChange(false)`), so a save cannot send the old supervisor under a new text; the
+ * clear button only empties the text.
+ */
+function SupervisorPicker(props: RowErrorProps & { label: string; value: string | undefined; controller: TextController; supervisors: readonly SupervisorModel[] }) {
+  const { label, value, controller, supervisors, errorText, onChosenChange } = props;
   const matched = useMemo(() => (value === undefined ? undefined : supervisors.find((s) => s.fullName === value)), [supervisors, value]);
   useState(() => {
     // The saved value is the supervisor's id; a name no supervisor has starts empty.
@@ -100,19 +120,30 @@ function SupervisorPicker(props: { label: string; value: string | undefined; con
       onSelected={(s, input) => {
         controller.text = s.id ?? '';
         input.text = s.fullName ?? '';
+        errorText.value = undefined;
+        onChosenChange(true);
       }}
+      onChanged={() => onChosenChange(false)}
       onSubmitted={(text, input) => {
         // Only a chosen suggestion counts: typed text that names nobody undoes the choice.
         if (supervisors.some((s) => (s.fullName ?? '').trim() === text.trim())) return;
         input.clear();
         controller.text = '';
+        // Emptied: nothing is held, and saving leaves the key out.
+        onChosenChange(true);
       }}
       errorText={errorText}
     />
   );
 }
 
-function SupervisorRow(props: { label: string; value: string | undefined; controller: TextController }) {
+interface RowErrorProps {
+  errorText: ValueNotifier<string | undefined>;
+  /** Whether the row holds what it shows: false once text was typed and no suggestion picked. */
+  onChosenChange: (chosen: boolean) => void;
+}
+
+function SupervisorRow(props: RowErrorProps & { label: string; value: string | undefined; controller: TextController }) {
   const cubit = useCubit(SupervisorsCubit);
   const state = useCubitState(cubit);
   if (state instanceof SupervisorFailed) return <RowFailure message={SUPERVISORS_FAILED_MESSAGE} onRetry={() => void cubit.getAllSupervisors()} />;
@@ -153,13 +184,22 @@ function LocationRow(props: { label: string; value: string | undefined; controll
   );
 }
 
-function EditRow(props: { spec: RowSpec; value: string | undefined; controller: TextController; locations: readonly ActivityModel[] | undefined }) {
-  const { spec, value, controller, locations } = props;
+function EditRow(props: RowErrorProps & { spec: RowSpec; value: string | undefined; controller: TextController; locations: readonly ActivityModel[] | undefined }) {
+  const { spec, value, controller, locations, errorText, onChosenChange } = props;
   switch (spec.control) {
     case 'text':
     case 'readOnly':
     case 'digits':
-      return <PersonalDataTextField label={spec.label} initialValue={value} controller={controller} readOnly={spec.control === 'readOnly'} digitsOnly={spec.control === 'digits'} />;
+      return (
+        <PersonalDataTextField
+          label={spec.label}
+          initialValue={value}
+          controller={controller}
+          readOnly={spec.control === 'readOnly'}
+          numberKeyboard={spec.control === 'digits'}
+          errorText={errorText}
+        />
+      );
     case 'date':
       return (
         <div className="personal-data-form__date">
@@ -168,17 +208,21 @@ function EditRow(props: { spec: RowSpec; value: string | undefined; controller: 
         </div>
       );
     case 'supervisor':
-      return <SupervisorRow label={spec.label} value={value} controller={controller} />;
+      return <SupervisorRow label={spec.label} value={value} controller={controller} errorText={errorText} onChosenChange={onChosenChange} />;
     case 'location':
       return <LocationRow label={spec.label} value={value} controller={controller} locations={locations} />;
   }
 }
 
+/** Where a save's requests stand: each one sent is pending until its answer comes. */
+type Outcome = 'pending' | 'ok' | 'failed';
+
 /**
  * One titled section of the profile: label/value rows with an Edit button; editing swaps each
  * row for its control, and Save sends only this section's keys. The section leaves editing
- * only when a profile save has succeeded (any section's), never on the press itself, so a
- * refused save keeps what was typed.
+ * only when every request of its own save has succeeded (the name and the profile data), never
+ * on the press itself and never on another section's save: a refused save, or one half of it
+ * refused, keeps what was typed here, and another section's save keeps what was typed here too.
  */
 export function PersonalDataForm(props: { title: string; rows: readonly (readonly [string, string | undefined])[]; kind: SectionKind }) {
   const { title, rows, kind } = props;
@@ -191,6 +235,10 @@ export function PersonalDataForm(props: { title: string; rows: readonly (readonl
   const isEditing = useValueListenable(isEditNotifier);
   // The controls of one editing session: made afresh each time editing starts.
   const controllers = useRef<TextController[]>([]);
+  const errors = useRef<ValueNotifier<string | undefined>[]>([]);
+  // Rows whose picker text was typed over without a suggestion picked.
+  const unchosen = useRef(new Set<number>());
+  const outcome = useRef<{ name?: Outcome; profile?: Outcome }>({});
   const [session, setSession] = useState(0);
   const [locationsFailed, setLocationsFailed] = useState(false);
   const own = useOwnRequest<'profile'>();
@@ -214,26 +262,58 @@ export function PersonalDataForm(props: { title: string; rows: readonly (readonl
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const answered = (request: 'name' | 'profile', result: Outcome) => {
+    // The record is read again when the profile is saved; a name saved after that read would
+    // not show, so it is read once more.
+    if (request === 'name' && result === 'ok' && outcome.current.profile === 'ok') void userCubit.getUserCredential();
+    const now = { ...outcome.current, [request]: result };
+    outcome.current = now;
+    const results = Object.values(now);
+    if (results.includes('pending')) return;
+    outcome.current = {};
+    if (results.every((r) => r === 'ok')) isEditNotifier.value = false;
+  };
+
   useCubitListener(studentCubit, (next) => {
     if (next.successUpdateStudentProfile) {
-      own.answered();
-      isEditNotifier.value = false;
+      if (own.answered()) answered('profile', 'ok');
     } else if (next.updateProfileState === RequestState.error && own.answered()) {
       CustomAlert.error(next.errorMessage ?? 'The profile could not be saved');
+      answered('profile', 'failed');
     }
   });
   useCubitListener(userCubit, (next) => {
-    if (next.successUpdateProfile) ownName.answered();
-    else if (next.errorMessage !== undefined && ownName.answered()) CustomAlert.error(next.errorMessage);
+    if (next.successUpdateProfile) {
+      if (ownName.answered()) answered('name', 'ok');
+    } else if (next.errorMessage !== undefined && ownName.answered()) {
+      CustomAlert.error(next.errorMessage);
+      answered('name', 'failed');
+    }
   });
 
   const startEditing = () => {
     controllers.current = rows.map(() => new TextController());
+    errors.current = rows.map(() => new ValueNotifier<string | undefined>(undefined));
+    unchosen.current = new Set();
     setSession((n) => n + 1);
     isEditNotifier.value = true;
   };
 
-  const save = () =>
+  /** Marks each row that cannot be sent as it stands; true when every row can. */
+  const rowsPass = () => {
+    let pass = true;
+    specs.forEach((spec, i) => {
+      let problem: string | undefined;
+      if (spec.control === 'digits') problem = periodProblem(controllers.current[i].text);
+      if (spec.control === 'supervisor' && unchosen.current.has(i)) problem = CHOOSE_AGAIN_MESSAGE;
+      errors.current[i].value = problem;
+      if (problem) pass = false;
+    });
+    return pass;
+  };
+
+  const save = () => {
+    if (!rowsPass()) return;
     saving.send(async () => {
       const { profile, fullName } = sectionSave(
         kind,
@@ -241,13 +321,16 @@ export function PersonalDataForm(props: { title: string; rows: readonly (readonl
       );
       own.sent('profile');
       const requests: Promise<void>[] = [];
+      outcome.current = { profile: 'pending' };
       if (fullName !== undefined) {
         ownName.sent('name');
+        outcome.current.name = 'pending';
         requests.push(userCubit.updateFullName(fullName));
       }
       requests.push(studentCubit.updateStudentData(profile));
       await Promise.all(requests);
     });
+  };
 
   return (
     <section className="personal-data-form" aria-label={title}>
@@ -268,7 +351,20 @@ export function PersonalDataForm(props: { title: string; rows: readonly (readonl
         {rows.map(([label, value], i) => {
           const spec = specs[i];
           if (!isEditing) return <PersonalDataField key={label} label={label} value={value ?? spec.shownWhenAbsent} />;
-          return <EditRow key={label} spec={spec} value={value} controller={controllers.current[i]} locations={activity.activityLocations} />;
+          return (
+            <EditRow
+              key={label}
+              spec={spec}
+              value={value}
+              controller={controllers.current[i]}
+              locations={activity.activityLocations}
+              errorText={errors.current[i]}
+              onChosenChange={(chosen) => {
+                if (chosen) unchosen.current.delete(i);
+                else unchosen.current.add(i);
+              }}
+            />
+          );
         })}
       </div>
     </section>

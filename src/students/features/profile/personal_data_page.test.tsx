@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
 import { fail } from '../../../../sandbox/http';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { fieldByLabel, nativeInput, renderScreen, settle, typeInto } from '../../../test/render';
+import { errorOf, fieldByLabel, nativeInput, renderScreen, settle, typeInto } from '../../../test/render';
 import { DepartmentDataPage } from './department_data_page';
 import { PersonalDataPage } from './personal_data_page';
 
@@ -96,17 +96,61 @@ describe('PersonalDataPage', () => {
     expect(sent('PUT', '/students')).toHaveLength(2);
   });
 
-  it('never sends the e-mail, whose field cannot be edited, and one success ends editing in both sections', async () => {
+  it('never sends the e-mail, whose field cannot be edited; saving one section keeps what was typed in the other', async () => {
     await show();
     await press('Student', 'Edit');
     await press('Contact', 'Edit');
     expect(fieldByLabel('Email')).toHaveAttribute('readonly');
+    await typeInto('Clinic ID', 'K-2024-999');
     await typeInto('Address', 'Jl. Melati 3');
     await press('Contact', 'Save');
     expect(sent('PUT', '/students').map((r) => r.body)).toEqual([{ phoneNumber: '081234567890', address: 'Jl. Melati 3' }]);
     expect(sent('PUT', '/users')).toEqual([]);
-    expect(inSection('Student').getByRole('button', { name: 'Edit' })).toBeInTheDocument();
     expect(inSection('Contact').getByText('Jl. Melati 3')).toBeInTheDocument();
+    // The Student section was not saved: still editing, with its text as typed.
+    expect(inSection('Student').getByRole('button', { name: 'Save' })).toBeInTheDocument();
+    expect(valueOf('Clinic ID')).toBe('K-2024-999');
+    await press('Student', 'Save');
+    expect(sent('PUT', '/students')[1].body).toMatchObject({ clinicId: 'K-2024-999' });
+    expect(inSection('Student').getByText('K-2024-999')).toBeInTheDocument();
+  });
+
+  it('a refused name change keeps the section in editing with the typed name and says why, though the rest was saved', async () => {
+    sandbox.use(http.put(`${SANDBOX_BASE_URL}/users`, () => fail(400, 'fullname is too long')));
+    await show();
+    await press('Student', 'Edit');
+    await typeInto('Fullname', 'Alya Putri Rahmawati, S.Ked');
+    await press('Student', 'Save');
+    expect(sent('PUT', '/students')).toHaveLength(1);
+    expect(alertQueue.current).toMatchObject({ kind: 'error', message: 'fullname is too long' });
+    expect(inSection('Student').getByRole('button', { name: 'Save' })).toBeInTheDocument();
+    expect(valueOf('Fullname')).toBe('Alya Putri Rahmawati, S.Ked');
+  });
+
+  it('a name saved after the profile is read again, so the section shows the new name', async () => {
+    // The name answers last: the record read after the profile still held the old name.
+    sandbox.use(http.put(`${SANDBOX_BASE_URL}/users`, async () => void (await delay(150))));
+    await show();
+    await press('Student', 'Edit');
+    await typeInto('Fullname', 'Alya Putri, S.Ked');
+    await press('Student', 'Save');
+    await settle(300);
+    expect(sent('PUT', '/users')).toHaveLength(1);
+    expect(inSection('Student').getByRole('button', { name: 'Edit' })).toBeInTheDocument();
+    expect(inSection('Student').getByText('Alya Putri, S.Ked')).toBeInTheDocument();
+  });
+
+  it('an adviser typed over but not picked again is refused with a word, and nothing is sent', async () => {
+    await show();
+    await press('Student', 'Edit');
+    await typeInto('Academic Adviser (Required)', 'dr. Rina');
+    await press('Student', 'Save');
+    expect(inSection('Student').getByText('This field is required, please select again.')).toBeInTheDocument();
+    expect(sent('PUT', '/students')).toEqual([]);
+    expect(sent('PUT', '/users')).toEqual([]);
+    fireEvent.click(screen.getByRole('option', { name: 'dr. Rina Kartika, Sp.A' }));
+    await press('Student', 'Save');
+    expect(sent('PUT', '/students')[0].body).toMatchObject({ academicSupervisor: 'sup-profile-1' });
   });
 
   it('picks an adviser only from the suggestions; typed text naming nobody undoes the choice', async () => {
@@ -137,8 +181,13 @@ describe('DepartmentDataPage', () => {
     expect(inSection('Station').getByText('RSUD Provinsi NTB')).toBeInTheDocument();
 
     await press('Station', 'Edit');
-    await typeInto('Period and length of station (Weeks)', '1O2');
-    expect(valueOf('Period and length of station (Weeks)')).toBe('12');
+    // What is typed stays as typed; a text that is no whole number of weeks is refused, not rewritten.
+    await typeInto('Period and length of station (Weeks)', '3.5');
+    expect(valueOf('Period and length of station (Weeks)')).toBe('3.5');
+    await press('Station', 'Save');
+    expect(sent('PUT', '/students')).toEqual([]);
+    expect(errorOf('Period and length of station (Weeks)')).toBe('Please enter a whole number of weeks from 1 to 999');
+    await typeInto('Period and length of station (Weeks)', '12');
     expect((screen.getByRole('combobox', { name: 'RS Station' }) as HTMLSelectElement).value).toBe('RSUD Provinsi NTB');
     fireEvent.change(screen.getByRole('combobox', { name: 'PKM Station' }), { target: { value: 'Home Visit' } });
     await press('Station', 'Save');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StudentCredentialProfile } from '../../../data/models/user/student_credential_profile';
 import { buildUser } from '../../../test/builders';
-import { SECTIONS, SectionKind, digitsOnly, editStart, sectionSave, sectionValues } from './personal_data_sections';
+import { PERIOD_MESSAGE, SECTIONS, SectionKind, editStart, periodProblem, sectionSave, sectionValues } from './personal_data_sections';
 
 describe('the rows of each section', () => {
   it.each<[SectionKind, string, string, string | undefined]>([
@@ -38,6 +38,11 @@ describe('sectionSave', () => {
     ['DPK ids', SectionKind.dpk, ['sup-1', ''], { supervisingDPK: 'sup-1' }, undefined],
     ['the period as a whole number', SectionKind.station, ['08', 'RSUD Provinsi NTB', 'Puskesmas Ampenan'], { periodLengthStation: 8, rsStation: 'RSUD Provinsi NTB', pkmStation: 'Puskesmas Ampenan' }, undefined],
     ['an empty period left out', SectionKind.station, ['', '', 'Puskesmas Ampenan'], { pkmStation: 'Puskesmas Ampenan' }, undefined],
+    // Spaces alone are no value: the stored ids and the name stay as they are.
+    ['ids and name of spaces only left out', SectionKind.student, ['   ', '   ', '\t ', '', ''], {}, undefined],
+    ['contact texts of spaces only left out', SectionKind.contact, [' ', '', '  '], {}, undefined],
+    ['a period of spaces left out', SectionKind.station, ['  ', '', ''], {}, undefined],
+    ['text around spaces sent as typed', SectionKind.contact, [' 0812 ', '', 'Jl. Kenanga '], { phoneNumber: ' 0812 ', address: 'Jl. Kenanga ' }, undefined],
   ])('%s', (_name, kind, texts, body, fullName) => {
     const save = sectionSave(kind, texts);
     expect(save.profile.requestBody()).toEqual(body);
@@ -70,12 +75,23 @@ describe('what the rows start from', () => {
     expect(SECTIONS[SectionKind.student].rows[0].shownWhenAbsent).toBe('-');
   });
 
-  it.each([
-    ['12', '12'],
-    ['1a2', '12'],
-    ['eight', ''],
-    [' 4 ', '4'],
-  ])('the period row keeps %j as %j', (typed, kept) => {
-    expect(digitsOnly(typed)).toBe(kept);
+  it.each<[string, string | undefined]>([
+    ['12', undefined],
+    [' 4 ', undefined],
+    ['', undefined],
+    ['   ', undefined],
+    ['1', undefined],
+    ['999', undefined],
+    ['0', PERIOD_MESSAGE],
+    ['1000', PERIOD_MESSAGE],
+    ['3.5', PERIOD_MESSAGE],
+    ['-5', PERIOD_MESSAGE],
+    ['\u22125', PERIOD_MESSAGE],
+    ['1e308', PERIOD_MESSAGE],
+    ['9'.repeat(23), PERIOD_MESSAGE],
+    ['1a2', PERIOD_MESSAGE],
+    ['eight', PERIOD_MESSAGE],
+  ])('the period %j is refused with %j', (typed, message) => {
+    expect(periodProblem(typed)).toBe(message);
   });
 });

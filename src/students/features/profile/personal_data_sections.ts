@@ -1,4 +1,5 @@
 import { Utils } from '../../../core/helpers/utils';
+import { isBlank, wholeNumber } from '../../../main/helpers/whole_number';
 import { StudentProfile, type StudentProfileFields } from '../../../data/models/student/student_profile_post';
 import type { UserCredential } from '../../../data/models/user/user_credential';
 
@@ -93,9 +94,19 @@ export function editStart(value: string | undefined): string {
   return value ?? '';
 }
 
-/** Keeps only the digits of typed or pasted text. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+export const PERIOD_MIN_WEEKS = 1;
+export const PERIOD_MAX_WEEKS = 999;
+export const PERIOD_MESSAGE = `Please enter a whole number of weeks from ${PERIOD_MIN_WEEKS} to ${PERIOD_MAX_WEEKS}`;
+
+/**
+ * The period row's check: empty (or spaces) passes and is not sent; anything else must be a
+ * whole number of weeks in range, as typed. The text is never filtered to its digits, which
+ * would send "3.5" as 35.
+ */
+export function periodProblem(text: string): string | undefined {
+  if (isBlank(text)) return undefined;
+  const weeks = wholeNumber(text);
+  return weeks === undefined || weeks < PERIOD_MIN_WEEKS || weeks > PERIOD_MAX_WEEKS ? PERIOD_MESSAGE : undefined;
 }
 
 export interface SectionSave {
@@ -107,15 +118,16 @@ export interface SectionSave {
 
 /**
  * What a save of a section sends, from its row texts in row order (picker rows hold the
- * supervisor's id, location rows the location's name). An empty text leaves its key out, so
- * the server keeps the old value.
+ * supervisor's id, location rows the location's name). An empty text, or one of spaces only,
+ * leaves its key out, so the server keeps the old value. The period is checked first
+ * (`periodProblem`); a text that is not a whole number is never sent.
  */
 export function sectionSave(kind: SectionKind, texts: readonly string[]): SectionSave {
   const fields: StudentProfileFields = {};
   let fullName: string | undefined;
   SECTIONS[kind].rows.forEach((row, i) => {
     const text = texts[i] ?? '';
-    if (text === '') return;
+    if (isBlank(text)) return;
     if (kind === SectionKind.student && row.label === FULLNAME_LABEL) {
       fullName = text;
       return;
@@ -127,9 +139,11 @@ export function sectionSave(kind: SectionKind, texts: readonly string[]): Sectio
         // The chosen day's local midnight, in whole seconds as the profile reads it.
         fields.graduationDate = Math.floor(Utils.stringToDateTime(text).getTime() / 1000);
         return;
-      case 'periodLengthStation':
-        fields.periodLengthStation = Number.parseInt(text, 10);
+      case 'periodLengthStation': {
+        const weeks = wholeNumber(text);
+        if (weeks !== undefined) fields.periodLengthStation = weeks;
         return;
+      }
       default:
         (fields as Record<string, unknown>)[row.sentAs] = text;
     }

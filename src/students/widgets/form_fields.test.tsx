@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { TextController } from '../../platform/state/text_controller';
+import { settle } from '../../test/render';
+import { NotesField, pasteOverflows } from './form_fields';
+
+const box = () => document.querySelector('textarea')!;
+
+async function show(text = '') {
+  const controller = new TextController(text);
+  render(<NotesField label="Additional Notes" controller={controller} maxLength={500} />);
+  await settle();
+  return controller;
+}
+
+/** A paste as the browser delivers it: the paste event, then the input with the kept text. */
+async function paste(pasted: string, kept: string) {
+  await act(async () => {
+    fireEvent.paste(box(), { clipboardData: { getData: () => pasted } });
+    fireEvent.input(box(), { target: { value: kept } });
+  });
+}
+
+describe('NotesField', () => {
+  it('counts the characters against the limit', async () => {
+    await show('Case discussed');
+    await act(async () => void fireEvent.input(box(), { target: { value: 'x'.repeat(12) } }));
+    await settle(30);
+    expect(document.querySelector('ion-textarea .counter')?.textContent).toBe('12/500');
+  });
+
+  it('keeps 500 of a longer paste and says the paste was cut; the next keystroke clears the word', async () => {
+    const controller = await show();
+    await paste('y'.repeat(10_000), 'y'.repeat(500));
+    expect(controller.text).toHaveLength(500);
+    expect(screen.getByRole('status')).toHaveTextContent('The pasted text was cut to 500 characters');
+    await act(async () => void fireEvent.input(box(), { target: { value: 'y'.repeat(499) } }));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('says nothing of a paste that fits', async () => {
+    const controller = await show('Seen ');
+    await paste('twice', 'Seen twice');
+    expect(controller.text).toBe('Seen twice');
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('cuts and tells a text that arrives longer than the limit by another way', async () => {
+    const controller = await show();
+    await act(async () => void fireEvent.input(box(), { target: { value: 'z'.repeat(501) } }));
+    expect(controller.text).toHaveLength(500);
+    expect(screen.getByRole('status')).toBeInTheDocument();
+  });
+});
+
+describe('pasteOverflows', () => {
+  it.each<[string, string, number, number, string, boolean]>([
+    ['fits exactly', 'abc', 3, 3, 'de', false],
+    ['one past the limit', 'abc', 3, 3, 'def', true],
+    ['over a selection it replaces', 'abcde', 0, 5, 'vwxyz', false],
+    ['into the middle', 'abcd', 2, 2, 'z', false],
+  ])('%s', (_name, current, start, end, pasted, overflows) => {
+    expect(pasteOverflows(current, start, end, pasted, 5)).toBe(overflows);
+  });
+});
