@@ -59,8 +59,3 @@ export const themeColor = Object.fromEntries(Object.entries(themeColorProperty).
 
 export const primaryColor = palette.primary;
 export const primaryTextColor = palette.text;
-export const borderColor = palette.border;
-export const dividerColor = palette.divider;
-export const variantForeground = palette.variantForeground;
-export const onFormDisableColor = palette.formDisabled;
-export const scaffoldColor = palette.scaffold;

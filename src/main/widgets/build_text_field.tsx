@@ -5,10 +5,10 @@ import { useFormField, type Validator } from './form_field';
 import './input_fields.css';
 
 /** Counts typed characters against the limit, as 12/50. */
-export const counterText = (length: number, max: number) => `${length}/${max}`;
+const counterText = (length: number, max: number) => `${length}/${max}`;
 
 /** What a typed or pasted text becomes: digits only when asked, never past the limit. */
-export function filterTyped(raw: string, options: { digitsOnly?: boolean; maxLength?: number }): string {
+function filterTyped(raw: string, options: { digitsOnly?: boolean; maxLength?: number }): string {
   const kept = options.digitsOnly ? raw.replace(/[^0-9]/g, '') : raw;
   return options.maxLength !== undefined ? kept.slice(0, options.maxLength) : kept;
 }

@@ -4,7 +4,7 @@ import { GridMenuItem } from './grid_menu_item';
 import './menu_tiles.css';
 
 /** Screens at least this wide get the larger menu tiles. */
-export const wideLayoutWidth = 800;
+const wideLayoutWidth = 800;
 
 /** A non-scrolling grid of four columns; entry i shows `menus[i]` and calls `onTaps[i]`. */
 export function GridMenuRow(props: { itemCount: number; color: string; menus: readonly MenuModel[]; onTaps: readonly (() => void)[] }) {

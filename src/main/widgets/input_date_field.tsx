@@ -8,11 +8,11 @@ import { useFormField, type Validator } from './form_field';
 import { DatePickerDialog } from './date_picker_dialog';
 import './input_fields.css';
 
-export const firstPickableDate = new Date(1950, 0, 1);
-export const lastPickableDate = new Date(2100, 0, 1);
+const firstPickableDate = new Date(1950, 0, 1);
+const lastPickableDate = new Date(2100, 0, 1);
 
 /** Where the picker starts: the controller's date, or today when it is empty or unreadable. */
-export function pickerStart(text: string, now = new Date()): Date {
+function pickerStart(text: string, now = new Date()): Date {
   if (text.trim() === '') return now;
   try {
     return Utils.stringToDateTime(text);

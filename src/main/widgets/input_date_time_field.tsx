@@ -8,7 +8,7 @@ import { DatePickerDialog } from './date_picker_dialog';
 import './input_fields.css';
 
 /** The day of `date` at the picked hour and minute, local time, whole minutes. */
-export function atTimeOfDay(date: Date, picked: Date): Date {
+function atTimeOfDay(date: Date, picked: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), picked.getHours(), picked.getMinutes(), 0, 0);
 }
 

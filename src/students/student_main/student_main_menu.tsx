@@ -21,7 +21,7 @@ import { LoadFailure } from '../widgets/load_failure';
 import { useStudentSignOut } from '../features/profile/student_sign_out';
 import './student_main_menu.css';
 
-export const LOAD_CREDENTIAL_FAILED = 'Failed Load Credential';
+const LOAD_CREDENTIAL_FAILED = 'Failed Load Credential';
 
 const tabLabels = ['Home', 'History', 'Profile'] as const;
 const tabIcons = ['home.svg', 'newspaper.svg', 'account_circle.svg'] as const;

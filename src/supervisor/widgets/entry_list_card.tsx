@@ -6,7 +6,7 @@ import { AppIcon } from '../../main/widgets/app_icon';
 import './entry_list_card.css';
 
 /** A date-time as its text wrote it: the fields of the written offset (UTC for a "Z" text), not the device's zone. */
-export function writtenDate(date: Date, pattern: string): string {
+function writtenDate(date: Date, pattern: string): string {
   return format(new Date(date.getTime() + date.getTimezoneOffset() * 60_000), pattern, { locale: enUS });
 }
 

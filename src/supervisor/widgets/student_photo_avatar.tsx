@@ -11,11 +11,6 @@ import { useCubit } from '../../platform/state/state_provider';
  */
 const photos = new WeakMap<object, Uint8Array>();
 
-/** The photo loaded for a student record, if any. */
-export function studentPhoto(student: object): Uint8Array | undefined {
-  return photos.get(student);
-}
-
 /**
  * A student's round photo: the one held for the record, else the one loaded by the student's
  * user id (a shimmering circle meanwhile), else the default picture.

@@ -8,7 +8,7 @@ import { AppIcon } from '../../../main/widgets/app_icon';
 import './image_crop_page.css';
 
 /** The cropper's aspect presets, in the order shown; `original` is the picture's own ratio. */
-export const aspectPresets = [
+const aspectPresets = [
   { label: 'Square', ratio: 1 },
   { label: '3:2', ratio: 3 / 2 },
   { label: 'Original', ratio: 'original' },
@@ -19,7 +19,7 @@ export const aspectPresets = [
 type Preset = (typeof aspectPresets)[number]['label'];
 
 /** Draws the chosen area of the picture into a JPEG. */
-export async function cropToBlob(src: string, area: Area): Promise<Blob> {
+async function cropToBlob(src: string, area: Area): Promise<Blob> {
   const image = await new Promise<HTMLImageElement>((resolve, reject) => {
     const img = new Image();
     img.crossOrigin = 'anonymous';

@@ -7,7 +7,7 @@ import type { FilterNotifier } from '../../../main/helpers/filter_notifier';
 import { DepartmentSelect, FilterSheetButtons, FilterSheetForm, FilterSheetHeading, useFilterSheetOpening, usePassedChoices } from './filter_sheet_parts';
 import './select_filter_sheet.css';
 
-export type FilterApply = (activityType: ActivityType | undefined, department: DepartmentModel | undefined, unreadOnly: boolean) => void;
+type FilterApply = (activityType: ActivityType | undefined, department: DepartmentModel | undefined, unreadOnly: boolean) => void;
 
 export interface SelectFilterSheetProps {
   department?: DepartmentModel;
@@ -18,7 +18,7 @@ export interface SelectFilterSheetProps {
 }
 
 /** The type label of a wire key: blanks for "_", upper case. */
-export function activityTypeLabel(key: string): string {
+function activityTypeLabel(key: string): string {
   return key.replace(/_/g, ' ').toUpperCase();
 }
 

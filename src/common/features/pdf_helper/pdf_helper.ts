@@ -23,7 +23,7 @@ const LABEL_GREY = '#9CA3AF';
 export const REPORT_HEADER_LINES = ['FACULTY OF MEDICINE', 'KLINOVA UNIVERSITY TEACHING HOSPITAL'] as const;
 
 /** A picture's bytes as the data URL pdfmake reads; pdfmake itself refuses what it cannot decode. */
-export function pictureDataUrl(bytes: Uint8Array): string {
+function pictureDataUrl(bytes: Uint8Array): string {
   const isJpeg = bytes[0] === 0xff && bytes[1] === 0xd8;
   let binary = '';
   for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));

@@ -17,7 +17,7 @@ export function patientAge(text: string | undefined): string | undefined {
 }
 
 /** The text as a whole number, or undefined when it is none (or too large to hold exactly). */
-export function wholeNumber(text: string): number | undefined {
+function wholeNumber(text: string): number | undefined {
   if (!/^[+-]?\d+$/.test(text.trim())) return undefined;
   const value = Number(text.trim());
   return Number.isSafeInteger(value) ? value : undefined;

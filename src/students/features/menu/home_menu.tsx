@@ -17,10 +17,10 @@ import { ReferencePage } from '../references/reference_page';
 import { hideCstFor } from './home_sections';
 
 /** The tile colours of the three menu groups (entries 1–4, 5–8, 9); the tiles tint them. */
-export const menuGroupColors = [themeColor.primary, themeColor.purple, themeColor.pink] as const;
+const menuGroupColors = [themeColor.primary, themeColor.purple, themeColor.pink] as const;
 
 /** The screen each menu entry opens, in the order of `listStudentMenu`, with the department shown. */
-export function studentMenuScreens(department: ActiveDepartmentModel, userCredential: UserCredential): ReactNode[] {
+function studentMenuScreens(department: ActiveDepartmentModel, userCredential: UserCredential): ReactNode[] {
   return [
     <SglCstHomePage hideCst={hideCstFor(department.unitName)} department={department} />,
     <DailyActivityPage department={department} />,

@@ -36,7 +36,7 @@ import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import './student_home_page.css';
 
 /** A report time in local time, "dd, MMM yyyy, HH.mm"; "-" when the server sent none. */
-export function reportTime(seconds: number | undefined): string {
+function reportTime(seconds: number | undefined): string {
   if (seconds === undefined || seconds === 0) return '-';
   return Utils.datetimeToString(new Date(seconds * 1000), { format: 'dd, MMM yyyy, HH.mm' });
 }

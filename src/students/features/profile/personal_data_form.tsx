@@ -22,11 +22,11 @@ import { GRADUATION_LABEL, SECTIONS, SectionKind, digitsOnly, editStart, section
 import '../../../main/widgets/input_fields.css';
 import './profile_pages.css';
 
-export const SUPERVISORS_FAILED_MESSAGE = 'The supervisors could not be loaded';
-export const LOCATIONS_FAILED_MESSAGE = 'The locations could not be loaded';
+const SUPERVISORS_FAILED_MESSAGE = 'The supervisors could not be loaded';
+const LOCATIONS_FAILED_MESSAGE = 'The locations could not be loaded';
 
 /** One row's label and value while viewing; an absent value reads "none", an empty one is an empty line. */
-export function PersonalDataField(props: { label: string; value: string | undefined }) {
+function PersonalDataField(props: { label: string; value: string | undefined }) {
   return (
     <div className="personal-data-field">
       <span className="personal-data-field__label">{props.label}</span>
@@ -36,7 +36,7 @@ export function PersonalDataField(props: { label: string; value: string | undefi
 }
 
 /** A text row while editing; it starts from the row's current value. */
-export function PersonalDataTextField(props: { label: string; initialValue: string | undefined; controller: TextController; readOnly?: boolean; digitsOnly?: boolean }) {
+function PersonalDataTextField(props: { label: string; initialValue: string | undefined; controller: TextController; readOnly?: boolean; digitsOnly?: boolean }) {
   const { label, initialValue, controller, readOnly = false } = props;
   const onlyDigits = props.digitsOnly ?? false;
   useNotifier(controller);
@@ -77,7 +77,7 @@ function RowFailure(props: { message: string; onRetry: () => void }) {
 }
 
 /** Suggestions of a supervisor picker: all for an empty text, else the names holding it. */
-export function supervisorSuggestions(supervisors: readonly SupervisorModel[], text: string): readonly SupervisorModel[] {
+function supervisorSuggestions(supervisors: readonly SupervisorModel[], text: string): readonly SupervisorModel[] {
   if (text === '') return supervisors;
   const typed = text.toLowerCase();
   return supervisors.filter((s) => (s.fullName ?? 'unknown').toLowerCase().trim().includes(typed));

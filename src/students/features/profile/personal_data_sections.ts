@@ -11,7 +11,7 @@ export enum SectionKind {
 }
 
 /** How a row is edited. */
-export type RowControl = 'text' | 'readOnly' | 'digits' | 'date' | 'supervisor' | 'location';
+type RowControl = 'text' | 'readOnly' | 'digits' | 'date' | 'supervisor' | 'location';
 
 export interface RowSpec {
   label: string;
@@ -27,7 +27,7 @@ export interface SectionSpec {
   rows: readonly RowSpec[];
 }
 
-export const FULLNAME_LABEL = 'Fullname';
+const FULLNAME_LABEL = 'Fullname';
 export const GRADUATION_LABEL = 'S.Ked Graduation Date';
 
 export const SECTIONS: Record<SectionKind, SectionSpec> = {

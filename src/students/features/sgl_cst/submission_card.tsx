@@ -21,7 +21,7 @@ const VERIFIED = 'VERIFIED';
  * timeline. A session not yet verified offers "Add Topic", and, while the department is not
  * checked out, a menu to edit its times or delete it.
  */
-export function SubmissionCard(props: { kind: SglCstKind; session: StudentSession; department: ActiveDepartmentModel; unitId: string }) {
+function SubmissionCard(props: { kind: SglCstKind; session: StudentSession; department: ActiveDepartmentModel; unitId: string }) {
   const { kind, session, department, unitId } = props;
   const cubit = useCubit(SglCstCubit);
   const verified = session.verificationStatus === VERIFIED;

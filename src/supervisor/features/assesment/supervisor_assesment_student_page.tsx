@@ -22,7 +22,7 @@ import './assesment_pages.css';
 const LOAD_FAILED = 'The students could not be loaded';
 
 /** The students whose name holds `text`, letter case aside; an empty text keeps them all. */
-export function searchStudents(students: readonly SupervisorStudent[], text: string): SupervisorStudent[] {
+function searchStudents(students: readonly SupervisorStudent[], text: string): SupervisorStudent[] {
   if (text === '') return [...students];
   const wanted = text.toLowerCase();
   return students.filter((s) => s.studentName !== undefined && s.studentName.toLowerCase().includes(wanted));

@@ -20,7 +20,7 @@ import { useCubit, useCubitState } from '../../../platform/state/state_provider'
 import { ResidentPageFrame } from './resident_frame';
 import { submissionTiles, tileChip } from './resident_statistics';
 
-export const PROFILE_FAILED = 'The student data could not be loaded';
+const PROFILE_FAILED = 'The student data could not be loaded';
 
 /**
  * The parts of the holder that are this student's: each result is tagged with the student it

@@ -13,7 +13,7 @@ import { ResidentAvatar } from './resident_avatar';
 import { ResidentMenuPage } from './resident_menu_page';
 import './list_resident.css';
 
-export const STUDENTS_FAILED = 'The students could not be loaded';
+const STUDENTS_FAILED = 'The students could not be loaded';
 
 function StudentCard(props: { student: SupervisorStudent }) {
   const { student } = props;

@@ -8,11 +8,11 @@ import { usePictureUrl } from '../../../main/widgets/use_picture_url';
 import { usePullToRefresh } from '../../../main/widgets/use_pull_to_refresh';
 import './list_resident.css';
 
-export const ENTRY_DETAILS = 'Entry Details';
-export const DEFAULT_PHOTO = AssetPath.getImage('profile_default.png');
+const ENTRY_DETAILS = 'Entry Details';
+const DEFAULT_PHOTO = AssetPath.getImage('profile_default.png');
 
 /** The title of a student's page: "Entry Details" near the top, the student's id once scrolled 160 or more. */
-export function residentTitle(scrollTop: number, studentId: string | undefined, fallback: string): string {
+function residentTitle(scrollTop: number, studentId: string | undefined, fallback: string): string {
   return scrollTop >= 160 ? (studentId ?? fallback) : ENTRY_DETAILS;
 }
 

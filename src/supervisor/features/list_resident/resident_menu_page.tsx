@@ -16,7 +16,7 @@ interface ResidentMenuCard {
   open: (student: SupervisorStudent) => ReactElement;
 }
 
-export const residentMenuCards: readonly ResidentMenuCard[] = [
+const residentMenuCards: readonly ResidentMenuCard[] = [
   { title: 'Detail Profile', subtitle: 'Detail Profile of Student', icon: 'icon_detail_profile.svg', open: (s) => <DetailProfileStudentPage student={s} /> },
   { title: 'Problem Consultation', subtitle: 'Problem Consultation', icon: 'icon_special_report.svg', open: (s) => <SpecialReportStudentPage student={s} /> },
   { title: 'Self Reflection', subtitle: 'Self Reflection', icon: 'icon_self_reflection.svg', open: (s) => <SelfReflectionStudentPage student={s} /> },

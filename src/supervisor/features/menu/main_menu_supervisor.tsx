@@ -17,7 +17,7 @@ import { SupervisorMenuPage } from './supervisor_menu_page';
 import { supervisorHistoryRoleOf, supervisorTabs, type SupervisorTab } from './supervisor_tabs';
 import './main_menu_supervisor.css';
 
-export const LOAD_CREDENTIAL_FAILED = 'Failed Load Credential';
+const LOAD_CREDENTIAL_FAILED = 'Failed Load Credential';
 
 /**
  * The supervisor's main menu (roles "SUPERVISOR" and "DPK"): the tabs the badges give, over

@@ -6,7 +6,7 @@ import type { FilterNotifier } from '../../../main/helpers/filter_notifier';
 import { DepartmentSelect, FilterSheetButtons, FilterSheetForm, FilterSheetHeading, useFilterSheetOpening, usePassedChoices } from '../../../common/features/filter_sheet/filter_sheet_parts';
 import '../../../common/features/filter_sheet/select_filter_sheet.css';
 
-export type DepartmentFilterApply = (filter: FilterType, department: DepartmentModel | undefined) => void;
+type DepartmentFilterApply = (filter: FilterType, department: DepartmentModel | undefined) => void;
 
 export interface SelectDepartmentSheetProps {
   department?: DepartmentModel;

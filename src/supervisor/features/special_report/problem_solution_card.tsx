@@ -6,7 +6,7 @@ import { isVerified } from '../../../main/widgets/entry_detail/verification_stat
 import './special_report.css';
 
 /** A solution as the card shows it: a text without its surrounding blanks; anything else (or none) counts as no solution. */
-export function solutionText(solution: unknown): string | undefined {
+function solutionText(solution: unknown): string | undefined {
   return typeof solution === 'string' ? solution.trim() : undefined;
 }
 
