@@ -204,7 +204,7 @@ export function ShowcasePage() {
                 <div style={{ padding: '10px 18px', color: themeColor.scaffold, fontWeight: 600 }}>Check-in accepted</div>
               </Glassmorphism>
             </div>
-            <InkWellContainer onTap={() => CustomAlert.success('Tapped')} radius={16} color={themeColor.scaffold} padding={16} border={`1px solid ${themeColor.divider}`} shadows="0 2px 12px rgba(0,0,0,0.06)">
+            <InkWellContainer onTap={() => CustomAlert.success('Tapped')} radius={16} color={themeColor.scaffold} padding={16} border={`1px solid ${themeColor.divider}`} shadows="0 2px 12px rgba(var(--klinova-shadow-rgb), 0.06)">
               <span>An InkWellContainer card</span>
             </InkWellContainer>
             <ItemDivider />

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { themeColor } from '../../core/styles/color';
 import { AssetPath, assetUrl } from '../../core/helpers/asset_path';
 import { SupervisorsCubit } from '../../main/blocs/supervisors_cubit/supervisors_cubit';
 import { CustomShimmer } from '../../main/widgets/custom_shimmer';
@@ -45,7 +46,7 @@ export function StudentPhotoAvatar(props: { student: { userId?: string }; radius
   if (loading) {
     return (
       <CustomShimmer>
-        <div style={{ ...style, background: '#ffffff', border: '1px solid #e4e4e4' }} />
+        <div style={{ ...style, background: themeColor.scaffold, border: `1px solid ${themeColor.divider}` }} />
       </CustomShimmer>
     );
   }

@@ -98,7 +98,7 @@ export function ImageCropPage(props: { src: string }) {
             onZoomChange={setZoom}
             onCropComplete={(_, pixels) => setArea(pixels)}
             onMediaLoaded={(media) => setOwnRatio(media.naturalWidth / Math.max(1, media.naturalHeight))}
-            style={{ cropAreaStyle: { color: 'rgba(0, 0, 0, 0.6)', border: `2px solid ${themeColor.scaffold}` } }}
+            style={{ cropAreaStyle: { color: 'rgba(var(--klinova-shadow-rgb), 0.6)', border: `2px solid ${themeColor.scaffold}` } }}
           />
         </div>
       </IonContent>

@@ -81,9 +81,9 @@ export function SupervisorPersonalBehaviorDetailPage(props: SupervisorPersonalBe
 }
 
 const OVERVIEW: readonly { label: string; chart: string; number: string }[] = [
-  { label: 'On Process', chart: '#E4E4E4', number: '#9CA3AF' },
-  { label: 'Achieved', chart: '#00C2FF', number: '#00C2FF' },
-  { label: 'Not Achieved', chart: '#D1495B', number: '#D1495B' },
+  { label: 'On Process', chart: themeColor.divider, number: themeColor.border },
+  { label: 'Achieved', chart: themeColor.primary, number: themeColor.primary },
+  { label: 'Not Achieved', chart: themeColor.error, number: themeColor.error },
 ];
 
 function OverviewCard(props: { counts: readonly number[] }) {

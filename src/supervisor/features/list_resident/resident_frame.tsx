@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { themeColor } from '../../../core/styles/color';
 import { IonButtons, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
 import { back } from '../../../core/context/navigation_extension';
 import { AssetPath, assetUrl } from '../../../core/helpers/asset_path';
@@ -45,7 +46,7 @@ export function ResidentPageFrame(props: {
         <IonToolbar>
           <IonButtons slot="start">
             <button type="button" className="resident-bar__back" aria-label="Back" onClick={() => back()}>
-              <AppIcon name="arrow_back.svg" size={24} color="#FFFFFF" />
+              <AppIcon name="arrow_back.svg" size={24} color={themeColor.scaffold} />
             </button>
           </IonButtons>
           <h1 className="resident-bar__title">{title}</h1>
