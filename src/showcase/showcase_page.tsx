@@ -123,9 +123,9 @@ export function ShowcasePage() {
             <MenuSwitch isList={isList} onToggle={setIsList} />
             {rows.map((row, i) =>
               isList ? (
-                <ListMenuColumn key={i} itemCount={row.length} color={sectionColours[i]} menus={row} onTaps={row.map((m) => () => CustomAlert.success(m.title))} />
+                <ListMenuColumn key={i} itemCount={row.length} color={sectionColours[i]} entries={row.map((menu) => ({ menu, onTap: () => CustomAlert.success(menu.title) }))} />
               ) : (
-                <GridMenuRow key={i} itemCount={row.length} color={sectionColours[i]} menus={row} onTaps={row.map((m) => () => CustomAlert.success(m.title))} />
+                <GridMenuRow key={i} itemCount={row.length} color={sectionColours[i]} entries={row.map((menu) => ({ menu, onTap: () => CustomAlert.success(menu.title) }))} />
               ),
             )}
             <SpacingRow spacing={12}>
