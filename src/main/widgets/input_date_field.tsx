@@ -1,12 +1,8 @@
 import { useEffect } from 'react';
-import { IonInput } from '@ionic/react';
-import { showDialog } from '../../core/context/navigation_extension';
 import { Utils } from '../../core/helpers/utils';
-import { useNotifier } from '../../platform/state/state_provider';
 import type { TextController } from '../../platform/state/text_controller';
-import { useFormField, type Validator } from './form_field';
-import { DatePickerDialog } from './date_picker_dialog';
-import './input_fields.css';
+import type { Validator } from './form_field';
+import { PickerField } from './picker_field';
 
 const firstPickableDate = new Date(1950, 0, 1);
 const lastPickableDate = new Date(2100, 0, 1);
@@ -34,39 +30,21 @@ export function InputDateField(props: {
   name?: string;
 }) {
   const { controller, hint, initialText, validator, onChanged } = props;
-  useNotifier(controller);
-  const { field, error } = useFormField({ name: props.name ?? hint, validator, read: () => controller.text, defaultValue: controller.text });
-
   useEffect(() => {
     if (initialText !== undefined) controller.text = initialText;
     // Only when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const open = async () => {
-    const picked = await showDialog<Date>(
-      <DatePickerDialog presentation="date" initial={pickerStart(controller.text)} min={firstPickableDate} max={lastPickableDate} />,
-    );
-    if (!(picked instanceof Date)) return;
-    const text = Utils.datetimeToString(picked);
-    controller.text = text;
-    field.onChange(text);
-    onChanged?.(picked);
-  };
-
   return (
-    <div className="input-picker-field" onClick={() => void open()}>
-      <IonInput
-        className={`klinova-input${error ? ' ion-invalid ion-touched' : ''}`}
-        fill="outline"
-        mode="md"
-        aria-label={hint}
-        placeholder={hint}
-        value={controller.text}
-        readonly
-        inputmode="none"
-        errorText={error}
-      />
-    </div>
+    <PickerField
+      controller={controller}
+      hint={hint}
+      name={props.name}
+      validator={validator}
+      picker={{ presentation: 'date', initial: pickerStart(controller.text), min: firstPickableDate, max: lastPickableDate }}
+      write={(picked) => ({ value: picked, text: Utils.datetimeToString(picked) })}
+      onChanged={onChanged}
+    />
   );
 }

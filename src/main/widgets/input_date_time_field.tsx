@@ -1,11 +1,7 @@
-import { IonInput } from '@ionic/react';
-import { showDialog } from '../../core/context/navigation_extension';
 import { Utils } from '../../core/helpers/utils';
-import { useNotifier } from '../../platform/state/state_provider';
 import type { TextController } from '../../platform/state/text_controller';
-import { useFormField, type Validator } from './form_field';
-import { DatePickerDialog } from './date_picker_dialog';
-import './input_fields.css';
+import type { Validator } from './form_field';
+import { PickerField } from './picker_field';
 
 /** The day of `date` at the picked hour and minute, local time, whole minutes. */
 function atTimeOfDay(date: Date, picked: Date): Date {
@@ -25,33 +21,20 @@ export function InputDateTimeField(props: {
   name?: string;
 }) {
   const { controller, hint, date, validator, onChanged } = props;
-  useNotifier(controller);
-  const { field, error } = useFormField({ name: props.name ?? hint, validator, read: () => controller.text, defaultValue: controller.text });
-
-  const open = async () => {
-    const picked = await showDialog<Date>(<DatePickerDialog presentation="time" initial={date} />);
-    if (!(picked instanceof Date)) return;
-    const dateTime = atTimeOfDay(date, picked);
-    const text = Utils.datetimeToStringTime(dateTime);
-    controller.text = text;
-    field.onChange(text);
-    onChanged?.(dateTime);
-  };
-
   return (
-    <div className="input-picker-field" onClick={() => void open()}>
-      <IonInput
-        className={`klinova-input input-date-time-field${error ? ' ion-invalid ion-touched' : ''}`}
-        fill="outline"
-        mode="md"
-        label={`${hint} (Required)`}
-        labelPlacement="floating"
-        placeholder={hint}
-        value={controller.text}
-        readonly
-        inputmode="none"
-        errorText={error}
-      />
-    </div>
+    <PickerField
+      controller={controller}
+      hint={hint}
+      name={props.name}
+      validator={validator}
+      picker={{ presentation: 'time', initial: date }}
+      write={(picked) => {
+        const dateTime = atTimeOfDay(date, picked);
+        return { value: dateTime, text: Utils.datetimeToStringTime(dateTime) };
+      }}
+      onChanged={onChanged}
+      className="input-date-time-field"
+      label={`${hint} (Required)`}
+    />
   );
 }
