@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import { Utils } from '../../core/helpers/utils';
-import type { TextController } from '../../platform/state/text_controller';
-import type { Validator } from './form_field';
-import { PickerField } from './picker_field';
+import { PickerField, type PickedFieldProps } from './picker_field';
 
 const firstPickableDate = new Date(1950, 0, 1);
 const lastPickableDate = new Date(2100, 0, 1);
@@ -21,15 +19,8 @@ function pickerStart(text: string, now = new Date()): Date {
  * A read-only date field: a tap opens the date picker (1950 to 2100); the picked day is
  * written as "EEEE, dd MMMM yyyy" and reported at midnight local time.
  */
-export function InputDateField(props: {
-  controller: TextController;
-  hint: string;
-  initialText?: string;
-  validator?: Validator;
-  onChanged?: (date: Date) => void;
-  name?: string;
-}) {
-  const { controller, hint, initialText, validator, onChanged } = props;
+export function InputDateField(props: PickedFieldProps & { initialText?: string }) {
+  const { controller, initialText } = props;
   useEffect(() => {
     if (initialText !== undefined) controller.text = initialText;
     // Only when first shown.
@@ -38,13 +29,9 @@ export function InputDateField(props: {
 
   return (
     <PickerField
-      controller={controller}
-      hint={hint}
-      name={props.name}
-      validator={validator}
+      {...props}
       picker={{ presentation: 'date', initial: pickerStart(controller.text), min: firstPickableDate, max: lastPickableDate }}
       write={(picked) => ({ value: picked, text: Utils.datetimeToString(picked) })}
-      onChanged={onChanged}
     />
   );
 }

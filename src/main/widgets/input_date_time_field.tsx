@@ -1,7 +1,5 @@
 import { Utils } from '../../core/helpers/utils';
-import type { TextController } from '../../platform/state/text_controller';
-import type { Validator } from './form_field';
-import { PickerField } from './picker_field';
+import { PickerField, type PickedFieldProps } from './picker_field';
 
 /** The day of `date` at the picked hour and minute, local time, whole minutes. */
 function atTimeOfDay(date: Date, picked: Date): Date {
@@ -12,27 +10,16 @@ function atTimeOfDay(date: Date, picked: Date): Date {
  * A read-only time-of-day field: a tap opens the time picker at the hour and minute of
  * `date`; the pick is written as "HH:mm" and reported on the day of `date`.
  */
-export function InputDateTimeField(props: {
-  controller: TextController;
-  hint: string;
-  date: Date;
-  validator?: Validator;
-  onChanged?: (dateTime: Date) => void;
-  name?: string;
-}) {
-  const { controller, hint, date, validator, onChanged } = props;
+export function InputDateTimeField(props: PickedFieldProps & { date: Date }) {
+  const { hint, date } = props;
   return (
     <PickerField
-      controller={controller}
-      hint={hint}
-      name={props.name}
-      validator={validator}
+      {...props}
       picker={{ presentation: 'time', initial: date }}
       write={(picked) => {
         const dateTime = atTimeOfDay(date, picked);
         return { value: dateTime, text: Utils.datetimeToStringTime(dateTime) };
       }}
-      onChanged={onChanged}
       className="input-date-time-field"
       label={`${hint} (Required)`}
     />

@@ -7,6 +7,15 @@ import { useFormField, type Validator } from './form_field';
 import { DatePickerDialog } from './date_picker_dialog';
 import './input_fields.css';
 
+/** What every picker field of a form is given; a pick is reported through `onChanged`. */
+export interface PickedFieldProps {
+  controller: TextController;
+  hint: string;
+  validator?: Validator;
+  onChanged?: (picked: Date) => void;
+  name?: string;
+}
+
 /**
  * A read-only field of the form whose value comes from the date picker: a tap opens the
  * picker; a pick is written into the controller and the form as `write` words it, then
