@@ -111,7 +111,6 @@ test.describe('assessments', () => {
     // Each message leaves as its field is put right.
     await expect(form.getByText('This field is required')).toHaveCount(0);
     await form.getByLabel('Location (Required)').blur();
-    await page.waitForTimeout(300);
     await snap(page, testInfo, 'mini-cex-form-filled');
     await form.getByRole('button', { name: 'Submit' }).click();
     const dialog = page.locator('ion-modal.verify-dialog');

@@ -15,8 +15,6 @@ test('the shared components look as they should on a phone', async ({ page }, te
 
   for (const section of ['headers', 'menus', 'profile', 'statistics', 'grades', 'states']) {
     await page.locator(`#${section}`).evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    // Rings and counters run for 750 ms once shown.
-    await page.waitForTimeout(900);
     await snap(page, testInfo, `components-${section}`);
   }
   await expect(page.getByText('75%')).toBeVisible();

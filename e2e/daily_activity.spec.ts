@@ -6,9 +6,8 @@ const sheet = (page: Page) => page.locator('ion-modal.location-sheet');
 /** The seeded "RSUD Provinsi NTB"; "RS Universitas Mataram" lies about 2.3 km from it. */
 const RSUD = { latitude: -8.5833, longitude: 116.1167 };
 
-/** Lets Ionic finish drawing (and an alert bar slide away) before a screenshot. */
+/** A screenshot once Ionic has finished drawing (`snap` waits for the page to be still). */
 async function settledSnap(page: Page, testInfo: Parameters<typeof snap>[1], name: string) {
-  await page.waitForTimeout(700);
   await snap(page, testInfo, name);
 }
 

@@ -1,7 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { MAIN_MENU as menus, menuShown, openSignIn, openStudentStatistics, openStudentTab, personalDataShown, sandboxApi, signIn, signOutFromMenu, snap, submitSignIn, toShortcuts } from './helpers';
+import { MAIN_MENU as menus, menuShown, openSignIn, openStudentStatistics, openStudentTab, personalDataShown, sandboxApi, signIn, signOutFromMenu, snap, submitSignIn, toShortcuts, top } from './helpers';
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const sheets = (page: Page) => page.locator('ion-modal');
 
 /**

@@ -1,8 +1,27 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
-/** Saves a screenshot of the phone viewport under the test output (test-results/screenshots/). */
+/**
+ * Resolves once nothing on the page still moves: no finite animation or transition runs (page
+ * transitions, sheets, floating labels, rings drawing in) and the text holds for two frames
+ * (counters). Spinners and shimmers loop for ever and are not waited on. Playwright's own
+ * `animations: 'disabled'` is not used: it fast-forwards Ionic's sheet animation and leaves the
+ * sheet outside the viewport.
+ */
+export async function stillness(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const moving = () => document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+        const text = document.body.innerText;
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(!moving() && document.body.innerText === text)));
+      }),
+  );
+}
+
+/** Saves a screenshot of the phone viewport, once it is still, under test-results/screenshots/. */
 export async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = `test-results/screenshots/${name}.png`;
+  await stillness(page);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
@@ -91,6 +110,5 @@ export async function choose(page: Page, select: Locator, entry: string): Promis
 /** Lets the floating labels and the focus ring settle before a screenshot. */
 export async function settledSnap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.waitForTimeout(300);
   await snap(page, testInfo, name);
 }

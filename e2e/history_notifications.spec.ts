@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openStudentTab, signIn, snap } from './helpers';
+import { openStudentTab, signIn, snap, top } from './helpers';
 
 const rows = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .history-row');
 const cards = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .notification-card');
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 
 test.describe('history and notifications', () => {
   test('a student filters the history, opens an SGL session and a notification', async ({ page }, testInfo) => {

@@ -22,7 +22,6 @@ test('the head of division answers a check-in and reads the in-out history', asy
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page, 'supervisor');
   await expect(page.getByRole('tab')).toHaveCount(5);
-  await page.waitForTimeout(300);
   await snap(page, testInfo, 'supervisor-main-menu');
 
   await page.getByRole('tab', { name: 'In-Out' }).click();
@@ -35,7 +34,6 @@ test('the head of division answers a check-in and reads the in-out history', asy
   await mine.click();
   const sheet = page.locator('ion-modal.check-report-sheet');
   await expect(sheet.getByText('Check In Reporting')).toBeVisible();
-  await page.waitForTimeout(400);
   await snap(page, testInfo, 'in-out-check-in-sheet');
   const answer = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/students/checkins/'));
   await sheet.getByRole('button', { name: 'Accept' }).click();
@@ -55,7 +53,6 @@ test('the head of division answers a check-in and reads the in-out history', asy
   await top(page).getByRole('button', { name: 'Search' }).click();
   await top(page).getByRole('option', { name: 'Check-Out' }).click();
   await expect(top(page).locator('.in-out-history__name').first()).toHaveText('CHECK-OUT');
-  await page.waitForTimeout(300);
   await snap(page, testInfo, 'in-out-history');
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN_MENU, menuShown, openStudentStatistics, openStudentTab, snap, toShortcuts } from './helpers';
-
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+import { MAIN_MENU, menuShown, openStudentStatistics, openStudentTab, snap, toShortcuts, top } from './helpers';
 
 /** Every content-policy violation and console error of the page, from its first script on. */
 async function watch(page: Page) {

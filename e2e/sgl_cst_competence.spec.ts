@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, snap } from './helpers';
+import { signIn, snap, top } from './helpers';
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const cards = (page: Page) => top(page).locator('.entry-list-card');
 
 /** Confirms the open "Confirm Action" dialog. */

@@ -33,8 +33,6 @@ test.describe('student assessments', () => {
     await expect(hub.getByText('Final Grade', { exact: true })).toBeVisible();
     await expect(hub.getByText('Weekly Grades')).toBeVisible();
     await expect(hub.getByText('Personal Behavior Grade')).toBeVisible();
-    // The gauge has filled and the counter has run.
-    await page.waitForTimeout(900);
     await snap(page, testInfo, 'assesment-home');
 
     await hub.getByText('Final Grade', { exact: true }).click();
@@ -44,7 +42,6 @@ test.describe('student assessments', () => {
     await expect(final.getByRole('group', { name: 'OSCE Test' })).toBeVisible();
     await expect(final.getByRole('group', { name: 'CBT Test' })).toContainText('20%');
     await expect(final.getByRole('group', { name: 'Personal Behavior' })).toContainText('Formatif');
-    await page.waitForTimeout(900);
     await snap(page, testInfo, 'final-score');
     await final.getByRole('button', { name: 'Back' }).click();
 
@@ -54,7 +51,6 @@ test.describe('student assessments', () => {
     await expect(weekly.getByText('Total Grades')).toBeVisible();
     await expect(weekly.getByText('Week 1', { exact: true })).toBeVisible();
     await expect(weekly.getByLabel('Score 80.0')).toBeVisible();
-    await page.waitForTimeout(900);
     await snap(page, testInfo, 'weekly-assesment');
     await weekly.getByRole('button', { name: 'Back' }).click();
 
@@ -67,7 +63,6 @@ test.describe('student assessments', () => {
     await expect(behaviour.getByRole('listitem', { name: 'On Process' })).toContainText('1.0');
     await behaviour.getByText('DISCIPLINE').click();
     await expect(behaviour.getByText('Arrives on time for every duty')).toBeVisible();
-    await page.waitForTimeout(900);
     await snap(page, testInfo, 'personal-behavior-detail');
 
     // The loader gave the entry's place to the detail: back returns to the assessment home.
@@ -84,7 +79,6 @@ test.describe('student assessments', () => {
     await expect(final.getByText('Final Grade Statistic')).toBeVisible();
     await expect(final.getByRole('group', { name: 'CBT Test' })).toBeVisible();
     await expect(final.getByRole('group', { name: 'OSCE Test' })).toHaveCount(0);
-    await page.waitForTimeout(900);
     await snap(page, testInfo, 'final-score-without-osce');
     await final.getByRole('button', { name: 'Back' }).click();
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, snap, top } from './helpers';
+import { signIn, snap, stillness, top } from './helpers';
 
 const home = (page: Page) => page.locator('.student-home').first();
 
@@ -16,7 +16,7 @@ async function skipWithoutHome(page: Page) {
 }
 
 /** Lets a floating label finish moving before a screenshot. */
-const still = (page: Page) => page.waitForTimeout(400);
+const still = (page: Page) => stillness(page);
 const dialog = (page: Page) => page.locator('ion-modal.verify-dialog');
 
 async function confirm(page: Page) {

@@ -36,8 +36,6 @@ test.describe('student home', () => {
 
     await home(page).getByRole('switch', { name: 'Show as list' }).click();
     await expect(home(page).getByText('Clinical data that you do in this unit')).toBeVisible();
-    // The layouts cross-fade.
-    await page.waitForTimeout(300);
     await snap(page, testInfo, 'student-home-list');
 
     // Work not complete: the check-out report cannot be sent yet.
@@ -60,8 +58,6 @@ test.describe('student home', () => {
     await expect(page.getByText('Uncompleted')).toBeVisible();
     await expect(page.getByRole('region', { name: 'Daily Activity Recap' })).toBeVisible();
     await expect(page.getByRole('group', { name: 'Small Group Learning' })).toContainText('1 Unverified');
-    // The ring draws itself in.
-    await page.waitForTimeout(1000);
     await snap(page, testInfo, 'student-recap');
     await page.getByRole('region', { name: 'Submission' }).scrollIntoViewIfNeeded();
     await snap(page, testInfo, 'student-recap-submission');

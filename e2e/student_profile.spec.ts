@@ -51,7 +51,6 @@ test('the student edits the personal data, exports the statistics and signs out 
   await expect(top(page).getByText('1. Blood pressure measurement')).toBeVisible();
   const print = top(page).getByRole('button', { name: 'Print' });
   await expect(print).toBeEnabled();
-  await page.waitForTimeout(900);
   await snap(page, testInfo, 'department-statistics');
   const download = page.waitForEvent('download');
   await print.click();

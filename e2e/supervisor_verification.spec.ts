@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { snap } from './helpers';
+import { snap, top } from './helpers';
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const cards = (page: Page) => top(page).locator('.entry-list-card');
 /** How many rows the list holds; only those near the view are drawn. */
 const rowCount = (page: Page) => top(page).locator('.paged-list__row').first();

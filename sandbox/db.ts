@@ -1,6 +1,6 @@
 /** The sandbox's in-memory data. Every resource handler keeps its tables here. */
 
-export interface BadgeRow {
+interface BadgeRow {
   id: number;
   name: string;
 }
@@ -31,7 +31,7 @@ export interface Db {
   newToken: (kind: string) => string;
 }
 
-export const SEED_PASSWORD = 'password';
+const SEED_PASSWORD = 'password';
 
 function classmate(id: string, username: string, fullname: string, studentId: string): UserRow {
   const email = `${username}@klinova.example`;

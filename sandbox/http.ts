@@ -31,7 +31,7 @@ export function hasServiceCredential(request: Request): boolean {
   return pair !== null && pair[0] === SERVICE_USERNAME && pair[1] === SERVICE_PASSWORD;
 }
 
-export function bearerToken(request: Request): string | null {
+function bearerToken(request: Request): string | null {
   const header = request.headers.get('authorization');
   if (!header || !/^bearer /i.test(header)) return null;
   return header.slice(7).trim();

@@ -31,6 +31,8 @@ mkdirSync('test-results', { recursive: true });
 
 if (!run('lint', 'node_modules/.bin/eslint', ['.', '--max-warnings=0'])) failed++;
 if (!run('import cycles', process.execPath, ['scripts/check_cycles.mjs'])) failed++;
+if (!run('theme colours', process.execPath, ['scripts/check_colours.mjs'])) failed++;
+if (!run('unused files and exports', 'node_modules/.bin/knip', ['--no-progress'])) failed++;
 if (!run('typecheck', 'node_modules/.bin/tsc', ['--noEmit', '-p', 'tsconfig.json'])) failed++;
 
 const unitOk = run('unit and component tests', 'node_modules/.bin/vitest', [

@@ -14,7 +14,7 @@ const BULK_UNITS = [
   { unitId: 'unit-4', unitName: 'Obstetrics and Gynecology' },
 ];
 
-export const BULK_ROWS = Math.max(0, Number(process.env.SANDBOX_BULK_ROWS ?? 48) || 0);
+const BULK_ROWS = Math.max(0, Number(process.env.SANDBOX_BULK_ROWS ?? 48) || 0);
 
 export interface BulkEntry {
   index: number;

@@ -10,7 +10,7 @@ import { authed } from './authed';
 export type CompetenceKind = 'cases' | 'skills';
 
 /** A case type or skill type a department offers. */
-export interface CompetenceTypeRow {
+interface CompetenceTypeRow {
   id: number;
   name: string;
   unitId: string;
@@ -61,7 +61,7 @@ function seedTypes(kind: CompetenceKind): CompetenceTypeRow[] {
   return Object.entries(names).flatMap(([unitId, list]) => list.map((name) => ({ id: ++id, name, unitId })));
 }
 
-export function competenceTypes(db: Db, kind: CompetenceKind): CompetenceTypeRow[] {
+function competenceTypes(db: Db, kind: CompetenceKind): CompetenceTypeRow[] {
   return table(db, `competences.${kind}.types`, () => seedTypes(kind));
 }
 
@@ -124,7 +124,7 @@ function listJson(db: Db, kind: CompetenceKind, student: StudentRow | undefined,
  * these tables and the student's profile. The assessment blocks (final score, mini-CEX,
  * scientific assignment, weekly grades) are kept by the assessment tables, not here.
  */
-export function studentStatisticJson(db: Db, student: StudentRow): Record<string, unknown> {
+function studentStatisticJson(db: Db, student: StudentRow): Record<string, unknown> {
   const unitId = unitOfStudent(db, student);
   const of = (kind: CompetenceKind) => competences(db, kind).filter((e) => e.studentUserId === student.userId && e.unitId === unitId);
   const cases = of('cases');

@@ -31,7 +31,7 @@ export const RESIDENTS = {
 export const SUPERVISOR = { supervisorId: 'sup-profile-1', supervisorName: 'dr. Rina Kartika, Sp.A' };
 
 /** Rows per page of the paged supervisor lists; SANDBOX_PAGE_SIZE changes it (the long-list benchmark). */
-export const PAGE_SIZE = Math.max(1, Number(process.env.SANDBOX_PAGE_SIZE ?? 10) || 10);
+const PAGE_SIZE = Math.max(1, Number(process.env.SANDBOX_PAGE_SIZE ?? 10) || 10);
 
 /** ISO text of a moment some days (and hours) before now. */
 export function isoDaysAgo(days: number, hours = 0): string {
@@ -163,7 +163,7 @@ export function fileStore(db: Db): Map<string, StoredFile> {
 }
 
 /** Stores the multipart field "attachments" and answers its reference, or the error reply. */
-export async function storeUpload(db: Db, request: Request, prefix: string): Promise<string | Response> {
+async function storeUpload(db: Db, request: Request, prefix: string): Promise<string | Response> {
   const form = await request.formData().catch(() => null);
   const file = form?.get('attachments');
   if (!file || typeof file === 'string') return fail(400, 'attachments is required');

@@ -25,7 +25,7 @@ const FORENSIC_UNIT = { unitId: 'unit-forensik', unitName: 'Forensik Klinik' };
 
 const DAYS_AGO = [0, 0, 1, 1, 2, 3, 5, 6, 8, 10, 14, 20, 25, 29, 31, 40, 60, 90];
 
-export interface HistoryRow {
+interface HistoryRow {
   userId: string;
   entry: Record<string, unknown>;
 }
@@ -68,7 +68,7 @@ function seed(): HistoryRow[] {
   return rows;
 }
 
-export function historyRows(db: Db): HistoryRow[] {
+function historyRows(db: Db): HistoryRow[] {
   return table(db, 'history', seed);
 }
 

@@ -79,7 +79,7 @@ function seed(): NotificationRow[] {
   return rows;
 }
 
-export function notificationRows(db: Db): NotificationRow[] {
+function notificationRows(db: Db): NotificationRow[] {
   return table(db, 'notifications', seed);
 }
 

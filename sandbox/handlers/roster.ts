@@ -12,7 +12,7 @@ export interface StudentRow {
   unitName: string;
 }
 
-export const ACTIVE_UNIT = { unitId: 'unit-1', unitName: 'Ilmu Penyakit Dalam' };
+const ACTIVE_UNIT = { unitId: 'unit-1', unitName: 'Ilmu Penyakit Dalam' };
 
 /** The seeded student who signs in, then classmates who only appear in supervisors' lists. */
 export function students(db: Db): StudentRow[] {

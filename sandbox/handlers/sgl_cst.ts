@@ -15,7 +15,7 @@ export interface TopicRow {
 }
 
 /** One topic entry recorded on a session. */
-export interface TopicEntryRow {
+interface TopicEntryRow {
   id: string;
   topicId: number;
   verificationStatus: 'VERIFIED' | 'INPROCESS';
@@ -63,7 +63,7 @@ function seedTopics(): TopicRow[] {
   return Object.entries(names).flatMap(([unitId, list]) => list.map((name) => ({ id: ++id, name, unitId })));
 }
 
-export function topics(db: Db): TopicRow[] {
+function topics(db: Db): TopicRow[] {
   return table(db, 'sgl_cst.topics', seedTopics);
 }
 
@@ -122,7 +122,7 @@ function studentOf(db: Db, s: SessionRow): StudentRow | undefined {
 }
 
 /** One session with its topic entries (`HistorySglModel` / `HistoryCstModel`). */
-export function sessionDetailJson(db: Db, kind: SessionKind, s: SessionRow): Record<string, unknown> {
+function sessionDetailJson(db: Db, kind: SessionKind, s: SessionRow): Record<string, unknown> {
   const student = studentOf(db, s);
   return {
     [idKey(kind)]: s.id,

@@ -25,7 +25,7 @@ export interface StudentRow {
   userId: string;
 }
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 /** One page (from 1) of a list. */
 export function pageOf<T>(rows: readonly T[], page: string | null): T[] {
@@ -34,7 +34,7 @@ export function pageOf<T>(rows: readonly T[], page: string | null): T[] {
 }
 
 /** Whether a free-text search matches any of the texts. */
-export function matches(query: string | null, ...texts: (string | undefined)[]): boolean {
+function matches(query: string | null, ...texts: (string | undefined)[]): boolean {
   if (!query) return true;
   const q = query.toLowerCase();
   return texts.some((t) => t?.toLowerCase().includes(q));
@@ -69,7 +69,7 @@ export function ownUnverified<T extends { studentUserId: string; verificationSta
 
 export const SUPERVISOR_ROLES: UserRow['role'][] = ['SUPERVISOR', 'DPK', 'ER'];
 
-export function supervisors(db: Db): SupervisorRow[] {
+function supervisors(db: Db): SupervisorRow[] {
   return table(db, 'supervisors', () => [
     { id: 'sup-profile-1', supervisorId: 'SPV-0001', fullName: 'dr. Rina Kartika, Sp.A', userId: 'user-supervisor-1', unitIds: ['unit-1', 'unit-2'] },
     { id: 'sup-profile-3', supervisorId: 'SPV-0002', fullName: 'dr. Budi Santoso, Sp.PD', userId: 'user-supervisor-3', unitIds: ['unit-1'] },
@@ -93,7 +93,7 @@ export function supervisorOf(db: Db, user: UserRow): SupervisorRow | undefined {
  * Every student, the seeded student account first. The other students have no account of
  * their own here; their departments are set in the units table.
  */
-export function students(db: Db): StudentRow[] {
+function students(db: Db): StudentRow[] {
   return table(db, 'supervisors.students', () => [
     { id: 'student-rec-1', studentId: 'G1A019001', studentName: 'Alya Putri Rahmawati', userId: 'user-student-1' },
     { id: 'student-rec-2', studentId: 'G1A019002', studentName: 'Baiq Nadia Safitri', userId: 'user-student-2' },
@@ -147,7 +147,7 @@ export function studentUnit(db: Db, student: StudentRow): { id?: string; name?: 
 }
 
 /** A student as listed to supervisors (`StudentDepartmentModel`, `SupervisorStudent`). */
-export function studentUnitJson(db: Db, student: StudentRow): Record<string, unknown> {
+function studentUnitJson(db: Db, student: StudentRow): Record<string, unknown> {
   const unit = studentUnit(db, student);
   return {
     id: student.id,

@@ -5,7 +5,7 @@ import { basicCredentials, fail, hasServiceCredential, jsonBody, ok } from '../h
 import { authed } from './authed';
 
 /** The user record as GET /users sends it. */
-export function userCredentialJson(user: UserRow): Record<string, unknown> {
+function userCredentialJson(user: UserRow): Record<string, unknown> {
   return {
     badges: user.badges,
     id: user.id,

@@ -13,7 +13,7 @@ import { UserCubit } from '../main/blocs/user_cubit/user_cubit';
  * The keys the root provides app-wide. It starts with the session's holders; each role's
  * chunk adds its own when it loads, so the root never has to know a role's holders up front.
  */
-export class AppWideKeys {
+class AppWideKeys {
   private readonly list: RegistryKey<unknown>[] = [];
   private readonly set = new Set<unknown>();
 
@@ -40,7 +40,7 @@ export class AppWideKeys {
 }
 
 /** The session's holders in the root's order; every other holder comes with its role. */
-export function sessionAppWideKeys(): readonly RegistryKey<unknown>[] {
+function sessionAppWideKeys(): readonly RegistryKey<unknown>[] {
   return [
     OnetimeInternetCheckCubit,
     RealtimeInternetCheckCubit,

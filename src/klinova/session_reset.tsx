@@ -16,7 +16,7 @@ import { RepositoryData } from '../data/repository/repository_data';
  * the success (the main menu putting the sign-in screen in place) sees it first.
  * Answers the function that stops watching.
  */
-export function resetAtSessionEnd(scope: InstanceScope): () => void {
+function resetAtSessionEnd(scope: InstanceScope): () => void {
   const unsubscribes: (() => void)[] = [];
   const resetOn = <S,>(isEnd: (state: S) => boolean) => (cubit: Cubit<S>) => {
     unsubscribes.push(

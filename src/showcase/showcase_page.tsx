@@ -123,9 +123,9 @@ export function ShowcasePage() {
             <MenuSwitch isList={isList} onToggle={setIsList} />
             {rows.map((row, i) =>
               isList ? (
-                <ListMenuColumn key={i} itemCount={row.length} color={sectionColours[i]} menus={row} onTaps={row.map((m) => () => CustomAlert.success(m.title))} />
+                <ListMenuColumn key={i} itemCount={row.length} color={sectionColours[i]} entries={row.map((menu) => ({ menu, onTap: () => CustomAlert.success(menu.title) }))} />
               ) : (
-                <GridMenuRow key={i} itemCount={row.length} color={sectionColours[i]} menus={row} onTaps={row.map((m) => () => CustomAlert.success(m.title))} />
+                <GridMenuRow key={i} itemCount={row.length} color={sectionColours[i]} entries={row.map((menu) => ({ menu, onTap: () => CustomAlert.success(menu.title) }))} />
               ),
             )}
             <SpacingRow spacing={12}>
@@ -204,7 +204,7 @@ export function ShowcasePage() {
                 <div style={{ padding: '10px 18px', color: themeColor.scaffold, fontWeight: 600 }}>Check-in accepted</div>
               </Glassmorphism>
             </div>
-            <InkWellContainer onTap={() => CustomAlert.success('Tapped')} radius={16} color={themeColor.scaffold} padding={16} border={`1px solid ${themeColor.divider}`} shadows="0 2px 12px rgba(0,0,0,0.06)">
+            <InkWellContainer onTap={() => CustomAlert.success('Tapped')} radius={16} color={themeColor.scaffold} padding={16} border={`1px solid ${themeColor.divider}`} shadows="0 2px 12px rgba(var(--klinova-shadow-rgb), 0.06)">
               <span>An InkWellContainer card</span>
             </InkWellContainer>
             <ItemDivider />

@@ -17,7 +17,7 @@ export function signInScreenElement(): ReactNode {
 }
 
 /** Screen changes; none of them animates. */
-export const NavigationExtension = {
+const NavigationExtension = {
   /** Opens a screen over the current one; answers with the value it is closed with. */
   navigateTo<T = unknown>(screen: ReactNode): Promise<T | undefined> {
     return navigatorKey.require().push<T>(screen, 'page');

@@ -45,21 +45,3 @@ export const activityTypeKeys: readonly (readonly [ActivityType, string])[] = [
   [ActivityType.ceuCst, 'CEU_CST'],
   [ActivityType.dailyActivity, 'DAILY_ACTIVITY'],
 ];
-
-const byType = new Map(activityTypeKeys);
-const byKey = new Map(activityTypeKeys.map(([t, k]) => [k, t] as const));
-
-/** The wire key of a kind ("CLINICAL_RECORD"). */
-export function activityTypeKey(type: ActivityType): string {
-  return byType.get(type)!;
-}
-
-/** The kind of a wire key, or undefined for a key the app does not know. */
-export function activityTypeFromKey(key: string | null | undefined): ActivityType | undefined {
-  return key == null ? undefined : byKey.get(key);
-}
-
-/** The printed form, "ActivityType.<name>". */
-export function activityTypeText(type: ActivityType): string {
-  return `ActivityType.${type}`;
-}

@@ -5,8 +5,3 @@ export enum RequestState {
   data = 'data',
   error = 'error',
 }
-
-/** The printed form, "RequestState.<name>". */
-export function requestStateText(state: RequestState): string {
-  return `RequestState.${state}`;
-}

@@ -4,8 +4,3 @@ export enum UserRole {
   supervisor = 'supervisor',
   coordinator = 'coordinator',
 }
-
-/** The printed form, "UserRole.<name>". */
-export function userRoleText(role: UserRole): string {
-  return `UserRole.${role}`;
-}

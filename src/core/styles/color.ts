@@ -25,6 +25,7 @@ export const palette = {
   purple: '#7209B7',
   pink: '#F72585',
   menuDivider: '#EFF0F9',
+  black: '#000000',
 } as const;
 
 export type PaletteColor = keyof typeof palette;
@@ -52,6 +53,7 @@ export const themeColorProperty: Record<PaletteColor, string> = {
   purple: '--klinova-purple',
   pink: '--klinova-pink',
   menuDivider: '--klinova-menu-divider',
+  black: '--klinova-black',
 };
 
 /** Each palette colour as a CSS value that follows the theme: `var(--ion-color-primary)`. */
@@ -59,8 +61,3 @@ export const themeColor = Object.fromEntries(Object.entries(themeColorProperty).
 
 export const primaryColor = palette.primary;
 export const primaryTextColor = palette.text;
-export const borderColor = palette.border;
-export const dividerColor = palette.divider;
-export const variantForeground = palette.variantForeground;
-export const onFormDisableColor = palette.formDisabled;
-export const scaffoldColor = palette.scaffold;

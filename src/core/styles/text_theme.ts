@@ -9,7 +9,7 @@ const style = (fontSize: number, fontWeight: number): CSSProperties => ({
 });
 
 /** The app's text styles; screens take them from here and adjust colour or weight per use. */
-export const textTheme = {
+const textTheme = {
   displayLarge: style(98, 300),
   displayMedium: style(61, 300),
   displaySmall: style(49, 400),

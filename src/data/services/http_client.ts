@@ -44,7 +44,7 @@ type ErrorStep = (error: unknown) => unknown;
  * made before it arrives wait for it, and interceptors installed before then are put on it,
  * in order, when it does.
  */
-export class LazyHttp {
+class LazyHttp {
   private instance: AxiosInstance | null = null;
   private loading: Promise<AxiosInstance> | null = null;
   private readonly installs: ((instance: AxiosInstance) => void)[] = [];

@@ -8,7 +8,7 @@ import { RequestState } from '../../core/helpers/request_state';
  * - `drop`: absent (the few results that do not outlive the next publish);
  * - `{ fallback }`: that value.
  */
-export type FieldPolicy = 'keep' | 'flag' | 'phase' | 'drop' | { readonly fallback: unknown };
+type FieldPolicy = 'keep' | 'flag' | 'phase' | 'drop' | { readonly fallback: unknown };
 
 /** One policy for every field of a record's fields. */
 export type CopyPolicy<F> = { readonly [K in keyof F]-?: FieldPolicy };

@@ -7,15 +7,10 @@ export enum LocationStatus {
   outsideArea = 'outsideArea',
 }
 
-/** The printed form, "LocationStatus.<name>". */
-export function locationStatusText(status: LocationStatus): string {
-  return `LocationStatus.${status}`;
-}
-
 export const EARTH_RADIUS_M = 6378137;
 export const AREA_RADIUS_M = 300.0;
 /** A position request that has not answered by then fails the check instead of hanging it. */
-export const POSITION_TIME_LIMIT_MS = 30_000;
+const POSITION_TIME_LIMIT_MS = 30_000;
 
 export const LOCATION_DISABLED = 'Location services are disabled.';
 export const LOCATION_DENIED = 'Location permissions are denied';

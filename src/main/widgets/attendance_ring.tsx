@@ -15,7 +15,7 @@ export function AttendanceRing(props: { values: readonly number[]; colors: reado
   return (
     <div className="attendance-ring" style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block', transform: 'rotate(-90deg)' }} aria-hidden="true">
-        {total === 0 ? <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={colors[colors.length - 1]} strokeWidth={thickness} /> : null}
+        {total === 0 ? <circle cx={size / 2} cy={size / 2} r={r} fill="none" style={{ stroke: colors[colors.length - 1] }} strokeWidth={thickness} /> : null}
         {values.map((value, i) => {
           const length = total === 0 ? 0 : (Math.max(0, value) / total) * circumference;
           const start = offset;
@@ -28,11 +28,10 @@ export function AttendanceRing(props: { values: readonly number[]; colors: reado
               cy={size / 2}
               r={r}
               fill="none"
-              stroke={colors[i]}
               strokeWidth={thickness}
               strokeDasharray={`${drawn ? length : 0} ${circumference}`}
               strokeDashoffset={-(drawn ? start : 0)}
-              style={{ transition: `stroke-dasharray ${durationMs}ms ease-out, stroke-dashoffset ${durationMs}ms ease-out` }}
+              style={{ stroke: colors[i], transition: `stroke-dasharray ${durationMs}ms ease-out, stroke-dashoffset ${durationMs}ms ease-out` }}
             />
           );
         })}

@@ -8,7 +8,7 @@ import './input_fields.css';
 export const counterText = (length: number, max: number) => `${length}/${max}`;
 
 /** What a typed or pasted text becomes: digits only when asked, never past the limit. */
-export function filterTyped(raw: string, options: { digitsOnly?: boolean; maxLength?: number }): string {
+function filterTyped(raw: string, options: { digitsOnly?: boolean; maxLength?: number }): string {
   const kept = options.digitsOnly ? raw.replace(/[^0-9]/g, '') : raw;
   return options.maxLength !== undefined ? kept.slice(0, options.maxLength) : kept;
 }

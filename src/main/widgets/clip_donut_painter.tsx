@@ -27,7 +27,7 @@ export function ClipDonut(props: { width: number; height: number; className?: st
       viewBox={`0 0 ${width} ${height}`}
       aria-hidden="true"
     >
-      <path d={ClipDonutPainter.paint(width, height)} fillRule="evenodd" fill="rgba(156, 163, 175, 0.18)" />
+      <path d={ClipDonutPainter.paint(width, height)} fillRule="evenodd" style={{ fill: 'rgba(var(--klinova-border-rgb), 0.18)' }} />
     </svg>
   );
 }

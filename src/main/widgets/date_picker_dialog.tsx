@@ -5,13 +5,13 @@ import { RouteModal, useCloseRoute } from './route_modal';
 import './date_picker_dialog.css';
 
 /** A local date-time as the picker reads and writes it (no zone). */
-export const pickerValue = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss");
+const pickerValue = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss");
 
 /**
  * Reads the picker's value back as a local date-time. A date alone gives midnight; a time
  * alone is put on the day of `base`.
  */
-export function readPickerValue(value: string, base: Date): Date | null {
+function readPickerValue(value: string, base: Date): Date | null {
   const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
   const time = /(?:^|T)(\d{2}):(\d{2})/.exec(value);
   if (!day && !time) return null;

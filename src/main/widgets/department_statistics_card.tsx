@@ -13,7 +13,7 @@ export function DepartmentStatisticsCard(props: { children: ReactNode; padding?:
         boxSizing: 'border-box',
         background: themeColor.scaffold,
         borderRadius: 12,
-        boxShadow: '0 2px 12px rgba(0, 0, 0, 0.06)',
+        boxShadow: '0 2px 12px rgba(var(--klinova-shadow-rgb), 0.06)',
         ...edgeInsetsStyle(padding),
       }}
     >

@@ -11,7 +11,7 @@ const countColours = [themeColor.text, themeColor.primary, themeColor.accent];
  * The percentage the ring and its counter show. A share of nothing (0 of 0 gives NaN) shows
  * 0; a value outside 0 to 100 is pulled to the nearer end.
  */
-export function shownPercent(verifiedPercent: number): number {
+function shownPercent(verifiedPercent: number): number {
   if (Number.isNaN(verifiedPercent)) return 0;
   return Math.min(100, Math.max(0, verifiedPercent));
 }

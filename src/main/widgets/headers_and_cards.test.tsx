@@ -5,7 +5,7 @@ import { listStudentMenu, listSupervisorMenu } from '../../data/datasources/loca
 import { StudentDepartmentHeader } from './student_department_header';
 import { GridMenuRow } from './grid_menu_row';
 import { ListMenuColumn } from './list_menu_column';
-import { menuRows } from './menu_rows';
+import { menuEntries, menuRows } from './menu_rows';
 import { MenuSwitch } from './menu_switch';
 import { DepartmentStatisticsSection } from './department_statistics_section';
 import { ProfilePicPlaceholder } from './profile_pic_placeholder';
@@ -54,7 +54,7 @@ describe('menu tiles', () => {
 
   it('GridMenuRow with itemCount 1 shows one tile in the first of four columns', () => {
     const onTap = vi.fn();
-    const { container } = render(<GridMenuRow itemCount={1} color="#00C2FF" menus={menuRows(listStudentMenu)[2]} onTaps={[onTap]} />);
+    const { container } = render(<GridMenuRow itemCount={1} color="#00C2FF" entries={menuRows(listStudentMenu)[2].map((menu) => ({ menu, onTap }))} />);
     const grid = container.querySelector<HTMLElement>('.grid-menu-row')!;
     expect(grid.children).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Reference' }));
@@ -66,14 +66,24 @@ describe('menu tiles', () => {
     { name: 'ListMenuColumn', Row: ListMenuColumn },
   ])('$name shows exactly itemCount entries, each calling its own action', ({ Row }) => {
     const taps = listStudentMenu.map(() => vi.fn());
-    render(<Row itemCount={4} color="#56B9A1" menus={listStudentMenu} onTaps={taps} />);
+    render(<Row itemCount={4} color="#56B9A1" entries={listStudentMenu.map((menu, i) => ({ menu, onTap: taps[i] }))} />);
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['SGL and CST', 'Daily Activity', 'Clinical Record', 'Scientific Session']);
     fireEvent.click(screen.getByRole('button', { name: 'Clinical Record' }));
     expect(taps.map((t) => t.mock.calls.length)).toEqual([0, 0, 1, 0, 0, 0, 0, 0, 0]);
   });
 
+  it('pairs each entry with the action of its title, whatever the list order', () => {
+    const [sgl, daily, clinical] = listStudentMenu;
+    const opened: string[] = [];
+    const actions = { 'Clinical Record': () => opened.push('clinical'), 'SGL and CST': () => opened.push('sgl') };
+    const entries = menuEntries([clinical, daily, sgl], actions);
+    expect(entries.map((e) => e.menu.title)).toEqual(['Clinical Record', 'SGL and CST']);
+    entries.forEach((e) => e.onTap());
+    expect(opened).toEqual(['clinical', 'sgl']);
+  });
+
   it('ListMenuColumn shows the description and dividers between rows only', () => {
-    render(<ListMenuColumn itemCount={3} color="#00C2FF" menus={listSupervisorMenu} onTaps={listSupervisorMenu.map(() => () => {})} />);
+    render(<ListMenuColumn itemCount={3} color="#00C2FF" entries={listSupervisorMenu.map((menu) => ({ menu, onTap: () => {} }))} />);
     expect(screen.getByText('Clinical records uploaded by students')).toBeInTheDocument();
     expect(screen.getAllByRole('separator')).toHaveLength(2);
   });

@@ -12,7 +12,7 @@ export function InkWellContainer(props: {
   onTap?: () => void;
   radius?: number;
   color?: string;
-  /** A CSS border, such as "1px solid #9CA3AF". */
+  /** A CSS border, such as "1px solid var(--klinova-border)". */
   border?: string;
   margin?: EdgeInsets;
   padding?: EdgeInsets;

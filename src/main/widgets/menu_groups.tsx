@@ -1,26 +1,23 @@
 import { Fragment } from 'react';
-import type { MenuModel } from '../../data/models/menu/menu_model';
 import { GridMenuRow } from './grid_menu_row';
 import { ListMenuColumn } from './list_menu_column';
-import { menuRows } from './menu_rows';
+import { menuRows, type MenuEntry } from './menu_rows';
 import { MenuSwitch } from './menu_switch';
 import './menu_groups.css';
 
 /**
  * "Menu" with its grid/list switch over the home screens' menu entries, in groups of four
- * (`groupCount` of them), each group tinted by its colour; entry i calls `actions[i]`.
+ * (`groupCount` of them), each group tinted by its colour; each entry calls its own action.
  */
 export function MenuGroups(props: {
-  menus: readonly MenuModel[];
-  actions: readonly (() => void)[];
+  entries: readonly MenuEntry[];
   colors: readonly string[];
   groupCount: number;
   isList: boolean;
   onToggle: (isList: boolean) => void;
 }) {
-  const { menus, actions, colors, groupCount, isList, onToggle } = props;
-  const rows = menuRows(menus);
-  const taps = menuRows(actions);
+  const { entries, colors, groupCount, isList, onToggle } = props;
+  const rows = menuRows(entries);
   const groups = rows.slice(0, groupCount);
   return (
     <section className="menu-groups" aria-label="Menu">
@@ -30,10 +27,10 @@ export function MenuGroups(props: {
           isList ? (
             <Fragment key={i}>
               {i > 0 ? <div role="separator" className="menu-groups__divider" /> : null}
-              <ListMenuColumn itemCount={group.length} color={colors[i]} menus={group} onTaps={taps[i] ?? []} />
+              <ListMenuColumn itemCount={group.length} color={colors[i]} entries={group} />
             </Fragment>
           ) : (
-            <GridMenuRow key={i} itemCount={group.length} color={colors[i]} menus={group} onTaps={taps[i] ?? []} />
+            <GridMenuRow key={i} itemCount={group.length} color={colors[i]} entries={group} />
           ),
         )}
       </div>

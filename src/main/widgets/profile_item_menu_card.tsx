@@ -7,7 +7,7 @@ import { themeColor } from '../../core/styles/color';
 export function ProfileItemMenuCard(props: { icon: string; label: string; onTap: () => void }) {
   const { icon, label, onTap } = props;
   return (
-    <InkWellContainer onTap={onTap} radius={12} color={themeColor.scaffold} border="1px solid rgba(156, 163, 175, 0.5)" padding={{ vertical: 12, horizontal: 14 }} className="profile-row" label={label}>
+    <InkWellContainer onTap={onTap} radius={12} color={themeColor.scaffold} border="1px solid rgba(var(--klinova-border-rgb), 0.5)" padding={{ vertical: 12, horizontal: 14 }} className="profile-row" label={label}>
       <span className="profile-row__badge">
         <AppIcon name={icon} size={20} color={themeColor.primaryDark} />
       </span>

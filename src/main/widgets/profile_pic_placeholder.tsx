@@ -1,7 +1,7 @@
 import { themeColor } from '../../core/styles/color';
 
 /** The first character of `name` in upper case: what a missing profile photo shows. */
-export function initialOf(name: string): string {
+function initialOf(name: string): string {
   const first = Array.from(name)[0];
   return first === undefined ? '' : first.toUpperCase();
 }

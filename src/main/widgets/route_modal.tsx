@@ -12,7 +12,7 @@ import './route_modal.css';
  * else only that route is taken out. A route already popped (the close button pressed twice,
  * or the caller closed it first) is left alone.
  */
-export function closeRoute(route: Route | null, result?: unknown): void {
+function closeRoute(route: Route | null, result?: unknown): void {
   const stack = navigatorKey.currentState;
   if (!route || !stack) {
     if (!route && stack?.canPop()) back(result);

@@ -5,7 +5,7 @@ import './student_department_header.css';
 import { themeColor } from '../../core/styles/color';
 
 /** The label and value pairs shown: "Fullname" always, the others only when given, in this order. */
-export function studentDataRows(props: {
+function studentDataRows(props: {
   fullName: string;
   studentId?: string | null;
   supervisorName?: string | null;

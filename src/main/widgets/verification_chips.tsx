@@ -16,7 +16,7 @@ export interface VerificationChipsProps<K extends string> {
 }
 
 /** The text a chip shows: "All", or "3 Verified" when it carries a count. */
-export function chipText(chip: VerificationChip): string {
+function chipText(chip: VerificationChip): string {
   return chip.count === undefined ? chip.label : `${chip.count} ${chip.label}`;
 }
 

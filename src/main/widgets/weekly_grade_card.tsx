@@ -8,12 +8,12 @@ import './grade_cards.css';
 import { themeColor } from '../../core/styles/color';
 
 /** Whether a week that starts at `startDate` (ms) is hidden: its day is still to come. */
-export function weekStillToCome(startDate: number, now = new Date()): boolean {
+function weekStillToCome(startDate: number, now = new Date()): boolean {
   return startOfDay(now).getTime() < startOfDay(new Date(startDate)).getTime();
 }
 
 /** The week's dates as "dd MMM yyyy - dd MMM yyyy"; the start alone when the week has no end. */
-export function weekRange(startDate: number, endDate?: number | null): string {
+function weekRange(startDate: number, endDate?: number | null): string {
   return Utils.epochToStringDate(startDate / 1000, endDate == null ? undefined : endDate / 1000);
 }
 

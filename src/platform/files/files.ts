@@ -42,7 +42,7 @@ export const MAX_FILE_NAME_BYTES = 255;
 const utf8 = new TextEncoder();
 
 /** `text` cut to at most `maxBytes` UTF-8 bytes, never inside a character. */
-export function capUtf8(text: string, maxBytes: number): string {
+function capUtf8(text: string, maxBytes: number): string {
   if (utf8.encode(text).length <= maxBytes) return text;
   let out = '';
   let bytes = 0;

@@ -2,8 +2,8 @@ import { Component, type ReactNode } from 'react';
 import type { RootOptions } from 'react-dom/client';
 import './render_error_boundary.css';
 
-export const RENDER_ERROR_TITLE = 'Something went wrong';
-export const RENDER_ERROR_TEXT = 'This screen could not be shown.';
+const RENDER_ERROR_TITLE = 'Something went wrong';
+const RENDER_ERROR_TEXT = 'This screen could not be shown.';
 
 /**
  * React reports every error a boundary catches to the console, in production builds too;

@@ -156,9 +156,6 @@ export function useCubit<T>(key: RegistryKey<T>): T {
   return useScope().get(key);
 }
 
-/** Alias of `useCubit` for change notifiers. */
-export const useProvided = useCubit;
-
 /** Re-renders on every publication and returns the current record. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
   return useSyncExternalStore(

@@ -44,7 +44,7 @@ export class WebStorageBackend implements KeyValueStore {
 }
 
 /** Keychain (iOS) / Keystore (Android). A missing key rejects with a plain text there. */
-export class SecureBackend implements KeyValueStore {
+class SecureBackend implements KeyValueStore {
   async contains(key: string): Promise<boolean> {
     return (await this.read(key)) !== null;
   }

@@ -1,18 +1,17 @@
-import { useEffect } from 'react';
 import { replace, signInScreenElement } from '../../core/context/navigation_extension';
-import { RequestState } from '../../core/helpers/request_state';
 import type { UserCredential } from '../../data/models/user/user_credential';
-import { useCubit, useCubitListener, useCubitState } from '../../platform/state/state_provider';
+import { RequestState } from '../../core/helpers/request_state';
+import { useCubit, useCubitListener } from '../../platform/state/state_provider';
 import { LogoutCubit } from '../../main/blocs/logout_cubit/logout_cubit';
 import { LogoutSuccess } from '../../main/blocs/logout_cubit/logout_state';
 import { DeleteAccountCubit } from '../../main/blocs/delete_account_cubit/delete_account_cubit';
 import { DeleteSuccess } from '../../main/blocs/delete_account_cubit/delete_account_state';
-import { UserCubit } from '../../main/blocs/user_cubit/user_cubit';
 import { CustomAlert } from '../../main/widgets/custom_alert';
 import { CustomLoading } from '../../main/widgets/custom_loading';
 import { KeptTabs } from '../../main/widgets/kept_tabs';
 import { ProfileItemMenuCardVariant } from '../../main/widgets/profile_item_menu_card_variant';
-import { useValueListenable, useValueNotifier, type ValueNotifier } from '../../main/widgets/value_notifier';
+import type { ValueNotifier } from '../../main/widgets/value_notifier';
+import { LOAD_CREDENTIAL_FAILED, useSignedInShell } from '../../main/widgets/use_signed_in_shell';
 import { HistoryView } from '../../common/features/history/history_view';
 import { UserHistoryRole } from '../../common/features/history/user_history_role';
 import { StudentHomePage } from '../features/menu/student_home_page';
@@ -20,8 +19,6 @@ import { ProfilePage } from '../features/profile/profile_page';
 import { LoadFailure } from '../widgets/load_failure';
 import { useStudentSignOut } from '../features/profile/student_sign_out';
 import './student_main_menu.css';
-
-export const LOAD_CREDENTIAL_FAILED = 'Failed Load Credential';
 
 const tabLabels = ['Home', 'History', 'Profile'] as const;
 const tabIcons = ['home.svg', 'newspaper.svg', 'account_circle.svg'] as const;
@@ -32,19 +29,7 @@ const tabIcons = ['home.svg', 'newspaper.svg', 'account_circle.svg'] as const;
  * record makes them anew (their opening loads run again) and keeps the selected tab.
  */
 export function StudentMainMenu() {
-  const userCubit = useCubit(UserCubit);
-  const userState = useCubitState(userCubit);
-  const selection = useValueNotifier(0);
-  const selected = useValueListenable(selection);
-
-  useEffect(() => {
-    const first = setTimeout(() => void userCubit.getUserCredential(), 0);
-    return () => clearTimeout(first);
-  }, [userCubit]);
-
-  useCubitListener(userCubit, (next, prev) => {
-    if (next.initState === RequestState.error && prev.initState !== RequestState.error) CustomAlert.error(LOAD_CREDENTIAL_FAILED);
-  });
+  const { userCubit, userState, selection, selected } = useSignedInShell();
   useCubitListener(useCubit(LogoutCubit), (next) => {
     if (next instanceof LogoutSuccess) {
       CustomAlert.success('Logout Success');

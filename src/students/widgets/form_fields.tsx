@@ -18,7 +18,7 @@ export function CurrentDateTimeField() {
   return <ReadOnlyField label="Datetime" value={format(new Date(), 'dd/MM/yyyy HH:mm:ss')} />;
 }
 
-export const pastedCutNotice = (maxLength: number) => `The pasted text was cut to ${maxLength} characters`;
+const pastedCutNotice = (maxLength: number) => `The pasted text was cut to ${maxLength} characters`;
 
 /** Whether pasting `pasted` over the selection of `current` makes a text longer than `maxLength`. */
 export function pasteOverflows(current: string, selectionStart: number, selectionEnd: number, pasted: string, maxLength: number): boolean {

@@ -26,7 +26,7 @@ export function useSupervisorChoice(initial?: string) {
   return { id, error, onChosen };
 }
 
-export const SUPERVISORS_NOT_LOADED = 'The supervisors could not be loaded.';
+const SUPERVISORS_NOT_LOADED = 'The supervisors could not be loaded.';
 
 /**
  * The supervisor choice of the student's entry forms, over the cached supervisors. Only

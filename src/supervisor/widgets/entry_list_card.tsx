@@ -10,7 +10,7 @@ import './entry_list_card.css';
  * A date-time as its text wrote it: the day and hour in the offset the text carried ("+07:00",
  * "Z"), not in the device's zone. A date without a written offset is taken as UTC.
  */
-export function writtenDate(date: Date, pattern: string): string {
+function writtenDate(date: Date, pattern: string): string {
   const offset = date instanceof WrittenDateTime ? date.writtenOffsetMinutes : 0;
   const shifted = new Date(date.getTime() + offset * 60_000);
   // The written fields, put into a local date so the formatter reads them unchanged.

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { themeColor } from '../../core/styles/color';
 import { AssetPath, assetUrl } from '../../core/helpers/asset_path';
 import { SupervisorsCubit } from '../../main/blocs/supervisors_cubit/supervisors_cubit';
 import { CustomShimmer } from '../../main/widgets/custom_shimmer';
@@ -10,11 +11,6 @@ import { useCubit } from '../../platform/state/state_provider';
  * record shows its photo at once, while a record read anew asks again.
  */
 const photos = new WeakMap<object, Uint8Array>();
-
-/** The photo loaded for a student record, if any. */
-export function studentPhoto(student: object): Uint8Array | undefined {
-  return photos.get(student);
-}
 
 /**
  * A student's round photo: the one held for the record, else the one loaded by the student's
@@ -50,7 +46,7 @@ export function StudentPhotoAvatar(props: { student: { userId?: string }; radius
   if (loading) {
     return (
       <CustomShimmer>
-        <div style={{ ...style, background: '#ffffff', border: '1px solid #e4e4e4' }} />
+        <div style={{ ...style, background: themeColor.scaffold, border: `1px solid ${themeColor.divider}` }} />
       </CustomShimmer>
     );
   }

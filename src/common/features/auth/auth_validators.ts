@@ -1,9 +1,9 @@
 import type { Validator } from '../../../main/widgets/form_field';
 
-export const REQUIRED_MESSAGE = 'This field is required';
-export const EMAIL_MESSAGE = 'Invalid Email Address';
-export const MIN_LENGTH_MESSAGE = 'Must have at least 8 characters';
-export const SAME_PASSWORD_MESSAGE = 'Must be same as previous password';
+const REQUIRED_MESSAGE = 'This field is required';
+const EMAIL_MESSAGE = 'Invalid Email Address';
+const MIN_LENGTH_MESSAGE = 'Must have at least 8 characters';
+const SAME_PASSWORD_MESSAGE = 'Must be same as previous password';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

@@ -15,7 +15,7 @@ import { useOwnRequest } from './use_own_request';
 import { useSending } from '../../../main/widgets/use_sending';
 import './auth_pages.css';
 
-export const OTP_BOXES = ['0', '1', '2', '3', '4'] as const;
+const OTP_BOXES = ['0', '1', '2', '3', '4'] as const;
 type OtpForm = Record<(typeof OTP_BOXES)[number], string>;
 
 /** Last of the reset screens: the 5-digit code the server mailed; sends code, password and token. */

@@ -27,7 +27,7 @@ export interface DailyActivityHomeCardProps {
   now?: Date;
 }
 
-export type WeekVerification = 'verified' | 'unverified' | 'pending';
+type WeekVerification = 'verified' | 'unverified' | 'pending';
 
 /** The student's lock opens on the day before the week's first day (32 h before its midnight). */
 const LOCK_LEAD_MS = 115_200_000;

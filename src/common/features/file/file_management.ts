@@ -7,8 +7,8 @@ import { createElement } from 'react';
 
 /** The largest file a user may hand over: 5 MiB. */
 export const maxFileSize = 5_242_880;
-export const maxFileSizeMessage = 'Max file size is 5mb';
-export const attachmentExtensions = ['pdf', 'jpg', 'png'];
+const maxFileSizeMessage = 'Max file size is 5mb';
+const attachmentExtensions = ['pdf', 'jpg', 'png'];
 export const notAnImageMessage = 'The chosen file is not an image. Please choose a photo.';
 
 const imageExtension = /\.(jpe?g|png|gif|webp|bmp|heic|heif)$/i;
@@ -17,7 +17,7 @@ const imageExtension = /\.(jpe?g|png|gif|webp|bmp|heic|heif)$/i;
  * Whether a picked file is a picture. The browser's picker only suggests images and lets one
  * pick any file, so the type it reports is checked; without one, the name's extension decides.
  */
-export function isImageFile(file: { name: string; mimeType?: string }): boolean {
+function isImageFile(file: { name: string; mimeType?: string }): boolean {
   const type = file.mimeType ?? '';
   return type !== '' ? type.startsWith('image/') : imageExtension.test(file.name);
 }

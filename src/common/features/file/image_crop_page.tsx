@@ -8,7 +8,7 @@ import { AppIcon } from '../../../main/widgets/app_icon';
 import './image_crop_page.css';
 
 /** The cropper's aspect presets, in the order shown; `original` is the picture's own ratio. */
-export const aspectPresets = [
+const aspectPresets = [
   { label: 'Square', ratio: 1 },
   { label: '3:2', ratio: 3 / 2 },
   { label: 'Original', ratio: 'original' },
@@ -19,7 +19,7 @@ export const aspectPresets = [
 type Preset = (typeof aspectPresets)[number]['label'];
 
 /** Draws the chosen area of the picture into a JPEG. */
-export async function cropToBlob(src: string, area: Area): Promise<Blob> {
+async function cropToBlob(src: string, area: Area): Promise<Blob> {
   const image = await new Promise<HTMLImageElement>((resolve, reject) => {
     const img = new Image();
     img.crossOrigin = 'anonymous';
@@ -98,7 +98,7 @@ export function ImageCropPage(props: { src: string }) {
             onZoomChange={setZoom}
             onCropComplete={(_, pixels) => setArea(pixels)}
             onMediaLoaded={(media) => setOwnRatio(media.naturalWidth / Math.max(1, media.naturalHeight))}
-            style={{ cropAreaStyle: { color: 'rgba(0, 0, 0, 0.6)', border: `2px solid ${themeColor.scaffold}` } }}
+            style={{ cropAreaStyle: { color: 'rgba(var(--klinova-shadow-rgb), 0.6)', border: `2px solid ${themeColor.scaffold}` } }}
           />
         </div>
       </IonContent>

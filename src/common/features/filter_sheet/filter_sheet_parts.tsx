@@ -6,6 +6,7 @@ import type { DepartmentModel } from '../../../data/models/units/unit_model';
 import { DepartmentCubit } from '../../../main/blocs/department_cubit/department_cubit';
 import { FetchSuccess } from '../../../main/blocs/department_cubit/department_state';
 import { AppIcon } from '../../../main/widgets/app_icon';
+import { RouteModal } from '../../../main/widgets/route_modal';
 import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
 import { FilterNotifier } from '../../../main/helpers/filter_notifier';
 import './select_filter_sheet.css';
@@ -15,7 +16,7 @@ import './select_filter_sheet.css';
  * sheet) and every department, read afresh each time the sheet opens; `undefined` until
  * the departments have arrived, and again whenever the holder reports anything else.
  */
-export function useFilterSheetOpening(): { filter: FilterNotifier; departments: readonly DepartmentModel[] | undefined } {
+function useFilterSheetOpening(): { filter: FilterNotifier; departments: readonly DepartmentModel[] | undefined } {
   const cubit = useCubit(DepartmentCubit);
   const [departments, setDepartments] = useState<readonly DepartmentModel[] | undefined>(undefined);
   const [filter] = useState(() => new FilterNotifier());
@@ -104,4 +105,23 @@ export function FilterSheetButtons(props: { onReset: () => void; onApply: () => 
 /** The sheet's form column. */
 export function FilterSheetForm(props: { children: ReactNode }) {
   return <div className="select-filter-sheet__form">{props.children}</div>;
+}
+
+/**
+ * A "Filter Data" sheet: the busy indicator until the departments are read, then the sheet's
+ * own form over them and the sheet's filter. `blockBusy` gives the indicator the form's height.
+ */
+export function FilterSheetFrame(props: { blockBusy?: boolean; form: (departments: readonly DepartmentModel[], filter: FilterNotifier) => ReactNode }) {
+  const { filter, departments } = useFilterSheetOpening();
+  return (
+    <RouteModal className="select-filter-sheet" label="Filter Data">
+      {departments === undefined ? (
+        <div className={`select-filter-sheet__busy${props.blockBusy ? ' select-filter-sheet__busy--block' : ''}`} role="progressbar" aria-label="Loading departments">
+          <span className="select-filter-sheet__spinner" />
+        </div>
+      ) : (
+        props.form(departments, filter)
+      )}
+    </RouteModal>
+  );
 }

@@ -1,13 +1,12 @@
 import type { ActivityType } from '../../../core/helpers/activity_type';
 import type { DepartmentModel } from '../../../data/models/units/unit_model';
-import { RouteModal } from '../../../main/widgets/route_modal';
 import { useNotifier } from '../../../platform/state/state_provider';
 import { NotifiItemHelper } from '../notification/notifi_item_helper';
 import type { FilterNotifier } from '../../../main/helpers/filter_notifier';
-import { DepartmentSelect, FilterSheetButtons, FilterSheetForm, FilterSheetHeading, useFilterSheetOpening, usePassedChoices } from './filter_sheet_parts';
+import { DepartmentSelect, FilterSheetButtons, FilterSheetForm, FilterSheetFrame, FilterSheetHeading, usePassedChoices } from './filter_sheet_parts';
 import './select_filter_sheet.css';
 
-export type FilterApply = (activityType: ActivityType | undefined, department: DepartmentModel | undefined, unreadOnly: boolean) => void;
+type FilterApply = (activityType: ActivityType | undefined, department: DepartmentModel | undefined, unreadOnly: boolean) => void;
 
 export interface SelectFilterSheetProps {
   department?: DepartmentModel;
@@ -18,7 +17,7 @@ export interface SelectFilterSheetProps {
 }
 
 /** The type label of a wire key: blanks for "_", upper case. */
-export function activityTypeLabel(key: string): string {
+function activityTypeLabel(key: string): string {
   return key.replace(/_/g, ' ').toUpperCase();
 }
 
@@ -27,18 +26,7 @@ export function activityTypeLabel(key: string): string {
  * keeps its choices in a filter of its own and hands them back only on "Apply" or "Reset".
  */
 export function SelectFilterSheet(props: SelectFilterSheetProps) {
-  const { filter, departments } = useFilterSheetOpening();
-  return (
-    <RouteModal className="select-filter-sheet" label="Filter Data">
-      {departments === undefined ? (
-        <div className="select-filter-sheet__busy" role="progressbar" aria-label="Loading departments">
-          <span className="select-filter-sheet__spinner" />
-        </div>
-      ) : (
-        <FilterForm {...props} departments={departments} filter={filter} />
-      )}
-    </RouteModal>
-  );
+  return <FilterSheetFrame form={(departments, filter) => <FilterForm {...props} departments={departments} filter={filter} />} />;
 }
 
 function FilterForm(props: SelectFilterSheetProps & { departments: readonly DepartmentModel[]; filter: FilterNotifier }) {

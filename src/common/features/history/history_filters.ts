@@ -2,7 +2,7 @@ import type { HistoryModel } from '../../../data/models/history/history_model';
 import { isHeadOfDivision, UserHistoryRole } from './user_history_role';
 
 /** Each chip and the kind it keeps, compared with the entry's type once both are upper-cased. */
-export const HISTORY_CHIPS: readonly (readonly [label: string, key: string | undefined])[] = [
+const HISTORY_CHIPS: readonly (readonly [label: string, key: string | undefined])[] = [
   ['All', undefined],
   ['Clinical Record', 'CLINICAL RECORD'],
   ['Scientific Session', 'SCIENTIFIC SESSION'],

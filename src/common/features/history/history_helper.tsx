@@ -49,7 +49,7 @@ export interface HistoryContext {
 
 /** Shown for a kind outside the key map; its row opens nothing. */
 export const UNKNOWN_HISTORY_NAME = 'Activity';
-export const UNKNOWN_HISTORY_ICON = 'icon_other_activity.svg';
+const UNKNOWN_HISTORY_ICON = 'icon_other_activity.svg';
 
 interface Kind {
   name: string;

@@ -10,11 +10,6 @@ export enum UserHistoryRole {
   coordinator = 'coordinator',
 }
 
-/** The printed form, "UserHistoryRole.<name>". */
-export function userHistoryRoleText(role: UserHistoryRole): string {
-  return `UserHistoryRole.${role}`;
-}
-
 /** A supervisor's role by badges: head of division first, then CEU. */
 export function supervisorHistoryRole(badges: readonly Badges[] | undefined): UserHistoryRole {
   const names = new Set((badges ?? []).map((b) => b.name));

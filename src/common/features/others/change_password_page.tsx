@@ -11,7 +11,7 @@ import { BackTitleAppBar, closeKeyboard } from './back_title_app_bar';
 import { ChangePasswordRules } from './change_password_validators';
 import './others_pages.css';
 
-export const PASSWORD_CHANGED_MESSAGE = 'Success reset password';
+const PASSWORD_CHANGED_MESSAGE = 'Success reset password';
 
 /**
  * A new password for the signed-in user. After the change the user is signed out; the main

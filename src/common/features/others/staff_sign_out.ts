@@ -5,7 +5,7 @@ import { LogoutFailed, LogoutSuccess } from '../../../main/blocs/logout_cubit/lo
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 
-export const STAFF_SIGN_OUT_FAILED = 'Sign-out failed, please try again';
+const STAFF_SIGN_OUT_FAILED = 'Sign-out failed, please try again';
 
 /**
  * A staff main menu's answer to a sign-out, whichever screen above it started one (the profile

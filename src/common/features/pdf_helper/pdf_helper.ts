@@ -1,3 +1,4 @@
+import { palette } from '../../../core/styles/color';
 import { Utils } from '../../../core/helpers/utils';
 import type { Cbt } from '../../../data/models/student/cbt';
 import type { StudentStatistic } from '../../../data/models/student/student_statistic';
@@ -16,14 +17,14 @@ const HEADER_HEIGHT = 70;
 const GAP = 18;
 const PHOTO_WIDTH = 120;
 const PHOTO_HEIGHT = 180;
-const COUNT_COLOURS = ['#222431', '#00C2FF', '#7D99D9'];
-const LABEL_GREY = '#9CA3AF';
+const COUNT_COLOURS = [palette.text, palette.primary, palette.accent];
+const LABEL_GREY = palette.border;
 
 /** The two lines under the logo, in capitals. */
 export const REPORT_HEADER_LINES = ['FACULTY OF MEDICINE', 'KLINOVA UNIVERSITY TEACHING HOSPITAL'] as const;
 
 /** A picture's bytes as the data URL pdfmake reads; pdfmake itself refuses what it cannot decode. */
-export function pictureDataUrl(bytes: Uint8Array): string {
+function pictureDataUrl(bytes: Uint8Array): string {
   const isJpeg = bytes[0] === 0xff && bytes[1] === 0xd8;
   let binary = '';
   for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
@@ -39,7 +40,7 @@ function titleOf(value: unknown): string {
 }
 
 function headerCell(label: string): PdfNode {
-  return { text: label, bold: true, color: '#FFFFFF', fillColor: '#000000' };
+  return { text: label, bold: true, color: palette.scaffold, fillColor: palette.black };
 }
 
 function scoreTable(widths: readonly (string | number)[], header: readonly string[], rows: readonly (readonly PdfContent[])[]): PdfNode {
@@ -197,7 +198,7 @@ export const PdfHelper = {
             },
           ],
         },
-        { canvas: [{ type: 'rect', x: 0, y: 6, w: CONTENT_WIDTH, h: 4, color: '#000000' }] },
+        { canvas: [{ type: 'rect', x: 0, y: 6, w: CONTENT_WIDTH, h: 4, color: palette.black }] },
       ],
     };
   },

@@ -1,3 +1,5 @@
+import { palette } from '../../../core/styles/color';
+
 /** The report's percentage of a competence family: verified of total, kept within 0 to 100. */
 export function statisticPercent(verified: number | undefined | null, total: number | undefined | null): number {
   // A family with nothing recorded yet has no share to draw, not a division by zero.
@@ -8,7 +10,7 @@ export function statisticPercent(verified: number | undefined | null, total: num
 }
 
 /** Drawn like the statistics section's ring: 112 px across, a 12 px line, the percent inside. */
-const RING = { size: 112, line: 12, color: '#00C2FF', track: '#CED8EE', text: '#222431' } as const;
+const RING = { size: 112, line: 12, color: palette.primary, track: palette.track, text: palette.text } as const;
 
 /**
  * The ring as SVG markup at its final value. The report draws this rather than capturing the

@@ -4,8 +4,8 @@ import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { PdfHelper } from './pdf_helper';
 import { ringPng, statisticPercent } from './ring_image';
 
-export const REPORT_LOGO_PATH = AssetPath.getImage('logo_velun.png');
-export const REPORT_SUCCESS_MESSAGE = 'Success Download Student Statistic';
+const REPORT_LOGO_PATH = AssetPath.getImage('logo_velun.png');
+const REPORT_SUCCESS_MESSAGE = 'Success Download Student Statistic';
 
 let logo: Promise<Uint8Array> | undefined;
 

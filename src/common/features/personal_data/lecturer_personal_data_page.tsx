@@ -21,7 +21,7 @@ import '../../../main/widgets/input_fields.css';
 import './personal_data.css';
 import { themeColor } from '../../../core/styles/color';
 
-export const REQUIRED_MESSAGE = 'This field is required';
+const REQUIRED_MESSAGE = 'This field is required';
 export const PERSONAL_DATA_FAILED_MESSAGE = 'Your personal data could not be loaded. Please Check Your Internet Connection, and Try Again';
 
 /** Whether the screen shows the stored photo (else the default picture). */
@@ -35,7 +35,7 @@ export function readOnlyTexts(user: UserCredential): readonly [string, string, s
 }
 
 /** The full name as the user may save it; a blank name is refused. */
-export function fullNameError(text: string): string | undefined {
+function fullNameError(text: string): string | undefined {
   return text.trim() === '' ? REQUIRED_MESSAGE : undefined;
 }
 

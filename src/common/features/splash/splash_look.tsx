@@ -1,7 +1,7 @@
 import { AssetPath, assetUrl } from '../../../core/helpers/asset_path';
 import './splash_page.css';
 
-export const appVersion = __APP_VERSION__;
+const appVersion = __APP_VERSION__;
 
 /**
  * The branded look: the logo in three translucent rings on the brand colour. A plain box, not

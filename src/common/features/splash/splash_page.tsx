@@ -5,8 +5,6 @@ import { WrapperCubit } from '../../../main/blocs/wrapper_cubit/wrapper_cubit';
 import { Wrapper } from '../wrapper/wrapper';
 import { SplashLook } from './splash_look';
 
-export { appVersion } from './splash_look';
-
 /**
  * The first screen: starts the sign-in check, then hands over to the wrapper, which keeps
  * this look while the check runs and then routes by role.

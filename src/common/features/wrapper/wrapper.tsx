@@ -40,12 +40,12 @@ const routes: Readonly<Record<string, { role: UserRole; menu: () => React.ReactN
 };
 
 /** The route of a user record's role (exact, case-sensitive), or none. */
-export function routeOf(role: string | undefined) {
+function routeOf(role: string | undefined) {
   return role !== undefined && Object.prototype.hasOwnProperty.call(routes, role) ? routes[role] : undefined;
 }
 
 /** Push set-up for the role a signed-in user was routed under. */
-export function initNotif(role: UserRole): Promise<void> {
+function initNotif(role: UserRole): Promise<void> {
   return NotificationUtils.configureFirebaseMessaging(role);
 }
 

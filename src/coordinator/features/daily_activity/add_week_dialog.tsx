@@ -14,7 +14,7 @@ import { closeKeyboard } from '../../../common/features/others/back_title_app_ba
 import { AddWeekRules, weekBoundary } from './add_week_validators';
 import './daily_activity_detail_page.css';
 
-export const WEEK_ADDED_MESSAGE = 'Week added';
+const WEEK_ADDED_MESSAGE = 'Week added';
 
 /**
  * A new week for one student: its two days, checked, then confirmed. The week goes to the

@@ -21,17 +21,17 @@ import { AddWeekDialog } from './add_week_dialog';
 import { nextWeekNumber } from './add_week_validators';
 import './daily_activity_detail_page.css';
 
-export const SYNC_DONE_MESSAGE = 'Weeks synchronised';
-export const WEEK_DELETED_MESSAGE = 'Week deleted';
+const SYNC_DONE_MESSAGE = 'Weeks synchronised';
+const WEEK_DELETED_MESSAGE = 'Week deleted';
 
 /** The weeks the holder has for this student, or undefined while it holds another's (or none). */
-export function ownWeeks(state: DailyActivityState, studentId: string): readonly DailyActivity[] | undefined {
+function ownWeeks(state: DailyActivityState, studentId: string): readonly DailyActivity[] | undefined {
   if (state.studentDailyActivityId !== studentId || !state.studentDailyActivity) return undefined;
   return state.studentDailyActivity.dailyActivities ?? [];
 }
 
 /** The record whose days a week's card shows: the week itself, found by its id. */
-export function daysOfWeek(weeks: readonly DailyActivity[], week: DailyActivity): DailyActivity {
+function daysOfWeek(weeks: readonly DailyActivity[], week: DailyActivity): DailyActivity {
   if (week.dailyActivityId === undefined) return week;
   return weeks.find((w) => w.dailyActivityId === week.dailyActivityId) ?? week;
 }

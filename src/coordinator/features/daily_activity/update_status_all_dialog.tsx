@@ -8,7 +8,7 @@ import { useSending } from '../../../main/widgets/use_sending';
 import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
 import { WeekStatusSwitch } from './week_status_switch';
 
-export const ALL_WEEKS_STATUS_UPDATED = 'Status of all weeks updated';
+const ALL_WEEKS_STATUS_UPDATED = 'Status of all weeks updated';
 const TEXT = 'The status is not synchronized, so choose on or off and then submit.';
 
 /**

@@ -19,7 +19,7 @@ export interface UpdateStatusDialogProps {
   weekNumber: number;
 }
 
-export const WEEK_STATUS_UPDATED = 'Week status updated';
+const WEEK_STATUS_UPDATED = 'Week status updated';
 
 /**
  * The status of one ended week: whether the student may still fill in its days. Sent without

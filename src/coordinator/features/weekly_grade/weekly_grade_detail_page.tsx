@@ -25,7 +25,7 @@ export interface WeeklyGradeDetailPageProps {
 }
 
 /** The weeks the holder has for this student in this department, or undefined while it holds other ones. */
-export function ownWeeklyGrades(state: AssesmentState, studentId: string, unitId: string): readonly Assesment[] | undefined {
+function ownWeeklyGrades(state: AssesmentState, studentId: string, unitId: string): readonly Assesment[] | undefined {
   if (!state.weeklyAssesment || state.weeklyAssesmentStudentId !== studentId || state.weeklyAssesmentUnitId !== unitId) return undefined;
   return state.weeklyAssesment.assesments ?? [];
 }

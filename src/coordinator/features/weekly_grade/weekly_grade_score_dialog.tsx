@@ -11,7 +11,7 @@ import { useSending } from '../../../main/widgets/use_sending';
 import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
 import { useTextController } from '../../../platform/state/text_controller';
 
-export const WEEKLY_SCORE_SAVED = 'Weekly score saved';
+const WEEKLY_SCORE_SAVED = 'Weekly score saved';
 
 /** The score as the field first shows it: a decimal number with at least one decimal (85 → 85.0). */
 export function scoreText(score: number | undefined): string {

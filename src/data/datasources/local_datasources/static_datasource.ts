@@ -1,6 +1,6 @@
 import { MenuModel } from '../../models/menu/menu_model';
 
-// The menu screens attach each entry's action by position: the order is part of the data.
+// The menu screens attach each entry's action by its title; the order only places the tiles.
 
 export const listStudentMenu: readonly MenuModel[] = Object.freeze([
   new MenuModel('diversity_3_rounded.svg', 'SGL and CST', 'Small Group Learning and Clinical Education Department'),

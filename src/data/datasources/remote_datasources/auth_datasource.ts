@@ -15,12 +15,12 @@ export const ADMIN_REFUSAL_MESSAGE = 'User with role admin cannot login in mobil
 export const TIMED_OUT_MESSAGE = 'Operation timed out';
 
 /** How long sign-in waits for the token reply. */
-export const LOGIN_TIMEOUT_MS = 10_000;
+const LOGIN_TIMEOUT_MS = 10_000;
 /** How long the sign-in check waits for the user record. */
-export const USER_CHECK_TIMEOUT_MS = 15_000;
+const USER_CHECK_TIMEOUT_MS = 15_000;
 
 /** A bound of our own ran out before the server answered. */
-export class TimeoutError extends Error {
+class TimeoutError extends Error {
   constructor() {
     super(TIMED_OUT_MESSAGE);
     this.name = 'TimeoutError';
@@ -31,7 +31,7 @@ export class TimeoutError extends Error {
  * The request's outcome, or a `TimeoutError` after `ms`. The request itself runs on (the
  * client's own time-outs end it); whatever follows the await never sees its late reply.
  */
-export function withTimeout<T>(request: Promise<T>, ms: number): Promise<T> {
+function withTimeout<T>(request: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const bound = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new TimeoutError()), ms);

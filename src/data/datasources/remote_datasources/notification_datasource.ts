@@ -21,7 +21,7 @@ export abstract class NotificationDataSource {
 }
 
 /** The list's query: isUnread, query, submissionType, unit, in this order. */
-export function notificationQuery(filter: NotificationFilter = {}): string {
+function notificationQuery(filter: NotificationFilter = {}): string {
   return buildQuery([
     ['isUnread', filter.isUnread],
     ['query', filter.query],

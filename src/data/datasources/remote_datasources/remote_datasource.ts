@@ -43,7 +43,7 @@ export function pagedQuery(options: { unit?: string | null; page: number; query?
   ]);
 }
 
-export const EMPTY_ID_MESSAGE = 'The record has no id';
+const EMPTY_ID_MESSAGE = 'The record has no id';
 
 /**
  * An id spliced into a path; escaped so that it can never change which path is called. An
@@ -249,5 +249,3 @@ export abstract class RemoteDataSource {
     }
   }
 }
-
-export { ClientFailure };

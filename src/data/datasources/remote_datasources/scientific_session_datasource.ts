@@ -25,7 +25,7 @@ export abstract class ScientificSessionDataSource {
 }
 
 /** The create and update body; the session's id never goes in it. */
-export function scientificSessionBody(model: ScientificSessionPostModel): JsonObject {
+function scientificSessionBody(model: ScientificSessionPostModel): JsonObject {
   return new JsonWriter()
     .put('supervisorId', model.supervisorId)
     .put('sessionType', model.sessionType)

@@ -7,7 +7,7 @@ export enum ScientificAssignmentType {
   SAJIAN = 'SAJIAN',
 }
 
-export const scientificAssignmentTypes: readonly ScientificAssignmentType[] = [
+const scientificAssignmentTypes: readonly ScientificAssignmentType[] = [
   ScientificAssignmentType.CARA_PENYAJIAN,
   ScientificAssignmentType.DISKUSI,
   ScientificAssignmentType.SAJIAN,

@@ -17,16 +17,7 @@ export class SkillModel {
   ) {}
 
   static fromJson(json: unknown): SkillModel {
-    const r = new JsonReader(json, 'SkillModel');
-    return new SkillModel(
-      r.text('supervisorName'),
-      r.text('skillId'),
-      r.int('skillTypeId'),
-      r.int('createdAt'),
-      r.text('skillName'),
-      r.text('skillType'),
-      r.text('verificationStatus'),
-    );
+    return new SkillModel(...skillFields(new JsonReader(json, 'SkillModel')));
   }
 
   toJson(): JsonObject {
@@ -40,4 +31,9 @@ export class SkillModel {
       .put('verificationStatus', this.verificationStatus)
       .build();
   }
+}
+
+/** The arguments of `SkillModel`'s constructor, in its order, as the wire has them. */
+export function skillFields(r: JsonReader): ConstructorParameters<typeof SkillModel> {
+  return [r.text('supervisorName'), r.text('skillId'), r.int('skillTypeId'), r.int('createdAt'), r.text('skillName'), r.text('skillType'), r.text('verificationStatus')];
 }

@@ -21,6 +21,24 @@ export interface HistorySessionFields {
   topic?: readonly Topic[];
 }
 
+/** The fields both session models carry besides their own id. */
+export abstract class HistorySessionModel {
+  readonly studentId?: string;
+  readonly studentName?: string;
+  /** The supervisor who owns the session. */
+  readonly supervisorId?: string;
+  readonly supervisorName?: string;
+  readonly unitName?: string;
+  readonly createdAt?: Date;
+  /** Whole seconds since the epoch. */
+  readonly startTime?: number;
+  /** Whole seconds since the epoch. */
+  readonly endTime?: number;
+  /** "VERIFIED" once verified. */
+  readonly verificationStatus?: string;
+  readonly topic?: readonly Topic[];
+}
+
 export function readHistorySession(json: unknown, idKey: 'sglId' | 'cstId', what: string): HistorySessionFields {
   const r = new JsonReader(json, what);
   return {

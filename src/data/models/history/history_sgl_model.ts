@@ -1,26 +1,13 @@
 import type { JsonObject } from '../../utils/json_reader';
-import type { Topic } from '../sgl_cst/topic';
-import { readHistorySession, writeHistorySession, type HistorySessionFields } from './history_session_fields';
+import { HistorySessionModel, readHistorySession, writeHistorySession, type HistorySessionFields } from './history_session_fields';
 
 /** One SGL session with its topics, as its detail read answers it. */
-export class HistorySglModel {
+export class HistorySglModel extends HistorySessionModel {
   readonly sglId?: string;
-  readonly studentId?: string;
-  readonly studentName?: string;
-  /** The supervisor who owns the session. */
-  readonly supervisorId?: string;
-  readonly supervisorName?: string;
-  readonly unitName?: string;
-  readonly createdAt?: Date;
-  /** Whole seconds since the epoch. */
-  readonly startTime?: number;
-  /** Whole seconds since the epoch. */
-  readonly endTime?: number;
-  /** "VERIFIED" once verified. */
-  readonly verificationStatus?: string;
-  readonly topic?: readonly Topic[];
 
   constructor(init: Partial<Omit<HistorySglModel, 'toJson'>> = {}) {
+    super();
+    // After super(): the fields declared here are defined only once it has returned.
     Object.assign(this, init);
   }
 

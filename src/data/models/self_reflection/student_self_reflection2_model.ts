@@ -1,4 +1,5 @@
 import { JsonReader, JsonWriter, type JsonObject } from '../../utils/json_reader';
+import { readSelfReflectionList, SelfReflectionListModel } from './self_reflection_list';
 
 /** One self-reflection as a supervisor sees it; also the detail read's answer. */
 export class SelfReflectionData2 {
@@ -42,25 +43,8 @@ export class SelfReflectionData2 {
 }
 
 /** One student's self-reflections as a supervisor sees them. */
-export class StudentSelfReflection2Model {
-  constructor(
-    readonly studentName?: string,
-    readonly studentId?: string,
-    readonly listSelfReflections?: SelfReflectionData2[],
-    readonly unitName?: string,
-  ) {}
-
+export class StudentSelfReflection2Model extends SelfReflectionListModel<SelfReflectionData2> {
   static fromJson(json: unknown): StudentSelfReflection2Model {
-    const r = new JsonReader(json, 'StudentSelfReflection2Model');
-    return new StudentSelfReflection2Model(r.text('studentName'), r.text('studentId'), r.list('listSelfReflections', SelfReflectionData2.fromJson), r.text('unitName'));
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('studentName', this.studentName)
-      .put('studentId', this.studentId)
-      .put('unitName', this.unitName)
-      .put('listSelfReflections', this.listSelfReflections?.map((s) => s.toJson()))
-      .build();
+    return new StudentSelfReflection2Model(...readSelfReflectionList(json, 'StudentSelfReflection2Model', SelfReflectionData2.fromJson));
   }
 }

@@ -1,5 +1,6 @@
 import { JsonReader, JsonWriter, type JsonObject } from '../../utils/json_reader';
 import { isoText, readIsoDateTime } from '../sgl_cst/iso_date_time';
+import { readSelfReflectionList, SelfReflectionListModel } from './self_reflection_list';
 
 /** One of the student's own self-reflections. */
 export class SelfReflectionData {
@@ -28,26 +29,8 @@ export class SelfReflectionData {
 }
 
 /** The signed-in student's own self-reflections. */
-export class StudentSelfReflectionModel {
-  constructor(
-    readonly studentName?: string,
-    readonly studentId?: string,
-    readonly listSelfReflections?: SelfReflectionData[],
-    /** The active department's name. */
-    readonly unitName?: string,
-  ) {}
-
+export class StudentSelfReflectionModel extends SelfReflectionListModel<SelfReflectionData> {
   static fromJson(json: unknown): StudentSelfReflectionModel {
-    const r = new JsonReader(json, 'StudentSelfReflectionModel');
-    return new StudentSelfReflectionModel(r.text('studentName'), r.text('studentId'), r.list('listSelfReflections', SelfReflectionData.fromJson), r.text('unitName'));
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('studentName', this.studentName)
-      .put('studentId', this.studentId)
-      .put('unitName', this.unitName)
-      .put('listSelfReflections', this.listSelfReflections?.map((s) => s.toJson()))
-      .build();
+    return new StudentSelfReflectionModel(...readSelfReflectionList(json, 'StudentSelfReflectionModel', SelfReflectionData.fromJson));
   }
 }

@@ -1,5 +1,5 @@
 import { AssetPath, assetUrl } from '../../../core/helpers/asset_path';
-import { primaryColor } from '../../../core/styles/color';
+import { themeColor } from '../../../core/styles/color';
 import { AppIcon } from '../app_icon';
 import './auth_header.css';
 
@@ -11,7 +11,7 @@ export function AuthHeader(props: { height: number }) {
       style={{ height: props.height, backgroundImage: `url("${assetUrl(AssetPath.getImage('bg_image.png'))}")` }}
     >
       <div className="auth-header__card">
-        <AppIcon name="logo.svg" size={32} color={primaryColor} label="Klinova logo" />
+        <AppIcon name="logo.svg" size={32} color={themeColor.primary} label="Klinova logo" />
         <span className="auth-header__name">Klinova</span>
         <span className="auth-header__bar" aria-hidden="true" />
         <img className="auth-header__institution" src={assetUrl(AssetPath.getImage('logo_velun.png'))} alt="Institution logo" />

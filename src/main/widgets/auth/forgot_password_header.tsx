@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { back } from '../../../core/context/navigation_extension';
-import { primaryColor } from '../../../core/styles/color';
+import { themeColor } from '../../../core/styles/color';
 import { AppIcon } from '../app_icon';
 import './forgot_password_header.css';
 
@@ -16,7 +16,7 @@ export function ForgotPasswordHeader() {
           </IonButton>
         </IonButtons>
         <div className="forgot-password-header__title">
-          <AppIcon name="logo.svg" size={26} color={primaryColor} label="Klinova logo" />
+          <AppIcon name="logo.svg" size={26} color={themeColor.primary} label="Klinova logo" />
           <span className="forgot-password-header__name">Klinova</span>
         </div>
         {/* As wide as the back button, so the title stays centred. */}

@@ -6,7 +6,7 @@ import { FormSectionHeader } from '../form_section_header';
 import { EntryDetailBlock } from './entry_detail';
 
 /** Lines led by a small grey dot. */
-export function EntryBullets(props: { lines: string[] }) {
+function EntryBullets(props: { lines: string[] }) {
   return (
     <ul className="entry-detail__bullets">
       {props.lines.map((line, i) => (

@@ -8,7 +8,7 @@ import type { FilterNotifier } from '../../helpers/filter_notifier';
 import { CustomAlert } from '../custom_alert';
 
 /** What one page read is asked with; the holder turns it into `page`, `query`, `unit` and `type`. */
-export interface PageQuery {
+interface PageQuery {
   type?: FilterType;
   query?: string;
   unitId?: string;

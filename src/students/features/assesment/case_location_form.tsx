@@ -23,11 +23,11 @@ import { useCubit, useCubitListener, useCubitState } from '../../../platform/sta
 import { useTextController } from '../../../platform/state/text_controller';
 import './assesment_pages.css';
 
-export const REQUIRED = 'This field is required';
+const REQUIRED = 'This field is required';
 const NO_LOCATIONS: readonly ActivityModel[] = [];
 
 /** The location to start on when editing: the first loaded one named as the record's. */
-export function preselectedLocation(locations: readonly ActivityModel[], name: string | undefined): ActivityModel | undefined {
+function preselectedLocation(locations: readonly ActivityModel[], name: string | undefined): ActivityModel | undefined {
   if (name === undefined) return undefined;
   return locations.find((l) => l.name === name);
 }

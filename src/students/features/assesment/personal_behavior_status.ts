@@ -1,5 +1,5 @@
 import type { Score } from '../../../data/models/assesment/personal_behavior_detail/score';
-import { palette } from '../../../core/styles/color';
+import { themeColor } from '../../../core/styles/color';
 
 export interface BehaviorStatusPill {
   text: string;
@@ -7,9 +7,9 @@ export interface BehaviorStatusPill {
   icon: string;
 }
 
-const ACHIEVED: BehaviorStatusPill = { text: 'Achieved', color: palette.primary, icon: 'check_circle.svg' };
-const NOT_ACHIEVED: BehaviorStatusPill = { text: 'Not Achieved', color: palette.error, icon: 'close.svg' };
-const ON_PROCESS: BehaviorStatusPill = { text: 'ON PROCCESS', color: palette.border, icon: 'hourglass.svg' };
+const ACHIEVED: BehaviorStatusPill = { text: 'Achieved', color: themeColor.primary, icon: 'check_circle.svg' };
+const NOT_ACHIEVED: BehaviorStatusPill = { text: 'Not Achieved', color: themeColor.error, icon: 'close.svg' };
+const ON_PROCESS: BehaviorStatusPill = { text: 'ON PROCCESS', color: themeColor.border, icon: 'hourglass.svg' };
 
 /** The pill of an item's status, compared exactly; anything unknown looks like an item still in process. */
 export function behaviorStatusPill(status: string | undefined): BehaviorStatusPill {

@@ -25,14 +25,14 @@ export interface ScientificAssignmentDetailProps {
 }
 
 /** The three groups of rated items, in the order the page lists them. */
-export const SCIENTIFIC_GROUPS: readonly { type: ScientificAssignmentType; title: string; icon: string }[] = [
+const SCIENTIFIC_GROUPS: readonly { type: ScientificAssignmentType; title: string; icon: string }[] = [
   { type: ScientificAssignmentType.SAJIAN, title: 'Presentation', icon: 'assets/icons/presentation_icon.svg' },
   { type: ScientificAssignmentType.CARA_PENYAJIAN, title: 'Presentation Style', icon: 'assets/icons/presentation_style_icon.svg' },
   { type: ScientificAssignmentType.DISKUSI, title: 'Discussion', icon: 'assets/icons/discussion_icon.svg' },
 ];
 
 /** The rows of one group, in the order received; an item of no group is in none. */
-export function groupRows(assignment: ListScientificAssignment, type: ScientificAssignmentType): ScientificGradeRow[] {
+function groupRows(assignment: ListScientificAssignment, type: ScientificAssignmentType): ScientificGradeRow[] {
   return (assignment.scores ?? []).filter((s) => s.type === type).map((s) => ({ name: s.name ?? '', score: s.score ?? 0 }));
 }
 

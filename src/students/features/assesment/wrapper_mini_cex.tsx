@@ -1,11 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import { RequestState } from '../../../core/helpers/request_state';
-import { AssesmentCubit } from '../../../main/blocs/assesment_cubit/assesment_cubit';
-import { CustomLoading } from '../../../main/widgets/custom_loading';
-import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
-import { LoadFailed } from './load_failed';
+import { AssesmentDetailLoader } from './assesment_detail_loader';
 import { StudentMiniCexDetail } from './student_mini_cex_detail';
-import { useHandOver } from './use_hand_over';
 
 /**
  * Reads one mini-CEX and gives the entry screen's place to its detail. Only the record read
@@ -14,39 +9,14 @@ import { useHandOver } from './use_hand_over';
  */
 export function WrapperMiniCex(props: { id: string; isCheckedOut: boolean }) {
   const { id, isCheckedOut } = props;
-  const cubit = useCubit(AssesmentCubit);
-  const handOver = useHandOver();
-  const [failure, setFailure] = useState<{ message?: string } | null>(null);
-  // Set while this loader's read runs; a failure record does not say which record it was for.
-  const reading = useRef(false);
-
-  useCubitListener(cubit, (next) => {
-    if (next.requestState === RequestState.data && next.miniCexStudentDetail && next.miniCexStudentDetailId === id) {
-      reading.current = false;
-      handOver(<StudentMiniCexDetail id={id} isCheckedOut={isCheckedOut} loaded={next.miniCexStudentDetail} />);
-    } else if (next.requestState === RequestState.error && reading.current) {
-      reading.current = false;
-      setFailure({ message: next.errorMessage });
-    }
-  });
-
-  const load = () => {
-    reading.current = true;
-    void cubit.getMiniCexStudentDetail(id);
-  };
-  useEffect(load, [cubit, id]);
-
-  if (failure) {
-    return (
-      <LoadFailed
-        message={failure.message}
-        retryLabel="Try again"
-        onRetry={() => {
-          setFailure(null);
-          load();
-        }}
-      />
-    );
-  }
-  return <CustomLoading />;
+  return (
+    <AssesmentDetailLoader
+      id={id}
+      read={(cubit, i) => cubit.getMiniCexStudentDetail(i)}
+      detail={(s) =>
+        s.requestState === RequestState.data && s.miniCexStudentDetail && s.miniCexStudentDetailId === id ? <StudentMiniCexDetail id={id} isCheckedOut={isCheckedOut} loaded={s.miniCexStudentDetail} /> : undefined
+      }
+      failed={(s) => s.requestState === RequestState.error}
+    />
+  );
 }

@@ -9,7 +9,7 @@ import { RoleTypeModel, TypeModel } from './providers/type_model';
 import { REQUIRED } from './clinical_record_validators';
 
 /** The choice entries of a list: only entries with an id can be posted; a nameless one says so. */
-export function choiceOptions(list: readonly { id?: string; name?: string }[]): ChoiceOption[] {
+function choiceOptions(list: readonly { id?: string; name?: string }[]): ChoiceOption[] {
   return list.filter((e) => e.id).map((e) => ({ value: e.id!, label: e.name ?? '(no name)' }));
 }
 

@@ -25,7 +25,7 @@ const GENDERS = [
 ];
 
 /** The texts the page starts from: the edited record's, else empty (gender "MALE"). */
-export function firstPageStart(record: DetailClinicalRecordModel | undefined) {
+function firstPageStart(record: DetailClinicalRecordModel | undefined) {
   return {
     patientName: record?.patientName ?? '',
     patientAge: record?.patientAge !== undefined ? String(record.patientAge) : '',

@@ -15,9 +15,9 @@ import { nextLists, type SecondPageLists } from './second_page_lists';
 import { CreateClinicalRecordThirdPage } from './create_clinical_record_third_page';
 import './clinical_record_form.css';
 
-export const ROW_INCOMPLETE = 'Choose a type (and a role) in every row, or delete the row';
-export const ROWS_LOADING = 'The rows of the record are still loading';
-export const LISTS_NOT_LOADED = 'The lists of this department could not be loaded.';
+const ROW_INCOMPLETE = 'Choose a type (and a role) in every row, or delete the row';
+const ROWS_LOADING = 'The rows of the record are still loading';
+const LISTS_NOT_LOADED = 'The lists of this department could not be loaded.';
 
 type Section = 'examinations' | 'diagnoses' | 'managements';
 

@@ -8,7 +8,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../platform/sta
 import { ChoiceField } from '../../widgets/form_fields';
 import { caseKind, isSaving, skillKind, type CompetenceKind } from './competence_kinds';
 
-export const KIND_REQUIRED = 'This field is required';
+const KIND_REQUIRED = 'This field is required';
 /** The one text of every picker left without a choice. */
 export { SUPERVISOR_REQUIRED as CHOICE_REQUIRED } from '../../widgets/supervisor_picker_rules';
 

@@ -112,7 +112,7 @@ export function orderedLocations(locations: readonly ActivityModel[], selected: 
  * both coordinates non-zero. An absent coordinate counts as 0, as the check would measure it:
  * such a place could never be found inside, so it is chosen as one at 0 is.
  */
-export function needsLocationCheck(location: ActivityModel): boolean {
+function needsLocationCheck(location: ActivityModel): boolean {
   return (location.latitude ?? 0) !== 0 && (location.langitude ?? 0) !== 0;
 }
 

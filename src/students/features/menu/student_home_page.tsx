@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { back, navigateTo, showDialog } from '../../../core/context/navigation_extension';
+import { navigateTo } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
 import { UserRole } from '../../../core/helpers/user_role';
 import { Utils } from '../../../core/helpers/utils';
@@ -22,7 +22,7 @@ import { AppIcon } from '../../../main/widgets/app_icon';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { Glassmorphism } from '../../../main/widgets/glassmorphism';
 import { MainAppBar } from '../../../main/widgets/main_app_bar';
-import { VerifyDialog } from '../../../main/widgets/verify_dialog';
+import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { NotificationBell } from '../../../common/features/notification/notification_bell';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { SelectDepartmentPage } from '../select_units/select_department_page';
@@ -36,7 +36,7 @@ import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import './student_home_page.css';
 
 /** A report time in local time, "dd, MMM yyyy, HH.mm"; "-" when the server sent none. */
-export function reportTime(seconds: number | undefined): string {
+function reportTime(seconds: number | undefined): string {
   if (seconds === undefined || seconds === 0) return '-';
   return Utils.datetimeToString(new Date(seconds * 1000), { format: 'dd, MMM yyyy, HH.mm' });
 }
@@ -108,20 +108,16 @@ export function StudentHomePage(props: { userCredential: UserCredential }) {
     event.detail.complete();
   };
 
+  // The report the confirmation was opened for; a quick second tap opens no second one.
+  const reporting = useRef<Report>('checkIn');
+  const confirmReport = useConfirmOnce(() => {
+    const report = reporting.current;
+    own.sent(report);
+    void (report === 'checkIn' ? departmentCubit.checkInActiveDepartment() : departmentCubit.checkOutActiveDepartment());
+  });
   const sendReport = (report: Report) => {
-    let sent = false;
-    void showDialog(
-      <VerifyDialog
-        onSubmit={() => {
-          if (sent) return;
-          sent = true;
-          back();
-          own.sent(report);
-          void (report === 'checkIn' ? departmentCubit.checkInActiveDepartment() : departmentCubit.checkOutActiveDepartment());
-        }}
-      />,
-      { dismissible: false },
-    );
+    reporting.current = report;
+    confirmReport();
   };
 
   return (

@@ -17,10 +17,10 @@ import { ProfileLoadFailure } from './profile_load_failure';
 import { statisticSections } from '../../../common/features/pdf_helper/statistic_sections';
 import './profile_pages.css';
 
-export const STATISTIC_FAILED_MESSAGE = 'The statistics could not be loaded';
+const STATISTIC_FAILED_MESSAGE = 'The statistics could not be loaded';
 
 /** A label over its value in small grey type, or "none" when there is no value. */
-export function DepartmentStatisticsField(props: { label: string; value: string | undefined }) {
+function DepartmentStatisticsField(props: { label: string; value: string | undefined }) {
   return (
     <div className="department-statistics-field">
       <span className="department-statistics-field__label">{props.label}</span>

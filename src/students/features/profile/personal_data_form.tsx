@@ -22,12 +22,12 @@ import { GRADUATION_LABEL, SECTIONS, SectionKind, editStart, periodProblem, sect
 import '../../../main/widgets/input_fields.css';
 import './profile_pages.css';
 
-export const SUPERVISORS_FAILED_MESSAGE = 'The supervisors could not be loaded';
-export const LOCATIONS_FAILED_MESSAGE = 'The locations could not be loaded';
-export const CHOOSE_AGAIN_MESSAGE = 'This field is required, please select again.';
+const SUPERVISORS_FAILED_MESSAGE = 'The supervisors could not be loaded';
+const LOCATIONS_FAILED_MESSAGE = 'The locations could not be loaded';
+const CHOOSE_AGAIN_MESSAGE = 'This field is required, please select again.';
 
 /** One row's label and value while viewing; an absent value reads "none", an empty one is an empty line. */
-export function PersonalDataField(props: { label: string; value: string | undefined }) {
+function PersonalDataField(props: { label: string; value: string | undefined }) {
   return (
     <div className="personal-data-field">
       <span className="personal-data-field__label">{props.label}</span>
@@ -41,7 +41,7 @@ export function PersonalDataField(props: { label: string; value: string | undefi
  * typed (the number row too: it is checked on save, never filtered), and `errorText` tells why
  * a save was refused.
  */
-export function PersonalDataTextField(props: {
+function PersonalDataTextField(props: {
   label: string;
   initialValue: string | undefined;
   controller: TextController;
@@ -93,7 +93,7 @@ function RowFailure(props: { message: string; onRetry: () => void }) {
 }
 
 /** Suggestions of a supervisor picker: all for an empty text, else the names holding it. */
-export function supervisorSuggestions(supervisors: readonly SupervisorModel[], text: string): readonly SupervisorModel[] {
+function supervisorSuggestions(supervisors: readonly SupervisorModel[], text: string): readonly SupervisorModel[] {
   if (text === '') return supervisors;
   const typed = text.toLowerCase();
   return supervisors.filter((s) => (s.fullName ?? 'unknown').toLowerCase().trim().includes(typed));

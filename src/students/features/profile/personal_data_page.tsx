@@ -22,7 +22,7 @@ import { usePictureUrl } from '../../../main/widgets/use_picture_url';
 import { useProfileReread } from './profile_reread';
 import './profile_pages.css';
 
-export const USER_RECORD_FAILED_MESSAGE = 'Your personal data could not be loaded. Please Check Your Internet Connection, and Try Again';
+const USER_RECORD_FAILED_MESSAGE = 'Your personal data could not be loaded. Please Check Your Internet Connection, and Try Again';
 
 /** The rows of a section of `kind`, labels in order with the record's values. */
 export function sectionRows(kind: SectionKind, user: UserCredential): [string, string | undefined][] {

@@ -12,7 +12,7 @@ export enum SectionKind {
 }
 
 /** How a row is edited. */
-export type RowControl = 'text' | 'readOnly' | 'digits' | 'date' | 'supervisor' | 'location';
+type RowControl = 'text' | 'readOnly' | 'digits' | 'date' | 'supervisor' | 'location';
 
 export interface RowSpec {
   label: string;
@@ -28,7 +28,7 @@ export interface SectionSpec {
   rows: readonly RowSpec[];
 }
 
-export const FULLNAME_LABEL = 'Fullname';
+const FULLNAME_LABEL = 'Fullname';
 export const GRADUATION_LABEL = 'S.Ked Graduation Date';
 
 export const SECTIONS: Record<SectionKind, SectionSpec> = {
@@ -94,8 +94,8 @@ export function editStart(value: string | undefined): string {
   return value ?? '';
 }
 
-export const PERIOD_MIN_WEEKS = 1;
-export const PERIOD_MAX_WEEKS = 999;
+const PERIOD_MIN_WEEKS = 1;
+const PERIOD_MAX_WEEKS = 999;
 export const PERIOD_MESSAGE = `Please enter a whole number of weeks from ${PERIOD_MIN_WEEKS} to ${PERIOD_MAX_WEEKS}`;
 
 /**

@@ -30,8 +30,8 @@ import { useStudentSignOut } from './student_sign_out';
 import './profile_pages.css';
 
 /** The product with the faculty's and institution's initials, before the version text. */
-export const VERSION_LABEL = 'Klinova FM KUTH Version ';
-export const DELETE_SUCCESS_MESSAGE = 'Success Delete Account';
+const VERSION_LABEL = 'Klinova FM KUTH Version ';
+const DELETE_SUCCESS_MESSAGE = 'Success Delete Account';
 
 
 function DepartmentTile(props: { icon: string; label: string; onTap: () => void }) {

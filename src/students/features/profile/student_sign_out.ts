@@ -6,7 +6,7 @@ import { LogoutFailed, LogoutSuccess, type LogoutState } from '../../../main/blo
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 
-export const SIGN_OUT_FAILED_MESSAGE = 'Sign-out failed, please try again';
+const SIGN_OUT_FAILED_MESSAGE = 'Sign-out failed, please try again';
 
 /**
  * The student's sign-out, one step after the other: the user holder reset, the sign-out sent,

@@ -1,7 +1,7 @@
 import type { StudentDepartmentRecap } from '../../../data/models/units/student_unit_recap';
 
 /** Attendance above this share (not at it) counts as done. */
-export const ATTENDANCE_THRESHOLD = 70;
+const ATTENDANCE_THRESHOLD = 70;
 
 export function isAttendanceDone(stat: number | undefined): boolean {
   return (stat ?? 0) > ATTENDANCE_THRESHOLD;

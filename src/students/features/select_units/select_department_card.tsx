@@ -1,6 +1,6 @@
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 
-export const NOT_ALLOWED_MESSAGE = 'Cannot change department, please completed current department before!';
+const NOT_ALLOWED_MESSAGE = 'Cannot change department, please completed current department before!';
 
 /** One department of the selection: its state above the name, and a radio while it is not done. */
 export function SelectDepartmentCard(props: {

@@ -14,8 +14,8 @@ import { departmentRuns } from './department_runs';
 import { SelectDepartmentCard } from './select_department_card';
 import './select_department_page.css';
 
-export const CHANGE_SUCCESS_MESSAGE = 'Successfully replaced depeartment!';
-export const CHANGE_FAILED_MESSAGE = 'Failed to change active unit';
+const CHANGE_SUCCESS_MESSAGE = 'Successfully replaced depeartment!';
+const CHANGE_FAILED_MESSAGE = 'Failed to change active unit';
 
 const skeletonRows = Array.from({ length: 9 }, () => 70);
 

@@ -14,11 +14,11 @@ import './entry_widgets.css';
  */
 
 /** The longest text an entry may hold. */
-export const ENTRY_MAX_LENGTH = 500;
-export const REQUIRED_TEXT = 'This field is required';
+const ENTRY_MAX_LENGTH = 500;
+const REQUIRED_TEXT = 'This field is required';
 
 /** Blank text counts as none: the server refuses it anyway. */
-export function requiredText(value: string | undefined): string | undefined {
+function requiredText(value: string | undefined): string | undefined {
   return value === undefined || value.trim() === '' ? REQUIRED_TEXT : undefined;
 }
 

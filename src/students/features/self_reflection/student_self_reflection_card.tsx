@@ -13,7 +13,7 @@ import { ExpandableText } from './entry_widgets';
 import { EditDeleteMenu } from '../../widgets/entry_menu';
 import './student_self_reflection_home_page.css';
 
-export const VERIFIED = 'VERIFIED';
+const VERIFIED = 'VERIFIED';
 
 /** One self-reflection: its day, its verification, its text; Edit and Delete while still open. */
 export function StudentSelfReflectionCard(props: {

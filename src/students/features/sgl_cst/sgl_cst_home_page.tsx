@@ -15,7 +15,7 @@ export interface SglCstHomePageProps {
 }
 
 /** A white card with the two wave decorations across its top and a title over a subtitle. */
-export function SglCstCard(props: { title: string; subtitle: string; onTap: () => void }) {
+function SglCstCard(props: { title: string; subtitle: string; onTap: () => void }) {
   return (
     <button type="button" className="sgl-cst-card-entry" onClick={props.onTap}>
       <span className="sgl-cst-card-entry__decor" aria-hidden>

@@ -18,12 +18,12 @@ import { CstSubmissionCard, SglSubmissionCard } from './submission_card';
 import './sgl_cst.css';
 
 /** Five shimmering blocks standing in for the cards while a list loads. */
-export function ListSglCstPageSkeleton() {
+function ListSglCstPageSkeleton() {
   return <ListSkeletonTemplate itemHeights={[90, 140, 100, 80, 180]} separatorHeight={16} />;
 }
 
 /** The blue bar of an in-process list: back, the title, the verified list, and "Add New Data". */
-export function SglCstAppBar(props: { title: string; onAdd: () => void; onVerified: () => void }) {
+function SglCstAppBar(props: { title: string; onAdd: () => void; onVerified: () => void }) {
   return (
     <IonHeader className="sgl-cst-app-bar">
       <IonToolbar>

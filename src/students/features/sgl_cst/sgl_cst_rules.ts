@@ -13,13 +13,13 @@ export const TOPIC_REQUIRED = 'This field is required, please select again.';
 export { ALREADY_CHECKED_OUT } from '../../widgets/checked_out';
 
 /** Whole seconds since the epoch, as the server keeps session times (milliseconds truncated). */
-export const toEpochSeconds = (date: Date): number => Math.trunc(date.getTime() / 1000);
+const toEpochSeconds = (date: Date): number => Math.trunc(date.getTime() / 1000);
 
 /** Local midnight of the day of `date`. */
 export const startOfLocalDay = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
 /** The local wall-clock time "HH:mm" on the day of `day`; undefined for a text that is not one. */
-export function timeOnDay(day: Date, text: string): Date | undefined {
+function timeOnDay(day: Date, text: string): Date | undefined {
   const match = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
   if (!match) return undefined;
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), Number(match[1]), Number(match[2]));

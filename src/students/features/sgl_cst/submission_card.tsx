@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { back, showDialog } from '../../../core/context/navigation_extension';
+import { showDialog } from '../../../core/context/navigation_extension';
 import type { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
 import type { Topic } from '../../../data/models/sgl_cst/topic';
 import { SglCstCubit } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
-import { VerifyDialog } from '../../../main/widgets/verify_dialog';
+import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { useCubit } from '../../../platform/state/state_provider';
 import { themeColor } from '../../../core/styles/color';
 import { CST, SGL, type SglCstKind, type StudentSession } from './sgl_cst_kinds';
@@ -21,7 +21,7 @@ const VERIFIED = 'VERIFIED';
  * timeline. A session not yet verified offers "Add Topic", and, while the department is not
  * checked out, a menu to edit its times or delete it.
  */
-export function SubmissionCard(props: { kind: SglCstKind; session: StudentSession; department: ActiveDepartmentModel; unitId: string }) {
+function SubmissionCard(props: { kind: SglCstKind; session: StudentSession; department: ActiveDepartmentModel; unitId: string }) {
   const { kind, session, department, unitId } = props;
   const cubit = useCubit(SglCstCubit);
   const verified = session.verificationStatus === VERIFIED;
@@ -35,20 +35,9 @@ export function SubmissionCard(props: { kind: SglCstKind; session: StudentSessio
       { dismissible: false },
     );
 
-  const remove = () => {
-    let sent = false;
-    void showDialog(
-      <VerifyDialog
-        onSubmit={() => {
-          if (sent) return;
-          sent = true;
-          void kind.remove(cubit, id);
-          back();
-        }}
-      />,
-      { dismissible: false },
-    );
-  };
+  const remove = useConfirmOnce(() => {
+    void kind.remove(cubit, id);
+  });
 
   const addTopic = () => {
     if (checkedOut) {

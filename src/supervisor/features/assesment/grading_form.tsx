@@ -9,7 +9,7 @@ import { FoldingDataCard, StudentDepartmentHeader } from '../../../main/widgets/
 import './assesment_grading.css';
 
 /** The total card's view of a sheet's total (a fraction): the average from 0 to 100 with its letter. */
-export function totalView(total: TotalGradeHelper | undefined) {
+function totalView(total: TotalGradeHelper | undefined) {
   return total ? { score: total.score * 100, grade: total.grade } : undefined;
 }
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { themeColor } from '../../../core/styles/color';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
@@ -22,7 +23,7 @@ import './assesment_pages.css';
 const LOAD_FAILED = 'The students could not be loaded';
 
 /** The students whose name holds `text`, letter case aside; an empty text keeps them all. */
-export function searchStudents(students: readonly SupervisorStudent[], text: string): SupervisorStudent[] {
+function searchStudents(students: readonly SupervisorStudent[], text: string): SupervisorStudent[] {
   if (text === '') return [...students];
   const wanted = text.toLowerCase();
   return students.filter((s) => s.studentName !== undefined && s.studentName.toLowerCase().includes(wanted));
@@ -114,7 +115,7 @@ function StudentCard(props: { student: SupervisorStudent; userCredential?: UserC
       ? undefined
       : () => void navigateTo(<AssesmentStudentHomePage studentId={studentId} activeUnitName={student.activeUnitName} userCredential={userCredential} />);
   return (
-    <InkWellContainer className="assesment-pages__student" radius={12} color="#ffffff" padding={12} shadows="0 2px 12px rgba(0, 0, 0, 0.06)" onTap={open} label={student.studentName}>
+    <InkWellContainer className="assesment-pages__student" radius={12} color={themeColor.scaffold} padding={12} shadows="0 2px 12px rgba(var(--klinova-shadow-rgb), 0.06)" onTap={open} label={student.studentName}>
       <StudentPhotoAvatar student={student} radius={25} />
       <div className="assesment-pages__student-texts">
         <span className="assesment-pages__student-name">{student.studentName ?? ''}</span>

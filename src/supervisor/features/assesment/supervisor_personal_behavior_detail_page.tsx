@@ -26,7 +26,7 @@ const LOAD_FAILED = 'The personal behaviour could not be loaded';
 const MARK_FAILED = 'The item could not be marked';
 
 /** The overview's three counts: in process, achieved, not achieved. An item of any other status counts in none. */
-export function behaviourCounts(items: readonly { verificationStatus?: string }[]): [number, number, number] {
+function behaviourCounts(items: readonly { verificationStatus?: string }[]): [number, number, number] {
   const count = (status: string) => items.filter((i) => i.verificationStatus === status).length;
   return [count('INPROCESS'), count('VERIFIED'), count('UNVERIFIED')];
 }
@@ -81,9 +81,9 @@ export function SupervisorPersonalBehaviorDetailPage(props: SupervisorPersonalBe
 }
 
 const OVERVIEW: readonly { label: string; chart: string; number: string }[] = [
-  { label: 'On Process', chart: '#E4E4E4', number: '#9CA3AF' },
-  { label: 'Achieved', chart: '#00C2FF', number: '#00C2FF' },
-  { label: 'Not Achieved', chart: '#D1495B', number: '#D1495B' },
+  { label: 'On Process', chart: themeColor.divider, number: themeColor.border },
+  { label: 'Achieved', chart: themeColor.primary, number: themeColor.primary },
+  { label: 'Not Achieved', chart: themeColor.error, number: themeColor.error },
 ];
 
 function OverviewCard(props: { counts: readonly number[] }) {
@@ -117,7 +117,7 @@ function badgeOf(status: string | undefined): 'achieved' | 'not-achieved' | unde
 }
 
 /** One behaviour item, folded at first; an item in process offers its two marks when unfolded. */
-export function PersonalBehaviorCard(props: { item: Score; busy: boolean; onMark: (itemId: number, verified: boolean) => void }) {
+function PersonalBehaviorCard(props: { item: Score; busy: boolean; onMark: (itemId: number, verified: boolean) => void }) {
   const { item, busy, onMark } = props;
   const [open, setOpen] = useState(false);
   const badge = badgeOf(item.verificationStatus);

@@ -176,7 +176,7 @@ function AssignmentSheet(props: { id: string; record: ListScientificAssignment; 
 }
 
 /** One group of grade items with a score field per item; the fields are read-only unless `editable`. */
-export function ScientificGradeCard(props: {
+function ScientificGradeCard(props: {
   group: ScientificType;
   title: string;
   icon: string;

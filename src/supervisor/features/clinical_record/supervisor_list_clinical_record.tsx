@@ -10,7 +10,7 @@ import { entryCardHeight } from '../../widgets/entry_list_card';
 import { openDepartmentSheet, useOwnListFilter } from '../../widgets/own_list_filter';
 import { ClinicalRecordCard } from './clinical_record_card';
 
-export function clinicalRecordSource(cubit: ClinicalRecordSupervisorCubit): PagedListSource<ClinicalRecordSupervisorState, ClinicalRecordListModel> {
+function clinicalRecordSource(cubit: ClinicalRecordSupervisorCubit): PagedListSource<ClinicalRecordSupervisorState, ClinicalRecordListModel> {
   return {
     cubit,
     read: (page, query) => cubit.getClinicalRecords(page, query),

@@ -15,7 +15,7 @@ import { DetailSkillPage } from './detail_skill_page';
 
 type Kind = 'case' | 'skill';
 
-export function competenceListSource(cubit: CompetenceCubit, kind: Kind): PagedListSource<CompetenceState, StudentCompetenceModel> {
+function competenceListSource(cubit: CompetenceCubit, kind: Kind): PagedListSource<CompetenceState, StudentCompetenceModel> {
   const verified = (s: CompetenceState) => (kind === 'case' ? s.isCaseSuccessVerify || s.isAllCasesSuccessVerify : s.isSkillSuccessVerify || s.isAllSkillsSuccessVerify);
   return {
     cubit,

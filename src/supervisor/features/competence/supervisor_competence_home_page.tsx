@@ -7,7 +7,7 @@ import { ListStudentCasesPage, ListStudentTasksPage } from './list_student_compe
 import './competence.css';
 
 /** A hub card: the decorated top, the icon in its circle, the title and the line under it. */
-export function CompetenceCard(props: { title: string; subtitle: string; icon: string; onTap: () => void }) {
+function CompetenceCard(props: { title: string; subtitle: string; icon: string; onTap: () => void }) {
   return (
     <button type="button" className="competence-card" onClick={props.onTap}>
       <span className="competence-card__decor" aria-hidden />

@@ -1,6 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { back, showDialog } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
 import { CompetenceCubit } from '../../../main/blocs/competence_cubit/competence_cubit';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
@@ -11,7 +10,7 @@ import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffol
 import { SearchField } from '../../../main/widgets/search_field';
 import { StudentDepartmentHeader } from '../../../main/widgets/student_department_header';
 import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
-import { VerifyDialog } from '../../../main/widgets/verify_dialog';
+import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { useOwnRead } from '../../widgets/use_own_read';
@@ -58,7 +57,6 @@ function StudentCompetencePage(props: SupervisorListCompetenceProps & { side: Co
     () => side.studentEntries(cubit.state, studentId) !== undefined,
   );
   const own = useOwnRequest();
-  const confirming = useRef(false);
 
   useCubitListener(cubit, (next, prev) => {
     const succeeded = (side.verifySucceeded(next) && !side.verifySucceeded(prev)) || (side.verifyAllSucceeded(next) && !side.verifyAllSucceeded(prev));
@@ -77,24 +75,10 @@ function StudentCompetencePage(props: SupervisorListCompetenceProps & { side: Co
     if (next.requestState === RequestState.error && next.errorMessage !== undefined && own.answered()) CustomAlert.error(next.errorMessage);
   });
 
-  const verifyAll = () => {
-    if (confirming.current) return;
-    confirming.current = true;
-    let sent = false;
-    void showDialog(
-      <VerifyDialog
-        onSubmit={() => {
-          // A second tap before the dialog has gone sends nothing more.
-          if (sent) return;
-          sent = true;
-          own.sent();
-          void side.verifyAll(cubit, studentId);
-          back();
-        }}
-      />,
-      { dismissible: false },
-    ).finally(() => (confirming.current = false));
-  };
+  const verifyAll = useConfirmOnce(() => {
+    own.sent();
+    void side.verifyAll(cubit, studentId);
+  });
 
   const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
     try {

@@ -34,7 +34,7 @@ const STATUS_ICONS: Record<string, string> = {
 };
 
 /** The picture of an attendance status; a status outside the table gets the plain activity icon. */
-export function statusIcon(status: string | undefined): string {
+function statusIcon(status: string | undefined): string {
   return (status !== undefined && Object.hasOwn(STATUS_ICONS, status) ? STATUS_ICONS[status] : undefined) ?? 'icon_other_activity.svg';
 }
 
@@ -44,7 +44,7 @@ export function statusWord(status: string | undefined): string {
   return status.charAt(0).toUpperCase() + status.slice(1).toLowerCase();
 }
 
-export const VERIFICATION_CHANGED = 'Change Verification Status Daily Activity';
+const VERIFICATION_CHANGED = 'Change Verification Status Daily Activity';
 
 /**
  * One daily-activity entry of a student, and in the editable form its verification or the

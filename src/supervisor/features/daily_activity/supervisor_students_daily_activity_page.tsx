@@ -9,7 +9,7 @@ import { useCubit } from '../../../platform/state/state_provider';
 import { openDepartmentSheet, useOwnListFilter } from '../../widgets/own_list_filter';
 import { DAILY_ACTIVITY_CARD_HEIGHT, DailyActivityCard } from './daily_activity_card';
 
-export function dailyActivitySource(cubit: DailyActivityCubit): PagedListSource<DailyActivityState, DailyActivityStudent> {
+function dailyActivitySource(cubit: DailyActivityCubit): PagedListSource<DailyActivityState, DailyActivityStudent> {
   return {
     cubit,
     read: (page, query) => cubit.getDailyActivityStudentBySupervisor(page, query),

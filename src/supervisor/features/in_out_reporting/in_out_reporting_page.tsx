@@ -74,7 +74,7 @@ export function InOutReportingPage(props: { units: readonly string[] }) {
 }
 
 /** One tab: its pending requests, each opening its answer sheet. */
-export function ReportTabPage(props: { kind: ReportKind }) {
+function ReportTabPage(props: { kind: ReportKind }) {
   const { kind } = props;
   const cubit = useCubit(StudentCubit);
   const state = useCubitState(cubit);

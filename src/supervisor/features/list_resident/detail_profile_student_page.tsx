@@ -20,7 +20,7 @@ import { useCubit, useCubitState } from '../../../platform/state/state_provider'
 import { ResidentPageFrame } from './resident_frame';
 import { submissionTiles, tileChip } from './resident_statistics';
 
-export const PROFILE_FAILED = 'The student data could not be loaded';
+const PROFILE_FAILED = 'The student data could not be loaded';
 
 /**
  * The parts of the holder that are this student's: each result is tagged with the student it
@@ -62,12 +62,12 @@ function Submissions(props: { recap: StudentDepartmentRecap | undefined }) {
             return (
               <div key={tile.label} className="resident-statistics__tile" aria-label={tile.label}>
                 <span className="resident-statistics__tile-icon">
-                  <AppIcon name={tile.icon} size={20} color="#FFFFFF" />
+                  <AppIcon name={tile.icon} size={20} color={themeColor.scaffold} />
                 </span>
                 <span className="resident-statistics__count">{tile.submitted}</span>
                 <span className="resident-statistics__label">{tile.label}</span>
-                <span className="resident-statistics__chip" style={{ backgroundColor: chip.completed ? '#56B9A1' : '#BBBEC1' }}>
-                  <AppIcon name={chip.completed ? 'verified.svg' : 'hourglass.svg'} size={12} color="#FFFFFF" />
+                <span className="resident-statistics__chip" style={{ backgroundColor: chip.completed ? themeColor.verified : themeColor.inactive }}>
+                  <AppIcon name={chip.completed ? 'verified.svg' : 'hourglass.svg'} size={12} color={themeColor.scaffold} />
                   {chip.text}
                 </span>
               </div>
@@ -171,7 +171,7 @@ export function DetailProfileStudentPage(props: { student: SupervisorStudent }) 
         {statistic ? (
           <>
             <IonButton className="resident-statistics__download" expand="block" disabled={printing.busy} onClick={download}>
-              <AppIcon name="print.svg" size={20} color="#FFFFFF" />
+              <AppIcon name="print.svg" size={20} color={themeColor.scaffold} />
               <span className="resident-statistics__download-label">Download Statistic</span>
             </IonButton>
             <Statistics statistic={statistic} recap={recap} />

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { themeColor } from '../../../core/styles/color';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
 import type { SupervisorStudent } from '../../../data/models/supervisors/supervisor_student';
@@ -13,12 +14,12 @@ import { ResidentAvatar } from './resident_avatar';
 import { ResidentMenuPage } from './resident_menu_page';
 import './list_resident.css';
 
-export const STUDENTS_FAILED = 'The students could not be loaded';
+const STUDENTS_FAILED = 'The students could not be loaded';
 
 function StudentCard(props: { student: SupervisorStudent }) {
   const { student } = props;
   return (
-    <InkWellContainer radius={12} color="#FFFFFF" padding={12} shadows="0 4px 14px rgba(0, 0, 0, 0.06)" onTap={() => void navigateTo(<ResidentMenuPage student={student} />)} label={student.studentName ?? ''}>
+    <InkWellContainer radius={12} color={themeColor.scaffold} padding={12} shadows="0 4px 14px rgba(var(--klinova-shadow-rgb), 0.06)" onTap={() => void navigateTo(<ResidentMenuPage student={student} />)} label={student.studentName ?? ''}>
       <div className="resident-row">
         <ResidentAvatar student={student} />
         <div className="resident-row__text">

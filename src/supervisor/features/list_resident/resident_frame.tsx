@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { themeColor } from '../../../core/styles/color';
 import { IonButtons, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
 import { back } from '../../../core/context/navigation_extension';
 import { AssetPath, assetUrl } from '../../../core/helpers/asset_path';
@@ -8,11 +9,11 @@ import { usePictureUrl } from '../../../main/widgets/use_picture_url';
 import { usePullToRefresh } from '../../../main/widgets/use_pull_to_refresh';
 import './list_resident.css';
 
-export const ENTRY_DETAILS = 'Entry Details';
-export const DEFAULT_PHOTO = AssetPath.getImage('profile_default.png');
+const ENTRY_DETAILS = 'Entry Details';
+const DEFAULT_PHOTO = AssetPath.getImage('profile_default.png');
 
 /** The title of a student's page: "Entry Details" near the top, the student's id once scrolled 160 or more. */
-export function residentTitle(scrollTop: number, studentId: string | undefined, fallback: string): string {
+function residentTitle(scrollTop: number, studentId: string | undefined, fallback: string): string {
   return scrollTop >= 160 ? (studentId ?? fallback) : ENTRY_DETAILS;
 }
 
@@ -45,7 +46,7 @@ export function ResidentPageFrame(props: {
         <IonToolbar>
           <IonButtons slot="start">
             <button type="button" className="resident-bar__back" aria-label="Back" onClick={() => back()}>
-              <AppIcon name="arrow_back.svg" size={24} color="#FFFFFF" />
+              <AppIcon name="arrow_back.svg" size={24} color={themeColor.scaffold} />
             </button>
           </IonButtons>
           <h1 className="resident-bar__title">{title}</h1>

@@ -6,8 +6,6 @@ import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffol
 import { useOwnRead, type OwnRead } from '../../widgets/use_own_read';
 import { ResidentPageFrame } from './resident_frame';
 
-export const RESIDENT_LIST_FAILED = 'The entries could not be loaded';
-
 /**
  * This page's read of one student's entries: its record arrived once the holder holds the
  * list read for this student, it failed when the read's last publication carried a message.

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { themeColor } from '../../../core/styles/color';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import type { SupervisorStudent } from '../../../data/models/supervisors/supervisor_student';
 import { AppIcon } from '../../../main/widgets/app_icon';
@@ -16,7 +17,7 @@ interface ResidentMenuCard {
   open: (student: SupervisorStudent) => ReactElement;
 }
 
-export const residentMenuCards: readonly ResidentMenuCard[] = [
+const residentMenuCards: readonly ResidentMenuCard[] = [
   { title: 'Detail Profile', subtitle: 'Detail Profile of Student', icon: 'icon_detail_profile.svg', open: (s) => <DetailProfileStudentPage student={s} /> },
   { title: 'Problem Consultation', subtitle: 'Problem Consultation', icon: 'icon_special_report.svg', open: (s) => <SpecialReportStudentPage student={s} /> },
   { title: 'Self Reflection', subtitle: 'Self Reflection', icon: 'icon_self_reflection.svg', open: (s) => <SelfReflectionStudentPage student={s} /> },
@@ -30,9 +31,9 @@ export function ResidentMenuPage(props: { student: SupervisorStudent }) {
     <ResidentPageFrame student={student} titleFallback="-">
       <div className="resident-menu__grid">
         {residentMenuCards.map((card) => (
-          <InkWellContainer key={card.title} radius={12} color="#FFFFFF" padding={12} shadows="0 4px 14px rgba(0, 0, 0, 0.08)" className="resident-menu__card" onTap={() => void navigateTo(card.open(student))} label={card.title}>
+          <InkWellContainer key={card.title} radius={12} color={themeColor.scaffold} padding={12} shadows="0 4px 14px rgba(var(--klinova-shadow-rgb), 0.08)" className="resident-menu__card" onTap={() => void navigateTo(card.open(student))} label={card.title}>
             <span className="resident-menu__icon">
-              <AppIcon name={card.icon} size={24} color="#FFFFFF" />
+              <AppIcon name={card.icon} size={24} color={themeColor.scaffold} />
             </span>
             <p className="resident-menu__title">{card.title}</p>
             <p className="resident-menu__subtitle">{card.subtitle}</p>

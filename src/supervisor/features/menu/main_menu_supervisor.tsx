@@ -1,13 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RequestState } from '../../../core/helpers/request_state';
 import type { UserCredential } from '../../../data/models/user/user_credential';
-import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
-import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { CustomNavigationBar } from '../../../main/widgets/custom_navigation_bar';
 import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
-import { useValueListenable, useValueNotifier } from '../../../main/widgets/value_notifier';
-import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
+import { LOAD_CREDENTIAL_FAILED, useSignedInShell } from '../../../main/widgets/use_signed_in_shell';
 import { HistoryView } from '../../../common/features/history/history_view';
 import { ListResidentPage } from '../list_resident/list_resident_page';
 import { useStaffSignOutOutcome } from '../../../common/features/others/staff_sign_out';
@@ -17,28 +14,13 @@ import { SupervisorMenuPage } from './supervisor_menu_page';
 import { supervisorHistoryRoleOf, supervisorTabs, type SupervisorTab } from './supervisor_tabs';
 import './main_menu_supervisor.css';
 
-export const LOAD_CREDENTIAL_FAILED = 'Failed Load Credential';
-
 /**
  * The supervisor's main menu (roles "SUPERVISOR" and "DPK"): the tabs the badges give, over
  * the signed-in user record. Only the selected tab exists; coming back to a tab opens it
  * afresh. It answers every sign-out started above it.
  */
 export function MainMenuSupervisor() {
-  const userCubit = useCubit(UserCubit);
-  const userState = useCubitState(userCubit);
-  const selection = useValueNotifier(0);
-  const selected = useValueListenable(selection);
-
-  useEffect(() => {
-    const first = setTimeout(() => void userCubit.getUserCredential(), 0);
-    return () => clearTimeout(first);
-  }, [userCubit]);
-
-  // Told once, when the read turns to a failure, not again on every later change of the record.
-  useCubitListener(userCubit, (next, prev) => {
-    if (next.initState === RequestState.error && prev.initState !== RequestState.error) CustomAlert.error(LOAD_CREDENTIAL_FAILED);
-  });
+  const { userCubit, userState, selection, selected } = useSignedInShell();
   // Whichever screen above started it (the profile tab, or the change-password screen).
   useStaffSignOutOutcome({ successMessage: 'Logout Success' });
 

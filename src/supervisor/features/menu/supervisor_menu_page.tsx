@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
-import { navigateTo } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
 import { UserRole } from '../../../core/helpers/user_role';
 import { themeColor } from '../../../core/styles/color';
@@ -11,6 +10,7 @@ import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { GreetingCard } from '../../../main/widgets/greeting_card';
 import { MainAppBar } from '../../../main/widgets/main_app_bar';
 import { MenuGroups } from '../../../main/widgets/menu_groups';
+import { screenEntries } from '../../../main/widgets/menu_rows';
 import { useCubit } from '../../../platform/state/state_provider';
 import { NotificationBell } from '../../../common/features/notification/notification_bell';
 import { supervisorTaskScreens } from './supervisor_task_screens';
@@ -38,14 +38,14 @@ export function SupervisorMenuPage(props: { userCredential: UserCredential }) {
     return () => clearTimeout(first);
   }, [userCubit, notificationCubit]);
 
-  const actions = supervisorTaskScreens(userCredential).map((screen) => () => void navigateTo(screen()));
+  const entries = screenEntries(listSupervisorMenu, supervisorTaskScreens(userCredential));
   return (
     <>
       <MainAppBar action={<NotificationBell role={UserRole.supervisor} />} />
       <IonContent className="supervisor-menu">
         <div className="supervisor-menu__body">
           <GreetingCard fullname={userCredential.fullname} />
-          <MenuGroups menus={listSupervisorMenu} actions={actions} colors={groupColors} groupCount={taskGroupCount(userCredential)} isList={isList} onToggle={setList} />
+          <MenuGroups entries={entries} colors={groupColors} groupCount={taskGroupCount(userCredential)} isList={isList} onToggle={setList} />
         </div>
       </IonContent>
     </>

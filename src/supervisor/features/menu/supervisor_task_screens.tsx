@@ -10,17 +10,17 @@ import { SupervisorAssesmentStudentPage } from '../assesment/supervisor_assesmen
 import { SupervisorStudentsDailyActivityPage } from '../daily_activity/supervisor_students_daily_activity_page';
 import { SupervisorListStudentDepartmentPage } from '../final_score/supervisor_list_student_department_page';
 
-/** The screen each task opens, in the order of `listSupervisorMenu`; each is made on its tap. */
-export function supervisorTaskScreens(user: UserCredential): (() => ReactNode)[] {
-  return [
-    () => <SupervisorSglCstHomePage user={user} />,
-    () => <SupervisorStudentsDailyActivityPage />,
-    () => <SupervisorListClinicalRecord />,
-    () => <SupervisorListScientificSessionPage />,
-    () => <SupervisorListSelfReflectionsPage />,
-    () => <SupervisorCompetenceHomePage />,
-    () => <SupervisorAssesmentStudentPage userCredential={user} />,
-    () => <SupervisorListSpecialReportPage />,
-    () => <SupervisorListStudentDepartmentPage />,
-  ];
+/** The screen each task opens, by the title of its entry in `listSupervisorMenu`; each is made on its tap. */
+export function supervisorTaskScreens(user: UserCredential): Record<string, () => ReactNode> {
+  return {
+    'SGL and CST': () => <SupervisorSglCstHomePage user={user} />,
+    'Daily Activity': () => <SupervisorStudentsDailyActivityPage />,
+    'Clinical Record': () => <SupervisorListClinicalRecord />,
+    'Scientific Session': () => <SupervisorListScientificSessionPage />,
+    'Self Reflection': () => <SupervisorListSelfReflectionsPage />,
+    Competency: () => <SupervisorCompetenceHomePage />,
+    Assessment: () => <SupervisorAssesmentStudentPage userCredential={user} />,
+    'Problem Consultations': () => <SupervisorListSpecialReportPage />,
+    'Final Score': () => <SupervisorListStudentDepartmentPage />,
+  };
 }

@@ -10,7 +10,7 @@ import { entryCardHeight } from '../../widgets/entry_list_card';
 import { openDepartmentSheet, useOwnListFilter } from '../../widgets/own_list_filter';
 import { ScientificSessionCard } from './scientific_session_card';
 
-export function scientificSessionSource(
+function scientificSessionSource(
   cubit: ScientificSessionSupervisorCubit,
 ): PagedListSource<ScientificSessionSupervisorState, ScientificSessionOnListModel> {
   return {

@@ -9,10 +9,10 @@ import { DeviceSearchList, ReviewListBar } from '../../widgets/device_search_lis
 import { useOwnRead, type ReadOutcome } from '../../widgets/use_own_read';
 import { SelfReflectionCard } from './self_reflection_card';
 
-export const SELF_REFLECTIONS_FAILED = 'The self-reflections could not be loaded';
+const SELF_REFLECTIONS_FAILED = 'The self-reflections could not be loaded';
 
 /** What one publication says of a list read, by the phase that read moves. */
-export function listOutcome(phase: RequestState, message: string | undefined, fallback: string): ReadOutcome {
+function listOutcome(phase: RequestState, message: string | undefined, fallback: string): ReadOutcome {
   if (phase === RequestState.data) return { arrived: true };
   if (phase === RequestState.error) return { arrived: false, message: message ?? fallback };
   return undefined;
@@ -59,6 +59,6 @@ export function SupervisorListSelfReflectionsPage() {
 }
 
 /** The self-reflections already verified. */
-export function SupervisorListSelfReflectionsVerifiedPage() {
+function SupervisorListSelfReflectionsVerifiedPage() {
   return <SelfReflectionList verified />;
 }

@@ -15,7 +15,7 @@ import '../../../main/widgets/chip_verified.css';
 import './self_reflection.css';
 
 /** The status chip of a self-reflection: its own status text, green with a badge when verified. */
-export function StatusTextChip(props: { status: string | undefined }) {
+function StatusTextChip(props: { status: string | undefined }) {
   const verified = isVerified(props.status);
   return (
     <span className={`chip-verified status-text-chip status-text-chip--${verified ? 'verified' : 'waiting'}`}>

@@ -12,7 +12,7 @@ export interface SupervisorSelfReflectionStudentPageProps {
   id: string;
 }
 
-export const SELF_REFLECTION_FAILED = 'The self-reflection could not be loaded';
+const SELF_REFLECTION_FAILED = 'The self-reflection could not be loaded';
 
 /** The supervisor's page of one submitted self-reflection, with its verification while open. */
 export function SupervisorSelfReflectionStudentPage(props: SupervisorSelfReflectionStudentPageProps) {

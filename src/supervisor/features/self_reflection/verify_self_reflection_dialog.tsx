@@ -8,8 +8,8 @@ import { useSending } from '../../../main/widgets/use_sending';
 import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
 import { VerifyEntryDialog } from '../../widgets/verify_entry_dialog';
 
-export const VERIFY_SELF_REFLECTION_SUCCESS = 'Success Verify Self Reflection';
-export const VERIFY_SELF_REFLECTION_FAILED = 'Failed Verify Self Reflection';
+const VERIFY_SELF_REFLECTION_SUCCESS = 'Success Verify Self Reflection';
+const VERIFY_SELF_REFLECTION_FAILED = 'Failed Verify Self Reflection';
 
 /**
  * "Verify Entry" for the self-reflection `id`: no rating control, the rating sent is always 4.

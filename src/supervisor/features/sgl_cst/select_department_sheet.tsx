@@ -1,12 +1,11 @@
 import { FilterType, filterTypeLabel, filterTypes } from '../../../core/helpers/filter_type';
 import type { DepartmentModel } from '../../../data/models/units/unit_model';
-import { RouteModal } from '../../../main/widgets/route_modal';
 import { useNotifier } from '../../../platform/state/state_provider';
 import type { FilterNotifier } from '../../../main/helpers/filter_notifier';
-import { DepartmentSelect, FilterSheetButtons, FilterSheetForm, FilterSheetHeading, useFilterSheetOpening, usePassedChoices } from '../../../common/features/filter_sheet/filter_sheet_parts';
+import { DepartmentSelect, FilterSheetButtons, FilterSheetForm, FilterSheetFrame, FilterSheetHeading, usePassedChoices } from '../../../common/features/filter_sheet/filter_sheet_parts';
 import '../../../common/features/filter_sheet/select_filter_sheet.css';
 
-export type DepartmentFilterApply = (filter: FilterType, department: DepartmentModel | undefined) => void;
+type DepartmentFilterApply = (filter: FilterType, department: DepartmentModel | undefined) => void;
 
 export interface SelectDepartmentSheetProps {
   department?: DepartmentModel;
@@ -20,18 +19,7 @@ export interface SelectDepartmentSheetProps {
  * department. The choices stay in the sheet until "Apply" or "Reset" hands them back.
  */
 export function SelectDepartmentSheet(props: SelectDepartmentSheetProps) {
-  const { filter, departments } = useFilterSheetOpening();
-  return (
-    <RouteModal className="select-filter-sheet" label="Filter Data">
-      {departments === undefined ? (
-        <div className="select-filter-sheet__busy select-filter-sheet__busy--block" role="progressbar" aria-label="Loading departments">
-          <span className="select-filter-sheet__spinner" />
-        </div>
-      ) : (
-        <DepartmentForm {...props} departments={departments} sheetFilter={filter} />
-      )}
-    </RouteModal>
-  );
+  return <FilterSheetFrame blockBusy form={(departments, filter) => <DepartmentForm {...props} departments={departments} sheetFilter={filter} />} />;
 }
 
 function DepartmentForm(props: SelectDepartmentSheetProps & { departments: readonly DepartmentModel[]; sheetFilter: FilterNotifier }) {

@@ -2,7 +2,6 @@ import { useCallback, useRef } from 'react';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { back, showDialog } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
 import { Utils } from '../../../core/helpers/utils';
 import { themeColor } from '../../../core/styles/color';
@@ -17,7 +16,7 @@ import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffol
 import { StudentDepartmentHeader } from '../../../main/widgets/student_department_header';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
-import { VerifyDialog } from '../../../main/widgets/verify_dialog';
+import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { useOwnRead } from '../../widgets/use_own_read';
 import { useSignedInUser } from '../../widgets/use_signed_in_user';
@@ -90,7 +89,6 @@ export function SglCstSessionPage(props: SglCstSessionProps & { kind: SessionKin
     () => kind.held(cubit.state, id) !== undefined,
   );
   const own = useOwnRequest();
-  const confirming = useRef(false);
 
   useCubitListener(cubit, (next, prev) => {
     const all = next.isVerifyAllSglCstSuccess && !prev.isVerifyAllSglCstSuccess;
@@ -105,24 +103,15 @@ export function SglCstSessionPage(props: SglCstSessionProps & { kind: SessionKin
     }
   });
 
+  // What the confirmation opened last will send: a topic, a session or all of them.
+  const pending = useRef<() => Promise<void>>(async () => {});
+  const confirmPending = useConfirmOnce(() => {
+    own.sent();
+    void pending.current();
+  });
   const confirm = (action: () => Promise<void>) => {
-    // One tap opens one confirmation; its Submit sends one request and closes it.
-    if (confirming.current) return;
-    confirming.current = true;
-    let sent = false;
-    void showDialog(
-      <VerifyDialog
-        onSubmit={() => {
-          // A second tap before the dialog has gone sends nothing more.
-          if (sent) return;
-          sent = true;
-          own.sent();
-          void action();
-          back();
-        }}
-      />,
-      { dismissible: false },
-    ).finally(() => (confirming.current = false));
+    pending.current = action;
+    confirmPending();
   };
 
   const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {

@@ -19,7 +19,7 @@ export interface SupervisorListSglCstProps {
   viewerSupervisorId: string;
 }
 
-export function sglCstListSource(cubit: SglCstCubit, kind: Kind): PagedListSource<SglCstState, SglCstOnList> {
+function sglCstListSource(cubit: SglCstCubit, kind: Kind): PagedListSource<SglCstState, SglCstOnList> {
   const phase = (s: SglCstState) => (kind === 'sgl' ? s.sglState : s.cstState);
   const verified = (s: SglCstState) => s.isVerifyTopicSuccess || s.isVerifyAllSglCstSuccess;
   return {

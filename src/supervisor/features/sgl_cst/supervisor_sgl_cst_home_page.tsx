@@ -7,7 +7,7 @@ import { SupervisorListCstPage, SupervisorListSglPage } from './supervisor_list_
 import './sgl_cst.css';
 
 /** A hub card: the decorated top, then the title and the line under it. */
-export function SglCstCard(props: { title: string; subtitle: string; onTap: () => void }) {
+function SglCstCard(props: { title: string; subtitle: string; onTap: () => void }) {
   return (
     <button type="button" className="sgl-cst-card" onClick={props.onTap}>
       <span className="sgl-cst-card__decor" aria-hidden />

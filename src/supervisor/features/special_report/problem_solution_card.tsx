@@ -6,7 +6,7 @@ import { isVerified } from '../../../main/widgets/entry_detail/verification_stat
 import './special_report.css';
 
 /** A solution as the card shows it: a text without its surrounding blanks; anything else (or none) counts as no solution. */
-export function solutionText(solution: unknown): string | undefined {
+function solutionText(solution: unknown): string | undefined {
   return typeof solution === 'string' ? solution.trim() : undefined;
 }
 
@@ -18,7 +18,7 @@ export function ProblemSolutionCard(props: { status: string | undefined; content
   const { status, content, solution, onTap } = props;
   const answer = solutionText(solution);
   return (
-    <InkWellContainer radius={12} color="#FFFFFF" padding={16} shadows="0 4px 14px rgba(0, 0, 0, 0.06)" onTap={onTap} label={onTap ? 'Problem Consultation' : undefined}>
+    <InkWellContainer radius={12} color={themeColor.scaffold} padding={16} shadows="0 4px 14px rgba(var(--klinova-shadow-rgb), 0.06)" onTap={onTap} label={onTap ? 'Problem Consultation' : undefined}>
       <div className="problem-solution-card">
         <p className="problem-solution-card__title">
           <span>Problem Consultation</span>

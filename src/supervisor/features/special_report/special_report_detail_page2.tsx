@@ -15,8 +15,8 @@ export interface SpecialReportDetailPage2Props {
   showReportCard: boolean;
 }
 
-export const CONSULTATION_FAILED = 'The problem consultation could not be loaded';
-export const SOLUTION_SUCCESS = 'Success Provide Solution for Problem Consultation';
+const CONSULTATION_FAILED = 'The problem consultation could not be loaded';
+const SOLUTION_SUCCESS = 'Success Provide Solution for Problem Consultation';
 
 /**
  * A submitted problem consultation, for both roles: the student block, and with

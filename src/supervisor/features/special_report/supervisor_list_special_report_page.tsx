@@ -8,7 +8,7 @@ import { DeviceSearchList, ReviewListBar } from '../../widgets/device_search_lis
 import { useOwnRead } from '../../widgets/use_own_read';
 import { SpecialReportStudentCard } from './special_report_student_card';
 
-export const CONSULTATIONS_FAILED = 'The problem consultations could not be loaded';
+const CONSULTATIONS_FAILED = 'The problem consultations could not be loaded';
 
 const rowKey = (row: SpecialReportOnList, i: number) => row.id ?? `row-${i}`;
 const studentName = (row: SpecialReportOnList) => row.studentName;
@@ -55,6 +55,6 @@ export function SupervisorListSpecialReportPage() {
 }
 
 /** The consultations already answered. */
-export function SupervisorListSpecialReportVerifiedPage() {
+function SupervisorListSpecialReportVerifiedPage() {
   return <SpecialReportList verified />;
 }

@@ -13,7 +13,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../platform/sta
 import { answerTarget, SOLUTION_MAX_LENGTH, solutionError } from './verify_special_report_validators';
 import './special_report.css';
 
-export const SOLUTION_FAILED = 'Failed Provide Solution for Problem Consultation';
+const SOLUTION_FAILED = 'Failed Provide Solution for Problem Consultation';
 
 function SolutionField() {
   const { field, error } = useFormField({ name: 'solution', validator: solutionError });

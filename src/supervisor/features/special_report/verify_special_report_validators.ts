@@ -1,6 +1,6 @@
 /** The longest solution the server takes. */
 export const SOLUTION_MAX_LENGTH = 500;
-export const SOLUTION_REQUIRED = 'This field is required';
+const SOLUTION_REQUIRED = 'This field is required';
 
 /** A solution of blanks only counts as none; blanks around a real one are kept as typed. */
 export function solutionError(value: string | undefined): string | undefined {
