@@ -18,7 +18,7 @@ export const STUDENTS_FAILED = 'The students could not be loaded';
 function StudentCard(props: { student: SupervisorStudent }) {
   const { student } = props;
   return (
-    <InkWellContainer radius={12} color="#FFFFFF" padding={12} shadows="0 4px 14px rgba(0, 0, 0, 0.06)" onTap={() => void navigateTo(<ResidentMenuPage student={student} />)} label={student.studentName ?? ''}>
+    <InkWellContainer radius={12} color="#FFFFFF" padding={12} shadows="0 4px 14px rgba(0, 0, 0, 0.06)" onTap={() => void navigateTo(<ResidentMenuPage student={student} />)}>
       <div className="resident-row">
         <ResidentAvatar student={student} />
         <div className="resident-row__text">

@@ -30,7 +30,7 @@ export function ResidentMenuPage(props: { student: SupervisorStudent }) {
     <ResidentPageFrame student={student} titleFallback="-">
       <div className="resident-menu__grid">
         {residentMenuCards.map((card) => (
-          <InkWellContainer key={card.title} radius={12} color="#FFFFFF" padding={12} shadows="0 4px 14px rgba(0, 0, 0, 0.08)" className="resident-menu__card" onTap={() => void navigateTo(card.open(student))} label={card.title}>
+          <InkWellContainer key={card.title} radius={12} color="#FFFFFF" padding={12} shadows="0 4px 14px rgba(0, 0, 0, 0.08)" className="resident-menu__card" onTap={() => void navigateTo(card.open(student))}>
             <span className="resident-menu__icon">
               <AppIcon name={card.icon} size={24} color="#FFFFFF" />
             </span>
