@@ -20,6 +20,14 @@ const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22
 const acceptedRules = new Set(['color-contrast']);
 
 /**
+ * Ionic's date picker draws its calendar inside its own shadow root: its month-and-year toggle is
+ * named "Show year picker" over the month it shows, and its chosen day carries an attribute its
+ * role does not take. Neither is the app's to change; its other nodes are checked like the rest.
+ */
+const ionicDatePickerRules = new Set(['aria-allowed-attr', 'label-content-name-mismatch']);
+const insideIonicDatePicker = (target: unknown[]) => target[0] === 'ion-datetime';
+
+/**
  * Runs axe-core over the page as it is drawn and fails the test (softly, so the rest of the
  * road is still checked) on any serious or critical violation of WCAG 2.2 A/AA but the
  * accepted ones, naming the rule and the elements.
@@ -28,6 +36,8 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
   const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
   const found = violations
     .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && !acceptedRules.has(v.id))
+    .map((v) => ({ ...v, nodes: ionicDatePickerRules.has(v.id) ? v.nodes.filter((n) => !insideIonicDatePicker(n.target)) : v.nodes }))
+    .filter((v) => v.nodes.length > 0)
     .map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 160)}`).join('\n')}`);
   expect.soft(found, `accessibility of "${screen}"`).toEqual([]);
 }
