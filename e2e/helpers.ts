@@ -25,7 +25,11 @@ const acceptedRules = new Set(['color-contrast']);
  * role does not take. Neither is the app's to change; its other nodes are checked like the rest.
  */
 const ionicDatePickerRules = new Set(['aria-allowed-attr', 'label-content-name-mismatch']);
-const insideIonicDatePicker = (target: unknown[]) => target[0] === 'ion-datetime';
+/** A node inside a shadow root is named by a path: the host's selector first, then the node's within it. */
+const insideIonicDatePicker = (target: unknown[]) => {
+  const host = Array.isArray(target[0]) && target[0].length > 1 ? String(target[0][0]) : '';
+  return /(^|[\s>])ion-datetime(?![\w-])[^\s>]*$/.test(host);
+};
 
 /**
  * Runs axe-core over the page as it is drawn and fails the test (softly, so the rest of the
