@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readdirSync, readFileSync } from 'node:fs';
 import { apiOrigin } from './scripts/api_origin_plugin.ts';
+import { pushWorker } from './scripts/push_worker_plugin.ts';
 
 // Ionic's per-folder sideEffects flag is ignored by rolldown; without this every Ionic
 // component lands in the first bundle.
@@ -84,7 +85,7 @@ function ionicForLaterScreens(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [ionicForLaterScreens(), react(), apiOrigin(mode)],
+  plugins: [ionicForLaterScreens(), react(), apiOrigin(mode), pushWorker()],
   server: { host: 'localhost', port: 5173, strictPort: true },
   preview: { host: 'localhost', strictPort: true },
   define: {

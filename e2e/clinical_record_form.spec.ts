@@ -51,7 +51,7 @@ test('the student creates a clinical record with an attachment, then edits it', 
   await expect(third.getByText('Upload image or PDF')).toBeVisible();
   await expect(third.getByText('(max. 5 MB)')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await third.getByRole('button', { name: 'Attachment' }).click();
+  await third.getByRole('group', { name: 'Attachment' }).click();
   await (await chooser).setFiles({ name: 'lab-result.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
   await expect(third.locator('.attachment-box__name')).toHaveText(/lab-result\.pdf$/);
   await third.getByLabel('Additional Notes').fill('Follow up in a week.');

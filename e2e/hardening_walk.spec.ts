@@ -241,7 +241,8 @@ test('bar titles sit in the middle of the bar and pushed pages carry the bar sha
   ] as const) {
     // The bell is on the Tasks tab, the account shortcuts on the Profile tab.
     await page.getByRole('tab', { name: button === 'Notifications' ? 'Tasks' : 'Profile' }).click();
-    await page.getByRole('button', { name: button, exact: true }).click();
+    // The bell's name tells the unread count too.
+    await page.getByRole('button', { name: button === 'Notifications' ? /^Notifications(, \d+ unread)?$/ : button, exact: true }).click();
     const header = page.locator('ion-header').filter({ hasText: title });
     const text = header.getByText(title, { exact: true });
     await expect(text).toBeVisible();

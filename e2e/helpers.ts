@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 /**
@@ -18,12 +19,50 @@ export async function stillness(page: Page): Promise<void> {
   );
 }
 
-/** Saves a screenshot of the phone viewport, once it is still, under test-results/screenshots/. */
+/** Saves a screenshot of the phone viewport, once it is still, under test-results/screenshots/, and checks the screen's accessibility. */
 export async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = `test-results/screenshots/${name}.png`;
   await stillness(page);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
+  await checkAccessibility(page, name);
+}
+
+/** The WCAG 2.2 rules of levels A and AA (with those of 2.0 and 2.1 they build on). */
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/**
+ * Rules the screens knowingly break. Colour contrast: the app's design gives the palette
+ * (`src/core/styles/color.ts`): white text on the primary blue #00C2FF of the buttons, bars and
+ * headers, and the grey #9CA3AF of hints and muted labels, both below 4.5:1 on their ground.
+ */
+const acceptedRules = new Set(['color-contrast']);
+
+/**
+ * Ionic's date picker draws its calendar inside its own shadow root: its month-and-year toggle is
+ * named "Show year picker" over the month it shows, and its chosen day carries an attribute its
+ * role does not take. Neither is the app's to change; its other nodes are checked like the rest.
+ */
+const ionicDatePickerRules = new Set(['aria-allowed-attr', 'label-content-name-mismatch']);
+/** A node inside a shadow root is named by a path: the host's selector first, then the node's within it. */
+const insideIonicDatePicker = (target: unknown[]) => {
+  const host = Array.isArray(target[0]) && target[0].length > 1 ? String(target[0][0]) : '';
+  return /(^|[\s>])ion-datetime(?![\w-])[^\s>]*$/.test(host);
+};
+
+/**
+ * Runs axe-core over the page as it is drawn and fails the test (softly, so the rest of the
+ * road is still checked) on any serious or critical violation of WCAG 2.2 A/AA but the
+ * accepted ones, naming the rule and the elements.
+ */
+async function checkAccessibility(page: Page, screen: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  const found = violations
+    .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && !acceptedRules.has(v.id))
+    .map((v) => ({ ...v, nodes: ionicDatePickerRules.has(v.id) ? v.nodes.filter((n) => !insideIonicDatePicker(n.target)) : v.nodes }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 160)}`).join('\n')}`);
+  expect.soft(found, `accessibility of "${screen}"`).toEqual([]);
 }
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';

@@ -43,7 +43,10 @@ test('the head of division answers a check-in and reads the in-out history', asy
   await expect(sheet).toBeHidden();
   await expect(mine).toHaveCount(0);
 
-  await page.locator('ion-segment-button').nth(1).click();
+  // The tab inside the segment button takes no pointer events of its own: the button is tapped.
+  await expect(page.getByRole('tab', { name: 'Check In', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await page.locator('ion-segment-button').filter({ hasText: 'Check Out' }).click();
+  await expect(page.getByRole('tab', { name: 'Check Out', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(rows).toHaveCount(1);
   await snap(page, testInfo, 'in-out-check-out-tab');
 

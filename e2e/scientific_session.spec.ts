@@ -28,7 +28,7 @@ test('the student creates, edits and deletes a scientific session', async ({ pag
   await form.getByLabel('Topics (Required)').fill('Electrolytes');
   await choose(page, form.locator('ion-select').nth(1), 'Presenter');
   const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: 'Attachment' }).click();
+  await form.getByRole('group', { name: 'Attachment' }).click();
   await (await chooser).setFiles({ name: 'slides.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
   await expect(form.locator('.attachment-box__name')).toHaveText(/slides\.pdf$/);
   await form.getByLabel('Additional Notes').fill('Shared the slides afterwards.');

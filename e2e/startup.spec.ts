@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import { snap } from './helpers';
 
@@ -22,4 +23,14 @@ test('the app starts on the branded splash without errors', async ({ page }, tes
   await snap(page, testInfo, 'splash');
   expect(errors).toEqual([]);
   expect(pushNotes).toHaveLength(1);
+});
+
+test('the page lets a person pinch to zoom', async ({ page }) => {
+  await page.goto('/');
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).toContain('width=device-width');
+  // axe's rule refuses both ways of switching zoom off: user-scalable=no and a maximum scale below 2.
+  const { violations, passes } = await new AxeBuilder({ page }).withRules(['meta-viewport']).analyze();
+  expect(violations).toEqual([]);
+  expect(passes.map((p) => p.id)).toEqual(['meta-viewport']);
 });

@@ -122,7 +122,7 @@ test.describe('supervisor reflections, consultations and residents', () => {
     await page.getByRole('tab', { name: 'Students' }).click();
     await top(page).getByRole('button', { name: 'Alya Putri Rahmawati' }).click();
     await top(page).getByRole('button', { name: 'Daily Activity' }).click();
-    const week = top(page).getByRole('button', { name: 'Week 1', exact: true });
+    const week = top(page).getByRole('button', { name: /Week 1\b/ });
     await expect(week).toBeVisible();
     await snap(page, testInfo, 'resident-daily-activity');
     await week.click();

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { firebaseMessagingOrigins, pushOptionsOf } from './push_worker_plugin';
 
 /**
  * The server's origin from the base URL of a build. A build refuses a base URL that is not
@@ -22,8 +23,11 @@ export function apiOriginOf(baseUrl: string, mode: string): string {
   return url.origin;
 }
 
-/** The page's content policy: everything from the app itself, connections to one server. */
-export function contentPolicy(apiOrigin: string): string {
+/**
+ * The page's content policy: everything from the app itself, connections to one server, and in
+ * a build with push (`push`) to the Firebase messaging servers its token comes from.
+ */
+export function contentPolicy(apiOrigin: string, push = false): string {
   return [
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
@@ -31,24 +35,26 @@ export function contentPolicy(apiOrigin: string): string {
     "font-src 'self'",
     // Besides the server: the app's own files (the report's logo) and the object URLs it
     // makes itself (a cropped photo read back for its upload).
-    `connect-src 'self' blob: ${apiOrigin}`,
+    `connect-src 'self' blob: ${[apiOrigin, ...(push ? firebaseMessagingOrigins : [])].join(' ')}`,
   ].join('; ');
 }
 
 /** Checks the base URL of a build and puts the content policy into the app's page. */
 export function apiOrigin(mode: string): Plugin {
   let origin = '';
+  let push = false;
   return {
     name: 'klinova-api-origin',
     apply: 'build',
     configResolved(config) {
       origin = apiOriginOf(String(config.env.VITE_API_BASE_URL ?? ''), mode);
+      push = pushOptionsOf(config.env) !== null;
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.filename.endsWith('index.html')) return html;
-        return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentPolicy(origin) }, injectTo: 'head-prepend' }];
+        return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentPolicy(origin, push) }, injectTo: 'head-prepend' }];
       },
     },
   };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apiOriginOf, contentPolicy } from '../../scripts/api_origin_plugin';
+import { buildPushWorker, pushOptionsOf } from '../../scripts/push_worker_plugin';
 
 describe('the base URL of a build', () => {
   it.each([
@@ -25,4 +26,40 @@ describe('the base URL of a build', () => {
       "script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' blob: data:; font-src 'self'; connect-src 'self' blob: https://api.klinova.example",
     );
   });
+});
+
+const fcm = {
+  VITE_FCM_API_KEY: 'AIzaSyKlinovaTest',
+  VITE_FCM_APP_ID: '1:123456:web:abcdef',
+  VITE_FCM_SENDER_ID: '123456',
+  VITE_FCM_PROJECT_ID: 'klinova-test',
+  VITE_FCM_STORAGE_BUCKET: 'klinova-test.appspot.com',
+};
+
+describe('push in a browser build', () => {
+  it('the policy lets the page reach the Firebase installation and registration servers only when push is on', () => {
+    const base = "script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' blob: data:; font-src 'self'; connect-src 'self' blob: https://api.klinova.example";
+    expect(contentPolicy('https://api.klinova.example', false)).toBe(base);
+    expect(contentPolicy('https://api.klinova.example', true)).toBe(`${base} https://firebaseinstallations.googleapis.com https://fcmregistrations.googleapis.com`);
+  });
+
+  it.each([
+    ['all given', fcm, true],
+    ['none given', {}, false],
+    ['blanks only', { ...fcm, VITE_FCM_API_KEY: '  ' }, false],
+    ['no sender', { ...fcm, VITE_FCM_SENDER_ID: '' }, false],
+    ['no project', { ...fcm, VITE_FCM_PROJECT_ID: '' }, false],
+    ['no storage bucket', { ...fcm, VITE_FCM_STORAGE_BUCKET: '' }, true],
+  ])('push is on with the options %s: %s', (_case, env, on) => {
+    expect(pushOptionsOf(env) !== null).toBe(on);
+  });
+
+  it('the service worker is one classic script with the options given, nothing fetched from elsewhere, no other setting', async () => {
+    const options = pushOptionsOf({ ...fcm, VITE_SERVICE_PASSWORD: 'service-secret', VITE_API_BASE_URL: 'https://api.klinova.example/api' })!;
+    const code = await buildPushWorker(options);
+    for (const value of Object.values(fcm)) expect(code).toContain(value);
+    expect(code).not.toMatch(/service-secret|api\.klinova\.example|VITE_/);
+    expect(code).not.toMatch(/\bimportScripts\b|^\s*import\s|\bimport\(/m);
+    expect(code).toContain('notificationclick');
+  }, 30_000);
 });

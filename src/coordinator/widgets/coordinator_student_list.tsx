@@ -44,7 +44,7 @@ export function CoordinatorStudentList(props: { overline: string; title: string;
 function StudentRow(props: { row: StudentDepartmentModel; onTap: () => void }) {
   const { row } = props;
   return (
-    <InkWellContainer onTap={props.onTap} radius={12} color={themeColor.scaffold} padding={12} className="coordinator-student-row" label={row.studentName ?? ''}>
+    <InkWellContainer onTap={props.onTap} radius={12} color={themeColor.scaffold} padding={12} className="coordinator-student-row">
       <StudentListPhoto userId={row.userId ?? ''} name={row.studentName ?? '-'} />
       <span className="coordinator-student-row__text">
         <span className="coordinator-student-row__name">{row.studentName ?? ''}</span>

@@ -39,7 +39,7 @@ export function DepartmentStatisticsSection(props: {
       </div>
       <div className="department-statistics-section__summary">
         <div ref={captureKey} className="department-statistics-section__capture">
-          <ProgressRing radius={56} lineWidth={12} fraction={percent / 100} color={themeColor.primary} trackColor={themeColor.track} durationMs={750} reverse>
+          <ProgressRing radius={56} lineWidth={12} fraction={percent / 100} color={themeColor.primary} trackColor={themeColor.track} durationMs={750} reverse label={`${title} verified`}>
             <span className="department-statistics-section__percent">
               <CountUp start={0} end={percent} duration={0.75} decimals={0} suffix="%" />
             </span>

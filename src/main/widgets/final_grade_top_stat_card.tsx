@@ -8,7 +8,7 @@ import './grade_cards.css';
 import { themeColor } from '../../core/styles/color';
 
 /** A half ring from left to right over the top, filled to `fraction`, with `children` inside the arc. */
-function SemicircleGauge(props: { fraction: number; color: string; children: React.ReactNode }) {
+function SemicircleGauge(props: { fraction: number; color: string; label: string; children: React.ReactNode }) {
   const fraction = ringFraction(props.fraction);
   const [shown, setShown] = useState(0);
   useEffect(() => {
@@ -21,7 +21,7 @@ function SemicircleGauge(props: { fraction: number; color: string; children: Rea
   const cy = r + stroke / 2;
   const arc = `M ${stroke / 2} ${cy} A ${r} ${r} 0 0 1 ${width - stroke / 2} ${cy}`;
   return (
-    <div className="semicircle-gauge" role="meter" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)}>
+    <div className="semicircle-gauge" role="meter" aria-label={props.label} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)}>
       <svg width={width} height={cy + stroke / 2} viewBox={`0 0 ${width} ${cy + stroke / 2}`}>
         <path d={arc} fill="none" style={{ stroke: themeColor.primaryLight }} strokeWidth={stroke} strokeLinecap="round" />
         <path
@@ -54,7 +54,7 @@ export function FinalGradeTopStatCard(props: { title: string; grade: TotalGradeV
       <div className="final-grade-top-stat-card__content">
         <span className="final-grade-top-stat-card__title">{title}</span>
         <SectionDivider />
-        <SemicircleGauge fraction={grade ? grade.score / 100 : 0} color={color}>
+        <SemicircleGauge fraction={grade ? grade.score / 100 : 0} color={color} label={title}>
           <span className="final-grade-top-stat-card__letter" style={{ color }}>
             {grade ? grade.grade.name : emptyLetter}
           </span>

@@ -9,14 +9,14 @@ export function GridMenuItem(props: { menu: MenuModel; color: string; onTap: () 
   const { menu, color, onTap, wide = false } = props;
   if (wide) {
     return (
-      <InkWellContainer onTap={onTap} radius={16} color={tint(color, 0.1)} padding={16} className="grid-menu-item grid-menu-item--wide" label={menu.title}>
+      <InkWellContainer onTap={onTap} radius={16} color={tint(color, 0.1)} padding={16} className="grid-menu-item grid-menu-item--wide">
         <AppIcon name={menu.icon} size={44} color={color} />
         <span className="grid-menu-item__title">{menu.title}</span>
       </InkWellContainer>
     );
   }
   return (
-    <InkWellContainer onTap={onTap} radius={12} className="grid-menu-item" label={menu.title}>
+    <InkWellContainer onTap={onTap} radius={12} className="grid-menu-item">
       <span className="grid-menu-item__square" style={{ backgroundColor: tint(color, 0.1) }}>
         <AppIcon name={menu.icon} size={30} color={color} />
       </span>

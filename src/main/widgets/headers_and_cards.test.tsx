@@ -67,8 +67,10 @@ describe('menu tiles', () => {
   ])('$name shows exactly itemCount entries, each calling its own action', ({ Row }) => {
     const taps = listStudentMenu.map(() => vi.fn());
     render(<Row itemCount={4} color="#56B9A1" entries={listStudentMenu.map((menu, i) => ({ menu, onTap: taps[i] }))} />);
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['SGL and CST', 'Daily Activity', 'Clinical Record', 'Scientific Session']);
-    fireEvent.click(screen.getByRole('button', { name: 'Clinical Record' }));
+    // Each entry is named by what it shows, the title first.
+    const titles = ['SGL and CST', 'Daily Activity', 'Clinical Record', 'Scientific Session'];
+    expect(screen.getAllByRole('button').map((b, i) => b.textContent?.startsWith(titles[i]))).toEqual([true, true, true, true]);
+    fireEvent.click(screen.getByRole('button', { name: /^Clinical Record/ }));
     expect(taps.map((t) => t.mock.calls.length)).toEqual([0, 0, 1, 0, 0, 0, 0, 0, 0]);
   });
 
@@ -156,11 +158,14 @@ describe('small pieces', () => {
     expect(container.querySelector('[data-icon]')).toHaveAttribute('data-icon', icon);
   });
 
-  it('ProfileItemMenuCard runs its action once from the row and once from the chevron', () => {
+  it('ProfileItemMenuCard is one control named by its label; the label and the chevron each run the action once', () => {
     const onTap = vi.fn();
-    render(<ProfileItemMenuCard icon="person_filled.svg" label="Personal Data" onTap={onTap} />);
+    const { container } = render(<ProfileItemMenuCard icon="person_filled.svg" label="Personal Data" onTap={onTap} />);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Personal Data']);
+    expect(screen.getByRole('button')).not.toHaveAttribute('aria-label');
     fireEvent.click(screen.getByText('Personal Data'));
-    fireEvent.click(screen.getByRole('button', { name: 'Open Personal Data' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.click(container.querySelector('[data-icon="chevron_right.svg"]')!);
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 

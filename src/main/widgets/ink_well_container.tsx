@@ -5,7 +5,9 @@ import './ink_well_container.css';
 
 /**
  * A decorated box that reacts to a tap as a whole, with the ripple clipped to its rounded
- * corners. Without `onTap` it is a plain box. Most cards and menu rows are built on it.
+ * corners. Without `onTap` it is a plain box. Most cards and menu rows are built on it. A
+ * tappable box is named by the text it shows, all of it, so what a person sees is what a
+ * screen reader says and what voice control answers to.
  */
 export function InkWellContainer(props: {
   children?: ReactNode;
@@ -20,16 +22,14 @@ export function InkWellContainer(props: {
   shadows?: string;
   className?: string;
   style?: CSSProperties;
-  label?: string;
 }) {
-  const { onTap, radius = 0, color, border, margin, padding, shadows, className, label } = props;
+  const { onTap, radius = 0, color, border, margin, padding, shadows, className } = props;
   const tappable = onTap !== undefined;
   return (
     <div
       className={['ink-well-container', tappable ? 'ion-activatable ink-well-container--tappable' : '', className].filter(Boolean).join(' ')}
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
-      aria-label={label}
       onClick={onTap}
       onKeyDown={
         tappable

@@ -8,7 +8,7 @@ import './menu_tiles.css';
 export function ListMenuItem(props: { menu: MenuModel; color: string; onTap: () => void }) {
   const { menu, color, onTap } = props;
   return (
-    <InkWellContainer onTap={onTap} radius={12} className="list-menu-item" label={menu.title}>
+    <InkWellContainer onTap={onTap} radius={12} className="list-menu-item">
       <span className="list-menu-item__square" style={{ backgroundColor: tint(color, 0.1) }}>
         <AppIcon name={menu.icon} size={26} color={color} />
       </span>

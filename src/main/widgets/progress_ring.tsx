@@ -19,6 +19,8 @@ export function ProgressRing(props: {
   durationMs: number;
   /** Fills counter-clockwise. */
   reverse?: boolean;
+  /** What the ring measures, its name for a screen reader (which reads the value with it). */
+  label: string;
   children?: ReactNode;
 }) {
   const { radius, lineWidth, color, trackColor, durationMs, reverse = false, children } = props;
@@ -36,6 +38,7 @@ export function ProgressRing(props: {
     <div
       className="progress-ring"
       role="progressbar"
+      aria-label={props.label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}

@@ -66,7 +66,7 @@ export function WeeklyGradeCard(props: {
             disabled={tapHandler === undefined}
             onClick={tapHandler}
           >
-            <ProgressRing radius={34} lineWidth={5} fraction={score / 100} color={color} trackColor={themeColor.divider} durationMs={500}>
+            <ProgressRing radius={34} lineWidth={5} fraction={score / 100} color={color} trackColor={themeColor.divider} durationMs={500} label="Score">
               <span className="weekly-grade-card__score" style={{ backgroundColor: color }}>
                 {score.toFixed(1)}
               </span>

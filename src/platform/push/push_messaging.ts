@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { listenForOpenedPush } from './push_opened_message';
 
 /** A push message as the app's handlers see it. */
 export interface PushMessage {
@@ -85,6 +86,8 @@ export class FirebasePushMessaging implements PushMessaging {
 
   onMessageOpened(onOpened: () => void): () => void {
     if (!this.ready) return () => {};
+    // In a browser the tap reaches the service worker, which tells this window.
+    if (!Capacitor.isNativePlatform()) return 'serviceWorker' in navigator ? listenForOpenedPush(navigator.serviceWorker, onOpened) : () => {};
     let remove: (() => void) | undefined;
     let cancelled = false;
     void import('@capacitor-firebase/messaging').then(async ({ FirebaseMessaging }) => {

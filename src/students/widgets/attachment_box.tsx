@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type KeyboardEvent } from 'react';
 import { RequestState } from '../../core/helpers/request_state';
 import { FileManagement } from '../../common/features/file/file_management';
 import { AppIcon } from '../../main/widgets/app_icon';
@@ -50,13 +50,28 @@ export function AttachmentBox(props: {
     }
   };
 
+  // The box is a named group: a tap anywhere in it picks a file, and the keyboard and a screen
+  // reader reach the one control inside that picks (named by what it shows) beside the remove
+  // button, so no control sits inside another.
+  const pickControl = {
+    role: 'button',
+    tabIndex: 0,
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key === 'Enter' || e.key === ' ') {
+        e.preventDefault();
+        void pick();
+      }
+    },
+  } as const;
   let content;
   if (loading) {
     content = <span className="attachment-box__processing">Processing...</span>;
   } else if (reference) {
     content = (
       <>
-        <span className="attachment-box__name">{attachmentBaseName(reference)}</span>
+        <span className="attachment-box__name" {...pickControl}>
+          {attachmentBaseName(reference)}
+        </span>
         <button
           type="button"
           className="attachment-box__remove"
@@ -76,7 +91,9 @@ export function AttachmentBox(props: {
         <span className="attachment-box__add" aria-hidden>
           <AppIcon name="add.svg" size={16} color="var(--ion-color-primary-contrast)" />
         </span>
-        <span className="attachment-box__hint">Upload image or PDF</span>
+        <span className="attachment-box__hint" {...pickControl}>
+          Upload image or PDF
+        </span>
         <span className="attachment-box__fill" />
         <span className="attachment-box__limit">(max. 5 MB)</span>
       </>
@@ -85,14 +102,10 @@ export function AttachmentBox(props: {
   return (
     <div
       className="attachment-box"
-      role="button"
-      tabIndex={0}
+      role="group"
       aria-label="Attachment"
       aria-busy={loading}
       onClick={() => void pick()}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') void pick();
-      }}
     >
       {content}
     </div>

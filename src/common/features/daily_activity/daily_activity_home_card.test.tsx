@@ -89,7 +89,7 @@ describe('DailyActivityHomeCard', () => {
   it('covers a locked week and takes its taps', async () => {
     await draw(card(2));
     expect(screen.getByText('This week is still locked')).toBeInTheDocument();
-    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Week 3' })));
+    await act(() => fireEvent.click(screen.getByRole('button', { name: /Week 3\b/ })));
     expect(topScreenName()).toBe('DailyActivityHomeCard');
   });
 
@@ -99,14 +99,14 @@ describe('DailyActivityHomeCard', () => {
     expect(screen.getByText('11 Jun 2025 - 17 Jun 2025')).toBeInTheDocument();
     expect(screen.getByText('Verified')).toBeInTheDocument();
     expect(screen.getAllByText(/^[A-Z][a-z]{2}$/).map((e) => e.textContent)).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
-    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Week 3' })));
+    await act(() => fireEvent.click(screen.getByRole('button', { name: /Week 3\b/ })));
     expect(topScreenName()).toBe('DailyActivityWeekStatusPage');
     expect(topScreenProps()).toEqual({ weekId: 'week-3', weekNumber: 3, weekEndDate: day(-1), supervisorView: false, isCheckedOut: false, isEditable: true });
   });
 
   it('gives the coordinator a status menu instead of a tap; a running week offers only Delete', async () => {
     await draw(card(-3, { coordinatorView: true, supervisorView: true }));
-    expect(screen.queryByRole('button', { name: 'Week 3' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Week 3\b/ })).toBeNull();
     expect(screen.getByText('Active')).toBeInTheDocument();
     await act(() => fireEvent.click(screen.getByRole('button', { name: 'Week actions' })));
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Delete']);

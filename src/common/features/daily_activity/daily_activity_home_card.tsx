@@ -142,7 +142,9 @@ export function DailyActivityHomeCard(props: DailyActivityHomeCardProps) {
         </div>
       )}
       <div className="week-card__title">
-        <b>{`Week ${week.weekName ?? ''}`}</b>
+        {/* The space is not drawn between flex items; it keeps the week and its dates two
+            words in the button's name. */}
+        <b>{`Week ${week.weekName ?? ''}`}</b>{' '}
         <span>{Utils.epochToStringDate(week.startDate ?? 0, week.endDate)}</span>
       </div>
       <div className="week-card__days">
@@ -168,7 +170,7 @@ export function DailyActivityHomeCard(props: DailyActivityHomeCardProps) {
       {coordinatorView ? (
         <div className="week-card__body">{body}</div>
       ) : (
-        <button type="button" className="week-card__body week-card__body--tappable" onClick={onWeekTab} disabled={model.locked} aria-label={`Week ${week.weekName ?? ''}`}>
+        <button type="button" className="week-card__body week-card__body--tappable" onClick={onWeekTab} disabled={model.locked}>
           {body}
         </button>
       )}

@@ -15,7 +15,7 @@ export function KlinovaNoInternet(props: { onRetry: () => void }) {
         Please check your internet connection!
       </p>
       <IonButton fill="clear" shape="round" aria-label="Retry" data-testid="no-internet-retry" onClick={props.onRetry}>
-        <IonIcon slot="icon-only" icon={refresh} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={refresh} />
       </IonButton>
     </div>
   );

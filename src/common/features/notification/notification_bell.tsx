@@ -11,10 +11,10 @@ import { themeColor } from '../../../core/styles/color';
 export function NotificationBell(props: { role: UserRole; color?: string }) {
   const { unreadNotification } = useCubitState(useCubit(NotificationCubit));
   return (
-    <button type="button" className="page-title-bar__button notification-bell" aria-label="Notifications" onClick={() => openNotificationList(props.role)}>
+    <button type="button" className="page-title-bar__button notification-bell" aria-label={unreadNotification >= 1 ? `Notifications, ${unreadNotification} unread` : 'Notifications'} onClick={() => openNotificationList(props.role)}>
       <AppIcon name="notifications.svg" size={26} color={props.color ?? themeColor.text} />
       {unreadNotification >= 1 ? (
-        <span className="notification-bell__badge" aria-label={`${unreadNotification} unread`}>
+        <span className="notification-bell__badge" aria-hidden="true">
           {unreadNotification}
         </span>
       ) : null}

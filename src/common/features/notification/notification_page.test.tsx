@@ -215,14 +215,14 @@ describe('NotificationBell', () => {
   });
 
   it.each([
-    [[], null],
-    [[true, true], null],
-    [[false, true, false], '2'],
-  ])('with seen flags %j shows the badge %s', async (seen, badge) => {
+    [[], null, 'Notifications'],
+    [[true, true], null, 'Notifications'],
+    [[false, true, false], '2', 'Notifications, 2 unread'],
+  ])('with seen flags %j shows the badge %s and is named "%s"', async (seen, badge, name) => {
     list = seen.map((s, i) => note(`n${i}`, 'SGL', 1, s));
     await renderScreen(<NotificationBell role={UserRole.student} />, { replace: [[NotificationCubit, () => new NotificationCubit(fakeDataSource<NotificationDataSource>({ getNotifications: async () => ok([...list]) }))]] });
     await settle();
-    const bell = screen.getByRole('button', { name: 'Notifications' });
+    const bell = screen.getByRole('button', { name });
     expect(within(bell).queryByText(/^\d+$/)?.textContent ?? null).toBe(badge);
   });
 

@@ -23,7 +23,8 @@ export function AboutPage() {
     <>
       <BackTitleAppBar title="About Klinova" />
       <IonContent>
-        <div className="others-page__body">
+        {/* A stop for the keyboard: the page is text only, and its scrolling would be out of a keyboard's reach. */}
+        <div className="others-page__body" tabIndex={0}>
           <div className="about-page__brand">
             <img className="about-page__logo" src={assetUrl(AssetPath.getIcon('logo.svg'))} alt="" />
             <div>

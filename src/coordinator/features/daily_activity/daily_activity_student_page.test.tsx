@@ -24,7 +24,7 @@ describe('the coordinator student lists', { timeout: 30_000 }, () => {
     ['WeeklyGradePage', <WeeklyGradePage key="w" />, 'Input Score', 'Weekly Grades', 'WeeklyGradeDetailPage'],
   ])('%s: titles, rows with their department, a tap opens the student', async (_name, ui, small, large, opens) => {
     await renderScreen(ui, { user: 'coordinator' });
-    const row = await screen.findByRole('button', { name: 'Alya Putri Rahmawati' }, { timeout: 3000 });
+    const row = await screen.findByRole('button', { name: /Alya Putri Rahmawati/ }, { timeout: 3000 });
     expect(screen.getByText(small)).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: large })).toBeInTheDocument();
     expect(listReads()[0].query).toEqual([['search', ''], ['page', '1']]);
@@ -38,12 +38,12 @@ describe('the coordinator student lists', { timeout: 30_000 }, () => {
 
   it('a search starts again from page 1 with the query', async () => {
     await renderScreen(<WeeklyGradePage />, { user: 'coordinator' });
-    await screen.findByRole('button', { name: 'Alya Putri Rahmawati' }, { timeout: 3000 });
+    await screen.findByRole('button', { name: /Alya Putri Rahmawati/ }, { timeout: 3000 });
     const search = document.querySelector('ion-input.search-field input, ion-searchbar input, input') as HTMLInputElement;
     await act(async () => void fireEvent.input(search, { target: { value: 'rizky' } }));
     await settle(100);
     expect(listReads().at(-1)?.query).toEqual([['search', 'rizky'], ['page', '1']]);
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Alya Putri Rahmawati' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: /Alya Putri Rahmawati/ })).toBeNull());
   });
 
   it('a failed first load shows its message; pull-to-refresh tries again', async () => {
@@ -51,12 +51,12 @@ describe('the coordinator student lists', { timeout: 30_000 }, () => {
     const { container } = await renderScreen(<WeeklyGradePage />, { user: 'coordinator' });
     expect(await screen.findByText('Students are resting', {}, { timeout: 3000 })).toBeInTheDocument();
     await pullToRefresh(container);
-    expect(await screen.findByRole('button', { name: 'Alya Putri Rahmawati' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Alya Putri Rahmawati/ }, { timeout: 3000 })).toBeInTheDocument();
   });
 
   it('the gear sets the status of all weeks, tells the outcome and stays open', async () => {
     await renderScreen(<DailyActivityStudentPage />, { user: 'coordinator' });
-    await screen.findByRole('button', { name: 'Alya Putri Rahmawati' }, { timeout: 3000 });
+    await screen.findByRole('button', { name: /Alya Putri Rahmawati/ }, { timeout: 3000 });
     fireEvent.click(screen.getByRole('button', { name: 'Update All Status Week' }));
     await settle(50);
     expect(screen.getByText('The status is not synchronized, so choose on or off and then submit.')).toBeInTheDocument();

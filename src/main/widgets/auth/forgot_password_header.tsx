@@ -12,7 +12,7 @@ export function ForgotPasswordHeader() {
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton aria-label="Back" data-testid="forgot-password-back" onClick={() => back()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} />
           </IonButton>
         </IonButtons>
         <div className="forgot-password-header__title">

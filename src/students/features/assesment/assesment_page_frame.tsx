@@ -13,7 +13,13 @@ import './assesment_pages.css';
  */
 export function AssesmentPageFrame(props: { title: string; actions?: ReactNode; onRefresh: () => Promise<unknown>; checkInternet?: boolean; children: ReactNode }) {
   const onRefresh = usePullToRefresh(props.onRefresh);
-  const body = <div className="assesment-page__body">{props.children}</div>;
+  // A stop for the keyboard: a body of text alone (a graded assignment) would leave its
+  // scrolling out of a keyboard's reach.
+  const body = (
+    <div className="assesment-page__body" tabIndex={0}>
+      {props.children}
+    </div>
+  );
   return (
     <>
       <VariantAppBar title={props.title} actions={props.actions} />

@@ -78,8 +78,16 @@ async function choose(label: string, value: string, index = 0) {
   });
 }
 
+/** A tap on the attachment box, which picks a file (the sandbox's picker answers at once). */
+async function pickAttachment() {
+  await act(async () => {
+    fireEvent.click(within(topPage()).getByRole('group', { name: 'Attachment' }));
+  });
+  await settle(20);
+}
+
 /** The text the attachment box shows. */
-const attachmentText = () => within(topPage()).getByRole('button', { name: 'Attachment' }).textContent ?? '';
+const attachmentText = () => within(topPage()).getByRole('group', { name: 'Attachment' }).textContent ?? '';
 const section = (name: string) => within(topPage()).queryByRole('region', { name });
 const rows = (name: string) => (section(name) ? within(section(name)!).queryAllByRole('button', { name: 'Delete row' }) : []);
 const onHome = () => expect(screen.getByText('Home')).toBeVisible();
@@ -135,7 +143,7 @@ describe('the clinical-record form', { timeout: 30_000 }, () => {
     await tap('Next');
 
     await waitFor(() => expect(screen.getByText('Upload image or PDF')).toBeInTheDocument());
-    await tap('Attachment');
+    await pickAttachment();
     // jsdom's form data loses the file name on the way; the browser test sees it.
     await waitFor(() => expect(attachmentText()).not.toContain('Upload image or PDF'));
     expect(sent('POST', '/clinical-records/attachments')).toHaveLength(1);
@@ -292,7 +300,7 @@ describe('the clinical-record form', { timeout: 30_000 }, () => {
     await tap('Next');
     await waitFor(() => expect(section('Management')).not.toBeNull());
     await tap('Next');
-    await waitFor(() => expect(within(topPage()).queryByRole('button', { name: 'Attachment' })).not.toBeNull());
+    await waitFor(() => expect(within(topPage()).queryByRole('group', { name: 'Attachment' })).not.toBeNull());
   }
 
   const boxName = () => (attachmentText().includes('Upload image or PDF') ? undefined : attachmentText());
@@ -305,7 +313,7 @@ describe('the clinical-record form', { timeout: 30_000 }, () => {
     await waitFor(() => expect(hasField('Supervisor (Required)')).toBe(true));
     await toThirdPage();
     expect(screen.getByText('Upload image or PDF')).toBeInTheDocument();
-    await tap('Attachment');
+    await pickAttachment();
     await waitFor(() => expect(boxName()).toBeTruthy());
     await tap('Remove attachment');
     expect(screen.getByText('Upload image or PDF')).toBeInTheDocument();
@@ -319,11 +327,11 @@ describe('the clinical-record form', { timeout: 30_000 }, () => {
     pickedFile('first.pdf', '%PDF-1.4');
     await openForm();
     await toThirdPage();
-    await tap('Attachment');
+    await pickAttachment();
     await waitFor(() => expect(boxName()).toBeTruthy());
     const first = boxName();
     sandbox.use(http.post(`${baseUrl()}/clinical-records/attachments`, () => fail(413, 'File too large')));
-    await tap('Attachment');
+    await pickAttachment();
     await waitFor(() => expect(alertQueue.current?.message).toBe('File too large'));
     expect(boxName()).toBe(first);
     await tap('Submit');

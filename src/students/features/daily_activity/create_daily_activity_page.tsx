@@ -198,7 +198,7 @@ export function CreateDailyActivityPage(props: CreateDailyActivityPageProps) {
 function LocationField(props: { name: string | undefined; onTap: () => void }) {
   const named = props.name !== undefined && props.name !== '';
   return (
-    <button type="button" className={`day-form__location${named ? ' day-form__location--named' : ''}`} onClick={props.onTap} aria-label="Location">
+    <button type="button" className={`day-form__location${named ? ' day-form__location--named' : ''}`} onClick={props.onTap} aria-label={named ? `Location: ${props.name}` : 'Select Location'}>
       <AppIcon name="location_on.svg" size={22} color={named ? themeColor.primary : themeColor.border} />
       <span className={`day-form__location-name${named ? '' : ' day-form__location-name--empty'}`}>{named ? props.name : 'Select Location'}</span>
       <span className="day-form__location-end">

@@ -82,10 +82,10 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
     await waitFor(() => expect(page().getByRole('alert')).toHaveTextContent('Weeks are resting'));
     expect(vi.mocked(CustomAlert.error).mock.calls.map((c) => c[0])).toEqual(['Weeks are resting']);
     await tap('Try Again');
-    await waitFor(() => expect(page().getAllByRole('button', { name: /^Week \d$/ })).toHaveLength(3));
+    await waitFor(() => expect(page().getAllByRole('button', { name: /Week \d\b/ })).toHaveLength(3));
     expect(page().getByLabelText('Pending')).toHaveTextContent('3');
     expect(page().getByLabelText('Verified')).toHaveTextContent('6');
-    await act(async () => fireEvent.click(page().getByRole('button', { name: 'Week 2' })));
+    await act(async () => fireEvent.click(page().getByRole('button', { name: /Week 2\b/ })));
     await settle();
     expect(topScreenName()).toBe('DailyActivityWeekStatusPage');
     expect(topScreenProps()).toMatchObject({ weekId: 'week-2', weekNumber: 2, supervisorView: false, isCheckedOut: false });
@@ -103,7 +103,7 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
     expect(tuesday).toHaveTextContent('Case Presentation');
     expect(tuesday).toHaveTextContent('Verify Status: INPROCESS');
     // A verified day does not open; one in process does.
-    expect(within(page().getByRole('article', { name: 'Monday' })).queryByRole('button', { name: 'Open Monday' })).toBeNull();
+    expect(within(page().getByRole('article', { name: 'Monday' })).queryByRole('button', { name: /Monday/ })).toBeNull();
     await act(async () => within(tuesday).getByRole('button', { name: 'Show Detail' }).click());
     expect(tuesday).toHaveTextContent('Case presentation on type 2 diabetes with complications.');
     expect(within(tuesday).getByRole('button', { name: 'Dismiss' })).toBeInTheDocument();
@@ -147,7 +147,7 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
   it('with the department checked out, an editable day says so and opens nothing', async () => {
     await show(week('week-3', { isCheckedOut: true }));
     await waitFor(() => expect(dayCards()).toEqual(['Monday']));
-    await act(async () => page().getByRole('button', { name: 'Open Monday' }).click());
+    await act(async () => within(page().getByRole('article', { name: 'Monday' })).getByRole('button', { name: /Monday/ }).click());
     expect(alertText()).toContain('already checkout for this department');
     expect(topScreenName()).toBe('DailyActivityWeekStatusPage');
   });
@@ -167,8 +167,8 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
       await pickSupervisor();
       await choose('Status (Required)', 'ATTEND');
       await choose('Activity (Required)', '3');
-      await waitFor(() => expect(page().getByRole('button', { name: 'Location' })).toBeInTheDocument());
-      await act(async () => page().getByRole('button', { name: 'Location' }).click());
+      await waitFor(() => expect(page().getByRole('button', { name: /Location/ })).toBeInTheDocument());
+      await act(async () => page().getByRole('button', { name: /Location/ }).click());
       await waitFor(() => expect(page().queryAllByRole('listitem').length).toBeGreaterThan(0));
       expect(topScreenName()).toBe('SelectActivityPage');
       await tap('Home Visit');
@@ -178,7 +178,7 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
       expect(page().getAllByRole('listitem')[0]).toHaveAttribute('aria-current', 'true');
       await act(async () => back());
       await settle();
-      expect(page().getByRole('button', { name: 'Location' })).toHaveTextContent('Home Visit');
+      expect(page().getByRole('button', { name: /Location/ })).toHaveTextContent('Home Visit');
       await typeInto('Detail Activity', 'Visited two families.');
       const next = page().getByText('Next').closest('ion-button')!;
       // Two quick taps: one request.
@@ -200,7 +200,7 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
       await choose('Status (Required)', 'ATTEND');
       await choose('Activity (Required)', '2');
       await choose('Status (Required)', 'SICK');
-      expect(page().queryByRole('button', { name: 'Location' })).toBeNull();
+      expect(page().queryByRole('button', { name: /Location/ })).toBeNull();
       // Notes of spaces only are no notes.
       await typeInto('Notes', '   ');
       await tap('Next');
@@ -225,7 +225,7 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
       const activity = new ActivitiesStatus({ id: 'day-2-2', day: 'Tuesday', date, activityStatus: 'ATTEND', location: 'RS Universitas Mataram', activityName: 'Case Presentation', detail: 'Case' });
       await show(<CreateDailyActivityPage weekId="week-2" activityId="day-2-2" activity={activity} />);
       expect(nativeInput(fieldByLabel('Date')).value).toBe('Tuesday, 10 June 2025');
-      await waitFor(() => expect(page().getByRole('button', { name: 'Location' })).toHaveTextContent('RS Universitas Mataram'));
+      await waitFor(() => expect(page().getByRole('button', { name: /Location/ })).toHaveTextContent('RS Universitas Mataram'));
       await pickSupervisor();
       await tap('Next');
       await settle(50);

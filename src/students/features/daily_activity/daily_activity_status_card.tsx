@@ -46,7 +46,6 @@ export function DailyActivityStatusCard(props: DailyActivityStatusCardProps) {
         className="day-card__tap"
         role={tappable ? 'button' : undefined}
         tabIndex={tappable ? 0 : undefined}
-        aria-label={tappable ? `Open ${day}` : undefined}
         onClick={tappable ? open : undefined}
         onKeyDown={tappable ? (e) => (e.key === 'Enter' ? open() : undefined) : undefined}
       >

@@ -211,7 +211,7 @@ describe('StudentHomePage', () => {
     unread = count;
     await setup();
     await settle(5);
-    expect(screen.queryByLabelText(`${count} unread`)?.textContent ?? null).toBe(badge);
+    expect(screen.queryByRole('button', { name: `Notifications, ${count} unread` })?.textContent ?? null).toBe(badge);
   });
 
   it.each([

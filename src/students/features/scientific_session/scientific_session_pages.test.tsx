@@ -89,7 +89,14 @@ async function pickSupervisor() {
   });
 }
 
-const attachmentText = () => within(topPage()).getByRole('button', { name: 'Attachment' }).textContent ?? '';
+/** A tap on the attachment box, which picks a file (the sandbox's picker answers at once). */
+async function pickAttachment() {
+  await act(async () => {
+    fireEvent.click(within(topPage()).getByRole('group', { name: 'Attachment' }));
+  });
+}
+
+const attachmentText = () => within(topPage()).getByRole('group', { name: 'Attachment' }).textContent ?? '';
 
 describe('scientific-session pages', () => {
   sandbox = useSandbox();
@@ -117,7 +124,7 @@ describe('the scientific-session form', { timeout: 20_000 }, () => {
     if (reference) await typeInto('Reference', reference);
     if (notes) await typeNotes(notes);
     if (upload) {
-      await tap('Attachment');
+      await pickAttachment();
       await waitFor(() => expect(attachmentText()).not.toContain('Upload image or PDF'));
     }
     await tap('Submit');
@@ -182,7 +189,7 @@ describe('the scientific-session form', { timeout: 20_000 }, () => {
     const session = new ScientificSessionDetailModel({ id: 'ss-6', supervisorId: 'sup-profile-1', sessionTypeId: 2, roleId: 3, title: 'Sepsis bundles on the ward', topic: 'Infection' });
     await openForm(session);
     expect(select('Session Type (Required)').value).toBeUndefined();
-    await tap('Attachment');
+    await pickAttachment();
     await waitFor(() => expect(attachmentText()).not.toContain('Upload image or PDF'));
     release();
     await waitFor(() => expect(select('Session Type (Required)').value).toBe('2'));
@@ -201,7 +208,7 @@ describe('the scientific-session form', { timeout: 20_000 }, () => {
   it('posts no file from an earlier visit', async () => {
     files();
     const first = await openForm();
-    await tap('Attachment');
+    await pickAttachment();
     await waitFor(() => expect(attachmentText()).not.toContain('Upload image or PDF'));
     first.unmount();
     await openForm();

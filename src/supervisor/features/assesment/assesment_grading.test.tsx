@@ -23,7 +23,7 @@ const letter = () => topPage().querySelector('.final-grade-top-stat-card__letter
 const average = () => topPage().querySelector('.final-grade-top-stat-card__avg')?.textContent;
 
 /** Taps an icon button by its spoken name. */
-async function press(name: string) {
+async function press(name: string | RegExp) {
   await act(async () => {
     fireEvent.click(screen.getByRole('button', { name }));
   });
@@ -71,7 +71,7 @@ describe('assessment grading', () => {
       await press('Search');
       expect(names()).toEqual(all);
 
-      await press('Alya Putri Rahmawati');
+      await press(/Alya Putri Rahmawati/);
       expect(topScreenName()).toBe('AssesmentStudentHomePage');
       expect(topScreenProps()).toMatchObject({ studentId: 'G1A019001' });
     }, 20_000);

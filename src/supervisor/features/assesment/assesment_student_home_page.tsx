@@ -58,7 +58,7 @@ export function AssesmentStudentHomePage(props: AssesmentStudentHomePageProps) {
 /** A half-row menu card of the assessment home. */
 function AssementMenuCard(props: { title: string; subtitle: string; icon: string; onTap: () => void }) {
   return (
-    <InkWellContainer className="assesment-pages__menu-card" radius={12} color={themeColor.scaffold} padding={12} shadows="0 2px 12px rgba(var(--klinova-shadow-rgb), 0.06)" onTap={props.onTap} label={props.title}>
+    <InkWellContainer className="assesment-pages__menu-card" radius={12} color={themeColor.scaffold} padding={12} shadows="0 2px 12px rgba(var(--klinova-shadow-rgb), 0.06)" onTap={props.onTap}>
       <span className="assesment-pages__menu-icon">
         <AppIcon name={props.icon} size={20} color={themeColor.scaffold} />
       </span>

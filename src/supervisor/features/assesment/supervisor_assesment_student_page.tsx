@@ -115,7 +115,7 @@ function StudentCard(props: { student: SupervisorStudent; userCredential?: UserC
       ? undefined
       : () => void navigateTo(<AssesmentStudentHomePage studentId={studentId} activeUnitName={student.activeUnitName} userCredential={userCredential} />);
   return (
-    <InkWellContainer className="assesment-pages__student" radius={12} color={themeColor.scaffold} padding={12} shadows="0 2px 12px rgba(var(--klinova-shadow-rgb), 0.06)" onTap={open} label={student.studentName}>
+    <InkWellContainer className="assesment-pages__student" radius={12} color={themeColor.scaffold} padding={12} shadows="0 2px 12px rgba(var(--klinova-shadow-rgb), 0.06)" onTap={open}>
       <StudentPhotoAvatar student={student} radius={25} />
       <div className="assesment-pages__student-texts">
         <span className="assesment-pages__student-name">{student.studentName ?? ''}</span>

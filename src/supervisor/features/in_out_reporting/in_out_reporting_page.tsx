@@ -54,10 +54,11 @@ export function InOutReportingPage(props: { units: readonly string[] }) {
       ) : allowed ? (
         <>
           <IonSegment className="in-out-reporting__tabs" value={tab} onIonChange={(e) => setTab(e.detail.value === 'checkOut' ? 'checkOut' : 'checkIn')}>
-            <IonSegmentButton value="checkIn">
+            {/* Ionic hands the label to the tab inside its button, which screen readers read. */}
+            <IonSegmentButton value="checkIn" aria-label="Check In">
               <IonLabel>Check In</IonLabel>
             </IonSegmentButton>
-            <IonSegmentButton value="checkOut">
+            <IonSegmentButton value="checkOut" aria-label="Check Out">
               <IonLabel>Check Out</IonLabel>
             </IonSegmentButton>
           </IonSegment>

@@ -14,7 +14,7 @@ export function ReportingItem(props: { kind: ReportKind; request: PendingRequest
   const { kind, request, onTap } = props;
   const checkIn = kind.key === 'checkIn';
   return (
-    <InkWellContainer className="in-out-item" radius={12} onTap={onTap} label={request.fullname ?? ''}>
+    <InkWellContainer className="in-out-item" radius={12} onTap={onTap}>
       <RequestAvatar request={request} initial={checkIn} />
       <span className="in-out-item__texts">
         <span className="in-out-item__time">{requestTimeText(kind.time(request))}</span>

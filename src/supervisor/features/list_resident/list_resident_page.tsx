@@ -19,7 +19,7 @@ const STUDENTS_FAILED = 'The students could not be loaded';
 function StudentCard(props: { student: SupervisorStudent }) {
   const { student } = props;
   return (
-    <InkWellContainer radius={12} color={themeColor.scaffold} padding={12} shadows="0 4px 14px rgba(var(--klinova-shadow-rgb), 0.06)" onTap={() => void navigateTo(<ResidentMenuPage student={student} />)} label={student.studentName ?? ''}>
+    <InkWellContainer radius={12} color={themeColor.scaffold} padding={12} shadows="0 4px 14px rgba(var(--klinova-shadow-rgb), 0.06)" onTap={() => void navigateTo(<ResidentMenuPage student={student} />)}>
       <div className="resident-row">
         <ResidentAvatar student={student} />
         <div className="resident-row__text">

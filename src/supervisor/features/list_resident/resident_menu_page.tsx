@@ -31,7 +31,7 @@ export function ResidentMenuPage(props: { student: SupervisorStudent }) {
     <ResidentPageFrame student={student} titleFallback="-">
       <div className="resident-menu__grid">
         {residentMenuCards.map((card) => (
-          <InkWellContainer key={card.title} radius={12} color={themeColor.scaffold} padding={12} shadows="0 4px 14px rgba(var(--klinova-shadow-rgb), 0.08)" className="resident-menu__card" onTap={() => void navigateTo(card.open(student))} label={card.title}>
+          <InkWellContainer key={card.title} radius={12} color={themeColor.scaffold} padding={12} shadows="0 4px 14px rgba(var(--klinova-shadow-rgb), 0.08)" className="resident-menu__card" onTap={() => void navigateTo(card.open(student))}>
             <span className="resident-menu__icon">
               <AppIcon name={card.icon} size={24} color={themeColor.scaffold} />
             </span>

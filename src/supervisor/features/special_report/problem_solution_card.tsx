@@ -18,7 +18,7 @@ export function ProblemSolutionCard(props: { status: string | undefined; content
   const { status, content, solution, onTap } = props;
   const answer = solutionText(solution);
   return (
-    <InkWellContainer radius={12} color={themeColor.scaffold} padding={16} shadows="0 4px 14px rgba(var(--klinova-shadow-rgb), 0.06)" onTap={onTap} label={onTap ? 'Problem Consultation' : undefined}>
+    <InkWellContainer radius={12} color={themeColor.scaffold} padding={16} shadows="0 4px 14px rgba(var(--klinova-shadow-rgb), 0.06)" onTap={onTap}>
       <div className="problem-solution-card">
         <p className="problem-solution-card__title">
           <span>Problem Consultation</span>

@@ -18,8 +18,8 @@ async function typeSolution(text: string) {
 
 async function openForm(id: string, options: { onRefresh?: () => void } = {}) {
   const view = await renderScreen(<SpecialReportDetailPage2 id={id} showReportCard onRefresh={options.onRefresh} />, { user: 'supervisor' });
-  await until(() => expect(screen.getByRole('button', { name: 'Problem Consultation' })).toBeInTheDocument());
-  fireEvent.click(screen.getByRole('button', { name: 'Problem Consultation' }));
+  await until(() => expect(screen.getByRole('button', { name: /^Problem Consultation\b/ })).toBeInTheDocument());
+  fireEvent.click(screen.getByRole('button', { name: /^Problem Consultation\b/ }));
   await until(() => expect(within(topPage()).getByRole('heading', { name: 'Add Problem Consultation' })).toBeInTheDocument());
   return view;
 }

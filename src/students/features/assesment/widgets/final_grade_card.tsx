@@ -51,7 +51,7 @@ export function FinalGradeCard(props: { department: ActiveDepartmentModel; onTap
         <span className="final-grade-card__title">Final Grade</span>
         <span className="final-grade-card__subtitle">Your recap and final score for this department</span>
       </span>
-      <ProgressRing radius={48} lineWidth={9} fraction={score / 100} color={themeColor.scaffold} trackColor="rgba(var(--klinova-white-rgb), 0.3)" durationMs={750}>
+      <ProgressRing radius={48} lineWidth={9} fraction={score / 100} color={themeColor.scaffold} trackColor="rgba(var(--klinova-white-rgb), 0.3)" durationMs={750} label="Final score">
         <span className="final-grade-card__score" aria-label={`Final score ${score.toFixed(1)}`}>
           <CountUp start={0} end={score} duration={0.75} decimals={1} />
         </span>
