@@ -14,7 +14,7 @@ export function ProfileItemMenuCard(props: { icon: string; label: string; onTap:
       <span className="profile-row__label">{label}</span>
       <button
         type="button"
-        className="profile-row__chevron"
+        className="profile-row__chevron tap-area"
         aria-label={`Open ${label}`}
         onClick={(e) => {
           // The row would run it again.

@@ -59,7 +59,7 @@ export function AttachmentBox(props: {
         <span className="attachment-box__name">{attachmentBaseName(reference)}</span>
         <button
           type="button"
-          className="attachment-box__remove"
+          className="attachment-box__remove tap-area"
           aria-label="Remove attachment"
           onClick={(e) => {
             e.stopPropagation();
