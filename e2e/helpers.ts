@@ -94,10 +94,8 @@ export async function smallTapTargets(page: Page): Promise<SmallTapTarget[]> {
       };
       const hitsOwn = (el: Element, labels: Element[], hit: Element | null) => {
         if (!hit) return false;
-        if (el === hit || el.contains(hit) || labels.some((l) => l === hit || l.contains(hit))) return true;
-        // An element of a shadow tree reports its host.
-        const host = (el.getRootNode() as ShadowRoot).host;
-        return !!host && (host === hit || hit.contains(host)) && el.getRootNode() !== document;
+        // A control's shadow tree and its ::after report the control itself.
+        return el === hit || el.contains(hit) || labels.some((l) => l === hit || l.contains(hit));
       };
       // Where an absolutely placed pseudo-element lies: its offsets from the containing block's
       // padding box, moved by a translate.
