@@ -25,6 +25,7 @@ export async function snap(page: Page, testInfo: TestInfo, name: string): Promis
   await stillness(page);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
+  await expectTapTargets(page, name);
   await checkAccessibility(page, name);
 }
 
@@ -63,6 +64,209 @@ async function checkAccessibility(page: Page, screen: string): Promise<void> {
     .filter((v) => v.nodes.length > 0)
     .map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 160)}`).join('\n')}`);
   expect.soft(found, `accessibility of "${screen}"`).toEqual([]);
+}
+
+/** The smallest touch area a finger hits reliably, in CSS px, whatever is drawn. */
+export const MIN_TAP = 44;
+
+/** What a person can tap: controls, links, tappable rows and icons, anything with a click handler. */
+const TAPPABLE = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"]):not([readonly])',
+  'select',
+  'textarea',
+  'summary',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="tab"]',
+  '[role="radio"]',
+  '[role="checkbox"]',
+  '[role="switch"]',
+  '[role="slider"]',
+  '[role="menuitem"]',
+  '[role="option"]',
+  '[onclick]',
+  'ion-button',
+  'ion-back-button',
+  'ion-menu-button',
+  'ion-chip',
+  'ion-radio',
+  'ion-checkbox',
+  'ion-toggle',
+  'ion-segment-button',
+  'ion-select',
+  'ion-tab-button',
+  'ion-fab-button',
+  'ion-datetime-button',
+  'ion-item[button]',
+  'ion-item[href]',
+  'ion-item[router-link]',
+].join(',');
+
+export interface SmallTapTarget {
+  target: string;
+  width: number;
+  height: number;
+  /** Why it fails: its hit box is small, or part of the box around it is not its own. */
+  reason: string;
+}
+
+/**
+ * Finds every visible tappable element whose hit box is under MIN_TAP x MIN_TAP. The hit box is the
+ * element's own box, the labels that activate it, and an absolutely placed ::before/::after (the
+ * transparent box a small control is given). Each element on screen is also probed with
+ * elementFromPoint over a MIN_TAP square around its centre, so a box that is clipped or covered
+ * does not pass on paper.
+ */
+export async function smallTapTargets(page: Page): Promise<SmallTapTarget[]> {
+  return page.evaluate(
+    ({ selector, min }) => {
+      const vw = window.innerWidth;
+      const vh = window.innerHeight;
+      const found = new Set<Element>(document.querySelectorAll(selector));
+      // React keeps its handlers on the element's props rather than as attributes.
+      for (const el of document.querySelectorAll('body *')) {
+        const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+        const props = key ? (el as unknown as Record<string, Record<string, unknown> | undefined>)[key] : undefined;
+        if (props && typeof props.onClick === 'function') found.add(el);
+      }
+      const describe = (el: Element) => {
+        const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).slice(0, 3).join('.')}` : '';
+        const label = (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+        return `${el.tagName.toLowerCase()}${cls}${label ? ` "${label}"` : ''}`;
+      };
+      const shown = (el: Element) => {
+        if (el.closest('.ion-page-hidden, .kept-tabs__screen--hidden, [aria-hidden="true"], [inert]')) return false;
+        if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+        if (getComputedStyle(el).pointerEvents === 'none') return false;
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0;
+      };
+      // Labels that activate the element count as its hit area.
+      const ownLabels = (el: Element): Element[] => {
+        const labels = 'labels' in el ? Array.from((el as HTMLInputElement).labels ?? []) : [];
+        const wrapping = el.closest('label');
+        if (wrapping && !labels.includes(wrapping)) labels.push(wrapping);
+        return labels;
+      };
+      const hitsOwn = (el: Element, labels: Element[], hit: Element | null) => {
+        if (!hit) return false;
+        // A control's shadow tree and its ::after report the control itself.
+        return el === hit || el.contains(hit) || labels.some((l) => l === hit || l.contains(hit));
+      };
+      // Where an absolutely placed pseudo-element lies: its offsets from the containing block's
+      // padding box, moved by a translate.
+      const pseudoBox = (el: Element, pseudo: string) => {
+        const cs = getComputedStyle(el, pseudo);
+        if (cs.content === 'none' || cs.content === 'normal' || cs.display === 'none' || cs.pointerEvents === 'none') return null;
+        if (cs.position !== 'absolute') return null;
+        let block: Element | null = el;
+        while (block && block !== document.documentElement) {
+          const bs = getComputedStyle(block);
+          if (bs.position !== 'static' || bs.transform !== 'none') break;
+          block = block.parentElement ?? ((block.getRootNode() as ShadowRoot).host || null);
+        }
+        const frame = block && block !== document.documentElement ? block.getBoundingClientRect() : new DOMRect(0, 0, vw, vh);
+        const x = frame.left + (block?.clientLeft ?? 0);
+        const y = frame.top + (block?.clientTop ?? 0);
+        const width = parseFloat(cs.width);
+        const height = parseFloat(cs.height);
+        const left = parseFloat(cs.left);
+        const top = parseFloat(cs.top);
+        if (![width, height, left, top].every(Number.isFinite)) return null;
+        const m = new DOMMatrixReadOnly(cs.transform === 'none' ? undefined : cs.transform);
+        return { left: x + left + m.e, top: y + top + m.f, right: x + left + m.e + width, bottom: y + top + m.f + height };
+      };
+      const parentOf = (n: Element) => n.parentElement ?? ((n.getRootNode() as ShadowRoot).host || null);
+      // The bars, the floating buttons and the scrolled content are layers of their own: a bar's
+      // button over a row scrolled under it is not a neighbour.
+      const layer = (el: Element) => {
+        for (let n: Element | null = el; n; n = parentOf(n))
+          if (n.matches('ion-content, ion-header, ion-footer, nav, [role="tablist"], ion-modal, ion-popover, [slot="fixed"]')) return n;
+          else if (['fixed', 'sticky'].includes(getComputedStyle(n).position)) return n;
+        return null;
+      };
+      // A probe fails where the element's own container shows (its box is clipped or too small) or
+      // where another target takes the tap; a passing overlay (a message bar, a bar over a
+      // scrolled list) is no fault of the element.
+      const passingOver = (el: Element, hit: Element | null) => {
+        if (!hit) return false;
+        for (let n: Element | null = el; n; n = parentOf(n)) if (n === hit) return false;
+        for (let n: Element | null = hit; n; n = parentOf(n)) if (found.has(n) && shown(n)) return layer(n) !== layer(el);
+        return true;
+      };
+      const small: { target: string; width: number; height: number; reason: string }[] = [];
+      for (const el of found) {
+        if (!shown(el)) continue;
+        const r = el.getBoundingClientRect();
+        const labels = ownLabels(el);
+        let left = r.left;
+        let top = r.top;
+        let right = r.right;
+        let bottom = r.bottom;
+        const grow = (b: { left: number; top: number; right: number; bottom: number }) => {
+          left = Math.min(left, b.left);
+          top = Math.min(top, b.top);
+          right = Math.max(right, b.right);
+          bottom = Math.max(bottom, b.bottom);
+        };
+        for (const l of labels) {
+          if (!shown(l)) continue;
+          grow(l.getBoundingClientRect());
+          for (const pseudo of ['::before', '::after']) {
+            const box = pseudoBox(l, pseudo);
+            if (box) grow(box);
+          }
+        }
+        const cx = (r.left + r.right) / 2;
+        const cy = (r.top + r.bottom) / 2;
+        for (const pseudo of ['::before', '::after']) {
+          const box = pseudoBox(el, pseudo);
+          if (box) grow(box);
+        }
+        const width = Math.round((right - left) * 10) / 10;
+        const height = Math.round((bottom - top) * 10) / 10;
+        if (width < min - 0.5 || height < min - 0.5) {
+          small.push({ target: describe(el), width, height, reason: 'hit box too small' });
+          continue;
+        }
+        // Probe what is on screen: its centre must be its own (else it is covered and not a target now).
+        if (cx < 0 || cy < 0 || cx >= vw || cy >= vh) continue;
+        if (!hitsOwn(el, labels, document.elementFromPoint(cx, cy))) continue;
+        // A MIN_TAP square around the centre, moved inside the hit box (a label may lie to one side);
+        // one that runs off the screen is half scrolled away and only measured on paper.
+        const half = min / 2 - 1;
+        const place = (c: number, lo: number, hi: number) => Math.max(lo + 1, Math.min(c - half, hi - 1 - 2 * half));
+        const x0 = place(cx, left, right);
+        const y0 = place(cy, top, bottom);
+        if (x0 < 0 || y0 < 0 || x0 + 2 * half >= vw || y0 + 2 * half >= vh) continue;
+        // The middle of each side and the centre: a round control's corners are not its own.
+        const probes = [
+          [x0 + half, y0 + half],
+          [x0, y0 + half],
+          [x0 + 2 * half, y0 + half],
+          [x0 + half, y0],
+          [x0 + half, y0 + 2 * half],
+        ];
+        const misses: string[] = [];
+        for (const [x, y] of probes) {
+          const hit = document.elementFromPoint(x, y);
+          if (!hitsOwn(el, labels, hit) && !passingOver(el, hit)) misses.push(`(${Math.round(x - cx)},${Math.round(y - cy)}) ${hit ? describe(hit) : 'nothing'}`);
+        }
+        if (misses.length) small.push({ target: describe(el), width, height, reason: `box not its own at ${misses.slice(0, 3).join('; ')}` });
+      }
+      return small;
+    },
+    { selector: TAPPABLE, min: MIN_TAP },
+  );
+}
+
+/** Fails when any visible tappable element on the screen has a hit box under MIN_TAP x MIN_TAP. */
+export async function expectTapTargets(page: Page, screen = 'this screen'): Promise<void> {
+  const small = await smallTapTargets(page);
+  // Soft, so one road reports every small target on every screen it visits.
+  expect.soft(small, `tap targets under ${MIN_TAP} x ${MIN_TAP} on ${screen}`).toEqual([]);
 }
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';

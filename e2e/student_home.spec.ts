@@ -81,7 +81,10 @@ test.describe('student home', () => {
     await expect(page.getByRole('heading', { name: 'Select Department' })).toBeVisible();
     await expect(page.getByRole('group', { name: 'Internal Medicine' })).toContainText('Currently selected');
     await snap(page, testInfo, 'select-department');
-    await page.getByRole('radio', { name: 'Choose Neurology' }).click();
+    // The whole card is the radio's touch area: a tap on the department's name chooses it.
+    const name = await page.getByRole('group', { name: 'Neurology' }).getByText('Neurology', { exact: true }).boundingBox();
+    if (!name) throw new Error('the Neurology card is not drawn');
+    await page.mouse.click(name.x + name.width / 2, name.y + name.height / 2);
     await expect(page.getByText('Successfully replaced depeartment!')).toBeVisible();
     await expect(home(page).getByText('Neurology')).toBeVisible();
 

@@ -17,7 +17,7 @@ export function ExpandableText(props: { text: string }) {
         {props.text}
       </p>
       {overflows || expanded ? (
-        <button type="button" className="expandable-text__toggle" onClick={() => setExpanded((e) => !e)}>
+        <button type="button" className="expandable-text__toggle tap-area" onClick={() => setExpanded((e) => !e)}>
           {expanded ? 'less' : 'more'}
         </button>
       ) : null}

@@ -22,7 +22,7 @@ export function FormDialog(props: { title: string; children?: ReactNode; sending
         }}
       >
         <div className="form-dialog__top">
-          <button type="button" className="form-dialog__close" title="Close" aria-label="Close" onClick={() => close()}>
+          <button type="button" className="form-dialog__close tap-area" title="Close" aria-label="Close" onClick={() => close()}>
             <AppIcon name="close.svg" size={24} />
           </button>
         </div>

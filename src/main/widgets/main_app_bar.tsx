@@ -10,7 +10,7 @@ export function MainAppBar(props: { onTap?: () => void; action?: ReactNode }) {
   return (
     <IonHeader className="main-app-bar">
       <IonToolbar>
-        <button type="button" className="main-app-bar__title" onClick={onTap} disabled={!onTap}>
+        <button type="button" className="main-app-bar__title tap-area" onClick={onTap} disabled={!onTap}>
           {/* The logo file is drawn white for the splash; here it takes the brand colour. */}
           <AppIcon name="logo.svg" size={30} color={themeColor.primary} />
           <span className="main-app-bar__name">Klinova</span>

@@ -13,7 +13,7 @@ export function MenuSwitch(props: { isList: boolean; onToggle: (isList: boolean)
         role="switch"
         aria-checked={isList}
         aria-label={isList ? 'Show as grid' : 'Show as list'}
-        className={`menu-switch__track${isList ? ' menu-switch__track--on' : ''}`}
+        className={`menu-switch__track tap-area${isList ? ' menu-switch__track--on' : ''}`}
         onClick={() => onToggle(!isList)}
       >
         <span className="menu-switch__knob">

@@ -36,7 +36,7 @@ export function VerificationChips<K extends string>(props: VerificationChipsProp
             type="button"
             role="option"
             aria-selected={on}
-            className={`verification-chips__chip${on ? ' verification-chips__chip--on' : ''}`}
+            className={`verification-chips__chip tap-area${on ? ' verification-chips__chip--on' : ''}`}
             onClick={() => onSelect(chip.key)}
           >
             {chipText(chip)}

@@ -74,7 +74,7 @@ export function AttachmentBox(props: {
         </span>
         <button
           type="button"
-          className="attachment-box__remove"
+          className="attachment-box__remove tap-area"
           aria-label="Remove attachment"
           onClick={(e) => {
             e.stopPropagation();

@@ -106,7 +106,7 @@ export function EntryListCard(props: EntryListCardProps) {
         ) : null}
         {attachment ? (
           // The pill only tells that a file is attached; the detail page downloads it.
-          <span className="entry-list-card__pill" onClick={(e) => e.stopPropagation()}>
+          <span className="entry-list-card__pill tap-area" onClick={(e) => e.stopPropagation()}>
             <AppIcon name="attach_file.svg" size={14} color={themeColor.primary} />
             attachment_file.pdf
           </span>

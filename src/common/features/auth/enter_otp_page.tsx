@@ -67,7 +67,7 @@ export function EnterOtpPage(props: { email: string; password: string; token: st
             {'A 5 digit code has been sent to\n'}
             <button
               type="button"
-              className="reset-page__email"
+              className="reset-page__email tap-area"
               // Opens the mail app where one can; elsewhere nothing visible happens.
               onClick={() => void Utils.urlLauncher('googlegmail://').catch(() => {})}
             >

@@ -67,7 +67,7 @@ export function LoginPage() {
             <AuthTextInput name="username" label="Username or ID" hint="Username or ID" {...bind(form.field('username'))} />
             <PasswordInput label="Passsword" {...bind(form.field('password'))} />
             <div className="login-page__forgot">
-              <button type="button" className="auth-page__link" onClick={() => void navigateTo(<ForgotPasswordPage />)}>
+              <button type="button" className="tap-area auth-page__link" onClick={() => void navigateTo(<ForgotPasswordPage />)}>
                 Forgot your password?
               </button>
             </div>
@@ -78,7 +78,7 @@ export function LoginPage() {
           <div className="login-page__spacer" />
           <div className="login-page__register">
             <span>Don&apos;t Have an Account?</span>
-            <button type="button" className="auth-page__link auth-page__link--strong" onClick={() => void replace(<RegisterPage />)}>
+            <button type="button" className="tap-area auth-page__link auth-page__link--strong" onClick={() => void replace(<RegisterPage />)}>
               Register
             </button>
           </div>

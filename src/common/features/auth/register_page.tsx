@@ -73,7 +73,7 @@ export function RegisterPage() {
         </IonButton>
         <div className="register-page__login">
           <span>Already have an account?</span>
-          <button type="button" className="auth-page__link auth-page__link--strong" onClick={() => void replace(signInScreenElement())}>
+          <button type="button" className="tap-area auth-page__link auth-page__link--strong" onClick={() => void replace(signInScreenElement())}>
             Login here
           </button>
         </div>

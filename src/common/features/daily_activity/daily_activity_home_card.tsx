@@ -203,7 +203,7 @@ function CoordinatorStatusRow(props: { active: boolean; text: string; onChangeSt
     <div className="week-card__status">
       <StatusPill color={props.active ? themeColor.verified : themeColor.border} icon={props.active ? 'check.svg' : 'close.svg'} text={props.text} />
       <div className="week-card__menu">
-        <button type="button" className="week-card__menu-button" aria-label="Week actions" aria-expanded={menuOpen} onClick={() => setMenuOpen((o) => !o)}>
+        <button type="button" className="week-card__menu-button tap-area" aria-label="Week actions" aria-expanded={menuOpen} onClick={() => setMenuOpen((o) => !o)}>
           <AppIcon name="more_vert.svg" size={22} color={themeColor.textMuted} />
         </button>
         {menuOpen ? (

@@ -60,7 +60,7 @@ function FilterForm(props: SelectFilterSheetProps & { departments: readonly Depa
         ))}
       </select>
       <DepartmentSelect filter={filter} departments={departments} />
-      <label className="select-filter-sheet__check">
+      <label className="select-filter-sheet__check tap-area">
         <input type="checkbox" checked={filter.unreadOnlyStatus} onChange={(e) => filter.setUnreadOnlyStatus(e.target.checked)} />
         <span>Show Unread Only</span>
       </label>

@@ -98,7 +98,7 @@ export function HistoryView(props: HistoryViewProps) {
                     type="button"
                     role="option"
                     aria-selected={label === selectedMenu}
-                    className={`history-view__chip${label === selectedMenu ? ' history-view__chip--on' : ''}`}
+                    className={`history-view__chip tap-area${label === selectedMenu ? ' history-view__chip--on' : ''}`}
                     onClick={() => {
                       setSelectedMenu(label);
                       show(histories, { chip: label });

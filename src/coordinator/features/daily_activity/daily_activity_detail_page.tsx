@@ -114,7 +114,7 @@ export function DailyActivityDetailPage(props: { student: StudentDepartmentModel
             <StudentDepartmentHeader fullName={student.studentName ?? ''} studentId={student.studentId ?? ''} departmentName={student.activeUnitName ?? ''} />
             <div className="daily-activity-detail__title-row">
               <h2 className="daily-activity-detail__title">Daily Activity</h2>
-              <button type="button" className="daily-activity-detail__sync" onClick={sync}>
+              <button type="button" className="daily-activity-detail__sync tap-area" onClick={sync}>
                 <AppIcon name="sync.svg" size={18} color={themeColor.primary} />
                 <span>Sync</span>
               </button>

@@ -61,7 +61,7 @@ export function RatingBar(props: { value: number; size?: number; onChange?: (val
   };
   return (
     <div
-      className="rating-bar rating-bar--input"
+      className="rating-bar rating-bar--input tap-area"
       role="slider"
       tabIndex={0}
       aria-label={label}

@@ -206,7 +206,7 @@ function FilterChip(props: { label: string; onRemove: () => void }) {
   return (
     <span className="paged-list__chip" role="listitem">
       {props.label}
-      <button type="button" className="paged-list__chip-remove" aria-label={`Remove ${props.label}`} onClick={props.onRemove}>
+      <button type="button" className="paged-list__chip-remove tap-area" aria-label={`Remove ${props.label}`} onClick={props.onRemove}>
         <AppIcon name="close.svg" size={14} color={themeColor.primary} />
       </button>
     </span>

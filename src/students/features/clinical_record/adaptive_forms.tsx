@@ -27,7 +27,7 @@ function rowProblem(missing: boolean, showErrors: boolean, name: string | undefi
 
 function DeleteRowButton(props: { onDelete: () => void }) {
   return (
-    <button type="button" className="adaptive-form__delete" aria-label="Delete row" onClick={props.onDelete}>
+    <button type="button" className="adaptive-form__delete tap-area" aria-label="Delete row" onClick={props.onDelete}>
       <AppIcon name="delete_icon.svg" size={22} color="var(--klinova-error)" />
     </button>
   );

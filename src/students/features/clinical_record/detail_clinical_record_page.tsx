@@ -192,7 +192,7 @@ function ReplyBox(props: { id: string; own: OwnRequest<Write> }) {
           if (e.key === 'Enter' && !disabled) send();
         }}
       />
-      <button type="button" className="clinical-record-detail__send" aria-label="Send reply" disabled={disabled} onClick={send}>
+      <button type="button" className="clinical-record-detail__send tap-area" aria-label="Send reply" disabled={disabled} onClick={send}>
         <AppIcon name="arrow_upward.svg" size={22} color={themeColor.scaffold} />
       </button>
     </div>

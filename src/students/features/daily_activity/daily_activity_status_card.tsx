@@ -67,7 +67,7 @@ export function DailyActivityStatusCard(props: DailyActivityStatusCardProps) {
           <b>{verification}</b>
         </span>
         {detail !== '' ? (
-          <button type="button" className={`day-card__detail-button${showDetail ? ' day-card__detail-button--shown' : ''}`} onClick={() => setShowDetail((s) => !s)}>
+          <button type="button" className={`day-card__detail-button tap-area${showDetail ? ' day-card__detail-button--shown' : ''}`} onClick={() => setShowDetail((s) => !s)}>
             {showDetail ? 'Dismiss' : 'Show Detail'}
           </button>
         ) : null}

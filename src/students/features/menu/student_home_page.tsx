@@ -167,7 +167,7 @@ function HomeBody(props: {
         <span className="home-department-card__label">Current Department</span>
         <span className="home-department-card__name">{sections.departmentName}</span>
         <div className="home-department-card__actions">
-          <button type="button" className="home-department-card__pill" onClick={() => void navigateTo(<SelectDepartmentPage activeDepartment={department} />)}>
+          <button type="button" className="home-department-card__pill tap-area" onClick={() => void navigateTo(<SelectDepartmentPage activeDepartment={department} />)}>
             <Glassmorphism className="home-department-card__glass">
               <AppIcon name="change_circle.svg" size={20} color={onPrimary} />
               <span>Change Department</span>
@@ -176,7 +176,7 @@ function HomeBody(props: {
           {sections.recapButton ? (
             <button
               type="button"
-              className="home-department-card__pill home-department-card__recap"
+              className="home-department-card__pill home-department-card__recap tap-area"
               aria-label={recapComplete ? 'Recap complete' : 'Recap incomplete'}
               onClick={() => void navigateTo(<StudentRecapPage studentId={studentId} />)}
             >

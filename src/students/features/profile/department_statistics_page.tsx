@@ -34,7 +34,7 @@ function StudentCard(props: { user: UserCredential }) {
   const [expanded, setExpanded] = useState(true);
   return (
     <DepartmentStatisticsCard padding={16}>
-      <button type="button" className="statistics-student__tile" aria-expanded={expanded} onClick={() => setExpanded((open) => !open)}>
+      <button type="button" className="statistics-student__tile tap-area" aria-expanded={expanded} onClick={() => setExpanded((open) => !open)}>
         <span className="statistics-student__heading">
           <span className="statistics-student__name">{user.fullname ?? ''}</span>
           <span className="statistics-student__subtitle">Student</span>
@@ -117,7 +117,7 @@ export function DepartmentStatisticsPage(props: { userCredential: UserCredential
 
   const printButton =
     statistic !== undefined ? (
-      <button type="button" className="statistics-page__print" title="Print" aria-label="Print" disabled={!fresh || printing.busy} onClick={print}>
+      <button type="button" className="statistics-page__print tap-area" title="Print" aria-label="Print" disabled={!fresh || printing.busy} onClick={print}>
         <AppIcon name="print.svg" size={24} color={!fresh || printing.busy ? themeColor.inactive : themeColor.text} />
       </button>
     ) : null;

@@ -337,11 +337,11 @@ export function PersonalDataForm(props: { title: string; rows: readonly (readonl
       <div className="personal-data-form__header">
         <h2 className="personal-data-form__title">{title}</h2>
         {isEditing ? (
-          <button type="button" className="personal-data-form__action" title="Save" aria-label="Save" disabled={saving.busy} onClick={save}>
+          <button type="button" className="personal-data-form__action tap-area" title="Save" aria-label="Save" disabled={saving.busy} onClick={save}>
             <AppIcon name="check.svg" size={18} color={themeColor.primary} />
           </button>
         ) : (
-          <button type="button" className="personal-data-form__action" title="Edit" aria-label="Edit" onClick={startEditing}>
+          <button type="button" className="personal-data-form__action tap-area" title="Edit" aria-label="Edit" onClick={startEditing}>
             <AppIcon name="edit.svg" size={18} color={themeColor.text} />
           </button>
         )}

@@ -71,7 +71,7 @@ function SubmissionCard(props: { kind: SglCstKind; session: StudentSession; depa
       {!verified ? (
         <>
           <div className="sgl-cst-card__divider" role="separator" />
-          <button type="button" className="sgl-cst-card__add-topic" onClick={addTopic}>
+          <button type="button" className="sgl-cst-card__add-topic tap-area" onClick={addTopic}>
             <AppIcon name="add.svg" size={18} color={themeColor.primary} />
             Add Topic
           </button>
@@ -125,7 +125,7 @@ function CardMenu(props: { onEdit: () => void; onDelete: () => void }) {
   };
   return (
     <div className="sgl-cst-card__menu" onPointerDown={(e) => e.stopPropagation()}>
-      <button type="button" className="sgl-cst-card__menu-button" aria-label="Menu" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+      <button type="button" className="sgl-cst-card__menu-button tap-area" aria-label="Menu" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
         <AppIcon name="more_vert.svg" size={22} color={themeColor.text} />
       </button>
       {open ? (

@@ -118,7 +118,7 @@ function MiniCexSheet(props: { id: string; record: MiniCexStudentDetailModel; ed
         <h3 className="assesment-grading__card-header">
           <span>Item Ratings</span>
           {editable ? (
-            <button type="button" className="assesment-grading__add" aria-label="Add item" onClick={add}>
+            <button type="button" className="assesment-grading__add tap-area" aria-label="Add item" onClick={add}>
               <AppIcon name="add.svg" size={18} color={themeColor.scaffold} />
             </button>
           ) : null}

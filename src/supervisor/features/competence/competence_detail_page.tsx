@@ -62,7 +62,7 @@ export function CompetenceDetailPage(props: CompetenceDetailProps & { side: Comp
           <ItemDivider />
           {side.kind === 'case' ? <TestGradeScoreCard2 entry={entry} hideVerify={isStudent} /> : <TestGradeScoreCardSkill2 entry={entry} hideVerify={isStudent} />}
           <div className="competence-detail__more">
-            <button type="button" className="competence-detail__show-all" onClick={showAll}>
+            <button type="button" className="competence-detail__show-all tap-area" onClick={showAll}>
               Show All
             </button>
           </div>

@@ -120,7 +120,7 @@ function StudentCompetencePage(props: SupervisorListCompetenceProps & { side: Co
                 <button
                   key={chip.label}
                   type="button"
-                  className={`student-competence__chip${selected === chip.label ? ' student-competence__chip--on' : ''}`}
+                  className={`student-competence__chip tap-area${selected === chip.label ? ' student-competence__chip--on' : ''}`}
                   aria-pressed={selected === chip.label}
                   onClick={() => {
                     setSelected(chip.label);

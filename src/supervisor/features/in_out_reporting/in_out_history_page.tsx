@@ -91,7 +91,7 @@ export function InOutHistoryPage() {
                   type="button"
                   role="option"
                   aria-selected={label === selected}
-                  className={`in-out-history__chip${label === selected ? ' in-out-history__chip--on' : ''}`}
+                  className={`in-out-history__chip tap-area${label === selected ? ' in-out-history__chip--on' : ''}`}
                   onClick={() => {
                     setSelected(label);
                     show(histories, { chip: label });
