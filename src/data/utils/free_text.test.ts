@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useSandbox } from '../../test/msw';
 import { sharedClient, signInAs } from '../../test/shared_client';
 import { UserDataSourceImpl } from '../datasources/remote_datasources/user_datasource';
+import { AuthPreferenceHandler } from '../datasources/local_datasources/auth_preference_handler';
 import { SelfReflectionDataSourceImpl } from '../datasources/remote_datasources/self_reflection_datasource';
 import { SelfReflectionPostModel } from '../models/self_reflection/self_reflection_post_model';
 import { cleanBody, stripHiddenMarks } from './free_text';
@@ -54,8 +55,8 @@ describe('bodies on the wire', () => {
 
   it.each([
     ['a self-reflection', () => new SelfReflectionDataSourceImpl(...sharedClient()).uploadSelfReflection(new SelfReflectionPostModel('I \u202Edid not\u202C\u0000 agree')), { content: 'I did not agree' }],
-    ['a full name', () => new UserDataSourceImpl(...sharedClient()).updateFullName('Alya\u2067 Putri\u0007'), { fullname: 'Alya Putri' }],
-    ['a new password, as typed', () => new UserDataSourceImpl(...sharedClient()).changePassword('new\u202Esecret1'), { password: 'new\u202Esecret1' }],
+    ['a full name', () => new UserDataSourceImpl(...sharedClient(), AuthPreferenceHandler.shared()).updateFullName('Alya\u2067 Putri\u0007'), { fullname: 'Alya Putri' }],
+    ['a new password, as typed', () => new UserDataSourceImpl(...sharedClient(), AuthPreferenceHandler.shared()).changePassword('new\u202Esecret1'), { password: 'new\u202Esecret1' }],
   ])('%s', async (_, send, body) => {
     signInAs(sandbox.db, 'student');
     await send();
