@@ -18,7 +18,7 @@ export function StudentPhotoAvatar(props: { student: { userId?: string }; radius
   useEffect(() => {
     const userId = student.userId;
     const held = heldStudentPhoto(userId);
-    if (held !== undefined || userId === undefined) {
+    if (held !== undefined || !userId) {
       setBytes(held ?? undefined);
       setLoading(false);
       return;

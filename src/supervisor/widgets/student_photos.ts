@@ -9,9 +9,12 @@ const asked = new Map<string, Promise<Uint8Array | undefined>>();
 const found = new Map<string, Uint8Array | null>();
 const MAX_HELD = 300;
 
-/** The photo already loaded for `userId`: bytes, null when it has none, undefined when not known yet. */
+/**
+ * The photo already loaded for `userId`: bytes, null when it has none (or there is no account
+ * to ask for), undefined when not known yet.
+ */
 export function heldStudentPhoto(userId: string | undefined): Uint8Array | null | undefined {
-  return userId === undefined ? null : found.get(userId);
+  return userId ? found.get(userId) : null;
 }
 
 /** The photo of `userId`, asked for only the first time. */

@@ -21,7 +21,7 @@ export function ResidentAvatar(props: { student: SupervisorStudent }) {
   useEffect(() => {
     const userId = student.userId;
     const held = student.photo ?? heldStudentPhoto(userId);
-    if (held !== undefined || userId === undefined) {
+    if (held !== undefined || !userId) {
       if (held) student.photo = held;
       setPhoto(held ?? undefined);
       setAsking(false);
