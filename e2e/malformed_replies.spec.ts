@@ -53,6 +53,8 @@ const SCREENS: Screen[] = [
   { role: 'supervisor', name: 'clinical records', path: /^\/clinical-records\/v2$/, open: homeButton('Clinical Record') },
   { role: 'supervisor', name: 'notifications', path: /^\/notifications\/?$/, open: bell },
   { role: 'supervisor', name: 'history', path: /^\/history\/?$/, open: tab('History') },
+  { role: 'coordinator', name: 'daily-activity students', path: /^\/supervisors\/students\/v2$/, open: homeButton('Daily Activity') },
+  { role: 'coordinator', name: 'weekly-grade students', path: /^\/supervisors\/students\/v2$/, open: homeButton('Weekly Grades') },
   { role: 'coordinator', name: 'notifications', path: /^\/notifications\/?$/, open: bell },
   { role: 'coordinator', name: 'history', path: /^\/history\/?$/, open: tab('History') },
 ];
