@@ -67,7 +67,7 @@ async function checkAccessibility(page: Page, screen: string): Promise<void> {
 }
 
 /** The smallest touch area a finger hits reliably, in CSS px, whatever is drawn. */
-export const MIN_TAP = 44;
+const MIN_TAP = 44;
 
 /** What a person can tap: controls, links, tappable rows and icons, anything with a click handler. */
 const TAPPABLE = [
@@ -263,7 +263,7 @@ export async function smallTapTargets(page: Page): Promise<SmallTapTarget[]> {
 }
 
 /** Fails when any visible tappable element on the screen has a hit box under MIN_TAP x MIN_TAP. */
-export async function expectTapTargets(page: Page, screen = 'this screen'): Promise<void> {
+async function expectTapTargets(page: Page, screen = 'this screen'): Promise<void> {
   const small = await smallTapTargets(page);
   // Soft, so one road reports every small target on every screen it visits.
   expect.soft(small, `tap targets under ${MIN_TAP} x ${MIN_TAP} on ${screen}`).toEqual([]);

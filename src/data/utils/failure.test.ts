@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { UNREADABLE_REPLY } from '../../core/helpers/unreadable_reply';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { ClientFailure, failure, NO_CONNECTION_MESSAGE } from './failure';
 import { DataResponse } from './data_response';
@@ -21,9 +22,23 @@ describe('failure', () => {
     ['no reply (no network)', new AxiosError('Network Error', 'ERR_NETWORK'), NO_CONNECTION_MESSAGE],
     ['no reply (time-out)', new AxiosError('timeout of 5000000ms exceeded', 'ECONNABORTED'), NO_CONNECTION_MESSAGE],
     ['a thrown text', 'Operation timed out', 'Operation timed out'],
-    ['a read error', new JsonReadError('UserCredential.id: expected text, got number'), 'UserCredential.id: expected text, got number'],
   ])('maps %s', (_, error, message) => {
     expect(failure(error).message).toBe(message);
+  });
+
+  it.each([
+    ['a read error', new JsonReadError('ExaminationsModel.examinationType: expected a list of texts, got null')],
+    ['a value that broke while read', new TypeError("Cannot read properties of null (reading 'map')")],
+    ['a number out of range', new RangeError('Invalid time value')],
+    ['a body that is not JSON', new SyntaxError('Unexpected token < in JSON at position 0')],
+  ])('tells %s in plain words and leaves the technical text to the console', (_, error) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      expect(failure(error).message).toBe(UNREADABLE_REPLY);
+      expect(warn).toHaveBeenCalledWith(expect.any(String), error.message);
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('passes a failure through unchanged', () => {

@@ -1,4 +1,6 @@
+import { UNREADABLE_REPLY } from '../../core/helpers/unreadable_reply';
 import { isHttpError } from '../services/http_client';
+import { JsonReadError } from './json_reader';
 
 export const NO_CONNECTION_MESSAGE = 'Please Check Your Internet Connection, and Try Again';
 
@@ -68,6 +70,12 @@ export function failure(error: unknown): ClientFailure {
     // No reply came (no network, refused, timed out). axios always words these itself
     // ("Network Error", "timeout of … exceeded"), which tells a student nothing.
     return new ClientFailure(NO_CONNECTION_MESSAGE);
+  }
+  // A reply of the wrong shape (a reader's refusal, or a value that broke while being read):
+  // its wording names fields and types, which helps a developer and tells a person nothing.
+  if (error instanceof JsonReadError || error instanceof TypeError || error instanceof RangeError || error instanceof SyntaxError) {
+    if (import.meta.env.DEV) console.warn('Unreadable reply:', error.message);
+    return new ClientFailure(UNREADABLE_REPLY);
   }
   if (typeof error === 'string') return new ClientFailure(error);
   if (error instanceof Error) return new ClientFailure(error.message || String(error));

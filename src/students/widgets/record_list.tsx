@@ -19,6 +19,7 @@ import { usePullToRefresh } from '../../main/widgets/use_pull_to_refresh';
 import { filterByVerification, VerificationChips, verificationChipsOf, type VerificationFilter } from '../../main/widgets/verification_chips';
 import { useCubitListener, useCubitState } from '../../platform/state/state_provider';
 import { CheckInternetOnetime } from '../../common/features/no_internet/check_internet_onetime';
+import { UNREADABLE_REPLY } from '../../core/helpers/unreadable_reply';
 import { ALREADY_CHECKED_OUT } from './checked_out';
 import { LoadFailure } from './load_failure';
 import './record_list.css';
@@ -64,6 +65,10 @@ export function useRecordList<T extends { verificationStatus?: string | null }>(
     if (answered && now.rows && !listTaken.current) {
       listTaken.current = true;
       setTaken([...now.rows]);
+    } else if (answered && !now.rows) {
+      // A reply that held no list is a failed read, not one still running.
+      if (shown.current === undefined) setFailure(UNREADABLE_REPLY);
+      else CustomAlert.error(UNREADABLE_REPLY);
     } else if (now.phase === RequestState.error && before.phase !== RequestState.error) {
       const message = next.errorMessage ?? failedText;
       if (shown.current === undefined) setFailure(message);
@@ -90,7 +95,8 @@ export function useRecordList<T extends { verificationStatus?: string | null }>(
   };
 
   const now = slice(state);
-  const loading = taken === undefined || now.phase === RequestState.loading || !now.rows;
+  const answered = now.phase === RequestState.data || now.phase === RequestState.error;
+  const loading = taken === undefined || now.phase === RequestState.loading || (!now.rows && !answered);
   // The chip stays applied after a reload, so a highlighted chip never sits over rows it excludes.
   const rows = taken === undefined ? [] : filterByVerification(taken, selected);
   return { rows, counts: now.counts, selected, select, loading, failure: taken === undefined ? failure : undefined, load, invalidate };

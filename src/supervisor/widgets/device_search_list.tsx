@@ -1,14 +1,18 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { CustomLoading } from '../../main/widgets/custom_loading';
 import { EmptyData } from '../../main/widgets/empty_data';
 import { LoadFailure } from '../../main/widgets/paged_list/paged_list_scaffold';
 import { SearchField } from '../../main/widgets/search_field';
+import { VirtualRows } from '../../main/widgets/paged_list/virtual_rows';
 import { usePullToRefresh } from '../../main/widgets/use_pull_to_refresh';
 import { VariantAppBar, VariantAppBarAction } from '../../main/widgets/variant_app_bar';
 import type { OwnRead } from './use_own_read';
 import { searchByName } from './device_search';
 import './device_search_list.css';
+
+// A student card with its three lines; rows are measured once drawn.
+const ROW_ESTIMATE = 98;
 
 export interface DeviceSearchListProps<T> {
   /** The bar above the list, given whether the box is shown and the search button's action. */
@@ -43,6 +47,10 @@ export function DeviceSearchList<T>(props: DeviceSearchListProps<T>) {
     if (!searching || !keepFilterWhenHidden) setText('');
     setSearching((s) => !s);
   };
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const contentRef = useCallback((content: HTMLIonContentElement | null) => {
+    if (content) void content.getScrollElement().then(setScroller);
+  }, []);
   const panel = searching && rows !== undefined;
   const shown = rows ? searchByName(rows, text, name) : [];
 
@@ -56,18 +64,13 @@ export function DeviceSearchList<T>(props: DeviceSearchListProps<T>) {
     );
   else if (shown.length === 0) body = <EmptyData title={emptyTitle} subtitle={emptyText} />;
   else
-    body = (
-      <div className="device-search-list__rows">
-        {shown.map((row, i) => (
-          <div key={rowKey(row, i)}>{renderRow(row)}</div>
-        ))}
-      </div>
-    );
+    // Only the rows near the view are drawn, so only their photos are asked for.
+    body = <VirtualRows rows={shown} renderRow={renderRow} rowKey={rowKey} estimateHeight={ROW_ESTIMATE} gap={12} scroller={scroller} offsetKey={panel} className="device-search-list__rows" />;
 
   return (
     <>
       {bar({ marked: searching, toggle })}
-      <IonContent className="device-search-list">
+      <IonContent ref={contentRef} className="device-search-list">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />
         </IonRefresher>

@@ -5,34 +5,29 @@ import { SupervisorsCubit } from '../../main/blocs/supervisors_cubit/supervisors
 import { CustomShimmer } from '../../main/widgets/custom_shimmer';
 import { usePictureUrl } from '../../main/widgets/use_picture_url';
 import { useCubit } from '../../platform/state/state_provider';
+import { heldStudentPhoto, studentPhotoOnce } from './student_photos';
 
 /**
- * The photos loaded for the students of the lists, by record: a card drawn again for the same
- * record shows its photo at once, while a record read anew asks again.
- */
-const photos = new WeakMap<object, Uint8Array>();
-
-/**
- * A student's round photo: the one held for the record, else the one loaded by the student's
- * user id (a shimmering circle meanwhile), else the default picture.
+ * A student's round photo: the one already loaded for the student, else the one asked for by
+ * the student's user id (a shimmering circle meanwhile), else the default picture.
  */
 export function StudentPhotoAvatar(props: { student: { userId?: string }; radius: number }) {
   const { student, radius } = props;
   const supervisors = useCubit(SupervisorsCubit);
-  const [bytes, setBytes] = useState<Uint8Array | undefined>(() => photos.get(student));
-  const [loading, setLoading] = useState(() => !photos.has(student) && !!student.userId);
+  const [bytes, setBytes] = useState<Uint8Array | undefined>(() => heldStudentPhoto(supervisors, student.userId) ?? undefined);
+  const [loading, setLoading] = useState(() => heldStudentPhoto(supervisors, student.userId) === undefined);
   useEffect(() => {
-    const held = photos.get(student);
-    setBytes(held);
-    if (held || !student.userId) {
+    const userId = student.userId;
+    const held = heldStudentPhoto(supervisors, userId);
+    if (held !== undefined || !userId) {
+      setBytes(held ?? undefined);
       setLoading(false);
       return;
     }
     let live = true;
     setLoading(true);
-    void supervisors.getImageProfile(student.userId).then((loaded) => {
+    void studentPhotoOnce(supervisors, userId).then((loaded) => {
       if (!live) return;
-      if (loaded) photos.set(student, loaded);
       setBytes(loaded);
       setLoading(false);
     });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAdapters } from '../../../platform/adapters';
 import type { FileService, PickedFile, StoragePermission } from '../../../platform/files/files';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
-import { FileManagement, imageCropper, maxFileSize, notAnImageMessage } from './file_management';
+import { emptyAttachmentMessage, FileManagement, imageCropper, maxFileSize, notAnAttachmentMessage, notAnImageMessage, unreadableAttachmentMessage } from './file_management';
 
 /** A files adapter whose permission requests answer in turn from `answers`. */
 function fakeFiles(options: { sdk?: number; answers?: StoragePermission[]; picked?: PickedFile | null; image?: PickedFile | null }) {
@@ -26,7 +26,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const file = (size: number, path = '/storage/emulated/0/Download/hasil_lab.pdf'): PickedFile => ({ name: 'hasil_lab.pdf', path, size });
+const PDF_HEAD = '%PDF-1.4\n';
+const file = (size: number, path = '/storage/emulated/0/Download/hasil_lab.pdf'): PickedFile => ({ name: 'hasil_lab.pdf', path, size, blob: new Blob([PDF_HEAD]) });
 const photo = (size: number, path: string, mimeType?: string): PickedFile => ({ name: path.split('/').pop()!, path, size, mimeType });
 
 describe('FileManagement.checkAndRequestPermission', () => {
@@ -62,6 +63,39 @@ describe('FileManagement.uploadFile', () => {
     // The picked file goes along, so that an upload can send its own name.
     expect(onPicked.mock.calls).toEqual(passed ? [['/storage/emulated/0/Download/hasil_lab.pdf', file(size)]] : []);
     expect(vi.mocked(CustomAlert.error).mock.calls).toEqual(passed ? [] : [['Max file size is 5mb']]);
+  });
+
+  const bytes = (...values: number[]) => new Uint8Array(values);
+  it.each([
+    { name: 'a PDF', content: [PDF_HEAD], refusal: undefined },
+    { name: 'a JPEG', content: [bytes(0xff, 0xd8, 0xff, 0xe0, 0, 0x10)], refusal: undefined },
+    { name: 'a PNG', content: [bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0)], refusal: undefined },
+    { name: 'an HTML page named .pdf', content: ['<!doctype html><title>x</title>'], refusal: notAnAttachmentMessage },
+    { name: 'a program', content: [bytes(0x4d, 0x5a, 0x90, 0)], refusal: notAnAttachmentMessage },
+    { name: 'a PNG cut short', content: [bytes(0x89, 0x50, 0x4e, 0x47)], refusal: notAnAttachmentMessage },
+    { name: 'a text that only starts like a PDF', content: ['%PD'], refusal: notAnAttachmentMessage },
+    { name: 'an empty file', content: [], refusal: emptyAttachmentMessage },
+  ])('$name: refused with $refusal before any upload', async ({ content, refusal }) => {
+    const blob = new Blob(content);
+    fakeFiles({ sdk: 34, picked: { name: 'hasil_lab.pdf', path: 'blob:local/1', size: blob.size, blob } });
+    const onPicked = vi.fn();
+    await FileManagement.uploadFile(onPicked);
+    expect(onPicked).toHaveBeenCalledTimes(refusal === undefined ? 1 : 0);
+    expect(vi.mocked(CustomAlert.error).mock.calls).toEqual(refusal === undefined ? [] : [[refusal]]);
+  });
+
+  it('reads the bytes by path where the picker gives none, and names the kinds when they cannot be read', async () => {
+    const files = fakeFiles({ sdk: 34, picked: { name: 'scan.png', path: '/storage/scan.png', size: 9 } });
+    files.readAsBlob.mockResolvedValueOnce(new Blob([bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0)]));
+    const onPicked = vi.fn();
+    await FileManagement.uploadFile(onPicked);
+    expect(files.readAsBlob).toHaveBeenCalledWith('/storage/scan.png');
+    expect(onPicked).toHaveBeenCalledTimes(1);
+    files.readAsBlob.mockRejectedValueOnce(new Error('gone'));
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await FileManagement.uploadFile(onPicked);
+    expect(onPicked).toHaveBeenCalledTimes(1);
+    expect(CustomAlert.error).toHaveBeenCalledWith(unreadableAttachmentMessage);
   });
 
   it('does nothing when the picker is cancelled', async () => {

@@ -11,6 +11,41 @@ const maxFileSizeMessage = 'Max file size is 5mb';
 const attachmentExtensions = ['pdf', 'jpg', 'png'];
 export const notAnImageMessage = 'The chosen file is not an image. Please choose a photo.';
 
+export const notAnAttachmentMessage = 'Only PDF, JPG or PNG files can be attached. Please choose one of these.';
+export const emptyAttachmentMessage = 'The chosen file is empty. Please choose a PDF, JPG or PNG file.';
+export const unreadableAttachmentMessage = 'The chosen file could not be read. Please choose a PDF, JPG or PNG file.';
+
+/** The leading bytes each attachment kind starts with. */
+const attachmentSignatures: readonly { kind: 'pdf' | 'jpg' | 'png'; bytes: readonly number[] }[] = [
+  { kind: 'pdf', bytes: [0x25, 0x50, 0x44, 0x46, 0x2d] }, // "%PDF-"
+  { kind: 'jpg', bytes: [0xff, 0xd8, 0xff] },
+  { kind: 'png', bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+];
+
+/**
+ * The attachment kind a file's first bytes show, whatever its name says; undefined for any
+ * other content. The picker's extension filter is only a suggestion a browser may ignore.
+ */
+function attachmentKindOf(head: Uint8Array): 'pdf' | 'jpg' | 'png' | undefined {
+  return attachmentSignatures.find(({ bytes }) => bytes.length <= head.length && bytes.every((b, i) => head[i] === b))?.kind;
+}
+
+const SIGNATURE_LENGTH = 8;
+
+/** Why a picked file may not be attached, or undefined when it may. */
+async function attachmentRefusal(picked: PickedFile): Promise<string | undefined> {
+  let head: Uint8Array;
+  try {
+    const blob = picked.blob ?? (await adapter('files').readAsBlob(picked.path));
+    if (picked.size === 0 || blob.size === 0) return emptyAttachmentMessage;
+    head = new Uint8Array(await blob.slice(0, SIGNATURE_LENGTH).arrayBuffer());
+  } catch (e) {
+    console.debug('The picked file could not be read:', e);
+    return unreadableAttachmentMessage;
+  }
+  return attachmentKindOf(head) === undefined ? notAnAttachmentMessage : undefined;
+}
+
 const imageExtension = /\.(jpe?g|png|gif|webp|bmp|heic|heif)$/i;
 
 /**
@@ -58,7 +93,7 @@ export const FileManagement = {
     await onPicked(URL.createObjectURL(cropped));
   },
 
-  /** An attachment (pdf, jpg or png), passed on when the picker reports at most 5 MiB. */
+  /** An attachment, passed on when the picker reports at most 5 MiB and its bytes are a PDF, JPEG or PNG. */
   async uploadFile(onPicked: PathCallback): Promise<void> {
     if (!(await FileManagement.checkAndRequestPermission())) return;
     const picked = await adapter('files').pick(attachmentExtensions);
@@ -67,6 +102,12 @@ export const FileManagement = {
       return;
     }
     if (!picked) return;
+    // Checked before anything is sent: only real PDFs and pictures go to the server.
+    const refusal = await attachmentRefusal(picked);
+    if (refusal !== undefined) {
+      CustomAlert.error(refusal);
+      return;
+    }
     try {
       await onPicked(picked.path, picked);
     } catch (e) {

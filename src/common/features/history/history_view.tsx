@@ -62,10 +62,14 @@ export function HistoryView(props: HistoryViewProps) {
     return () => clearTimeout(first);
   }, [cubit]);
 
-  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+  const reload = () => {
     converted.current = false;
+    return cubit.getHistories();
+  };
+
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
     try {
-      await cubit.getHistories();
+      await reload();
     } finally {
       event.detail.complete();
     }
@@ -122,6 +126,7 @@ export function HistoryView(props: HistoryViewProps) {
             title="No Activity Yet"
             emptyText="there is no activity history yet"
             failedText="The history could not be loaded"
+            onRetry={() => void reload()}
           >
             {() => (
               <DatedGroups rows={rows} dateOf={(r) => r.date}>

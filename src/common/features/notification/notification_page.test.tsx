@@ -197,6 +197,33 @@ describe('NotificationPage', () => {
     expect(screen.getByText('Please Check Your Internet Connection, and Try Again')).toBeInTheDocument();
   });
 
+  it('offers Try Again after a failed first read, which brings the list', async () => {
+    failList = 'Server is resting';
+    await setup(UserRole.supervisor);
+    await settle();
+    expect(screen.queryByText('Empty Notification')).toBeNull();
+    failList = undefined;
+    await click(screen.getByText('Try Again'));
+    await settle();
+    expect(cards()).toHaveLength(4);
+    expect(screen.queryByText('Server is resting')).toBeNull();
+  });
+
+  it('keeps the rows through a failed reload and says so with Try Again', async () => {
+    await setup(UserRole.coordinator);
+    await settle();
+    failList = 'Server is resting';
+    await applyFilter({ type: 'SGL' });
+    expect(cards()).toHaveLength(4);
+    expect(screen.getByRole('alert')).toHaveTextContent('Server is resting');
+    failList = undefined;
+    await click(within(screen.getByRole('alert')).getByText('Try Again'));
+    await settle();
+    expect(screen.queryByText('Server is resting')).toBeNull();
+    // Try Again reads with the filter in force.
+    expect(lastRead()).toMatchObject({ activityType: 'SGL' });
+  });
+
   it('shows "Empty Notification" for an empty list', async () => {
     list = [];
     await setup(UserRole.coordinator);

@@ -137,6 +137,7 @@ function BuildNotificationPage(props: { role: UserRole; filter: FilterNotifier }
             title="Empty Notification"
             emptyText="there is no notification yet"
             failedText="The notifications could not be loaded"
+            onRetry={() => void cubit.getNotifications(notificationFilterArgs(filter, searchText.current))}
           >
             {() => (
               <DatedGroups rows={list ?? []} dateOf={(n) => n.createdAt}>

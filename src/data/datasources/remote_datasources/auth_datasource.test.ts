@@ -9,6 +9,7 @@ import { UserToken } from '../../models/user/user_token';
 import { NO_CONNECTION_MESSAGE } from '../../utils/failure';
 import { passwordResets } from '../../../../sandbox/handlers/users';
 import { SANDBOX_BASE_URL as base, SERVICE_PASSWORD, SERVICE_USERNAME } from '../../../../sandbox/config';
+import { UNREADABLE_REPLY } from '../../../core/helpers/unreadable_reply';
 
 const basic = (text: string) => `Basic ${Buffer.from(text, 'utf8').toString('base64')}`;
 const store = () => AuthPreferenceHandler.shared().preferences();
@@ -93,8 +94,8 @@ describe('AuthDataSourceImpl', () => {
     it.each([
       ['a wrong password', () => {}, 'Username or password is wrong'],
       ['no reply', () => sandbox.use(http.post(`${base}/users/login`, () => HttpResponse.error())), NO_CONNECTION_MESSAGE],
-      ['a reply whose tokens are not texts', () => sandbox.use(http.post(`${base}/users/login`, () => HttpResponse.json({ status: 'OK', data: { accessToken: 1 } }))), 'UserToken.accessToken: expected text, got number'],
-      ['a reply without an access token', () => sandbox.use(http.post(`${base}/users/login`, () => HttpResponse.json({ status: 'OK', data: {} }))), 'UserToken.accessToken is missing'],
+      ['a reply whose tokens are not texts', () => sandbox.use(http.post(`${base}/users/login`, () => HttpResponse.json({ status: 'OK', data: { accessToken: 1 } }))), UNREADABLE_REPLY],
+      ['a reply without an access token', () => sandbox.use(http.post(`${base}/users/login`, () => HttpResponse.json({ status: 'OK', data: {} }))), UNREADABLE_REPLY],
     ])('fails on %s, with nothing stored and no push-token call', async (_, arrange, message) => {
       arrange();
       expect(await failureOf(make().login('student', 'wrong'))).toBe(message);
@@ -143,8 +144,8 @@ describe('AuthDataSourceImpl', () => {
   });
 
   it.each([
-    ['a record that is not an object', { status: 'OK', data: 'nope' }, 'Expected an object for data, got string'],
-    ['a role that is not text', { status: 'OK', data: { role: 3 } }, 'UserCredential.role: expected text, got number'],
+    ['a record that is not an object', { status: 'OK', data: 'nope' }, UNREADABLE_REPLY],
+    ['a role that is not text', { status: 'OK', data: { role: 3 } }, UNREADABLE_REPLY],
   ])('getUserCredential fails on %s', async (_, body, message) => {
     signInAs(sandbox.db, 'student');
     sandbox.use(http.get(`${base}/users`, () => HttpResponse.json(body)));
@@ -204,7 +205,7 @@ describe('AuthDataSourceImpl', () => {
 
   it.each([
     ['an unknown e-mail', () => {}, 'Email not found'],
-    ['a reply without a token', () => sandbox.use(http.post(`${base}/students/reset-password`, () => HttpResponse.json({ status: 'OK', data: {} }))), 'reset reply.token is missing'],
+    ['a reply without a token', () => sandbox.use(http.post(`${base}/students/reset-password`, () => HttpResponse.json({ status: 'OK', data: {} }))), UNREADABLE_REPLY],
   ])('generateTokenResetPassword fails on %s', async (_, arrange, message) => {
     arrange();
     expect(await failureOf(make().generateTokenResetPassword('nobody@klinova.example'))).toBe(message);

@@ -7,6 +7,7 @@ import { studentUnitState } from '../../../../sandbox/handlers/units';
 import { ClientFailure, NO_CONNECTION_MESSAGE } from '../../utils/failure';
 import { DepartmentDatasourceImpl } from './department_datasource';
 import { ActiveDepartmentModel } from '../../models/units/active_unit_model';
+import { UNREADABLE_REPLY } from '../../../core/helpers/unreadable_reply';
 
 const SERVICE_BASIC = `Basic ${Buffer.from(`${SERVICE_USERNAME}:${SERVICE_PASSWORD}`).toString('base64')}`;
 
@@ -103,7 +104,7 @@ describe('DepartmentDatasource', () => {
     expect(all[0]).toMatchObject({ id: 'unit-1', name: 'Internal Medicine' });
     sandbox.use(http.get(`${base}/units`, () => HttpResponse.json({ status: 'OK', data: [{ id: 'unit-1', name: 'Internal Medicine' }, { id: 'unit-2' }] })));
     const broken = await source().fetchAllDepartment();
-    expect(broken.isErr() && broken.error.message).toMatch(/name/);
+    expect(broken.isErr() && broken.error.message).toBe(UNREADABLE_REPLY);
   });
 
   it.each<[string, Op]>([

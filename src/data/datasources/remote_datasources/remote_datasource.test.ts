@@ -9,6 +9,7 @@ import { FilterType } from '../../../core/helpers/filter_type';
 import { ClientFailure, NO_CONNECTION_MESSAGE } from '../../utils/failure';
 import { JsonReader, JsonWriter } from '../../utils/json_reader';
 import { SANDBOX_BASE_URL as base } from '../../../../sandbox/config';
+import { UNREADABLE_REPLY } from '../../../core/helpers/unreadable_reply';
 
 class Item {
   constructor(readonly id: string) {}
@@ -72,7 +73,7 @@ describe('RemoteDataSource', () => {
     const source = new ProbeDataSource(...sharedClient());
     await expect(source.listThrows()).rejects.toEqual(new ClientFailure('Department not found'));
     sandbox.use(http.get(`${base}/probe/`, () => HttpResponse.json({ status: 'OK', data: 'Department not found' })));
-    await expect(source.listThrows()).rejects.toEqual(new ClientFailure('Expected a list for data, got string'));
+    await expect(source.listThrows()).rejects.toEqual(new ClientFailure(UNREADABLE_REPLY));
   });
 
   it.each(['', '   '])('refuses the empty id %j before any request', async (id) => {
@@ -206,8 +207,8 @@ describe('downloads and uploads', () => {
   it.each([
     ['a 200 whose status is an error', 200, { status: 'ERROR', data: ' File too large ' }, 'File too large'],
     ['an error status', 413, { status: 'ERROR', data: 'File too large' }, 'File too large'],
-    ['a 200 whose data is no text', 200, { status: 'OK', data: { path: 'files/abc.pdf' } }, 'The upload reply holds no file reference'],
-    ['a 200 whose data is an empty text', 200, { status: 'OK', data: '' }, 'The upload reply holds no file reference'],
+    ['a 200 whose data is no text', 200, { status: 'OK', data: { path: 'files/abc.pdf' } }, UNREADABLE_REPLY],
+    ['a 200 whose data is an empty text', 200, { status: 'OK', data: '' }, UNREADABLE_REPLY],
   ])('refuses an upload answered with %s: the reply is no file reference', async (_name, status, body, message) => {
     setAdapters({ files: new FakeFileService() });
     sandbox.use(http.post(`${base}/probe/upload`, () => HttpResponse.json(body, { status })));

@@ -6,6 +6,7 @@ import type { ApiHeader, RequestOptions } from '../../utils/api_header';
 import { baseUrl } from '../../utils/constant';
 import { DataResponse } from '../../utils/data_response';
 import { ClientFailure, failure, type Failure } from '../../utils/failure';
+import { cleanBody } from '../../utils/free_text';
 import { asJsonList, asJsonObject, JsonReadError, type JsonObject } from '../../utils/json_reader';
 import { adapter } from '../../../platform/adapters';
 import { extensionFor, MAX_FILE_NAME_BYTES, mimeOf, safeFileName } from '../../../platform/files/files';
@@ -119,7 +120,8 @@ export abstract class RemoteDataSource {
     body?: unknown,
     options: RequestOptions = this.apiHeader.userOptions(),
   ): Promise<unknown> {
-    const reply = await this.client.axios.request(this.config(options, { method, url, data: body }));
+    // Every body passes here: the one place where what was typed is cleaned on its way out.
+    const reply = await this.client.axios.request(this.config(options, { method, url, data: cleanBody(body) }));
     return envelopeData(reply.data);
   }
 

@@ -69,7 +69,7 @@ export class StudentCubit extends RecordCubit<StudentState> {
     this.publish({ fetchI: RequestState.loading });
     await guard(() => this.dataSource.getStudentCheckIn(), {
       value: (studentsCheckIn) => this.publish({ studentsCheckIn, fetchI: RequestState.data }),
-      failure: () => this.publish({ fetchI: RequestState.error }),
+      failure: (errorMessage) => this.publish({ fetchI: RequestState.error, errorMessage }),
     });
   }
 
@@ -77,7 +77,7 @@ export class StudentCubit extends RecordCubit<StudentState> {
     this.publish({ fetchO: RequestState.loading });
     await guard(() => this.dataSource.getStudentCheckOut(), {
       value: (studentsCheckOut) => this.publish({ studentsCheckOut, fetchO: RequestState.data }),
-      failure: () => this.publish({ fetchO: RequestState.error }),
+      failure: (errorMessage) => this.publish({ fetchO: RequestState.error, errorMessage }),
     });
   }
 

@@ -1,12 +1,15 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { themeColor } from '../../../core/styles/color';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { toCapitalize } from '../../../core/helpers/capitalize';
 import { FilterType } from '../../../core/helpers/filter_type';
 import { AppIcon } from '../app_icon';
 import { RequestState } from '../../../core/helpers/request_state';
 import { PhaseView } from '../phase_view';
+import { LoadFailure } from './load_failure';
+
+export { LoadFailure };
 import { SearchField } from '../search_field';
 import { VariantAppBar, VariantAppBarAction } from '../variant_app_bar';
 import type { PagedList } from './use_paged_list';
@@ -123,6 +126,7 @@ function ListBody<T>(
       title={emptyTitle}
       emptyText={emptyText}
       failedText="The list could not be loaded"
+      onRetry={() => void list.freshLoad()}
     >
       {() => (
         <>
@@ -210,17 +214,5 @@ function FilterChip(props: { label: string; onRemove: () => void }) {
         <AppIcon name="close.svg" size={14} color={themeColor.primary} />
       </button>
     </span>
-  );
-}
-
-/** A failed read: its message and a way to try again. */
-export function LoadFailure(props: { message: string; onRetry: () => void; compact?: boolean }) {
-  return (
-    <div className={`paged-list__failure${props.compact ? ' paged-list__failure--compact' : ''}`} role="alert">
-      <p className="paged-list__failure-text">{props.message}</p>
-      <IonButton fill="outline" size="small" onClick={props.onRetry}>
-        Try Again
-      </IonButton>
-    </div>
   );
 }

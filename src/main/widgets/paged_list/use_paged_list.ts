@@ -5,7 +5,6 @@ import type { Cubit } from '../../../platform/state/cubit';
 import { ChangeNotifier } from '../../../platform/state/change_notifier';
 import { useCubitListener, useCubitState, useNotifier } from '../../../platform/state/state_provider';
 import type { FilterNotifier } from '../../helpers/filter_notifier';
-import { CustomAlert } from '../custom_alert';
 
 /** What one page read is asked with; the holder turns it into `page`, `query`, `unit` and `type`. */
 interface PageQuery {
@@ -126,10 +125,8 @@ export function usePagedList<S, T>(source: PagedListSource<S, T>, filterNotifier
     try {
       const outcome = await run(1, asked());
       if (mine !== generation.current) return;
+      // Rows held stay shown through a failed reload, under the failure with its Try Again.
       setFailure(outcome.arrived ? undefined : outcome.message);
-      // Rows held stay shown through a failed reload; the failure is told all the same.
-      const s = sourceRef.current;
-      if (!outcome.arrived && outcome.message !== undefined && s.rows(s.cubit.state)) CustomAlert.error(outcome.message);
     } finally {
       freshRunning.current--;
       setOpened(true);

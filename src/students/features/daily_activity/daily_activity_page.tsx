@@ -16,6 +16,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../platform/sta
 import { CheckInternetOnetime } from '../../../common/features/no_internet/check_internet_onetime';
 import { DailyActivityHomeCard } from '../../../common/features/daily_activity/daily_activity_home_card';
 import { LoadFailure } from '../../widgets/load_failure';
+import { UNREADABLE_REPLY } from '../../../core/helpers/unreadable_reply';
 import './daily_activity.css';
 
 export interface DailyActivityPageProps {
@@ -52,6 +53,10 @@ export function DailyActivityPage(props: DailyActivityPageProps) {
     if (weeks?.dailyActivities === undefined) {
       if (state.fetchState === RequestState.error) {
         return <LoadFailure className="load-failure--page" message={state.errorMessage ?? 'The weeks could not be loaded'} onRetry={() => void cubit.getStudentDailyActivities()} />;
+      }
+      // The weeks' own reply came without a list: a failed read, not one still running.
+      if (weeks !== undefined && state.fetchState === RequestState.data) {
+        return <LoadFailure className="load-failure--page" message={UNREADABLE_REPLY} onRetry={() => void cubit.getStudentDailyActivities()} />;
       }
       return <ListSkeletonTemplate itemHeights={[195, 195, 195, 195]} separatorHeight={20} />;
     }

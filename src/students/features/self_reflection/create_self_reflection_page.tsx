@@ -6,6 +6,7 @@ import { SelfReflectionPostModel } from '../../../data/models/self_reflection/se
 import type { UserCredential } from '../../../data/models/user/user_credential';
 import { SelfReflectionCubit } from '../../../main/blocs/self_reflection_cubit/self_reflection_cubit';
 import { StudentCubit } from '../../../main/blocs/student_cubit/student_cubit';
+import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { useTextController } from '../../../platform/state/text_controller';
@@ -39,10 +40,12 @@ export function CreateSelfReflectionPage(props: CreateSelfReflectionPageProps) {
   useCubitListener(cubit, (next) => {
     if (next.requestState === RequestState.loading) return;
     if (!own.answered()) return;
-    // A refused write leaves the screen open with its text.
+    // A refused write leaves the screen open with its text; a refused new entry says why.
     if (next.isSelfReflectionPostSuccess || next.isUpdate) {
       void studentCubit.getStudentSelfReflections();
       back();
+    } else if (!editing && next.requestState === RequestState.error && next.errorMessage !== undefined) {
+      CustomAlert.error(next.errorMessage);
     }
   });
 

@@ -137,7 +137,7 @@ describe('self-reflection screens', { timeout: 20_000 }, () => {
     expect(sent('PUT', '/self-reflections/sr-1/update').map((r) => r.body)).toEqual([{ content: 'A new text for the first one.' }]);
   });
 
-  it('Submit stays disabled while a write runs', async () => {
+  it('Submit stays disabled while a write runs; a refused new entry says why and keeps its text', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     sandbox.use(http.post(`${SANDBOX_BASE_URL}/self-reflections/`, async () => (await held, fail(500, 'late'))));
@@ -151,6 +151,7 @@ describe('self-reflection screens', { timeout: 20_000 }, () => {
     await settle(50);
     expect(button).not.toHaveAttribute('disabled');
     expect(text()).toBe('Sent once.');
+    expect(alertText()).toBe('late');
   });
 
   it('a refused change leaves the entry screen open with its text', async () => {

@@ -5,6 +5,7 @@ import { format } from 'date-fns';
 import { back } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
 import { SpecialReportCubit } from '../../../main/blocs/special_report_cubit/special_report_cubit';
+import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { useTextController } from '../../../platform/state/text_controller';
@@ -36,10 +37,13 @@ export function CreateSpecialReportPage(props: CreateSpecialReportPageProps) {
     if (next.createState === RequestState.loading) return;
     if (!(next.isSuccessPostSpecialReport || next.isUpdateSpecialReport || next.createState === RequestState.error)) return;
     if (!own.answered()) return;
-    // A refused write leaves the screen open with its text and Submit enabled again.
+    // A refused write leaves the screen open with its text and Submit enabled again; a
+    // refused new consultation says why.
     if (next.isSuccessPostSpecialReport || next.isUpdateSpecialReport) {
       void cubit.getStudentSpecialReport();
       back();
+    } else if (!editing && next.errorMessage !== undefined) {
+      CustomAlert.error(next.errorMessage);
     }
   });
 

@@ -135,7 +135,7 @@ describe('problem-consultation screens', { timeout: 20_000 }, () => {
     expect(sent('PUT', '/problem-consultations/pc-1/update').map((r) => r.body)).toEqual([{ content: 'The same question, put better.' }]);
   });
 
-  it('Submit is disabled while the write runs; a refused one leaves the text and Submit enabled again', async () => {
+  it('Submit is disabled while the write runs; a refused one says why and leaves the text and Submit enabled again', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     sandbox.use(http.post(`${SANDBOX_BASE_URL}/problem-consultations/`, async () => (await held, fail(400, 'content is required'))));
@@ -149,6 +149,7 @@ describe('problem-consultation screens', { timeout: 20_000 }, () => {
     expect(submitButton()).not.toHaveAttribute('disabled');
     expect(nativeInput(fieldByLabel(CONTENT)).value).toBe('Kept when refused.');
     expect(page().getByRole('heading', { name: 'Add Problem Consultation' })).toBeInTheDocument();
+    expect(alertText()).toBe('content is required');
   });
 
   it('a change and a deletion are announced and the list read again', async () => {

@@ -6,12 +6,15 @@ import { fail, ok } from '../../../../sandbox/http';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { alertText, nativeInput, pullToRefresh, renderScreen, settle, tap, topPage, topScreenName, topScreenProps } from '../../../test/render';
+import { alertText, nativeInput, pullToRefresh, renderScreen, settle, tap, topPage, topScreenName, topScreenProps, phoneHeightLists } from '../../../test/render';
 import { ListMiniCexPage, ListPersonalBehaviorPage, ListScientificAssignmentPage } from './assesment_entry_pages';
 import { SupervisorAssesmentStudentPage } from './supervisor_assesment_student_page';
 import { SupervisorMiniCexDetailPage } from './supervisor_mini_cex_detail_page';
 import { SupervisorScientificAssignmentDetailPage } from './supervisor_scientific_assignment_detail_page';
 import { SupervisorPersonalBehaviorDetailPage } from './supervisor_personal_behavior_detail_page';
+
+// The students' list draws only the rows in view: give it a phone's height.
+phoneHeightLists();
 
 let sandbox: ReturnType<typeof useSandbox>;
 

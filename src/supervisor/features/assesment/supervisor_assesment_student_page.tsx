@@ -12,6 +12,7 @@ import { EmptyData } from '../../../main/widgets/empty_data';
 import { InkWellContainer } from '../../../main/widgets/ink_well_container';
 import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
 import { SearchField } from '../../../main/widgets/search_field';
+import { VirtualRows } from '../../../main/widgets/paged_list/virtual_rows';
 import { usePullToRefresh } from '../../../main/widgets/use_pull_to_refresh';
 import { VariantAppBar, VariantAppBarAction } from '../../../main/widgets/variant_app_bar';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
@@ -21,6 +22,9 @@ import { ownOutcome, type Outcome } from './own_outcome';
 import './assesment_pages.css';
 
 const LOAD_FAILED = 'The students could not be loaded';
+// A student card with its three lines; rows are measured once drawn.
+const ROW_ESTIMATE = 98;
+const rowKey = (student: SupervisorStudent, i: number) => student.studentId ?? `row-${i}`;
 
 /** The students whose name holds `text`, letter case aside; an empty text keeps them all. */
 function searchStudents(students: readonly SupervisorStudent[], text: string): SupervisorStudent[] {
@@ -63,6 +67,12 @@ export function SupervisorAssesmentStudentPage(props: { userCredential?: UserCre
   }, [load]);
 
   const onRefresh = usePullToRefresh(load);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const contentRef = useCallback((content: HTMLIonContentElement | null) => {
+    if (content) void content.getScrollElement().then(setScroller);
+  }, []);
+  const userCredential = props.userCredential;
+  const renderRow = useCallback((student: SupervisorStudent) => <StudentCard student={student} userCredential={userCredential} />, [userCredential]);
   const all = state.students ?? [];
   const toggleSearch = () => {
     setSearchOpen((open) => !open);
@@ -79,11 +89,10 @@ export function SupervisorAssesmentStudentPage(props: { userCredential?: UserCre
       );
     }
     if (shown.length === 0) return <EmptyData title="No Assessment Submitted" subtitle="wait for submission from students" />;
+    // Only the rows near the view are drawn, so only their photos are asked for.
     return (
       <div className="assesment-pages__list">
-        {shown.map((student, i) => (
-          <StudentCard key={student.studentId ?? i} student={student} userCredential={props.userCredential} />
-        ))}
+        <VirtualRows rows={shown} renderRow={renderRow} rowKey={rowKey} estimateHeight={ROW_ESTIMATE} gap={12} scroller={scroller} offsetKey={searchOpen} />
       </div>
     );
   };
@@ -91,7 +100,7 @@ export function SupervisorAssesmentStudentPage(props: { userCredential?: UserCre
   return (
     <>
       <VariantAppBar title="Assesment" actions={<VariantAppBarAction icon="search_outlined.svg" label="Search" marked={searchOpen} onClick={toggleSearch} />} />
-      <IonContent className="assesment-pages">
+      <IonContent ref={contentRef} className="assesment-pages">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />
         </IonRefresher>

@@ -7,7 +7,7 @@ import { atEnd } from '../../../main/widgets/paged_list/paged_list_scaffold';
 import { back } from '../../../core/context/navigation_extension';
 import { deferred } from '../../../test/cubit_harness';
 import { useSandbox } from '../../../test/msw';
-import { alertText, pullToRefresh, renderScreen, settle, phoneHeightLists } from '../../../test/render';
+import { pullToRefresh, renderScreen, settle, phoneHeightLists } from '../../../test/render';
 import { SupervisorListClinicalRecord } from './supervisor_list_clinical_record';
 
 const LIST = `${SANDBOX_BASE_URL}/clinical-records/v2`;
@@ -206,18 +206,23 @@ describe('the paged-list frame of the supervisor lists', { timeout: 30_000 }, ()
     expect(sent().at(-1)).toBe('?page=2&query=gita&type=UNVERIFIED');
   });
 
-  it('a failed first load says why and pull-to-refresh tries again; a failed reload keeps the rows and alerts', async () => {
+  it('a failed first load says why with Try Again, not as an empty list; a failed reload keeps the rows under the failure', async () => {
     failOnce('?page=1&type=UNVERIFIED');
     await setup();
     expect(screen.getByText('Could not read ?page=1&type=UNVERIFIED')).toBeInTheDocument();
-    await pullToRefresh(document.body);
+    expect(screen.queryByText('Empty Data')).toBeNull();
+    await act(() => fireEvent.click(screen.getByText('Try Again')));
     await settle();
     expect(screen.queryByText('Could not read ?page=1&type=UNVERIFIED')).toBeNull();
     expect(held()).toBe(10);
     failOnce('?page=1&query=x&type=UNVERIFIED');
     await type('x');
-    expect(alertText()).toBe('Could not read ?page=1&query=x&type=UNVERIFIED');
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not read ?page=1&query=x&type=UNVERIFIED');
     expect(held()).toBe(10);
+    await act(() => fireEvent.click(screen.getByText('Try Again')));
+    await settle();
+    expect(sent().at(-1)).toBe('?page=1&query=x&type=UNVERIFIED');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a failed next page says why under the rows, and its Try Again asks for the same page', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
+import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HistoryModel } from '../../../data/models/history/history_model';
 import { alertQueue } from '../../../main/widgets/custom_alert';
@@ -107,6 +108,18 @@ describe('check-in and check-out acceptance', () => {
     await press(dialog()!, 'Submit');
     await waitFor(() => expect(alertText()).toBe('Already answered'));
     expect(sheet()).not.toBeNull();
+  });
+
+  it.each([
+    ['a reply without a list', () => HttpResponse.json({ status: 'OK', data: null }), 'The server sent data this app cannot read. Please try again later.'],
+    ['a refused read', () => fail(500, 'Requests are resting'), 'Requests are resting'],
+  ])('tells %s with Try Again instead of loading for ever', async (_, reply, message) => {
+    sandbox.use(http.get(`${SANDBOX_BASE_URL}/students/checkins`, reply, { once: true }));
+    await renderScreen(<InOutReportingPage units={['Ilmu Penyakit Dalam']} />, { user: 'supervisor' });
+    await waitFor(() => expect(within(topPage()).getByRole('alert')).toHaveTextContent(message));
+    expect(within(topPage()).queryByRole('progressbar')).toBeNull();
+    await act(async () => fireEvent.click(within(topPage()).getByText('Try Again')));
+    await waitFor(() => expect(topPage().querySelectorAll('.in-out-item')).toHaveLength(1));
   });
 
   it('is refused to a supervisor without the head-of-division badge, and asks nothing', async () => {

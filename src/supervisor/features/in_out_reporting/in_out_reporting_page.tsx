@@ -10,12 +10,16 @@ import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { EmptyData } from '../../../main/widgets/empty_data';
-import { useCubit, useCubitState } from '../../../platform/state/state_provider';
+import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
+import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
+import { UNREADABLE_REPLY } from '../../../core/helpers/unreadable_reply';
 import { CheckReportBottomSheet } from './check_report_bottom_sheet';
 import { InOutHistoryPage } from './in_out_history_page';
 import { ReportingItem } from './reporting_item';
 import { checkInKind, checkOutKind, type ReportKind } from './report_kinds';
 import './in_out_reporting.css';
+
+const FAILED_TEXT = 'The requests could not be loaded';
 
 export const HEAD_OF_DIVISION_ONLY = 'Only the head of division answers check-in and check-out requests.';
 
@@ -47,7 +51,9 @@ export function InOutReportingPage(props: { units: readonly string[] }) {
           <AppIcon name="history_rounded.svg" size={26} color={themeColor.primary} />
         </button>
       </header>
-      {!user ? (
+      {!user && userState.initState === RequestState.error ? (
+        <LoadFailure message={userState.errorMessage ?? FAILED_TEXT} onRetry={() => void userCubit.getUserCredential()} />
+      ) : !user ? (
         <div className="in-out-reporting__loading">
           <CustomLoading />
         </div>
@@ -79,12 +85,24 @@ function ReportTabPage(props: { kind: ReportKind }) {
   const { kind } = props;
   const cubit = useCubit(StudentCubit);
   const state = useCubitState(cubit);
+  // The holder's message lasts one publication: kept here until the tab reads again.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  useCubitListener(cubit, (next, prev) => {
+    const phase = kind.phase(next);
+    if (phase === RequestState.loading) setFailure(undefined);
+    else if (phase === RequestState.error && kind.phase(prev) !== RequestState.error) setFailure(next.errorMessage ?? FAILED_TEXT);
+  });
   useEffect(() => {
     const first = setTimeout(() => void kind.load(cubit), 0);
     return () => clearTimeout(first);
   }, [cubit, kind]);
   const list = kind.list(state);
-  if (kind.phase(state) === RequestState.loading || list === undefined) {
+  const phase = kind.phase(state);
+  // A read that failed, or answered without a list, is told with a way out, never as a spinner.
+  if (list === undefined && (phase === RequestState.error || phase === RequestState.data)) {
+    return <LoadFailure message={phase === RequestState.error ? (failure ?? FAILED_TEXT) : UNREADABLE_REPLY} onRetry={() => void kind.load(cubit)} />;
+  }
+  if (phase === RequestState.loading || list === undefined) {
     return (
       <div className="in-out-reporting__loading">
         <CustomLoading />

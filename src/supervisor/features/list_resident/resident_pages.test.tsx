@@ -11,11 +11,14 @@ import { alertQueue } from '../../../main/widgets/custom_alert';
 import { buildResident } from '../../../test/builders';
 import { useSandbox } from '../../../test/msw';
 import { pdfText } from '../../../test/pdf_text';
-import { collectAlerts, renderScreen, tap, topPage } from '../../../test/render';
+import { collectAlerts, renderScreen, tap, topPage, phoneHeightLists } from '../../../test/render';
 import { DetailProfileStudentPage } from './detail_profile_student_page';
 import { ListResidentPage } from './list_resident_page';
 import { SelfReflectionStudentPage } from './self_reflection_student_page';
 import { SpecialReportStudentPage } from './special_report_student_page';
+
+// The students' lists draw only the rows in view: give them a phone's height.
+phoneHeightLists();
 
 // jsdom has no canvas to draw the report's rings on; the report takes any PNG.
 vi.mock('../../../common/features/pdf_helper/ring_image', async (importOriginal) => ({

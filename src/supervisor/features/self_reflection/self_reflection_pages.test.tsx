@@ -6,9 +6,12 @@ import { fail } from '../../../../sandbox/http';
 import { SelfReflectionSupervisorCubit } from '../../../main/blocs/self_reflection_supervisor_cubit/self_reflection_supervisor_cubit';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { collectAlerts, renderScreen, settle, tap, topPage, topScreenName } from '../../../test/render';
+import { collectAlerts, renderScreen, settle, tap, topPage, topScreenName, phoneHeightLists } from '../../../test/render';
 import { SupervisorListSelfReflectionsPage } from './supervisor_list_self_reflections_page';
 import { SupervisorSelfReflectionStudentPage } from './supervisor_self_reflection_student_page';
+
+// The students' lists draw only the rows in view: give them a phone's height.
+phoneHeightLists();
 
 afterEach(() => alertQueue.clear());
 

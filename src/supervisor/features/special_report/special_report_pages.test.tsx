@@ -5,9 +5,12 @@ import { SANDBOX_BASE_URL as base } from '../../../../sandbox/config';
 import { fail } from '../../../../sandbox/http';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { collectAlerts, errorOf, fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, topScreenName, topScreenProps, typeInto } from '../../../test/render';
+import { collectAlerts, errorOf, fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, topScreenName, topScreenProps, typeInto, phoneHeightLists } from '../../../test/render';
 import { SpecialReportDetailPage2 } from './special_report_detail_page2';
 import { SupervisorListSpecialReportPage } from './supervisor_list_special_report_page';
+
+// The students' lists draw only the rows in view: give them a phone's height.
+phoneHeightLists();
 
 afterEach(() => alertQueue.clear());
 

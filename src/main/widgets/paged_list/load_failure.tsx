@@ -1,0 +1,14 @@
+import { IonButton } from '@ionic/react';
+import './load_failure.css';
+
+/** A failed read: its message and a way to try again. */
+export function LoadFailure(props: { message: string; onRetry: () => void; compact?: boolean }) {
+  return (
+    <div className={`paged-list__failure${props.compact ? ' paged-list__failure--compact' : ''}`} role="alert">
+      <p className="paged-list__failure-text">{props.message}</p>
+      <IonButton fill="outline" size="small" onClick={props.onRetry}>
+        Try Again
+      </IonButton>
+    </div>
+  );
+}
