@@ -8,14 +8,17 @@ import { CustomNavigationBar } from '../../../main/widgets/custom_navigation_bar
 import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
 import { useValueListenable, useValueNotifier } from '../../../main/widgets/value_notifier';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
-import { HistoryView } from '../../../common/features/history/history_view';
-import { ListResidentPage } from '../list_resident/list_resident_page';
 import { useStaffSignOutOutcome } from '../../../common/features/others/staff_sign_out';
-import { ProfilePage } from '../profile/profile_page';
-import { InOutReportingPage } from '../in_out_reporting/in_out_reporting_page';
 import { SupervisorMenuPage } from './supervisor_menu_page';
 import { supervisorHistoryRoleOf, supervisorTabs, type SupervisorTab } from './supervisor_tabs';
 import './main_menu_supervisor.css';
+import { lazyScreen } from '../../../main/widgets/lazy_screen';
+
+// Only the chosen tab is drawn: the others' code loads when first chosen.
+const ListResidentPage = lazyScreen('ListResidentPage', () => import('../list_resident/list_resident_page').then((m) => m.ListResidentPage));
+const ProfilePage = lazyScreen('ProfilePage', () => import('../profile/profile_page').then((m) => m.ProfilePage));
+const InOutReportingPage = lazyScreen('InOutReportingPage', () => import('../in_out_reporting/in_out_reporting_page').then((m) => m.InOutReportingPage));
+const HistoryView = lazyScreen('HistoryView', () => import('../../../common/features/history/history_view').then((m) => m.HistoryView));
 
 export const LOAD_CREDENTIAL_FAILED = 'Failed Load Credential';
 
