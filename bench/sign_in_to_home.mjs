@@ -187,8 +187,9 @@ for (const [key, list] of Object.entries(results)) {
   medians[key] = { ms, total };
   console.log(`\n${key}: tap -> home usable median ${ms.toFixed(0)} ms  (${list.map((r) => r.ms.toFixed(0)).join(' ')})`);
   console.log(`  JS to the home ${kb(total)}: first screen ${kb(sum(loaded.first))} (${loaded.first.size} files), while typing ${kb(sum(loaded.idle))} (${loaded.idle.size}), after the tap ${kb(sum(loaded.tap))} (${loaded.tap.size})`);
-  for (const phase of ['idle', 'tap']) {
-    for (const [file, size] of [...loaded[phase]].sort((a, b) => b[1] - a[1])) console.log(`    ${phase === 'idle' ? 'typing' : 'tap   '} ${file}  ${kb(size)}`);
+  const label = { first: 'first ', idle: 'typing', tap: 'tap   ' };
+  for (const phase of ['first', 'idle', 'tap']) {
+    for (const [file, size] of [...loaded[phase]].sort((a, b) => b[1] - a[1])) console.log(`    ${label[phase]} ${file}  ${kb(size)}`);
   }
 }
 
