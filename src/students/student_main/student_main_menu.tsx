@@ -13,16 +13,13 @@ import { CustomLoading } from '../../main/widgets/custom_loading';
 import { KeptTabs } from '../../main/widgets/kept_tabs';
 import { ProfileItemMenuCardVariant } from '../../main/widgets/profile_item_menu_card_variant';
 import { useValueListenable, useValueNotifier, type ValueNotifier } from '../../main/widgets/value_notifier';
+import { HistoryView } from '../../common/features/history/history_view';
 import { UserHistoryRole } from '../../common/features/history/user_history_role';
 import { StudentHomePage } from '../features/menu/student_home_page';
+import { ProfilePage } from '../features/profile/profile_page';
 import { LoadFailure } from '../widgets/load_failure';
 import { useStudentSignOut } from '../features/profile/student_sign_out';
 import './student_main_menu.css';
-import { lazyScreen } from '../../main/widgets/lazy_screen';
-
-// The History and Profile tabs are made with the home but hidden: their code loads beside it, so the home does not wait for it.
-const HistoryView = lazyScreen('HistoryView', () => import('../../common/features/history/history_view').then((m) => m.HistoryView));
-const ProfilePage = lazyScreen('ProfilePage', () => import('../features/profile/profile_page').then((m) => m.ProfilePage));
 
 export const LOAD_CREDENTIAL_FAILED = 'Failed Load Credential';
 

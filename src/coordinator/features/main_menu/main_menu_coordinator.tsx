@@ -6,15 +6,12 @@ import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffol
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { KeptTabs } from '../../../main/widgets/kept_tabs';
 import { useValueListenable, useValueNotifier } from '../../../main/widgets/value_notifier';
+import { HistoryView } from '../../../common/features/history/history_view';
 import { UserHistoryRole } from '../../../common/features/history/user_history_role';
 import { useStaffSignOutOutcome } from '../../../common/features/others/staff_sign_out';
 import { CoordinatorHomePage } from '../home/coordinator_home_page';
+import { CoordinatorProfilePage } from '../profile/coordinator_profile_page';
 import './main_menu_coordinator.css';
-import { lazyScreen } from '../../../main/widgets/lazy_screen';
-
-// The History and Profile tabs are made with the home but hidden: their code loads beside it, so the home does not wait for it.
-const HistoryView = lazyScreen('HistoryView', () => import('../../../common/features/history/history_view').then((m) => m.HistoryView));
-const CoordinatorProfilePage = lazyScreen('CoordinatorProfilePage', () => import('../profile/coordinator_profile_page').then((m) => m.CoordinatorProfilePage));
 
 const tabLabels = ['Tasks', 'History', 'Profile'] as const;
 const tabIcons = ['icon_task.svg', 'icon_supervisor_history.svg', 'icon_user.svg'] as const;

@@ -12,13 +12,13 @@ import { useStaffSignOutOutcome } from '../../../common/features/others/staff_si
 import { SupervisorMenuPage } from './supervisor_menu_page';
 import { supervisorHistoryRoleOf, supervisorTabs, type SupervisorTab } from './supervisor_tabs';
 import './main_menu_supervisor.css';
-import { lazyScreen } from '../../../main/widgets/lazy_screen';
+import { lazyTab } from '../../../main/widgets/lazy_screen';
 
 // Only the chosen tab is drawn: the others' code loads when first chosen.
-const ListResidentPage = lazyScreen('ListResidentPage', () => import('../list_resident/list_resident_page').then((m) => m.ListResidentPage));
-const ProfilePage = lazyScreen('ProfilePage', () => import('../profile/profile_page').then((m) => m.ProfilePage));
-const InOutReportingPage = lazyScreen('InOutReportingPage', () => import('../in_out_reporting/in_out_reporting_page').then((m) => m.InOutReportingPage));
-const HistoryView = lazyScreen('HistoryView', () => import('../../../common/features/history/history_view').then((m) => m.HistoryView));
+const ListResidentPage = lazyTab('ListResidentPage', () => import('../list_resident/list_resident_page').then((m) => m.ListResidentPage));
+const ProfilePage = lazyTab('ProfilePage', () => import('../profile/profile_page').then((m) => m.ProfilePage));
+const InOutReportingPage = lazyTab('InOutReportingPage', () => import('../in_out_reporting/in_out_reporting_page').then((m) => m.InOutReportingPage));
+const HistoryView = lazyTab('HistoryView', () => import('../../../common/features/history/history_view').then((m) => m.HistoryView));
 
 export const LOAD_CREDENTIAL_FAILED = 'Failed Load Credential';
 
