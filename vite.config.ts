@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { readdirSync, readFileSync } from 'node:fs';
 import { apiOrigin } from './scripts/api_origin_plugin.ts';
 import { pushWorker } from './scripts/push_worker_plugin.ts';
+import { ionicWrappers } from './scripts/ionic_wrappers_plugin.ts';
 
 // Ionic's per-folder sideEffects flag is ignored by rolldown; without this every Ionic
 // component lands in the first bundle.
@@ -18,32 +19,21 @@ function pages(mode: string): Record<string, string> {
   return entries;
 }
 
-/** The modules of the first screen that use Ionic React components. */
-const firstScreenIonic =
-  /\/src\/(klinova|platform|core)\/|\/src\/common\/features\/splash\/|\/src\/common\/features\/wrapper\/wrapper\.tsx|\/src\/common\/features\/auth\/(login_page|auth_text_input)\.tsx|\/src\/main\/widgets\/(password_input|lazy_screen)\.tsx/;
-const laterCopy = '?later-screens';
-
 /**
- * `@ionic/react` is one module, and a module lands whole in one chunk: every Ionic component
- * any screen uses would sit in the first screen's JavaScript. Every module outside the first
- * screen gets a second copy of it, which loads with the screens that need it. The copies share
- * the custom elements and Ionic's configuration (both live in `@ionic/core`); neither holds
- * state the other needs. A first-screen module that takes the later copy would bring both
- * copies into the entry: the build stops and names it.
+ * Ionic's app shell imports a few helpers of its own on demand right after start (keyboard,
+ * focus); components of later screens (modals, date pickers) import some of the same ones
+ * statically. Fetched on their own, a start without network leaves those modules failed for
+ * the rest of the session (the browser keeps a failed module), and with them every later
+ * screen. The ones both ways are taken into the first screen.
  */
-function ionicForLaterScreens(): Plugin {
-  // Ionic's app shell imports a few helpers of its own on demand right after start (keyboard,
-  // focus); components of later screens (modals, date pickers) import some of the same ones
-  // statically. Fetched on their own, a start without network leaves those modules failed
-  // for the rest of the session (the browser keeps a failed module), and with them every
-  // later screen. The ones both ways are taken into the first screen.
+function ionicSharedHelpersStatic(): Plugin {
   const components = fileURLToPath(new URL('node_modules/@ionic/core/components/', import.meta.url));
   const imported = new Set<string>();
   for (const file of readdirSync(components).filter((f) => f.endsWith('.js'))) {
     for (const m of readFileSync(components + file, 'utf8').matchAll(/(?:from|import)\s*["']\.\/(p-[\w-]+)\.js["']/g)) imported.add(m[1]);
   }
   return {
-    name: 'klinova-ionic-for-later-screens',
+    name: 'klinova-ionic-shared-helpers',
     apply: 'build',
     enforce: 'pre',
     transform(code, id) {
@@ -57,27 +47,56 @@ function ionicForLaterScreens(): Plugin {
       });
       return statics.length ? { code: statics.join('') + out, map: null } : null;
     },
-    async resolveId(source, importer) {
-      if (source !== '@ionic/react' || !importer || !/\/src\//.test(importer) || firstScreenIonic.test(importer)) return null;
-      const resolved = await this.resolve(source, importer, { skipSelf: true });
-      return resolved ? `${resolved.id}${laterCopy}` : null;
-    },
+  };
+}
+
+/**
+ * The Ionic components the sign-in screen and the app shell draw. Any other one in the first
+ * screen's JavaScript is code no one there uses: the build stops and names it, with the chain
+ * of chunks that brings it.
+ */
+const FIRST_SCREEN_COMPONENTS = ['ion-app', 'ion-button', 'ion-content', 'ion-icon', 'ion-input'];
+const firstScreenComponents = new Set(FIRST_SCREEN_COMPONENTS);
+
+function firstScreenGuard(): Plugin {
+  return {
+    name: 'klinova-first-screen-guard',
+    apply: 'build',
     generateBundle(_options, bundle) {
+      // One copy of every module: the same file under two ids (a query) is loaded twice.
+      const seen = new Map<string, string>();
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        for (const id of chunk.moduleIds) {
+          const file = id.replace(/\?.*$/, '');
+          const other = seen.get(file);
+          if (other !== undefined && other !== id) this.error(`${file} is bundled twice (${other} and ${id}); every library must load once.`);
+          seen.set(file, id);
+        }
+      }
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.name !== 'main') continue;
-        const statics = new Set<string>();
-        const visit = (name: string) => {
+        const via = new Map<string, string>([[chunk.fileName, chunk.fileName]]);
+        const queue = [chunk.fileName];
+        const unexpected: string[] = [];
+        while (queue.length) {
+          const name = queue.shift() as string;
           const c = bundle[name];
-          if (!c || c.type !== 'chunk' || statics.has(name)) return;
-          statics.add(name);
-          c.imports.forEach(visit);
-        };
-        visit(chunk.fileName);
-        for (const name of statics) {
-          const c = bundle[name];
-          if (c.type === 'chunk' && c.moduleIds.some((id) => id.endsWith(laterCopy))) {
-            this.error(`The first screen loads the later screens' copy of @ionic/react (chunk ${name}); add its first-screen importer to firstScreenIonic in vite.config.ts.`);
+          if (!c || c.type !== 'chunk') continue;
+          for (const id of c.moduleIds) {
+            const m = /node_modules\/(?:@ionic\/core|ionicons)\/components\/(ion-[\w-]+)\.js$/.exec(id);
+            if (m && !firstScreenComponents.has(m[1])) unexpected.push(`${m[1]} (${via.get(name)})`);
           }
+          for (const next of c.imports) {
+            if (via.has(next)) continue;
+            via.set(next, `${via.get(name)} → ${next}`);
+            queue.push(next);
+          }
+        }
+        if (unexpected.length) {
+          this.error(
+            `The first screen loads Ionic components it does not draw: ${unexpected.join(', ')}. Load the screen that draws one on demand, or add it to FIRST_SCREEN_COMPONENTS in vite.config.ts if the first screen draws it.`,
+          );
         }
       }
     },
@@ -85,7 +104,7 @@ function ionicForLaterScreens(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [ionicForLaterScreens(), react(), apiOrigin(mode), pushWorker()],
+  plugins: [ionicWrappers(), ionicSharedHelpersStatic(), react(), apiOrigin(mode), pushWorker(), firstScreenGuard()],
   server: { host: 'localhost', port: 5173, strictPort: true },
   preview: { host: 'localhost', strictPort: true },
   define: {

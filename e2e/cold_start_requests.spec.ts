@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { MAIN_MENU, signIn, signOutFromMenu } from './helpers';
 
 // A signed-in cold start asks the server only what start-up and the wrapper need: the user
 // record, and for a student the lookup lists of the sign-in check. Then the menu's own first
@@ -55,5 +56,53 @@ for (const [username, menu, inOrder, later] of [
     const idsHidden = sent.map((s) => s.replace(/\/units\/[^/?]+$/, '/units/*'));
     expect(idsHidden.slice(0, inOrder.length)).toEqual(inOrder);
     expect(idsHidden.slice(inOrder.length).sort()).toEqual([...later].sort());
+  });
+}
+
+// The sign-in screen asks the server nothing, and of the roles' code it fetches at most the
+// chunk of the role that signed in last on this device, while the person types.
+const roleChunk = (url: string) => /\/assets\/(student|supervisor|coordinator)_chunk-[\w-]+\.js$/.exec(new URL(url).pathname)?.[1];
+
+async function beforeTheTap(page: Page): Promise<{ api: string[]; chunks: string[] }> {
+  const seen = { api: [] as string[], chunks: [] as string[] };
+  page.on('request', (r) => {
+    if (r.url().includes('/api/')) seen.api.push(`${r.method()} ${api(r.url())}`);
+    const chunk = roleChunk(r.url());
+    if (chunk) seen.chunks.push(chunk);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await page.getByLabel('Username or ID').fill('someone');
+  // Idle time for the fetch ahead (it waits for the browser to have nothing to do).
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  return seen;
+}
+
+test('on a device that never signed in, the sign-in screen fetches no role code and asks the server nothing', async ({ page }) => {
+  expect(await beforeTheTap(page)).toEqual({ api: [], chunks: [] });
+});
+
+for (const [first, last] of [
+  ['student', 'supervisor'],
+  ['supervisor', 'student'],
+] as const) {
+  test(`after the ${first} and then the ${last} signed in here, the sign-in screen fetches the ${last}'s code alone`, async ({ page }) => {
+    for (const user of [first, last]) {
+      await signIn(page, user);
+      await signOutFromMenu(page, user);
+      await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    }
+    // The browser's module cache is left behind with a new page; the store stays.
+    const context = page.context();
+    const fresh = await context.newPage();
+    await page.close();
+    await (await context.newCDPSession(fresh)).send('Network.clearBrowserCache');
+    expect(await beforeTheTap(fresh)).toEqual({ api: [], chunks: [last] });
+    // The fetched code is what the tap then uses: the home opens.
+    await fresh.getByLabel('Username or ID').fill(last);
+    await fresh.getByLabel('Passsword').fill('password');
+    await fresh.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(fresh.getByText(MAIN_MENU[last])).toBeVisible();
   });
 }

@@ -17,8 +17,8 @@ import { WrapperCubit } from '../main/blocs/wrapper_cubit/wrapper_cubit';
 import { OnetimeInternetCheckCubit } from '../main/blocs/onetime_internet_check_cubit/onetime_internet_check_cubit';
 import { RealtimeInternetCheckCubit } from '../main/blocs/realtime_internet_check_cubit/realtime_internet_check_cubit';
 import { UserRole } from '../core/helpers/user_role';
-import { loadRoleChunk } from './role_chunks';
-import { setRoleLoader } from '../core/context/role_loader';
+import { loadRoleChunk, prefetchRememberedRole, rememberRole } from './role_chunks';
+import { setRoleLoader, setRolePrefetch } from '../core/context/role_loader';
 import { remoteInputs } from './registration';
 
 /**
@@ -30,7 +30,13 @@ import { remoteInputs } from './registration';
 export function init(): void {
   locator.reset();
   // The shell's screens reach a role's code through this one loader.
-  setRoleLoader((role) => loadRoleChunk(role).then((module) => module.roleChunk));
+  // The shell asks for a role's code when that role's home opens: the role this device
+  // signed in as last, whose code the sign-in screen fetches ahead next time.
+  setRoleLoader((role) => {
+    rememberRole(role);
+    return loadRoleChunk(role).then((module) => module.roleChunk);
+  });
+  setRolePrefetch(() => void prefetchRememberedRole());
   injectDatasource();
   injectStateManagement();
   injectExternalResources();

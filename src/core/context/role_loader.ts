@@ -23,3 +23,26 @@ export function loadRole(role: UserRole): Promise<RoleChunk> {
   if (!loader) return Promise.reject(new Error('No role loader named: call setRoleLoader at the root'));
   return loader(role);
 }
+
+// Named by the root as well: fetches the code of the role most likely to sign in next.
+let prefetcher: (() => void) | null = null;
+
+/** Names what the sign-in screen may fetch ahead of the tap; the root calls it once. */
+export function setRolePrefetch(prefetch: () => void): void {
+  prefetcher = prefetch;
+}
+
+/**
+ * Fetches, when the browser has nothing else to do, the code of the role that signed in last
+ * on this device, so the tap waits for the server rather than for code. Without a remembered
+ * role nothing is fetched.
+ */
+export function prefetchLikelyRole(): () => void {
+  const run = () => prefetcher?.();
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(run, { timeout: 2000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = window.setTimeout(run, 200);
+  return () => window.clearTimeout(handle);
+}

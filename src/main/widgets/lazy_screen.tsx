@@ -25,3 +25,27 @@ export function lazyScreen<P extends Record<string, any>>(name: string, load: ()
   Screen.displayName = name;
   return Screen;
 }
+
+/**
+ * A main-menu tab whose code loads the first time the tab is chosen. Until then a plain box
+ * with the busy indicator stands in: a content area swapped out before Ionic has measured it
+ * makes Ionic read a box that is gone.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lazyTab<P extends Record<string, any>>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Loaded = lazy(() => load().then((component) => ({ default: component })));
+  const Tab = (props: P) => (
+    <Suspense
+      fallback={
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CustomLoading />
+        </div>
+      }
+    >
+      <Loaded {...props} />
+    </Suspense>
+  );
+  Object.defineProperty(Tab, 'name', { value: name });
+  Tab.displayName = name;
+  return Tab;
+}

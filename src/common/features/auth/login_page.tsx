@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
 import { navigateTo, replace } from '../../../core/context/navigation_extension';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
@@ -13,6 +14,7 @@ import { useSignInForm, type SignInField } from './use_sign_in_form';
 import { AuthValidators } from './auth_validators';
 import { lazyScreen } from '../../../main/widgets/lazy_screen';
 import { closeKeyboard } from './close_keyboard';
+import { prefetchLikelyRole } from '../../../core/context/role_loader';
 import './auth_pages.css';
 
 // Most people only sign in: the sign-up and password-reset screens load when opened.
@@ -29,6 +31,8 @@ export function LoginPage() {
   const wrapperCubit = useCubit(WrapperCubit);
   const state = useCubitState(loginCubit);
   const loading = state instanceof LoginLoading;
+  // While the person types, the code of the role they most likely are comes in.
+  useEffect(() => prefetchLikelyRole(), []);
 
   // Only publications made while this screen is shown: a leftover success does nothing.
   useCubitListener(loginCubit, (next) => {

@@ -6,9 +6,12 @@ import { GreetingCard } from '../../../main/widgets/greeting_card';
 import { MainAppBar } from '../../../main/widgets/main_app_bar';
 import { MenuItem } from '../../../main/widgets/menu_item';
 import { NotificationBell } from '../../../common/features/notification/notification_bell';
-import { DailyActivityStudentPage } from '../daily_activity/daily_activity_student_page';
-import { WeeklyGradePage } from '../weekly_grade/weekly_grade_page';
 import './coordinator_home_page.css';
+import { lazyScreen } from '../../../main/widgets/lazy_screen';
+
+// The screens behind the tasks load when one is opened.
+const DailyActivityStudentPage = lazyScreen('DailyActivityStudentPage', () => import('../daily_activity/daily_activity_student_page').then((m) => m.DailyActivityStudentPage));
+const WeeklyGradePage = lazyScreen('WeeklyGradePage', () => import('../weekly_grade/weekly_grade_page').then((m) => m.WeeklyGradePage));
 
 /** The coordinator's "Tasks" tab: the greeting and the two task tiles. It starts no load itself. */
 export function CoordinatorHomePage(props: { userCredential: UserCredential }) {

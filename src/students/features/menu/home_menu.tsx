@@ -5,16 +5,19 @@ import type { ActiveDepartmentModel } from '../../../data/models/units/active_un
 import type { UserCredential } from '../../../data/models/user/user_credential';
 import { MenuGroups } from '../../../main/widgets/menu_groups';
 import { screenEntries } from '../../../main/widgets/menu_rows';
-import { SglCstHomePage } from '../sgl_cst/sgl_cst_home_page';
-import { DailyActivityPage } from '../daily_activity/daily_activity_page';
-import { ListClinicalRecordPage } from '../clinical_record/list_clinical_record_page';
-import { StudentListScientificSessionPage } from '../scientific_session/student_list_scientific_session_page';
-import { StudentSelfReflectionHomePage } from '../self_reflection/student_self_reflection_home_page';
-import { CompetenceHomePage } from '../competences/competence_home_page';
-import { AssesmentHomePage } from '../assesment/assesment_home_page';
-import { SpecialReportHomePage } from '../special_reports/special_report_home_page';
-import { ReferencePage } from '../references/reference_page';
 import { hideCstFor } from './home_sections';
+import { lazyScreen } from '../../../main/widgets/lazy_screen';
+
+// The screens behind the menu entries load when one is opened, not with the home.
+const SglCstHomePage = lazyScreen('SglCstHomePage', () => import('../sgl_cst/sgl_cst_home_page').then((m) => m.SglCstHomePage));
+const DailyActivityPage = lazyScreen('DailyActivityPage', () => import('../daily_activity/daily_activity_page').then((m) => m.DailyActivityPage));
+const ListClinicalRecordPage = lazyScreen('ListClinicalRecordPage', () => import('../clinical_record/list_clinical_record_page').then((m) => m.ListClinicalRecordPage));
+const StudentListScientificSessionPage = lazyScreen('StudentListScientificSessionPage', () => import('../scientific_session/student_list_scientific_session_page').then((m) => m.StudentListScientificSessionPage));
+const StudentSelfReflectionHomePage = lazyScreen('StudentSelfReflectionHomePage', () => import('../self_reflection/student_self_reflection_home_page').then((m) => m.StudentSelfReflectionHomePage));
+const CompetenceHomePage = lazyScreen('CompetenceHomePage', () => import('../competences/competence_home_page').then((m) => m.CompetenceHomePage));
+const AssesmentHomePage = lazyScreen('AssesmentHomePage', () => import('../assesment/assesment_home_page').then((m) => m.AssesmentHomePage));
+const SpecialReportHomePage = lazyScreen('SpecialReportHomePage', () => import('../special_reports/special_report_home_page').then((m) => m.SpecialReportHomePage));
+const ReferencePage = lazyScreen('ReferencePage', () => import('../references/reference_page').then((m) => m.ReferencePage));
 
 /** The tile colours of the three menu groups (entries 1–4, 5–8, 9); the tiles tint them. */
 const menuGroupColors = [themeColor.primary, themeColor.purple, themeColor.pink] as const;

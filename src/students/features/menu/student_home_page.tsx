@@ -25,8 +25,6 @@ import { MainAppBar } from '../../../main/widgets/main_app_bar';
 import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { NotificationBell } from '../../../common/features/notification/notification_bell';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
-import { SelectDepartmentPage } from '../select_units/select_department_page';
-import { StudentRecapPage } from '../recap/student_recap_page';
 import { homeSections, isRecapComplete, VERIFIED } from './home_sections';
 import { HomeMenu } from './home_menu';
 import { ReportExpansionTile, ReportStatusBox } from './report_expansion_tile';
@@ -34,6 +32,11 @@ import { StudentHomePageSkeleton } from './student_home_page_skeleton';
 import { LoadFailure } from '../../widgets/load_failure';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import './student_home_page.css';
+import { lazyScreen } from '../../../main/widgets/lazy_screen';
+
+// Opened from the department card; their code loads when opened.
+const SelectDepartmentPage = lazyScreen('SelectDepartmentPage', () => import('../select_units/select_department_page').then((m) => m.SelectDepartmentPage));
+const StudentRecapPage = lazyScreen('StudentRecapPage', () => import('../recap/student_recap_page').then((m) => m.StudentRecapPage));
 
 /** A report time in local time, "dd, MMM yyyy, HH.mm"; "-" when the server sent none. */
 function reportTime(seconds: number | undefined): string {

@@ -5,14 +5,17 @@ import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { CustomNavigationBar } from '../../../main/widgets/custom_navigation_bar';
 import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
 import { LOAD_CREDENTIAL_FAILED, useSignedInShell } from '../../../main/widgets/use_signed_in_shell';
-import { HistoryView } from '../../../common/features/history/history_view';
-import { ListResidentPage } from '../list_resident/list_resident_page';
 import { useStaffSignOutOutcome } from '../../../common/features/others/staff_sign_out';
-import { ProfilePage } from '../profile/profile_page';
-import { InOutReportingPage } from '../in_out_reporting/in_out_reporting_page';
 import { SupervisorMenuPage } from './supervisor_menu_page';
 import { supervisorHistoryRoleOf, supervisorTabs, type SupervisorTab } from './supervisor_tabs';
 import './main_menu_supervisor.css';
+import { lazyTab } from '../../../main/widgets/lazy_screen';
+
+// Only the chosen tab is drawn: the others' code loads when first chosen.
+const ListResidentPage = lazyTab('ListResidentPage', () => import('../list_resident/list_resident_page').then((m) => m.ListResidentPage));
+const ProfilePage = lazyTab('ProfilePage', () => import('../profile/profile_page').then((m) => m.ProfilePage));
+const InOutReportingPage = lazyTab('InOutReportingPage', () => import('../in_out_reporting/in_out_reporting_page').then((m) => m.InOutReportingPage));
+const HistoryView = lazyTab('HistoryView', () => import('../../../common/features/history/history_view').then((m) => m.HistoryView));
 
 /**
  * The supervisor's main menu (roles "SUPERVISOR" and "DPK"): the tabs the badges give, over
