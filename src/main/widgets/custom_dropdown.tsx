@@ -77,7 +77,7 @@ export function CustomDropdown<T>(props: {
         </button>
       </IonInput>
       {open ? (
-        <div className={`custom-dropdown__list${items.length === 0 ? ' custom-dropdown__list--empty' : ''}`} role="listbox" aria-label={hint}>
+        <div className={`custom-dropdown__list${items.length === 0 ? ' custom-dropdown__list--empty' : ''}`} role={items.length === 0 ? 'status' : 'listbox'} aria-label={hint}>
           {items.length === 0 ? (
             // Only words: a tap on them reaches what they cover (and closes the list).
             <div className="custom-dropdown__empty">No Items Found</div>

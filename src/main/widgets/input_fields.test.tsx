@@ -242,7 +242,9 @@ describe('CustomDropdown', () => {
     expect(onChanged).toHaveBeenCalledWith('bam');
     expect(within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual(['dr. Bambang Wirawan, Sp.B']);
     type(ionInputs()[0], 'zzz');
-    expect(within(screen.getByRole('listbox')).getByText('No Items Found')).toBeInTheDocument();
+    // Nothing to choose: the words are a status, not an empty list of options.
+    expect(within(screen.getByRole('status', { name: 'Supervisor' })).getByText('No Items Found')).toBeInTheDocument();
+    expect(screen.queryByRole('listbox')).toBeNull();
   });
 
   it('hands the chosen item and its controller to the caller; the close icon empties the box only', async () => {
