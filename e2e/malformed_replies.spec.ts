@@ -30,8 +30,10 @@ interface Screen {
   open: (page: Page) => Promise<void>;
 }
 
+// A menu card is named by all it shows, the title among its other words.
 const homeButton = (label: string) => async (page: Page) => {
-  await page.locator('.kept-tabs__screen:not(.kept-tabs__screen--hidden), .ion-page:not(.ion-page-hidden)').getByRole('button', { name: label, exact: true }).first().click();
+  const title = new RegExp(`\\b${label}\\b`);
+  await page.locator('.kept-tabs__screen:not(.kept-tabs__screen--hidden), .ion-page:not(.ion-page-hidden)').getByRole('button', { name: title }).first().click();
 };
 const tab = (label: string) => async (page: Page) => {
   await page.getByRole('tab', { name: label }).click();
