@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { replace, signInScreenElement } from '../../core/context/navigation_extension';
 import type { UserCredential } from '../../data/models/user/user_credential';
 import { RequestState } from '../../core/helpers/request_state';
@@ -12,13 +13,16 @@ import { KeptTabs } from '../../main/widgets/kept_tabs';
 import { ProfileItemMenuCardVariant } from '../../main/widgets/profile_item_menu_card_variant';
 import type { ValueNotifier } from '../../main/widgets/value_notifier';
 import { LOAD_CREDENTIAL_FAILED, useSignedInShell } from '../../main/widgets/use_signed_in_shell';
-import { HistoryView } from '../../common/features/history/history_view';
 import { UserHistoryRole } from '../../common/features/history/user_history_role';
 import { StudentHomePage } from '../features/menu/student_home_page';
-import { ProfilePage } from '../features/profile/profile_page';
+import { lazyTab } from '../../main/widgets/lazy_screen';
 import { LoadFailure } from '../widgets/load_failure';
 import { useStudentSignOut } from '../features/profile/student_sign_out';
 import './student_main_menu.css';
+
+// The home is what the student sees first; the other tabs' code comes once it is drawn.
+const HistoryView = lazyTab('HistoryView', () => import('../../common/features/history/history_view').then((m) => m.HistoryView));
+const ProfilePage = lazyTab('ProfilePage', () => import('../features/profile/profile_page').then((m) => m.ProfilePage));
 
 const tabLabels = ['Home', 'History', 'Profile'] as const;
 const tabIcons = ['home.svg', 'newspaper.svg', 'account_circle.svg'] as const;
@@ -60,12 +64,27 @@ export function StudentMainMenu() {
 
 function StudentTabs(props: { user: UserCredential; selected: number; selection: ValueNotifier<number> }) {
   const { user, selected, selection } = props;
+  const later = useAfterFirstDraw();
   const tabs = [
     <StudentHomePage key="home" userCredential={user} />,
-    <HistoryView key="history" role={UserHistoryRole.student} />,
-    <ProfilePage key="profile" userCredential={user} />,
+    later || selected === 1 ? <HistoryView key="history" role={UserHistoryRole.student} /> : <div key="history" />,
+    later || selected === 2 ? <ProfilePage key="profile" userCredential={user} /> : <div key="profile" />,
   ];
   return <KeptTabs tabs={tabs} selected={selected} selection={selection} icons={tabIcons} labels={tabLabels} />;
+}
+
+/** True once the browser is idle after the first drawing (at the latest after two seconds). */
+function useAfterFirstDraw(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (typeof window.requestIdleCallback === 'function') {
+      const handle = window.requestIdleCallback(() => setReady(true), { timeout: 2000 });
+      return () => window.cancelIdleCallback(handle);
+    }
+    const handle = window.setTimeout(() => setReady(true), 200);
+    return () => window.clearTimeout(handle);
+  }, []);
+  return ready;
 }
 
 /** No user record to show: the failure, a new read, and the way out. */
