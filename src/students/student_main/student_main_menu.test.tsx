@@ -112,7 +112,7 @@ describe('StudentMainMenu', () => {
     expect(made).toEqual({ home: 1, history: 1, profile: 1 });
   });
 
-  it('draws a tab chosen before the idle moment at once', async () => {
+  it('draws a tab chosen before the idle moment at once, and keeps it when the student goes back', async () => {
     await setup();
     await settle();
     await act(() => fireEvent.click(tab('Profile')));
@@ -120,6 +120,10 @@ describe('StudentMainMenu', () => {
     expect(tab('Profile').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByText('profile')).toBeTruthy();
     expect(made).toEqual({ home: 1, history: 0, profile: 1 });
+    await act(() => fireEvent.click(tab('Home')));
+    await runIdle();
+    expect(screen.getByText('profile')).toBeTruthy();
+    expect(made).toEqual({ home: 1, history: 1, profile: 1 });
   });
 
   it('keeps the tabs alive when switching, and makes them anew with the same tab on every new read', async () => {

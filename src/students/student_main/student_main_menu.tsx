@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { replace, signInScreenElement } from '../../core/context/navigation_extension';
 import type { UserCredential } from '../../data/models/user/user_credential';
 import { RequestState } from '../../core/helpers/request_state';
@@ -16,6 +15,7 @@ import { LOAD_CREDENTIAL_FAILED, useSignedInShell } from '../../main/widgets/use
 import { UserHistoryRole } from '../../common/features/history/user_history_role';
 import { StudentHomePage } from '../features/menu/student_home_page';
 import { lazyTab } from '../../main/widgets/lazy_screen';
+import { useTabsDrawn } from '../../main/widgets/use_tabs_drawn';
 import { LoadFailure } from '../widgets/load_failure';
 import { useStudentSignOut } from '../features/profile/student_sign_out';
 import './student_main_menu.css';
@@ -64,27 +64,13 @@ export function StudentMainMenu() {
 
 function StudentTabs(props: { user: UserCredential; selected: number; selection: ValueNotifier<number> }) {
   const { user, selected, selection } = props;
-  const later = useAfterFirstDraw();
+  const drawn = useTabsDrawn(selected);
   const tabs = [
     <StudentHomePage key="home" userCredential={user} />,
-    later || selected === 1 ? <HistoryView key="history" role={UserHistoryRole.student} /> : <div key="history" />,
-    later || selected === 2 ? <ProfilePage key="profile" userCredential={user} /> : <div key="profile" />,
+    drawn(1) ? <HistoryView key="history" role={UserHistoryRole.student} /> : <div key="history" />,
+    drawn(2) ? <ProfilePage key="profile" userCredential={user} /> : <div key="profile" />,
   ];
   return <KeptTabs tabs={tabs} selected={selected} selection={selection} icons={tabIcons} labels={tabLabels} />;
-}
-
-/** True once the browser is idle after the first drawing (at the latest after two seconds). */
-function useAfterFirstDraw(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (typeof window.requestIdleCallback === 'function') {
-      const handle = window.requestIdleCallback(() => setReady(true), { timeout: 2000 });
-      return () => window.cancelIdleCallback(handle);
-    }
-    const handle = window.setTimeout(() => setReady(true), 200);
-    return () => window.clearTimeout(handle);
-  }, []);
-  return ready;
 }
 
 /** No user record to show: the failure, a new read, and the way out. */
