@@ -70,6 +70,8 @@ test('a student checks in and the head of division accepts it', async ({ page, r
   await signOutFromMenu(page, 'student');
 
   await submitSignIn(page, 'supervisor', 'password');
+  // The menu first, as a person sees it: the tab bar is tapped once the sign-in screen has given way.
+  await expect(page.getByText(MAIN_MENU.supervisor)).toBeVisible();
   await page.getByRole('tab', { name: 'In-Out' }).click();
   const row = page.locator('.in-out-item').filter({ hasText: 'Putu Journey' });
   await expect(row).toContainText('Neurology');
@@ -84,6 +86,7 @@ test('a student checks in and the head of division accepts it', async ({ page, r
 
   // The student's home now shows the check-in accepted.
   await submitSignIn(page, 'journey', 'password');
+  await expect(page.getByText(MAIN_MENU.student)).toBeVisible();
   await home().getByRole('region', { name: 'Check In' }).getByRole('button', { name: 'Check In' }).click();
   await expect(home().getByRole('region', { name: 'Check In' }).getByText('VERIFIED')).toBeVisible();
 });

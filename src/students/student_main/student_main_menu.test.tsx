@@ -66,6 +66,15 @@ async function setup() {
   return { ...view, user: () => view.scope.get(UserCubit), logout: () => view.scope.get(LogoutCubit), deletion: () => view.scope.get(DeleteAccountCubit) };
 }
 
+// The browser's idle moments, run by the test when it chooses.
+let idle: (() => void)[] = [];
+async function runIdle() {
+  const due = idle;
+  idle = [];
+  await act(async () => due.forEach((run) => run()));
+  await settle();
+}
+
 const alerts = () => [alertQueue.current, ...alertQueue.pending].filter(Boolean).map((a) => `${a!.kind}: ${a!.message}`);
 const tab = (name: string) => screen.getByRole('tab', { name });
 const loading = () => screen.queryByRole('progressbar', { name: 'Loading' });
@@ -75,6 +84,11 @@ beforeEach(() => {
   logout = async () => ok(undefined);
   made.home = made.history = made.profile = 0;
   alertQueue.clear();
+  idle = [];
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+  vi.stubGlobal('cancelIdleCallback', (handle: number) => {
+    idle[handle - 1] = () => {};
+  });
 });
 
 describe('StudentMainMenu', () => {
@@ -92,17 +106,36 @@ describe('StudentMainMenu', () => {
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Home', 'History', 'Profile']);
     expect(tab('Home').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByText('home of Alya')).toBeTruthy();
+    // The other tabs come once the home is drawn and the browser is idle.
+    expect(made).toEqual({ home: 1, history: 0, profile: 0 });
+    await runIdle();
+    expect(made).toEqual({ home: 1, history: 1, profile: 1 });
+  });
+
+  it('draws a tab chosen before the idle moment at once, and keeps it when the student goes back', async () => {
+    await setup();
+    await settle();
+    await act(() => fireEvent.click(tab('Profile')));
+    await settle();
+    expect(tab('Profile').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByText('profile')).toBeTruthy();
+    expect(made).toEqual({ home: 1, history: 0, profile: 1 });
+    await act(() => fireEvent.click(tab('Home')));
+    await runIdle();
+    expect(screen.getByText('profile')).toBeTruthy();
     expect(made).toEqual({ home: 1, history: 1, profile: 1 });
   });
 
   it('keeps the tabs alive when switching, and makes them anew with the same tab on every new read', async () => {
     const view = await setup();
     await settle();
+    await runIdle();
     await act(() => fireEvent.click(tab('Profile')));
     expect(tab('Profile').getAttribute('aria-selected')).toBe('true');
     expect(made).toEqual({ home: 1, history: 1, profile: 1 });
     await act(async () => view.user().getUserCredential());
     await settle();
+    await runIdle();
     expect(made).toEqual({ home: 2, history: 2, profile: 2 });
     expect(tab('Profile').getAttribute('aria-selected')).toBe('true');
   });

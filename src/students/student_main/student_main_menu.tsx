@@ -12,13 +12,17 @@ import { KeptTabs } from '../../main/widgets/kept_tabs';
 import { ProfileItemMenuCardVariant } from '../../main/widgets/profile_item_menu_card_variant';
 import type { ValueNotifier } from '../../main/widgets/value_notifier';
 import { LOAD_CREDENTIAL_FAILED, useSignedInShell } from '../../main/widgets/use_signed_in_shell';
-import { HistoryView } from '../../common/features/history/history_view';
 import { UserHistoryRole } from '../../common/features/history/user_history_role';
 import { StudentHomePage } from '../features/menu/student_home_page';
-import { ProfilePage } from '../features/profile/profile_page';
+import { lazyTab } from '../../main/widgets/lazy_screen';
+import { useTabsDrawn } from '../../main/widgets/use_tabs_drawn';
 import { LoadFailure } from '../widgets/load_failure';
 import { useStudentSignOut } from '../features/profile/student_sign_out';
 import './student_main_menu.css';
+
+// The home is what the student sees first; the other tabs' code comes once it is drawn.
+const HistoryView = lazyTab('HistoryView', () => import('../../common/features/history/history_view').then((m) => m.HistoryView));
+const ProfilePage = lazyTab('ProfilePage', () => import('../features/profile/profile_page').then((m) => m.ProfilePage));
 
 const tabLabels = ['Home', 'History', 'Profile'] as const;
 const tabIcons = ['home.svg', 'newspaper.svg', 'account_circle.svg'] as const;
@@ -60,10 +64,11 @@ export function StudentMainMenu() {
 
 function StudentTabs(props: { user: UserCredential; selected: number; selection: ValueNotifier<number> }) {
   const { user, selected, selection } = props;
+  const drawn = useTabsDrawn(selected);
   const tabs = [
     <StudentHomePage key="home" userCredential={user} />,
-    <HistoryView key="history" role={UserHistoryRole.student} />,
-    <ProfilePage key="profile" userCredential={user} />,
+    drawn(1) ? <HistoryView key="history" role={UserHistoryRole.student} /> : <div key="history" />,
+    drawn(2) ? <ProfilePage key="profile" userCredential={user} /> : <div key="profile" />,
   ];
   return <KeptTabs tabs={tabs} selected={selected} selection={selection} icons={tabIcons} labels={tabLabels} />;
 }

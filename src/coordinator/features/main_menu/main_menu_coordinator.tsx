@@ -6,12 +6,16 @@ import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffol
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { KeptTabs } from '../../../main/widgets/kept_tabs';
 import { useValueListenable, useValueNotifier } from '../../../main/widgets/value_notifier';
-import { HistoryView } from '../../../common/features/history/history_view';
 import { UserHistoryRole } from '../../../common/features/history/user_history_role';
 import { useStaffSignOutOutcome } from '../../../common/features/others/staff_sign_out';
 import { CoordinatorHomePage } from '../home/coordinator_home_page';
-import { CoordinatorProfilePage } from '../profile/coordinator_profile_page';
+import { lazyTab } from '../../../main/widgets/lazy_screen';
+import { useTabsDrawn } from '../../../main/widgets/use_tabs_drawn';
 import './main_menu_coordinator.css';
+
+// The home is what the coordinator sees first; the other tabs' code comes once it is drawn.
+const HistoryView = lazyTab('HistoryView', () => import('../../../common/features/history/history_view').then((m) => m.HistoryView));
+const CoordinatorProfilePage = lazyTab('CoordinatorProfilePage', () => import('../profile/coordinator_profile_page').then((m) => m.CoordinatorProfilePage));
 
 const tabLabels = ['Tasks', 'History', 'Profile'] as const;
 const tabIcons = ['icon_task.svg', 'icon_supervisor_history.svg', 'icon_user.svg'] as const;
@@ -34,10 +38,20 @@ export function MainMenuCoordinator() {
   }, [userCubit]);
 
   const held = userCredential !== undefined;
+  const drawn = useTabsDrawn(selected, held);
+  const history = drawn(1);
+  const profile = drawn(2);
   // Made once: the history and profile tabs must not be made anew (and reload) on a newer record.
   const tabs = useMemo(
-    () => (held ? [<HomeTab key="home" />, <HistoryView key="history" role={UserHistoryRole.coordinator} />, <CoordinatorProfilePage key="profile" />] : null),
-    [held],
+    () =>
+      held
+        ? [
+            <HomeTab key="home" />,
+            history ? <HistoryView key="history" role={UserHistoryRole.coordinator} /> : <div key="history" />,
+            profile ? <CoordinatorProfilePage key="profile" /> : <div key="profile" />,
+          ]
+        : null,
+    [held, history, profile],
   );
   if (!tabs && initState === RequestState.error) {
     // Without a record there is nothing to show; the reason and a new read instead of a spinner.

@@ -7,7 +7,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../platform/sta
 import { DeleteAccountCubit } from '../../../main/blocs/delete_account_cubit/delete_account_cubit';
 import { DeleteFailed, DeleteSuccess } from '../../../main/blocs/delete_account_cubit/delete_account_state';
 import { DepartmentCubit } from '../../../main/blocs/department_cubit/department_cubit';
-import { GetActiveDepartmentSuccess } from '../../../main/blocs/department_cubit/department_state';
+import { GetActiveDepartmentSuccess, Initial } from '../../../main/blocs/department_cubit/department_state';
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
@@ -61,9 +61,10 @@ export function ProfilePage(props: { userCredential: UserCredential }) {
     // Behind the first frame, as each time the tab is made.
     const start = setTimeout(() => {
       void userCubit.getProfilePic();
-      // The home is made together with this tab and has just asked for the department; its
-      // answer is what this tab shows. With no read on its way, the tab asks itself.
-      if (!departmentCubit.readingActiveDepartment) void departmentCubit.getActiveDepartment();
+      // The home asks for the department when it is made; its read (on its way or answered) is
+      // what this tab shows. Asking again would put the home back on its loading state under a
+      // finger. Only with nothing read yet does the tab ask itself.
+      if (!departmentCubit.readingActiveDepartment && departmentCubit.state instanceof Initial) void departmentCubit.getActiveDepartment();
     }, 0);
     return () => clearTimeout(start);
   }, [userCubit, departmentCubit]);
