@@ -34,7 +34,7 @@ async function setup(role: UserHistoryRole) {
     [SglCstCubit, () => new SglCstCubit(fakeDataSource<SglCstDataSource>({ getSgl: async () => new Promise(() => {}) }), fakeDataSource({}))],
   ], settle: false });
   const user = view.scope.get(UserCubit);
-  user.emit(userState(buildSupervisor('me-sup-1')));
+  act(() => user.emit(userState(buildSupervisor('me-sup-1'))));
   return { ...view, history };
 }
 
