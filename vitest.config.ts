@@ -18,6 +18,9 @@ export default defineConfig({
     // test waits on Ionic's drawing and the in-process sandbox, which a busy machine slows well
     // past the 5 s default.
     testTimeout: 20_000,
+    // After-hooks run in the order written: the kit's unmount (setup file) comes before a test
+    // file's own clean-up, which then no longer updates a mounted screen outside act().
+    sequence: { hooks: 'list' },
     projects: [
       {
         extends: true,

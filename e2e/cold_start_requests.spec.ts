@@ -52,7 +52,6 @@ for (const [username, menu, inOrder, later] of [
     await expect(page.getByText(menu)).toBeVisible();
     // Late requests would still be counted: the menu is left to settle first.
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(300);
     const idsHidden = sent.map((s) => s.replace(/\/units\/[^/?]+$/, '/units/*'));
     expect(idsHidden.slice(0, inOrder.length)).toEqual(inOrder);
     expect(idsHidden.slice(inOrder.length).sort()).toEqual([...later].sort());

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { MAIN_MENU as menus, menuShown, openSignIn, openStudentStatistics, openStudentTab, personalDataShown, sandboxApi, signIn, signOutFromMenu, snap, submitSignIn, toShortcuts, top } from './helpers';
+import { MAIN_MENU as menus, menuShown, openSignIn, openStudentStatistics, openStudentTab, personalDataShown, sandboxApi, signIn, signOutFromMenu, snap, submitSignIn, toShortcuts, top, watchNetwork } from './helpers';
 
 const sheets = (page: Page) => page.locator('ion-modal');
 
@@ -78,11 +78,12 @@ for (const role of ['student', 'supervisor', 'coordinator'] as const) {
 
 test('the notification list reads the server once on opening and once after a tap', async ({ page }) => {
   const seen = watch(page);
+  const network = watchNetwork(page);
   await signIn(page, 'student');
   seen.reset();
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(top(page).locator('.notification-card')).toHaveCount(20);
-  await page.waitForTimeout(500);
+  await network.quiet();
   expect(seen.count('GET', /^\/notifications$/)).toBe(1);
 
   seen.reset();
@@ -90,12 +91,13 @@ test('the notification list reads the server once on opening and once after a ta
   await expect(top(page).getByRole('heading', { name: 'Entry Detail' })).toBeVisible();
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect(top(page).locator('.notification-card')).toHaveCount(20);
-  await page.waitForTimeout(500);
+  await network.quiet();
   expect([seen.count('PUT', /^\/notifications\/read\//), seen.count('GET', /^\/notifications$/)]).toEqual([1, 1]);
   expect(seen.errors).toEqual([]);
 });
 
 test('a double tap on each sending button sends one request', async ({ page, request }) => {
+  const network = watchNetwork(page);
   // A long road of held-back replies through three users.
   test.setTimeout(60_000);
   const seen = watch(page);
@@ -151,7 +153,9 @@ test('a double tap on each sending button sends one request', async ({ page, req
   seen.reset();
   await print.dblclick();
   await expect(page.getByText('Success Download Student Statistic')).toBeVisible();
-  await page.waitForTimeout(500);
+  // A second report would have been started by now: the button is free again and nothing is sent.
+  await expect(print).toBeEnabled();
+  await network.quiet();
   expect(downloads).toHaveLength(1);
   expect([seen.count('GET', /^\/students\/statistics$/), seen.count('GET', /^\/users\/pic$/)]).toEqual([0, 0]);
   await top(page).getByRole('button', { name: 'Back' }).click();

@@ -355,3 +355,53 @@ export async function settledSnap(page: Page, testInfo: TestInfo, name: string):
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await snap(page, testInfo, name);
 }
+
+const watched = new WeakMap<Page, { quiet: () => Promise<void> }>();
+
+/**
+ * Watches the page's requests from the first call on (call it before the requests that count;
+ * later calls answer the same watcher). `quiet()` resolves once none is unanswered and none has
+ * started for `quietMs` (what Playwright's 'networkidle' means, which only holds right after a
+ * load): the point where a late request would already have come.
+ */
+export function watchNetwork(page: Page, quietMs = 500): { quiet: () => Promise<void> } {
+  const known = watched.get(page);
+  if (known) return known;
+  let open = 0;
+  let last = Date.now();
+  const started = () => {
+    open++;
+    last = Date.now();
+  };
+  const ended = () => {
+    open = Math.max(0, open - 1);
+    last = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  const watcher = {
+    quiet: () => expect.poll(() => open === 0 && Date.now() - last >= quietMs, { intervals: [100], timeout: 15_000 }).toBe(true),
+  };
+  watched.set(page, watcher);
+  return watcher;
+}
+
+/** Resolves once `read` answers the same on two reads in a row, a frame-paced poll apart. */
+export async function steady<T>(read: () => Promise<T>): Promise<T> {
+  let previous: T | typeof unset = unset;
+  let value!: T;
+  await expect
+    .poll(
+      async () => {
+        value = await read();
+        const same = previous !== unset && JSON.stringify(previous) === JSON.stringify(value);
+        previous = value;
+        return same;
+      },
+      { intervals: [100], timeout: 15_000 },
+    )
+    .toBe(true);
+  return value;
+}
+const unset = Symbol('unset');

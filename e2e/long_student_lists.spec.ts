@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sandboxApi, signIn, snap, top } from './helpers';
+import { sandboxApi, signIn, snap, steady, top, watchNetwork } from './helpers';
 
 /** The supervisor's students, 10 000 of them, each with an account whose photo can be asked for. */
 const MANY = Array.from({ length: 10_000 }, (_, i) => ({
@@ -25,11 +25,15 @@ async function stageMany(page: Page) {
   return photos;
 }
 
+const drawnRows = (page: Page) => top(page).getByText(/^Student \d+$/).allTextContents();
+
+/** Scrolls down and back, each stop held until its rows are drawn and their photos asked for. */
 async function scrollThrough(page: Page) {
   const scroller = top(page).locator('ion-content').last();
   for (const y of [3000, 6000, 0]) {
     await scroller.evaluate((el, to) => (el as HTMLIonContentElement).scrollToPoint(0, to), y);
-    await page.waitForTimeout(300);
+    await steady(() => drawnRows(page));
+    await watchNetwork(page).quiet();
   }
 }
 
@@ -41,11 +45,13 @@ const LISTS = [
 for (const list of LISTS) {
   test(`${list.name} draws the rows near the view and asks for each photo once`, async ({ page }, testInfo) => {
     const photos = await stageMany(page);
+    watchNetwork(page);
     await signIn(page, 'supervisor');
     await list.open(page);
     await expect(top(page).getByText(list.first, { exact: true }).first()).toBeVisible();
-    await page.waitForTimeout(500);
-    const drawn = await top(page).getByText(/^Student \d+$/).count();
+    // Counted once the drawn rows hold still and their photos are asked for.
+    const drawn = (await steady(() => drawnRows(page))).length;
+    await watchNetwork(page).quiet();
     expect(drawn).toBeGreaterThan(3);
     expect(drawn).toBeLessThan(60);
     expect(photos.size).toBeLessThan(60);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN_MENU, openSignIn, signIn, submitSignIn, top } from './helpers';
+import { MAIN_MENU, openSignIn, signIn, submitSignIn, top, watchNetwork } from './helpers';
 
 // Each screen reads what it shows once per need. The reads of the paths below are counted
 // from the browser's own requests, with the ids left in so a student's photo is told apart.
@@ -13,10 +13,11 @@ function reads(page: Page, matches: (path: string) => boolean) {
   return sent;
 }
 
-/** Late requests would still be counted: the screen is left to settle first. */
+test.beforeEach(({ page }) => void watchNetwork(page));
+
+/** Late requests would still be counted: the screen is left until the network is quiet. */
 async function settled(page: Page) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
+  await watchNetwork(page).quiet();
 }
 
 const shownTab = (page: Page) => page.locator('.kept-tabs__screen:not(.kept-tabs__screen--hidden)');

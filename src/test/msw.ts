@@ -81,6 +81,18 @@ class BodyReadGate extends RequestHandler {
 }
 
 const requestKeys = new WeakMap<Request, string>();
+
+/** Requests the sandbox has seen start and not yet answered, across the file's tests. */
+const inFlight = new Set<string>();
+let requestEvents = 0;
+
+/**
+ * The sandbox's traffic as a waiting test sees it: how many requests are unanswered, and a
+ * count that moves whenever one starts or is answered.
+ */
+export function sandboxTraffic(): { inFlight: number; events: number } {
+  return { inFlight: inFlight.size, events: requestEvents };
+}
 function requestKey(request: Request): string {
   return requestKeys.get(request) ?? '';
 }
@@ -113,6 +125,12 @@ export function useSandbox() {
     state.requests.push(entry);
     requestKeys.set(request, requestId);
     state.reads.set(requestId, bodyRead);
+    inFlight.add(requestId);
+    requestEvents++;
+  });
+  server.events.on('request:end', ({ requestId }) => {
+    inFlight.delete(requestId);
+    requestEvents++;
   });
   const gate = new BodyReadGate(() => state.reads);
   const install = () => server.resetHandlers(gate, ...state.extra, ...createHandlers(state.db));
@@ -125,6 +143,7 @@ export function useSandbox() {
     }),
   );
   beforeEach(() => {
+    inFlight.clear();
     state.db = createDb();
     state.requests = [];
     state.extra = [];

@@ -12,7 +12,7 @@ import { init } from '../klinova/injection';
 import { registerStudentChunk } from '../klinova/chunks/student_chunk';
 import { registerSupervisorChunk } from '../klinova/chunks/supervisor_chunk';
 import { registerCoordinatorChunk } from '../klinova/chunks/coordinator_chunk';
-import { activeSandbox } from './msw';
+import { activeSandbox, sandboxTraffic } from './msw';
 import { signInAs } from './shared_client';
 
 export type SeededUser = 'student' | 'supervisor' | 'coordinator';
@@ -76,16 +76,62 @@ export async function renderScreen(ui: ReactNode, options: RenderOptions = {}) {
   };
 }
 
-/**
- * Lets pending replies, microtasks, React's renders and Ionic's redraws run; `ms` waits at least
- * that long (for a debounce or an overlay's opening).
- */
-export async function settle(ms = 0): Promise<void> {
-  const rounds = 5;
-  const step = Math.max(5, Math.ceil(ms / rounds));
-  await act(async () => {
-    for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, step));
+// Taken before any test fakes the clock: the wait keeps turning under fake timers.
+const realSetTimeout = globalThis.setTimeout;
+const clock = () => Number(process.hrtime.bigint() / 1_000_000n);
+
+/** Animation frames asked for and not yet run: Ionic draws its components' insides in them. */
+const waitingFrames = new Set<number>();
+if (typeof globalThis.requestAnimationFrame === 'function') {
+  const request = globalThis.requestAnimationFrame.bind(globalThis);
+  const cancel = globalThis.cancelAnimationFrame.bind(globalThis);
+  globalThis.requestAnimationFrame = (callback) => {
+    const id = request((time) => {
+      waitingFrames.delete(id);
+      callback(time);
+    });
+    waitingFrames.add(id);
+    return id;
+  };
+  globalThis.cancelAnimationFrame = (id) => {
+    waitingFrames.delete(id);
+    cancel(id);
+  };
+}
+
+/** Counts every change to the document, so a wait sees whether the last turn drew anything. */
+let domChanges = 0;
+if (typeof MutationObserver === 'function') {
+  new MutationObserver((records) => (domChanges += records.length)).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
   });
+}
+
+/** Turns in a row with nothing happening after which the screen counts as settled. */
+const CALM_TURNS = 2;
+
+/**
+ * Waits until the screen is settled: no request of the sandbox unanswered, no animation frame
+ * pending, and React's work flushed with nothing drawn or sent in the last turns. Each turn runs
+ * inside act(), so replies, zero-delay timers and the renders they cause all land. `within` is
+ * only an upper bound (a request held on purpose never settles); a wait for a timer of the app
+ * (a debounce, an alert's motion) waits on what the timer does, with `waitFor`.
+ */
+export async function settle(within = 500): Promise<void> {
+  const deadline = clock() + within;
+  let calm = 0;
+  while (calm < CALM_TURNS && clock() < deadline) {
+    const before = { traffic: sandboxTraffic().events, dom: domChanges };
+    await act(async () => {
+      await new Promise((r) => realSetTimeout(r, 0));
+    });
+    const traffic = sandboxTraffic();
+    const still = traffic.inFlight === 0 && waitingFrames.size === 0 && traffic.events === before.traffic && domChanges === before.dom;
+    calm = still ? calm + 1 : 0;
+  }
 }
 
 /** The name of the screen component of the topmost route. */
@@ -156,9 +202,15 @@ export async function typeInto(label: string, value: string) {
   });
 }
 
-/** The error text shown under the field labelled `label`. */
+/**
+ * The error the field labelled `label` shows, as a screen reader hears it: the field's accessible
+ * description while it is marked invalid ("" while it is not).
+ */
 export function errorOf(label: string): string {
-  return fieldByLabel(label).querySelector('.error-text')?.textContent ?? '';
+  const input = nativeInput(fieldByLabel(label));
+  if (input.getAttribute('aria-invalid') !== 'true') return '';
+  const ids = input.getAttribute('aria-describedby')?.split(/\s+/).filter(Boolean) ?? [];
+  return ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim();
 }
 
 /** Taps the button whose text is `text` on the top page. */

@@ -9,6 +9,10 @@ import { LoginPage } from '../common/features/auth/login_page';
 import { setRolePages } from '../common/features/role_pages';
 import { rolePageTable } from '../klinova/role_pages';
 
+// Every screen test renders and waits inside act(); with this flag React checks that an update
+// outside it is a fault (the runner has no globals, so testing-library cannot set it itself).
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
 setupIonicReact({ animated: false, mode: 'md' });
 // As the app's root does.
 setSignInScreen(() => createElement(LoginPage));

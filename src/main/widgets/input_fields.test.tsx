@@ -39,7 +39,7 @@ async function submit() {
     fireEvent.click(screen.getByText('save'));
   });
   // The web component redraws its error line a frame later.
-  await settle(50);
+  await settle();
 }
 
 describe('BuildTextField', () => {
@@ -291,7 +291,7 @@ describe('CustomDropdown', () => {
     act(() => {
       errorText.value = 'This field is required, please select again.';
     });
-    await settle(50);
+    await settle();
     expect(error()).toBe('This field is required, please select again.');
     expect(ionInputs()[0]).toHaveClass('ion-invalid');
     act(() => {
@@ -335,12 +335,12 @@ describe('InputDateField and InputDateTimeField', () => {
   afterEach(async () => {
     vi.useRealTimers();
     // Lets a modal finish presenting before the page under it is taken down.
-    await settle(100);
+    await settle();
   });
 
   async function tapField(index = 0) {
     fireEvent.click(document.querySelectorAll('.input-picker-field')[index]);
-    await settle(50);
+    await settle();
   }
 
   it.each([

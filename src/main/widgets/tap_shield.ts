@@ -49,8 +49,10 @@ export function shieldTapsBelow(): void {
     e.stopPropagation();
     if (e.cancelable) e.preventDefault();
   };
-  for (const type of TAP_EVENTS) document.addEventListener(type, swallow, { capture: true, passive: false });
+  // Taken off the same document it was put on, even if that document is gone by then.
+  const page = document;
+  for (const type of TAP_EVENTS) page.addEventListener(type, swallow, { capture: true, passive: false });
   setTimeout(() => {
-    for (const type of TAP_EVENTS) document.removeEventListener(type, swallow, { capture: true });
+    for (const type of TAP_EVENTS) page.removeEventListener(type, swallow, { capture: true });
   }, SHIELD_MS);
 }

@@ -99,7 +99,7 @@ describe('StudentMainMenu', () => {
     reads = [() => new Promise((r) => (answer = () => r(ok(alya))))];
     await setup();
     expect([screen.queryByRole('tablist'), loading()]).toEqual([null, null]);
-    await settle(1);
+    await settle();
     expect(loading()).not.toBeNull();
     await act(async () => answer());
     await settle();

@@ -25,7 +25,7 @@ describe('NotesField', () => {
   it('counts the characters against the limit', async () => {
     await show('Case discussed');
     await act(async () => void fireEvent.input(box(), { target: { value: 'x'.repeat(12) } }));
-    await settle(30);
+    await settle();
     expect(document.querySelector('ion-textarea .counter')?.textContent).toBe('12/500');
   });
 

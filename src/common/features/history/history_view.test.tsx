@@ -34,14 +34,18 @@ async function setup(role: UserHistoryRole) {
     [SglCstCubit, () => new SglCstCubit(fakeDataSource<SglCstDataSource>({ getSgl: async () => new Promise(() => {}) }), fakeDataSource({}))],
   ], settle: false });
   const user = view.scope.get(UserCubit);
-  user.emit(userState(buildSupervisor('me-sup-1')));
+  act(() => user.emit(userState(buildSupervisor('me-sup-1'))));
   return { ...view, history };
 }
 
-const rowNames = () => screen.queryAllByRole('button').filter((b) => b.classList.contains('history-row')).map((b) => b.querySelector('.history-row__name')?.textContent);
+/** The entries as listed: the buttons of the dated groups, newest group first. */
+const rows = () => screen.queryAllByRole('region').flatMap((g) => within(g).getAllByRole('button'));
+/** The first line of each entry, its name. */
+const rowNames = () => rows().map((b) => within(b).getAllByText(/\S/)[0].textContent);
+const searchBox = () => screen.getByPlaceholderText('Search for student');
 const openSearch = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Search' })));
 const chip = (label: string) => act(() => fireEvent.click(screen.getByRole('option', { name: label })));
-const search = (text: string) => act(() => fireEvent.input(document.querySelector('ion-input input')!, { target: { value: text } }));
+const search = (text: string) => act(() => fireEvent.input(searchBox(), { target: { value: text } }));
 
 describe('HistoryView', () => {
   useSandbox();
@@ -79,7 +83,7 @@ describe('HistoryView', () => {
   it("shows a student the supervisor, others the student; the department only when there is one", async () => {
     await setup(UserHistoryRole.student);
     await settle();
-    const [first, , , , last] = screen.getAllByRole('button').filter((b) => b.classList.contains('history-row'));
+    const [first, , , , last] = rows();
     expect(first.textContent).toContain('Wed, 18 Jun');
     expect(first.textContent).toContain('Supervisor:\tdr. Rina');
     expect(first.textContent).toContain('Department: Internal Medicine');
@@ -91,7 +95,7 @@ describe('HistoryView', () => {
   it('shows other viewers the capitalised student name and the id', async () => {
     await setup(UserHistoryRole.supervisor);
     await settle();
-    const first = screen.getAllByRole('button').find((b) => b.classList.contains('history-row'))!;
+    const first = rows()[0];
     expect(first.textContent).toContain('Student Name:\tAlya Putri');
     expect(first.textContent).toContain('Student Id: G1A0');
     expect(first.textContent).not.toContain('Supervisor:');
@@ -108,7 +112,7 @@ describe('HistoryView', () => {
     await settle();
     await openSearch();
     expect(screen.getByRole('button', { name: 'Search' })).toHaveAttribute('aria-pressed', 'true');
-    expect((document.querySelector('ion-input') as HTMLIonInputElement).placeholder).toBe('Search for student');
+    expect(searchBox()).toBeInTheDocument();
     const labels = screen.queryAllByRole('option').map((o) => o.textContent);
     if (typeof chips === 'number') {
       expect(labels).toHaveLength(chips);
@@ -170,7 +174,7 @@ describe('HistoryView', () => {
     served = [row('MINI_CEX', 'alya', 0, { supervisorId: 'another-supervisor' }), row('Check-out', 'alya', 0)];
     await setup(UserHistoryRole.supervisor);
     await settle();
-    const [miniCex, checkOut] = screen.getAllByRole('button').filter((b) => b.classList.contains('history-row'));
+    const [miniCex, checkOut] = rows();
     await act(() => fireEvent.click(checkOut));
     expect(topScreenName()).toBe('HistoryView');
     await act(() => fireEvent.click(miniCex));

@@ -59,7 +59,7 @@ async function setup(role: UserRole) {
     [SglCstCubit, () => new SglCstCubit(fakeDataSource<SglCstDataSource>({ getSgl: async () => new Promise(() => {}) }), fakeDataSource({}))],
     [OnetimeInternetCheckCubit, () => new OnetimeInternetCheckCubit()],
   ] });
-  view.scope.get(UserCubit).emit(userState(buildSupervisor('me-sup-1')));
+  act(() => view.scope.get(UserCubit).emit(userState(buildSupervisor('me-sup-1'))));
   return { ...view, notifications, departments };
 }
 

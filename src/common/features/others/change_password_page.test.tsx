@@ -31,7 +31,7 @@ describe('ChangePasswordRules', () => {
 
 async function tapChange() {
   await tap('Change');
-  await settle(50);
+  await settle();
 }
 
 describe('ChangePasswordPage', () => {

@@ -69,6 +69,6 @@ describe('StaffProfileTab', { timeout: 30_000 }, () => {
     await waitFor(() => expect(holder(LogoutCubit).state).toBeInstanceOf(LogoutSuccess));
     expect(sandbox.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['/api/notifications/token']);
     expect(holder(UserCubit).state.userCredential).toBeUndefined();
-    await settle(50);
+    await settle();
   });
 });

@@ -51,7 +51,7 @@ const click = async (text: string) => {
     const target = text === 'Profile photo' ? document.querySelector('button.personal-data-page__photo')! : screen.getByText(text);
     fireEvent.click(target);
   });
-  await settle(20);
+  await settle();
 };
 
 afterEach(() => {
@@ -83,7 +83,7 @@ describe('LecturerPersonalDataPage', () => {
   it('loads the record and photo when opened without them, then fills the four fields', async () => {
     const user = sources();
     await renderScreen(<LecturerPersonalDataPage />, { replace: [[UserDataSource, () => user]] });
-    await settle(20);
+    await settle();
     expect(user.calls.map((c) => c.method)).toEqual(['getUserCredential', 'getUserProfilePicture']);
     expect(inputs().map((i) => i.value)).toEqual(['dr. Bambang Sutrisno', 'supervisor', '198701012015041001', 'bambang@rs-sardjito.example']);
     expect(inputs().map((i) => i.disabled)).toEqual([false, true, true, true]);
@@ -95,7 +95,7 @@ describe('LecturerPersonalDataPage', () => {
   it('keeps a name being typed when the user state publishes again, and refuses a blank one', async () => {
     const user = sources();
     const { holder } = await renderScreen(<LecturerPersonalDataPage />, { replace: [[UserDataSource, () => user]] });
-    await settle(20);
+    await settle();
     typeName('dr. Bambang S.');
     await act(async () => void (await holder(UserCubit).getProfilePic()));
     expect(inputs()[0].value).toBe('dr. Bambang S.');
@@ -115,7 +115,7 @@ describe('LecturerPersonalDataPage', () => {
       getUserCredential: async () => ok(stored),
     });
     await renderScreen(<LecturerPersonalDataPage />, { replace: [[UserDataSource, () => user]] });
-    await settle(20);
+    await settle();
     typeName(' dr. Bambang Sutrisno, Sp.PD ');
     await click('Save');
     expect(user.calls.filter((c) => c.method === 'updateFullName')).toEqual([{ method: 'updateFullName', args: [' dr. Bambang Sutrisno, Sp.PD '] }]);
@@ -128,16 +128,16 @@ describe('LecturerPersonalDataPage', () => {
     const answer = gate(ok(true as const));
     const user = sources({ updateFullName: answer.reply });
     await renderScreen(<LecturerPersonalDataPage />, { replace: [[UserDataSource, () => user]] });
-    await settle(20);
+    await settle();
     typeName('dr. Bambang S.');
     await act(async () => {
       fireEvent.click(screen.getByText('Save'));
       fireEvent.click(screen.getByText('Save'));
     });
-    await settle(5);
+    await settle();
     expect(screen.getByText('Save').closest('ion-button')).toHaveAttribute('disabled');
     answer.open();
-    await settle(20);
+    await settle();
     expect(user.calls.filter((c) => c.method === 'updateFullName')).toHaveLength(1);
     expect(screen.getByText('Save').closest('ion-button')).not.toHaveAttribute('disabled');
   });
@@ -148,7 +148,7 @@ describe('LecturerPersonalDataPage', () => {
       getUserCredential: async () => (replies++ === 0 ? err(new ClientFailure('Please Check Your Internet Connection, and Try Again')) : ok(lecturer)),
     });
     await renderScreen(<LecturerPersonalDataPage />, { replace: [[UserDataSource, () => user]] });
-    await settle(20);
+    await settle();
     expect(screen.getByRole('alert')).toHaveTextContent(PERSONAL_DATA_FAILED_MESSAGE);
     expect(screen.getByLabelText('Back')).toBeInTheDocument();
     await click('Try Again');
@@ -163,7 +163,7 @@ describe('LecturerPersonalDataPage', () => {
     }],
   ])('a refused %s shows the failure message', async (_, overrides, act) => {
     await renderScreen(<LecturerPersonalDataPage />, { replace: [[UserDataSource, () => sources(overrides)]] });
-    await settle(20);
+    await settle();
     await act();
     expect(alertQueue.current).toMatchObject({ kind: 'error', message: 'Full name cannot be empty' });
   });
@@ -172,7 +172,7 @@ describe('LecturerPersonalDataPage', () => {
     const removal = gate<true>(ok(true));
     const withoutPhoto = sources({ getUserProfilePicture: async () => err(new ClientFailure('Profile picture not found')) });
     const first = await renderScreen(<LecturerPersonalDataPage />, { replace: [[UserDataSource, () => withoutPhoto]] });
-    await settle(20);
+    await settle();
     expect(picture()?.alt).toBe('No profile photo');
     await click('Profile photo');
     expect(screen.getByText('Change Profile Photo')).toBeTruthy();
@@ -181,14 +181,14 @@ describe('LecturerPersonalDataPage', () => {
 
     const user = sources({ removeProfilePicture: removal.reply });
     const { stack } = await renderScreen(<LecturerPersonalDataPage />, { replace: [[UserDataSource, () => user]] });
-    await settle(20);
+    await settle();
     await click('Profile photo');
     await click('Remove Profile Photo');
     // Spinner while the server works; the sheet waits for its answer.
     expect(screen.getByLabelText('Uploading photo')).toBeTruthy();
     expect(stack().routes.map((r) => r.kind)).toEqual(['page', 'sheet']);
     await act(async () => removal.open());
-    await settle(20);
+    await settle();
     expect(stack().routes.map((r) => r.kind)).toEqual(['page']);
     expect(user.calls.map((c) => c.method).filter((m) => m === 'getUserProfilePicture')).toHaveLength(2);
   });
@@ -204,7 +204,7 @@ describe('LecturerPersonalDataPage', () => {
     });
     const user = sources({ uploadProfilePicture: upload.reply });
     const { stack } = await renderScreen(<LecturerPersonalDataPage />, { replace: [[UserDataSource, () => user]] });
-    await settle(20);
+    await settle();
     await click('Profile photo');
     await click('Change Profile Photo');
     // The sheet closes at once; the picker and cropper run over the screen.
@@ -219,7 +219,7 @@ describe('LecturerPersonalDataPage', () => {
       upload.open();
       await sent;
     });
-    await settle(20);
+    await settle();
     expect(user.calls.filter((c) => c.method === 'uploadProfilePicture')).toEqual([{ method: 'uploadProfilePicture', args: ['blob:cropped'] }]);
     const downloads = user.calls.filter((c) => c.method === 'getUserProfilePicture').length;
     expect(downloads).toBe(answer === 'ok' ? 2 : 1);

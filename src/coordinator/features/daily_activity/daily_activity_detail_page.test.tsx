@@ -11,7 +11,7 @@ import { DailyActivityDetailPage } from './daily_activity_detail_page';
 
 afterEach(async () => {
   alertQueue.clear();
-  await settle(50);
+  await settle();
 });
 beforeAll(() => stubIntersectionObserver());
 
@@ -28,11 +28,11 @@ const dateError = (hint: string) => dateField(hint).querySelector('.error-text')
 async function pickDay(hint: string, day: string) {
   const host = dateField(hint);
   await act(async () => void fireEvent.click(host.closest('.input-picker-field')!));
-  await settle(50);
+  await settle();
   const picker = document.querySelector('ion-datetime')!;
   await act(async () => void picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value: `${day}T00:00:00` }, bubbles: true })));
   await tap('OK');
-  await settle(50);
+  await settle();
 }
 
 // A busy machine draws Ionic's dialogs slowly; the default would cut a case short.
@@ -44,7 +44,7 @@ describe('DailyActivityDetailPage', { timeout: 30_000 }, () => {
   async function show() {
     const view = await renderScreen(<DailyActivityDetailPage student={student} />, { user: 'coordinator' });
     await waitFor(() => expect(document.querySelector('.daily-activity-detail__loading')).toBeNull(), { timeout: 5000 });
-    await settle(50);
+    await settle();
     return view;
   }
   const addButton = () => document.querySelector<HTMLElement>('ion-fab-button[aria-label="Add Week"]')!;
@@ -61,7 +61,7 @@ describe('DailyActivityDetailPage', { timeout: 30_000 }, () => {
     expect(screen.getByText('Sync')).toBeInTheDocument();
     expect(document.querySelectorAll('.week-card')).toHaveLength(numbers.length);
     fireEvent.click(addButton());
-    await settle(50);
+    await settle();
     expect(topScreenName()).toBe('AddWeekDialog');
     expect(topScreenProps()).toEqual({ weekNumber: offered, studentId: 'G1A019001' });
   });
@@ -69,7 +69,7 @@ describe('DailyActivityDetailPage', { timeout: 30_000 }, () => {
   it('adds a week for the student id, at 13:00 of the picked days, after the confirmation', async () => {
     await show();
     fireEvent.click(addButton());
-    await settle(50);
+    await settle();
     expect(screen.getByText('Add New Week')).toBeInTheDocument();
     expect(screen.getByText('Week 4')).toBeInTheDocument();
     await tap('Submit');
@@ -83,12 +83,12 @@ describe('DailyActivityDetailPage', { timeout: 30_000 }, () => {
     await pickDay('Start Date', '2030-07-01');
     await pickDay('End Date', '2030-07-07');
     await tap('Submit');
-    await settle(50);
+    await settle();
     expect(screen.getByText('Confirm Action')).toBeInTheDocument();
     expect(sent('POST', /weeks/)).toEqual([]);
     const before = weekReads();
     await tap('Submit');
-    await settle(100);
+    await settle();
     expect(sent('POST', /weeks/).map((r) => [r.path, r.body])).toEqual([
       ['/api/daily-activities/students/G1A019001/weeks/v2', { weekNum: 4, startDate: new Date(2030, 6, 1, 13).getTime() / 1000, endDate: new Date(2030, 6, 7, 13).getTime() / 1000 }],
     ]);
@@ -103,13 +103,13 @@ describe('DailyActivityDetailPage', { timeout: 30_000 }, () => {
     await show();
     sandbox.use(http.post(`${SANDBOX_BASE_URL}/daily-activities/students/:studentId/weeks/v2`, () => fail(400, reason)));
     fireEvent.click(addButton());
-    await settle(50);
+    await settle();
     await pickDay('Start Date', '2030-07-01');
     await pickDay('End Date', '2030-07-07');
     await tap('Submit');
-    await settle(50);
+    await settle();
     await tap('Submit');
-    await settle(100);
+    await settle();
     expect(alertQueue.current).toMatchObject({ kind: 'error', message: reason });
     expect(screen.getByText('Add New Week')).toBeInTheDocument();
     expect((dateField('Start Date') as HTMLIonInputElement).value).toBe('Monday, 01 July 2030');
@@ -122,14 +122,14 @@ describe('DailyActivityDetailPage', { timeout: 30_000 }, () => {
     fireEvent.click(within(week1).getByRole('menuitem', { name: 'Change Status' }));
     // The dialog's code loads when it is first drawn.
     expect(await screen.findByText('Update Status Week 1', {}, { timeout: 3000 })).toBeInTheDocument();
-    await settle(50);
+    await settle();
     const before = weekReads();
     const toggle = document.querySelector('ion-toggle')!;
     const was = (toggle as HTMLIonToggleElement).checked;
     await act(async () => void toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: !was }, bubbles: true })));
     expect(screen.getByText(was ? 'Expired' : 'Active', { selector: '.week-status-switch__state' })).toBeInTheDocument();
     await tap('Submit');
-    await settle(100);
+    await settle();
     const puts = sent('PUT', /\/status$/);
     expect(puts).toHaveLength(1);
     expect(puts[0].path).toMatch(/^\/api\/daily-activities\/[^/]+\/status$/);
@@ -143,10 +143,10 @@ describe('DailyActivityDetailPage', { timeout: 30_000 }, () => {
     await show();
     const before = weekReads();
     fireEvent.click(screen.getByText('Sync'));
-    await settle(50);
+    await settle();
     expect(sent('PUT', /sync$/)).toEqual([]);
     await tap('Submit');
-    await settle(100);
+    await settle();
     expect(sent('PUT', /sync$/).map((r) => r.path)).toEqual(['/api/daily-activities/students/G1A019001/sync']);
     expect(alertQueue.current).toMatchObject({ kind: 'success', message: 'Weeks synchronised' });
     expect(weekReads()).toBe(before + 1);
@@ -158,7 +158,7 @@ describe('DailyActivityDetailPage', { timeout: 30_000 }, () => {
     expect(screen.getByText('Weeks are resting')).toBeInTheDocument();
     sandbox.use(http.get(WEEKS, () => ok({ dailyActivities: [weekJson(1)] })));
     await tap('Try Again');
-    await settle(50);
+    await settle();
     expect(within(topPage()).getByText('Week 1', { exact: true })).toBeInTheDocument();
   });
 });

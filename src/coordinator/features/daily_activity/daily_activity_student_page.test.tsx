@@ -11,7 +11,7 @@ import { DailyActivityStudentPage } from './daily_activity_student_page';
 
 afterEach(async () => {
   alertQueue.clear();
-  await settle(50);
+  await settle();
 });
 
 describe('the coordinator student lists', { timeout: 30_000 }, () => {
@@ -31,7 +31,7 @@ describe('the coordinator student lists', { timeout: 30_000 }, () => {
     expect(row.textContent).toContain('G1A019001');
     expect(row.textContent).toContain('Department:\tInternal Medicine');
     fireEvent.click(row);
-    await settle(50);
+    await settle();
     expect(topScreenName()).toBe(opens);
     expect(topScreenProps().student).toMatchObject({ studentId: 'G1A019001', activeUnitId: expect.any(String) });
   });
@@ -41,7 +41,7 @@ describe('the coordinator student lists', { timeout: 30_000 }, () => {
     await screen.findByRole('button', { name: /Alya Putri Rahmawati/ }, { timeout: 3000 });
     const search = document.querySelector('ion-input.search-field input, ion-searchbar input, input') as HTMLInputElement;
     await act(async () => void fireEvent.input(search, { target: { value: 'rizky' } }));
-    await settle(100);
+    await settle();
     expect(listReads().at(-1)?.query).toEqual([['search', 'rizky'], ['page', '1']]);
     await waitFor(() => expect(screen.queryByRole('button', { name: /Alya Putri Rahmawati/ })).toBeNull());
   });
@@ -58,10 +58,10 @@ describe('the coordinator student lists', { timeout: 30_000 }, () => {
     await renderScreen(<DailyActivityStudentPage />, { user: 'coordinator' });
     await screen.findByRole('button', { name: /Alya Putri Rahmawati/ }, { timeout: 3000 });
     fireEvent.click(screen.getByRole('button', { name: 'Update All Status Week' }));
-    await settle(50);
+    await settle();
     expect(screen.getByText('The status is not synchronized, so choose on or off and then submit.')).toBeInTheDocument();
     await tap('Submit');
-    await settle(100);
+    await settle();
     expect(sandbox.requests.filter((r) => r.method === 'PUT').map((r) => [r.path, r.body])).toEqual([['/api/daily-activities/status', { status: false }]]);
     expect(alertQueue.current).toMatchObject({ kind: 'success', message: 'Status of all weeks updated' });
     expect(topScreenName()).toBe('UpdateStatusAllDialog');
@@ -70,7 +70,7 @@ describe('the coordinator student lists', { timeout: 30_000 }, () => {
     const toggle = document.querySelector('ion-toggle')!;
     await act(async () => void toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true }, bubbles: true })));
     await tap('Submit');
-    await settle(100);
+    await settle();
     expect(sandbox.requests.filter((r) => r.method === 'PUT').at(-1)?.body).toEqual({ status: true });
     expect(alertQueue.current).toMatchObject({ kind: 'error', message: 'Status refused' });
   });

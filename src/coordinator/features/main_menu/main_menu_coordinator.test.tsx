@@ -10,7 +10,7 @@ import { MainMenuCoordinator } from './main_menu_coordinator';
 
 afterEach(async () => {
   alertQueue.clear();
-  await settle(50);
+  await settle();
 });
 
 // A busy machine draws Ionic's dialogs slowly; the default would cut a case short.
@@ -24,7 +24,7 @@ describe('MainMenuCoordinator', { timeout: 30_000 }, () => {
     const view = await renderScreen(<MainMenuCoordinator />, { user: 'coordinator' });
     await waitFor(() => expect(screen.getByRole('tablist')).toBeInTheDocument(), { timeout: 5000 });
     await waitFor(() => expect([count('GET', '/history/'), count('GET', '/users/pic')]).toEqual([1, 1]), { timeout: 5000 });
-    await settle(50);
+    await settle();
     return view;
   }
 
@@ -38,7 +38,7 @@ describe('MainMenuCoordinator', { timeout: 30_000 }, () => {
     tab('Tasks');
     tab('History');
     tab('Profile');
-    await settle(50);
+    await settle();
     expect(shown().textContent).toContain('Medical Education Coordinator');
     expect([count('GET', '/users'), count('GET', '/users/pic'), count('GET', '/history/')]).toEqual(opened);
   });

@@ -44,7 +44,7 @@ describe('WeeklyGradeDetailPage', { timeout: 30_000 }, () => {
     // As the main menu under it has done.
     await act(async () => void (await view.holder(UserCubit).getUserCredential()));
     await waitFor(() => expect(document.querySelector('.weekly-grade-detail__loading')).toBeNull(), { timeout: 5000 });
-    await settle(50);
+    await settle();
     return view;
   }
   const card = (name: string) => screen.getByText(name, { exact: true }).closest<HTMLElement>('.weekly-grade-card')!;

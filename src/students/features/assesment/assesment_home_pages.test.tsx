@@ -26,11 +26,11 @@ const top = () => within(topPage());
 
 /** Waits (under a bound) for a screen reached through replies to be on top. */
 async function arrive(name: string) {
-  for (let i = 0; i < 80 && topScreenName() !== name; i++) await settle(25);
+  for (let i = 0; i < 80 && topScreenName() !== name; i++) await settle();
 }
 
 async function until(check: () => boolean) {
-  for (let i = 0; i < 80 && !check(); i++) await settle(25);
+  for (let i = 0; i < 80 && !check(); i++) await settle();
 }
 
 const finalReply = (data: unknown) => http.get(api('/students/assesments/'), () => ok(data));
@@ -303,7 +303,7 @@ describe('personal behaviour pages', () => {
     const { holder } = await renderScreen(<StudentPersonalBehaviorPage />, { user: 'student' });
     const cubit = holder(AssesmentCubit);
     act(() => cubit.emit(cubit.state.copyWith({ personalBehaviorDetail: new PersonalBehaviorDetailModel('pb-9', 'G1', 'Other'), personalBehaviorDetailId: 'pb-9' })));
-    await settle(50);
+    await settle();
     expect(topScreenName()).toBe('StudentPersonalBehaviorPage');
     reply.resolve();
     await arrive('PersonalBehaviorDetailPage');
@@ -320,7 +320,7 @@ describe('personal behaviour pages', () => {
     sandbox.use(http.get(api('/assesments/personal-behaviours/pb-1'), async () => (await form.promise, undefined)));
     let ended = false;
     const pulled = pullToRefresh(topPage()).then(() => (ended = true));
-    await settle(50);
+    await settle();
     expect(sent('/students/personal-behaviours')).toHaveLength(2);
     expect(sent('/assesments/personal-behaviours/pb-1')).toHaveLength(2);
     expect(ended).toBe(false);

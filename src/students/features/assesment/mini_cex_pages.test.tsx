@@ -18,7 +18,7 @@ afterEach(() => alertQueue.clear());
 
 /** Waits (under a bound) for a screen reached through replies to be on top. */
 async function arrive(name: string) {
-  for (let i = 0; i < 80 && topScreenName() !== name; i++) await settle(25);
+  for (let i = 0; i < 80 && topScreenName() !== name; i++) await settle();
 }
 
 const api = (path: string) => `${SANDBOX_BASE_URL}${path}`;
@@ -35,11 +35,11 @@ const choose = async (label: string) => {
 /** Taps Submit on the form, then Submit in the confirmation. */
 async function submitAndConfirm() {
   await tap('Submit');
-  await settle(50);
+  await settle();
   const dialog = screen.getByLabelText('Confirm Action');
   await act(async () => void fireEvent.click(within(dialog).getByText('Submit')));
   // Until the outcome's message shows.
-  for (let i = 0; i < 80 && alertText() === null; i++) await settle(25);
+  for (let i = 0; i < 80 && alertText() === null; i++) await settle();
 }
 
 describe('mini-CEX entry, loader and detail', () => {
@@ -97,7 +97,7 @@ describe('mini-CEX entry, loader and detail', () => {
     let refused = true;
     sandbox.use(http.get(api('/assesments/mini-cexs/:id'), () => (refused ? fail(404, 'Mini-CEX not found') : undefined)));
     await renderScreen(<StudentTestGrade departmentName="" hasExaminerDpk={true} isCheckedOut={false} />, { user: 'student' });
-    await settle(50);
+    await settle();
     expect(topScreenName()).toBe('StudentTestGrade');
     expect((await within(topPage()).findByRole('alert')).textContent).toBe('Mini-CEX not found');
     refused = false;
@@ -128,7 +128,7 @@ describe('mini-CEX entry, loader and detail', () => {
     const { stack } = await renderScreen(<StudentTestGrade departmentName="" hasExaminerDpk={true} isCheckedOut={false} />, { user: 'student' });
     await act(async () => void stack().push(<div>Another screen</div>));
     reply.resolve();
-    await settle(50);
+    await settle();
     // The screen above is not the one replaced.
     expect(stack().depth).toBe(2);
     expect(screen.getByText('Another screen')).toBeTruthy();
@@ -189,7 +189,7 @@ describe('mini-CEX form', () => {
     );
     const { stack } = await renderScreen(<StudentTestGrade departmentName="Ilmu Penyakit Dalam" hasExaminerDpk={true} isCheckedOut={false} />, { user: 'student' });
     await tap('Add Mini Cex');
-    await settle(50);
+    await settle();
     expect(within(topPage()).getByRole('heading', { name: 'Add Mini Cex' })).toBeTruthy();
     // Nothing goes out with a blank title or no location.
     await typeInto('Case Title (Required)', '   ');
@@ -225,7 +225,7 @@ describe('mini-CEX form', () => {
     await submitAndConfirm();
     expect(sent('PUT', '/assesments/mini-cexs/v2/minicex-1').map((r) => r.body)).toEqual([{ case: 'Severe pneumonia', location: 1 }]);
     expect(alertText()).toContain('Success Update Mini-CEX');
-    await settle(50);
+    await settle();
     // Back on the detail, which read its record again.
     expect(topScreenName()).toBe('StudentMiniCexDetail');
     expect(sent('GET', '/assesments/mini-cexs/minicex-1')).toHaveLength(2);
@@ -234,7 +234,7 @@ describe('mini-CEX form', () => {
   it('a location name that matches none leaves the choice empty, and nothing is sent without one', async () => {
     const record = new MiniCexStudentDetailModel({ id: 'minicex-1', case: 'Asthma', location: 'Nowhere Clinic' });
     await renderScreen(<AddMiniCexPage departmentName="" miniCex={record} miniCexId="minicex-1" />, { user: 'student' });
-    await settle(50);
+    await settle();
     expect(locationSelect().value).toBe('');
     await tap('Submit');
     await settle();
@@ -246,22 +246,22 @@ describe('mini-CEX form', () => {
     const reply = deferred<void>();
     sandbox.use(http.post(api('/assesments/mini-cexs/'), async () => (await reply.promise, fail(400, 'Mini-CEX already exists for this department'))));
     await renderScreen(<AddMiniCexPage departmentName="" />, { user: 'student' });
-    await settle(50);
+    await settle();
     await typeInto('Case Title (Required)', 'Heart failure');
     await choose('RSUD Kota Mataram');
     await tap('Submit');
-    await settle(50);
+    await settle();
     const dialog = screen.getByLabelText('Confirm Action');
     const confirm = within(dialog).getByText('Submit');
     await act(async () => {
       fireEvent.click(confirm);
       fireEvent.click(confirm);
     });
-    await settle(20);
+    await settle();
     const submit = within(topPage()).getByText('Submit').closest('ion-button')!;
     expect(submit.getAttribute('disabled')).not.toBeNull();
     reply.resolve();
-    await settle(50);
+    await settle();
     expect(sent('POST', '/assesments/mini-cexs/')).toHaveLength(1);
     expect(alertText()).toContain('Mini-CEX already exists for this department');
     expect(topScreenName()).toBe('AddMiniCexPage');

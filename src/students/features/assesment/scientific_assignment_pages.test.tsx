@@ -15,7 +15,7 @@ afterEach(() => alertQueue.clear());
 
 /** Waits (under a bound) for a screen reached through replies to be on top. */
 async function arrive(name: string) {
-  for (let i = 0; i < 80 && topScreenName() !== name; i++) await settle(25);
+  for (let i = 0; i < 80 && topScreenName() !== name; i++) await settle();
 }
 
 const api = (path: string) => `${SANDBOX_BASE_URL}${path}`;
@@ -93,7 +93,7 @@ describe('scientific-assignment entry, loader and detail', () => {
     await act(() => holder(AssesmentCubit).getScientiicAssignmentDetail('sa-2'));
     expect(holder(AssesmentCubit).state.scientificAssignmentDetailId).toBe('sa-2');
     await act(async () => void replace(entry()));
-    await settle(50);
+    await settle();
     expect(topScreenName()).toBe('StudentScientificAssignmentPage');
     expect(screen.queryByText('"Tuberculosis treatment adherence"')).toBeNull();
     reply.resolve();
@@ -118,7 +118,7 @@ describe('scientific-assignment entry, loader and detail', () => {
   it('a failed first read of the assignment says why and offers to load it', async () => {
     sandbox.use(http.get(api('/assesments/scientific-assesments/sa-1'), () => fail(500, 'Grades are being recalculated')));
     await renderScreen(entry(), { user: 'student' });
-    await settle(50);
+    await settle();
     expect(topScreenName()).toBe('StudentScientificAssignmentPage');
     expect((await within(topPage()).findByRole('alert')).textContent).toBe('Grades are being recalculated');
     expect(sent('GET', '/assesments/scientific-assesments/sa-1')).toHaveLength(1);
@@ -129,7 +129,7 @@ describe('scientific-assignment entry, loader and detail', () => {
     await arrive('ScientificAssignmentDetail');
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'More' })));
     await act(async () => void fireEvent.click(screen.getByRole('menuitem', { name: 'Edit' })));
-    await settle(50);
+    await settle();
     expect(within(topPage()).getByRole('heading', { name: 'Update Scientific Assignment' })).toBeTruthy();
     expect(field('Scientific assignment title (Required)').value).toBe(SEEDED_TITLE);
     expect((within(topPage()).getByLabelText('Location (Required)') as HTMLSelectElement).selectedOptions[0].textContent).toBe('RS Universitas Mataram');
@@ -138,15 +138,15 @@ describe('scientific-assignment entry, loader and detail', () => {
     const seenLoad: boolean[] = [];
     const stop = holder(AssesmentCubit).subscribe(() => seenLoad.push(screen.queryByText('Load Scientific Assesment') !== null));
     await tap('Submit');
-    await settle(50);
+    await settle();
     await act(async () => void fireEvent.click(within(screen.getByLabelText('Confirm Action')).getByText('Submit')));
-    for (let i = 0; i < 80 && alertText() === null; i++) await settle(25);
+    for (let i = 0; i < 80 && alertText() === null; i++) await settle();
     expect(sent('PUT', '/assesments/scientific-assesments/sa-1').map((r) => r.body)).toEqual([{ case: SEEDED_TITLE, location: 2 }]);
     expect(alertText()).toContain('Success Update Scientific Assignment');
     expect(topScreenName()).toBe('ScientificAssignmentDetail');
     expect(screen.getByText(`"${SEEDED_TITLE}"`)).toBeTruthy();
     list.resolve();
-    await settle(50);
+    await settle();
     stop();
     expect(screen.getByText(`"${SEEDED_TITLE}"`)).toBeTruthy();
     expect(seenLoad.every((shown) => !shown)).toBe(true);

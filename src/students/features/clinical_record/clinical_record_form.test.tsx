@@ -66,7 +66,7 @@ async function tap(name: string) {
   await act(async () => {
     fireEvent.click(target);
   });
-  await settle(20);
+  await settle();
 }
 
 /** Chooses `value` in the n-th drop-down choice labelled `label` of the top page. */
@@ -83,7 +83,7 @@ async function pickAttachment() {
   await act(async () => {
     fireEvent.click(within(topPage()).getByRole('group', { name: 'Attachment' }));
   });
-  await settle(20);
+  await settle();
 }
 
 /** The text the attachment box shows. */
@@ -156,7 +156,7 @@ describe('the clinical-record form', { timeout: 30_000 }, () => {
     await tap('Submit');
     await tap('Submit');
     await waitFor(onHome);
-    await settle(50);
+    await settle();
 
     const posts = sent('POST', '/clinical-records');
     expect(posts).toHaveLength(1);

@@ -32,7 +32,7 @@ const openDialogTitle = () => topRoot().querySelector('h2')?.textContent;
 
 async function click(el: Element) {
   await act(async () => void fireEvent.click(el));
-  await settle(30);
+  await settle();
 }
 async function tapButton(name: string | RegExp) {
   const root = topRoot();
@@ -66,7 +66,7 @@ const errorTexts = () => Array.from(topRoot().querySelectorAll('.error-text, .fo
 async function confirm() {
   const dialog = (await screen.findByRole('heading', { name: 'Confirm Action' })).closest('ion-modal')!;
   await click(within(dialog).getByText('Submit').closest('ion-button')!);
-  await settle(60);
+  await settle();
 }
 const successes = () => vi.mocked(CustomAlert.success).mock.calls.map((c) => c[0]);
 const errors = () => vi.mocked(CustomAlert.error).mock.calls.map((c) => c[0]);
@@ -86,7 +86,7 @@ describe('competence screens', { timeout: 30_000 }, () => {
     vi.spyOn(CustomAlert, 'success');
     vi.spyOn(CustomAlert, 'error');
     const view = await renderScreen(ui, { user: 'student' });
-    await settle(60);
+    await settle();
     return view;
   }
   const cases = (isCheckedOut = false) => <ListCasesPage departmentName="Internal Medicine" departmentId="unit-1" isCheckedOut={isCheckedOut} />;
@@ -112,7 +112,7 @@ describe('competence screens', { timeout: 30_000 }, () => {
     await click(within(topPage()).getByRole('button', { name: /List Acquired Cases/ }));
     expect([topScreenName(), topScreenProps()]).toEqual(['ListCasesPage', { departmentName: 'Internal Medicine', departmentId: 'unit-1', isCheckedOut: flag }]);
     await act(async () => back());
-    await settle(30);
+    await settle();
     await click(within(topPage()).getByRole('button', { name: /List Diagnosis Skills/ }));
     expect([topScreenName(), topScreenProps()]).toEqual(['ListSkillsPage', { departmentName: 'Internal Medicine', departmentId: 'unit-1' }]);
   });
@@ -185,7 +185,7 @@ describe('competence screens', { timeout: 30_000 }, () => {
     await openCases();
     sandbox.use(http.get(`${baseUrl}/students/cases`, () => fail(503, 'Server busy'), { once: true }));
     await pullToRefresh(topPage());
-    await settle(30);
+    await settle();
     expect(errors()).toEqual(['Server busy']);
     expect(cardTitles()).toHaveLength(4);
   });
@@ -195,13 +195,13 @@ describe('competence screens', { timeout: 30_000 }, () => {
     await tapButton('Add');
     await waitFor(() => pickerInput('Cases'));
     await tapButton('Submit');
-    await settle(30);
+    await settle();
     expect(errorTexts()).toEqual([REQUIRED_CHOICE, REQUIRED_CHOICE, 'This field is required']);
     expect(screen.queryByRole('heading', { name: 'Confirm Action' })).toBeNull();
     // Each choice made afterwards takes its own field's error away.
     await pick('Cases', 'dengue', 'Dengue Fever');
     await chooseKind('DISCUSSED');
-    await settle(30);
+    await settle();
     expect(errorTexts()).toEqual([REQUIRED_CHOICE]);
   });
 
@@ -322,10 +322,10 @@ describe('competence screens', { timeout: 30_000 }, () => {
         <EditCompetenceDialog type={CompetenceType.caseType} id="case-4" departmentId="unit-1" typeId={104} kind="OBTAINED" typeName="Dengue Fever" supervisorName="dr. Budi" onRefresh={refresh} />
       );
     await act(async () => void showDialog(dialog, { dismissible: false }));
-    await settle(30);
+    await settle();
     const cubit = holder(CompetenceCubit);
     await act(async () => cubit.emit(cubit.state.copyWith({ [flag]: true })));
-    await settle(30);
+    await settle();
     expect(successes()).toEqual(alerts);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(openDialogTitle()).toBeUndefined();

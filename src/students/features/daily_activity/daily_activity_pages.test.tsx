@@ -60,13 +60,13 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
   afterEach(async () => {
     alertQueue.clear();
     vi.restoreAllMocks();
-    await settle(20);
+    await settle();
   });
 
   const sent = (method: string, path: string) => sandbox.requests.filter((r) => r.method === method && r.path === `/api${path}`);
   const show = async (ui: ReactNode, user: SeededUser = 'student') => {
     const view = await renderScreen(ui, { user });
-    await settle(30);
+    await settle();
     return view;
   };
   const week = (weekId: string, extra: Partial<{ supervisorView: boolean; isCheckedOut: boolean; isEditable: boolean }> = {}) => (
@@ -158,7 +158,7 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
     const showOnTop = async (ui: ReactNode) => {
       await show(<div />);
       await act(async () => void navigateTo(ui));
-      await settle(30);
+      await settle();
     };
 
     it('an attended day: a location at 0 is chosen at once, and the whole day is posted once', async () => {
@@ -186,7 +186,7 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
         fireEvent.click(next);
         fireEvent.click(next);
       });
-      await settle(50);
+      await settle();
       expect(sent('POST', '/students/daily-activities/v2/activities').map((r) => r.body)).toEqual([
         { activityStatus: 'ATTEND', detail: 'Visited two families.', supervisorId: 'sup-profile-1', locationId: 5, activityNameId: 3, day: 'Tuesday', dailyActivityV2Id: 'week-3' },
       ]);
@@ -204,7 +204,7 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
       // Notes of spaces only are no notes.
       await typeInto('Notes', '   ');
       await tap('Next');
-      await settle(50);
+      await settle();
       expect(sent('POST', '/students/daily-activities/v2/activities').map((r) => r.body)).toEqual([{ activityStatus: 'SICK', supervisorId: 'sup-profile-1', day: 'Tuesday', dailyActivityV2Id: 'week-3' }]);
     });
 
@@ -213,7 +213,7 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
       await waitFor(() => expect(topPage().querySelector('[aria-label="Loading supervisors"]')).toBeNull());
       await choose('Status (Required)', 'HOLIDAY');
       await tap('Next');
-      await settle(30);
+      await settle();
       expect(page().getByText('This field is required, please select again.')).toBeInTheDocument();
       expect(page().getByText('This field is required')).toBeInTheDocument();
       expect(sent('POST', '/students/daily-activities/v2/activities')).toHaveLength(0);
@@ -228,7 +228,7 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
       await waitFor(() => expect(page().getByRole('button', { name: /Location/ })).toHaveTextContent('RS Universitas Mataram'));
       await pickSupervisor();
       await tap('Next');
-      await settle(50);
+      await settle();
       // The location is sent only when chosen again; the activity is the preselected one.
       expect(sent('PUT', '/daily-activities/activities/day-2-2').map((r) => r.body)).toEqual([{ activityStatus: 'ATTEND', detail: 'Case', supervisorId: 'sup-profile-1', activityNameId: 5 }]);
       expect(topScreenName()).toBe('CreateDailyActivityPage');
@@ -245,13 +245,13 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
       await show(<SelectActivityPage onSelect={onSelect} />);
       await waitFor(() => expect(page().queryAllByRole('listitem').length).toBeGreaterThan(0));
       await tap('RSUD Provinsi NTB');
-      await settle(30);
+      await settle();
       return onSelect;
     };
     const sheet = () => within(document.querySelector<HTMLElement>('ion-modal.location-sheet')!);
     const press = async (text: string) => {
       await act(async () => sheet().getByRole('button', { name: text }).click());
-      await settle(20);
+      await settle();
     };
 
     it('inside 300 m: "Inside Area", and Submit chooses the location and closes the sheet', async () => {
@@ -286,11 +286,11 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
       const view = await renderScreen(<SelectActivityPage onSelect={vi.fn()} />, { user: 'student' });
       await waitFor(() => expect(page().queryAllByRole('listitem').length).toBeGreaterThan(0));
       await tap('RSUD Provinsi NTB');
-      await settle(30);
+      await settle();
       await press('Check Location');
       await waitFor(() => expect(sheet().getByRole('status')).toHaveTextContent('Inside Area'));
       await act(async () => view.holder(ActivityCubit).getActivityLocations());
-      await settle(20);
+      await settle();
       await waitFor(() => expect(sheet().getByRole('status')).toHaveTextContent('Inside Area'));
       expect(sheet().getByRole('button', { name: 'Submit' })).toBeInTheDocument();
     });

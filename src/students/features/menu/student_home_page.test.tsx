@@ -77,7 +77,7 @@ async function sendReport(name: 'Check In' | 'Check Out', { taps = 1 } = {}) {
   await act(async () => {
     for (let i = 0; i < taps; i++) fireEvent.click(submit);
   });
-  await settle(5);
+  await settle();
 }
 
 beforeEach(() => {
@@ -95,7 +95,7 @@ describe('StudentHomePage', () => {
   it('reads the active department, the notifications and the recap once when it opens', async () => {
     await setup();
     expect(skeleton()).not.toBeNull();
-    await settle(5);
+    await settle();
     // The notification holder reads once when it is made; the home does not repeat it.
     expect([...calls].sort()).toEqual(['getActiveDepartment', 'getNotifications', 'getStudentRecap(G1A019001)']);
     expect(screen.getByText('Internal Medicine')).toBeTruthy();
@@ -104,7 +104,7 @@ describe('StudentHomePage', () => {
 
   it('reads the recap with an empty student id for a record without a student profile', async () => {
     await setup(buildUser({ id: 'user-2' }));
-    await settle(5);
+    await settle();
     expect(calls).toContain('getStudentRecap()');
   });
 
@@ -118,7 +118,7 @@ describe('StudentHomePage', () => {
     ['a refused change', new ChangeActiveFailed('No')],
   ])('shows the placeholder for %s, without an alert', async (_, state) => {
     const view = await setup();
-    await settle(5);
+    await settle();
     expect(skeleton()).toBeNull();
     act(() => view.department().emit(state));
     expect(skeleton()).not.toBeNull();
@@ -129,7 +129,7 @@ describe('StudentHomePage', () => {
 
   it('gets its department back on a pull, a tap on the title and after a failed read', async () => {
     const view = await setup();
-    await settle(5);
+    await settle();
     act(() => view.department().emit(new Failed('Please Check Your Internet Connection, and Try Again')));
     expect(screen.getByText('Please Check Your Internet Connection, and Try Again')).toBeTruthy();
     calls = [];
@@ -150,7 +150,7 @@ describe('StudentHomePage', () => {
   it('sends one check-in for a double tap, then shows the reloaded pending status', async () => {
     active = department();
     await setup();
-    await settle(5);
+    await settle();
     expect(within(tile('Check In')).getByText('Not Submitted yet')).toBeTruthy();
     calls = [];
     active = department({ checkIn: 'INPROCESS' });
@@ -167,7 +167,7 @@ describe('StudentHomePage', () => {
     active = department();
     checkIn = async () => err(new ClientFailure('Already checked in to this unit'));
     await setup();
-    await settle(5);
+    await settle();
     calls = [];
     await sendReport('Check In');
     expect(alerts()).toEqual(['error: Already checked in to this unit']);
@@ -183,7 +183,7 @@ describe('StudentHomePage', () => {
       throw failure;
     };
     const view = await setup();
-    await settle(5);
+    await settle();
     act(() => view.studentCubit().emit(view.studentCubit().state.copyWith({ studentDepartmentRecap: new StudentDepartmentRecap(undefined, 'G1A019001', undefined, true), studentDepartmentRecapId: 'G1A019001' })));
     calls = [];
     await sendReport('Check Out');
@@ -194,7 +194,7 @@ describe('StudentHomePage', () => {
 
   it('lets the check-out be sent only once the recap is complete', async () => {
     const view = await setup();
-    await settle(5);
+    await settle();
     await act(() => fireEvent.click(within(tile('Check Out')).getByRole('button', { name: /^Check Out/ })));
     const send = () => within(tile('Check Out')).getByRole('button', { name: 'Send Report' }) as HTMLButtonElement;
     expect(send().disabled).toBe(true);
@@ -210,7 +210,7 @@ describe('StudentHomePage', () => {
   ])('shows %s unread notifications on the bell', async (count, badge) => {
     unread = count;
     await setup();
-    await settle(5);
+    await settle();
     expect(screen.queryByRole('button', { name: `Notifications, ${count} unread` })?.textContent ?? null).toBe(badge);
   });
 
@@ -220,7 +220,7 @@ describe('StudentHomePage', () => {
   ])('opens SGL and CST of %s with hideCst %s and the department shown', async (name, hideCst) => {
     active = department({ checkIn: 'VERIFIED', name });
     await setup();
-    await settle(5);
+    await settle();
     await act(() => fireEvent.click(screen.getByRole('button', { name: 'SGL and CST' })));
     await settle();
     expect(topScreenName()).toBe('SglCstHomePage');
@@ -229,7 +229,7 @@ describe('StudentHomePage', () => {
 
   it('switches the menu between grid and list and keeps the choice through a reload', async () => {
     const view = await setup();
-    await settle(5);
+    await settle();
     expect(screen.queryByText('Clinical data that you do in this unit')).toBeNull();
     await act(() => fireEvent.click(screen.getByRole('switch', { name: 'Show as list' })));
     expect(screen.getByText('Clinical data that you do in this unit')).toBeTruthy();

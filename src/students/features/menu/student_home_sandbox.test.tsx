@@ -20,7 +20,7 @@ describe('StudentHomePage against the sandbox', { timeout: 20_000 }, () => {
     await showHome();
     expect(await screen.findByText('Internal Medicine', {}, { timeout: 5000 })).toBeTruthy();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Recap incomplete' })).toBeTruthy(), { timeout: 5000 });
-    await settle(50);
+    await settle();
     expect([...sent()].sort()).toEqual(['GET /notifications', 'GET /students/G1A019001/recap', 'GET /students/units']);
     expect(screen.getAllByRole('button', { name: /^(SGL and CST|Reference)$/ })).toHaveLength(2);
   });
@@ -32,7 +32,7 @@ describe('StudentHomePage against the sandbox', { timeout: 20_000 }, () => {
     expect(screen.queryByRole('region', { name: 'Menu' })).toBeNull();
     await act(() => fireEvent.click(within(tile('Check In')).getByRole('button', { name: /^Check In/ })));
     await act(() => fireEvent.click(within(tile('Check In')).getByRole('button', { name: 'Send Report' })));
-    await settle(50);
+    await settle();
     // The dialog's modal draws its content a little after the route opens.
     const submit = await screen.findByText('Submit', {}, { timeout: 3000 });
     await act(async () => void fireEvent.click(submit));

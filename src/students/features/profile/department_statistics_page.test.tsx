@@ -49,7 +49,7 @@ describe('DepartmentStatisticsPage', () => {
     await act(async () => void (await userCubit.getUserCredential()));
     const page = <DepartmentStatisticsPage userCredential={userCubit.state.userCredential!} profilePic={options.photo} activeDepartment={ACTIVE_UNIT} />;
     await act(async () => void view.stack().push(page, 'page'));
-    await settle(40);
+    await settle();
     return view;
   }
 
@@ -84,10 +84,10 @@ describe('DepartmentStatisticsPage', () => {
     // A second tap while the report is being made is refused.
     expect(printButton()).toBeDisabled();
     fireEvent.click(printButton()!);
-    await settle(300);
+    await settle();
     await vi.waitFor(() => expect(files.saved).toHaveLength(1), { timeout: 15_000 });
     await vi.waitFor(() => expect(alertQueue.current).toMatchObject({ kind: 'success', message: 'Success Download Student Statistic' }), { timeout: 5000 });
-    await settle(50);
+    await settle();
     expect(files.saved[0].name).toBe('G1A019001.pdf');
     const text = await pdfText(files.saved[0].data);
     expect(text).toContain('Internal Medicine');
@@ -104,19 +104,19 @@ describe('DepartmentStatisticsPage', () => {
     const gate = new Promise<void>((r) => (release = r));
     sandbox.use(http.get(`${SANDBOX_BASE_URL}/students/statistics`, async () => (await gate, fail(503, 'Server is busy'))));
     await act(async () => void view.stack().push(<DepartmentStatisticsPage userCredential={view.holder(UserCubit).state.userCredential!} activeDepartment={ACTIVE_UNIT} />, 'page'));
-    await settle(40);
+    await settle();
     expect(view.holder(StudentCubit).state.studentStatistic).toBe(held);
     expect(screen.getAllByText('1. Blood pressure measurement').length).toBeGreaterThan(0);
     expect(screen.getAllByRole('button', { name: 'Print' }).at(-1)).toBeDisabled();
     release();
-    await settle(40);
+    await settle();
     // The read failed: the message and a new try; the old figures stay, still not printable.
     expect(screen.getByText('Server is busy')).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: 'Print' }).at(-1)).toBeDisabled();
     const before = statisticReads();
     sandbox.use(http.get(`${SANDBOX_BASE_URL}/students/statistics`, () => HttpResponse.json({ status: 'OK', data: { totalSkills: 0, totalCases: 0, student: { studentId: 'G1A019001' } } })));
     fireEvent.click(screen.getByText('Try Again'));
-    await settle(40);
+    await settle();
     expect(statisticReads()).toBe(before + 1);
     expect(screen.queryByText('Server is busy')).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Print' }).at(-1)).not.toBeDisabled();

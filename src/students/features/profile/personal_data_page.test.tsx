@@ -18,7 +18,7 @@ const section = (title: string) => screen.getByRole('region', { name: title });
 const inSection = (title: string) => within(section(title));
 const press = async (title: string, action: 'Edit' | 'Save') => {
   fireEvent.click(inSection(title).getByRole('button', { name: action }));
-  await settle(40);
+  await settle();
 };
 const valueOf = (label: string) => nativeInput(fieldByLabel(label)).value;
 
@@ -28,7 +28,7 @@ describe('PersonalDataPage', () => {
 
   async function show() {
     const view = await renderScreen(<PersonalDataPage />, { user: 'student' });
-    await settle(40);
+    await settle();
     return view;
   }
 
@@ -55,7 +55,7 @@ describe('PersonalDataPage', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Your personal data could not be loaded');
     const reads = sandbox.requests.filter((r) => r.path === '/api/users').length;
     fireEvent.click(screen.getByText('Try Again'));
-    await settle(40);
+    await settle();
     expect(sandbox.requests.filter((r) => r.path === '/api/users').length).toBe(reads + 1);
   });
 
@@ -79,7 +79,7 @@ describe('PersonalDataPage', () => {
     expect(inSection('Student').getByText('PK-2021-777')).toBeInTheDocument();
     expect(sent('GET', '/users')).toHaveLength(2);
     // The saved name and the new read each end the photo's download: it is read again, not dropped.
-    await settle(40);
+    await settle();
     expect(screen.getByRole('img', { name: 'Profile photo' })).toBeInTheDocument();
   });
 
@@ -134,7 +134,7 @@ describe('PersonalDataPage', () => {
     await press('Student', 'Edit');
     await typeInto('Fullname', 'Alya Putri, S.Ked');
     await press('Student', 'Save');
-    await settle(300);
+    await settle();
     expect(sent('PUT', '/users')).toHaveLength(1);
     expect(inSection('Student').getByRole('button', { name: 'Edit' })).toBeInTheDocument();
     expect(inSection('Student').getByText('Alya Putri, S.Ked')).toBeInTheDocument();
@@ -174,7 +174,7 @@ describe('DepartmentDataPage', () => {
 
   it('shows the DPK and Station rows and saves the period as a number and the stations by name', async () => {
     await renderScreen(<DepartmentDataPage />, { user: 'student' });
-    await settle(40);
+    await settle();
     expect(screen.getByText('Department Data')).toBeInTheDocument();
     expect(inSection('DPK').getAllByText('dr. Rina Kartika, Sp.A')).toHaveLength(2);
     expect(inSection('Station').getByText('8')).toBeInTheDocument();
@@ -201,7 +201,7 @@ describe('DepartmentDataPage', () => {
     const me = sandbox.db.users.find((u) => u.username === 'student')!;
     delete me.student!.periodLengthStation;
     await renderScreen(<DepartmentDataPage />, { user: 'student' });
-    await settle(40);
+    await settle();
     expect(inSection('Station').getByText('none')).toBeInTheDocument();
     await press('DPK', 'Edit');
     await typeInto('Examiner DPK (Required)', 'budi');

@@ -36,7 +36,7 @@ describe('ProfilePage', () => {
     await act(async () => void (await userCubit.getUserCredential()));
     const user = userCubit.state.userCredential!;
     await act(async () => void view.stack().push(<ProfilePage userCredential={user} />, 'page'));
-    await settle(30);
+    await settle();
     return { ...view, user };
   }
 
@@ -44,7 +44,7 @@ describe('ProfilePage', () => {
   async function openDialog(rowLabel: string, shown: string) {
     fireEvent.click(screen.getByRole('button', { name: rowLabel }));
     await screen.findByText(shown, {}, { timeout: 5000 });
-    await settle(30);
+    await settle();
   }
 
   it('shows the student, the active department with both tiles and the account rows, after reading the photo and the department', async () => {
@@ -65,7 +65,7 @@ describe('ProfilePage', () => {
   it('a record without a name shows the letter "U" and "-"; without a photo no preview opens', async () => {
     sandbox.use(http.get(`${SANDBOX_BASE_URL}/users/pic`, () => fail(404, 'Profile picture not found')));
     const view = await renderScreen(<ProfilePage userCredential={buildUser({ student: new StudentCredentialProfile({ studentId: 'G1' }) })} />, { user: 'student' });
-    await settle(30);
+    await settle();
     expect(screen.getByRole('img', { name: 'U' })).toHaveTextContent('U');
     expect(screen.getByText('-')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Open profile photo' })).toBeNull();
@@ -100,7 +100,7 @@ describe('ProfilePage', () => {
     };
     const confirm = async () => {
       fireEvent.click(screen.getByText('Confirm'));
-      await settle(30);
+      await settle();
     };
 
     it('ignores a code in the wrong case, with a blank or empty, and keeps the dialog and its code', async () => {
@@ -127,7 +127,7 @@ describe('ProfilePage', () => {
         await openDialog('Delete Account', 'Type the text below to confirm account deletion');
         codes.add(screen.getByTestId('deletion-code').textContent!);
         fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-        await settle(30);
+        await settle();
         expect(stack().top?.kind).toBe('page');
       }
       expect(codes.size).toBeGreaterThan(1);
@@ -163,7 +163,7 @@ describe('ProfilePage', () => {
       expect(screen.getByText('Confirm Logout')).toBeInTheDocument();
       expect(screen.getByText('Are you sure to sign out?')).toBeInTheDocument();
       fireEvent.click(screen.getByText('Cancel'));
-      await settle(30);
+      await settle();
       expect(stack().top?.kind).toBe('page');
       expect(sent('DELETE', '/notifications/token')).toEqual([]);
     });
@@ -174,7 +174,7 @@ describe('ProfilePage', () => {
       const logout = holder(LogoutCubit);
       await openDialog('Log Out', 'Are you sure to sign out?');
       fireEvent.click(screen.getByText('Confirm'));
-      await settle(50);
+      await settle();
       expect(logout.state).toBeInstanceOf(LogoutSuccess);
       expect(sent('DELETE', '/notifications/token')).toHaveLength(1);
       expect(RepositoryData.supervisors).toEqual([]);
@@ -187,7 +187,7 @@ describe('ProfilePage', () => {
       const readsBefore = sent('GET', '/users').length;
       await openDialog('Log Out', 'Are you sure to sign out?');
       fireEvent.click(screen.getByText('Confirm'));
-      await settle(50);
+      await settle();
       expect(holder(LogoutCubit).state).toBeInstanceOf(LogoutFailed);
       expect(alertQueue.current).toMatchObject({ kind: 'error', message: 'Server is busy' });
       expect(RepositoryData.supervisors).toHaveLength(1);

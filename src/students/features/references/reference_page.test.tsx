@@ -36,7 +36,7 @@ describe('ReferencePage', { timeout: 20_000 }, () => {
     const view = await renderScreen(<ReferencePage department={department} />, { user: 'student' });
     // The first read's reply, however busy the machine.
     await waitFor(() => expect(within(topPage()).queryByRole('progressbar', { name: 'Loading' })).toBeNull());
-    await settle(20);
+    await settle();
     return view;
   }
   const titles = () => {
@@ -53,7 +53,7 @@ describe('ReferencePage', { timeout: 20_000 }, () => {
   };
   const tapCard = async (title: string) => {
     await act(async () => void fireEvent.click(card(title)));
-    await settle(50);
+    await settle();
   };
   const sent = (method: string, path: string) => sandbox.requests.filter((r) => r.method === method && r.path === `/api${path}`);
 
@@ -134,7 +134,7 @@ describe('ReferencePage', { timeout: 20_000 }, () => {
       ),
     );
     await pullToRefresh(topPage());
-    await settle(20);
+    await settle();
     expect(titles()).toEqual(['Panduan Praktik Klinis Penyakit Dalam', 'ecg interpretation chart', 'Antibiotic stewardship']);
   });
 
@@ -143,12 +143,12 @@ describe('ReferencePage', { timeout: 20_000 }, () => {
     await show();
     expect(within(topPage()).getByText('References are being moved')).toBeInTheDocument();
     await tap('Try Again');
-    await settle(50);
+    await settle();
     expect(titles()).toEqual(ALL);
 
     sandbox.use(http.get(`${SANDBOX_BASE_URL}/references/units/:unitId`, () => fail(500, 'Still moving'), { once: true }));
     await pullToRefresh(topPage());
-    await settle(20);
+    await settle();
     expect(titles()).toEqual(ALL);
     expect(alertText()).toBe('Still moving');
   });

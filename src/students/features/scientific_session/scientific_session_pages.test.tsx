@@ -44,7 +44,7 @@ async function tap(name: string, times = 1) {
   await act(async () => {
     for (let i = 0; i < times; i++) fireEvent.click(target);
   });
-  await settle(20);
+  await settle();
 }
 
 const select = (label: string) => Array.from(topPage().querySelectorAll('ion-select')).find((s) => (s as HTMLIonSelectElement).label === label) as HTMLIonSelectElement;
@@ -130,7 +130,7 @@ describe('the scientific-session form', { timeout: 20_000 }, () => {
     await tap('Submit');
     await tap('Submit');
     await waitFor(() => expect(screen.getByText('Home')).toBeVisible());
-    await settle(30);
+    await settle();
     const posts = sent('POST', '/scientific-sessions/');
     expect(posts).toHaveLength(1);
     expect(posts[0].bodyKeys).toEqual(keys);
@@ -324,7 +324,7 @@ describe('the scientific-session detail', { timeout: 20_000 }, () => {
     await openDetail({ id: 'ss-1', department });
     await waitFor(() => expect(within(topPage()).getByText('data.pdf')).toBeInTheDocument());
     await tap('Download');
-    await settle(50);
+    await settle();
     expect(service.saveToDownloads.mock.calls.map((c) => c[0])).toEqual(saved);
     expect(sent('GET', '/scientific-sessions/ss-1/attachments')).toHaveLength(saved.length);
     expect(service.open).not.toHaveBeenCalled();
@@ -386,7 +386,7 @@ describe('the scientific-session list', { timeout: 20_000 }, () => {
     await act(async () => {
       fireEvent.click(topPage().querySelector('ion-fab-button[aria-label="Add Scientific Session"]')!);
     });
-    await settle(30);
+    await settle();
     expect(stack().routes.length).toBe(opens ? 2 : 1);
     if (!opens) expect(alertText()).toBe('already checkout for this department');
   });

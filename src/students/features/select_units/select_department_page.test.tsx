@@ -41,7 +41,7 @@ async function setup(active: ActiveDepartmentModel = current) {
   const sglCst = fakeDataSource<SglCstDataSource>({ getTopicsByDepartmentId: async () => ok([]) });
   const view = await renderScreen(<Home />, { replace: [[DepartmentCubit, () => new DepartmentCubit(competence, source, sglCst)]] });
   await act(async () => void navigateTo(<SelectDepartmentPage activeDepartment={active} />));
-  await settle(4);
+  await settle();
   return view;
 }
 
@@ -98,7 +98,7 @@ describe('SelectDepartmentPage', () => {
   it('changes the department, reports it, reads the active one again and closes', async () => {
     await setup();
     await act(() => fireEvent.click(within(card('Neurology')).getByRole('radio')));
-    await settle(5);
+    await settle();
     expect(calls).toEqual(['fetch', 'change(u-neu)', 'getActive', 'getActive']);
     expect(alerts()).toEqual(['success: Successfully replaced depeartment!']);
     expect(topScreenName()).toBe('Home');
@@ -108,7 +108,7 @@ describe('SelectDepartmentPage', () => {
     change = async () => err(new ClientFailure('You are not allowed to change unit now'));
     await setup();
     await act(() => fireEvent.click(within(card('Neurology')).getByRole('radio')));
-    await settle(5);
+    await settle();
     expect(alerts()).toEqual(['error: Failed to change active unit']);
     expect(calls).toEqual(['fetch', 'change(u-neu)', 'getActive']);
     expect(topScreenName()).toBe('Home');

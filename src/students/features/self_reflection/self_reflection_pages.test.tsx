@@ -30,7 +30,7 @@ describe('self-reflection screens', { timeout: 20_000 }, () => {
     const view = await renderScreen(ui, { user: 'student' });
     // The first read's reply, however busy the machine.
     await waitFor(() => expect(within(topPage()).queryByRole('progressbar', { name: 'Loading' })).toBeNull());
-    await settle(20);
+    await settle();
     return view;
   }
   const home = (department = ACTIVE_UNIT, user = withDpk) => <StudentSelfReflectionHomePage department={department} userCredential={user} allowWithoutSupervisor={false} />;
@@ -40,7 +40,7 @@ describe('self-reflection screens', { timeout: 20_000 }, () => {
   const sent = (method: string, path: string) => sandbox.requests.filter((r) => r.method === method && r.path === `/api${path}`);
   const click = async (el: Element) => {
     await act(async () => void fireEvent.click(el));
-    await settle(20);
+    await settle();
   };
   const menu = async (entry: HTMLElement, item: 'Edit' | 'Delete') => {
     await click(within(entry).getByRole('button', { name: 'Self reflection actions' }));
@@ -50,7 +50,7 @@ describe('self-reflection screens', { timeout: 20_000 }, () => {
   const dialogSubmit = async () => within(await confirmDialog()).getByText('Submit').closest('ion-button')!;
   const confirm = async () => {
     await click(await dialogSubmit());
-    await settle(50);
+    await settle();
   };
   const text = () => nativeInput(fieldByLabel(CONTENT)).value;
 
@@ -98,7 +98,7 @@ describe('self-reflection screens', { timeout: 20_000 }, () => {
     await show(home());
     expect(page().getByText('The server is resting')).toBeInTheDocument();
     await tap('Try Again');
-    await settle(50);
+    await settle();
     expect(cards()).toHaveLength(2);
     expect(sent('GET', '/students/self-reflections')).toHaveLength(2);
   });
@@ -109,7 +109,7 @@ describe('self-reflection screens', { timeout: 20_000 }, () => {
     for (const blank of ['', '   ']) {
       await typeInto(CONTENT, blank);
       await tap('Submit');
-      await settle(20);
+      await settle();
       expect(page().getByText('This field is required')).toBeInTheDocument();
       expect(screen.queryByRole('heading', { name: 'Confirm Action' })).toBeNull();
     }
@@ -122,7 +122,7 @@ describe('self-reflection screens', { timeout: 20_000 }, () => {
       fireEvent.click(submit);
       fireEvent.click(submit);
     });
-    await settle(80);
+    await settle();
     expect(sent('POST', '/self-reflections/').map((r) => r.body)).toEqual([{ content: 'The night shift taught me to hand over clearly.' }]);
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(alertText()).toBe('Success Add New Self Reflection');
@@ -148,7 +148,7 @@ describe('self-reflection screens', { timeout: 20_000 }, () => {
     const button = page().getByText('Submit').closest('ion-button')!;
     expect(button).toHaveAttribute('disabled');
     await act(async () => release());
-    await settle(50);
+    await settle();
     expect(button).not.toHaveAttribute('disabled');
     expect(text()).toBe('Sent once.');
     expect(alertText()).toBe('late');

@@ -38,7 +38,7 @@ async function tap(name: string | RegExp, root: HTMLElement = topRoot()) {
   await act(async () => {
     fireEvent.click(target);
   });
-  await settle(30);
+  await settle();
 }
 
 /** Picks "HH:mm" in the time field labelled `label`. */
@@ -47,7 +47,7 @@ async function pickTime(label: string, time: string) {
   await act(async () => {
     fireEvent.click(host.closest('.input-picker-field')!);
   });
-  await settle(50);
+  await settle();
   const picker = document.querySelector('ion-datetime')!;
   const day = (picker as HTMLElement & { value: string }).value.slice(0, 10);
   await act(async () => {
@@ -89,7 +89,7 @@ describe('the student SGL and CST screens', () => {
   afterEach(async () => {
     alertQueue.clear();
     vi.restoreAllMocks();
-    await settle(50);
+    await settle();
   });
 
   const spyAlerts = () => {
@@ -303,7 +303,7 @@ describe('the student SGL and CST screens', () => {
       await act(async () => {
         fireEvent.click(within(newest()).getByRole('menuitem', { name: entry }));
       });
-      await settle(50);
+      await settle();
     };
 
     it('edits the times on the day of the stored start, refusing an end before the start', async () => {
@@ -359,7 +359,7 @@ describe('the student SGL and CST screens', () => {
       await tap('Add Topic', newest());
       const dialog = document.querySelector<HTMLElement>('ion-modal.add-topic-dialog')!;
       await waitFor(() => expect(within(dialog).getByRole('alert').textContent).toContain('Topics are resting'));
-      await settle(50);
+      await settle();
       expect(errorAlerts()).toEqual([]);
       await tap('Try again', dialog);
       await waitFor(() => expect(within(dialog).queryByRole('alert')).toBeNull());

@@ -42,7 +42,7 @@ describe('problem-consultation screens', { timeout: 20_000 }, () => {
     const view = await renderScreen(ui, { user: 'student' });
     // The first read's reply, however busy the machine.
     await waitFor(() => expect(within(topPage()).queryByRole('progressbar', { name: 'Loading' })).toBeNull());
-    await settle(20);
+    await settle();
     return view;
   }
   const home = (department = ACTIVE_UNIT, user = withDpk) => <SpecialReportHomePage department={department} userCredential={user} />;
@@ -51,7 +51,7 @@ describe('problem-consultation screens', { timeout: 20_000 }, () => {
   const sent = (method: string, path: string) => sandbox.requests.filter((r) => r.method === method && r.path === `/api${path}`);
   const click = async (el: Element) => {
     await act(async () => void fireEvent.click(el));
-    await settle(20);
+    await settle();
   };
   const menu = async (entry: HTMLElement, item: 'Edit' | 'Delete') => {
     await click(within(entry).getByRole('button', { name: 'Problem consultation actions' }));
@@ -60,7 +60,7 @@ describe('problem-consultation screens', { timeout: 20_000 }, () => {
   const confirm = async () => {
     const dialog = (await screen.findByRole('heading', { name: 'Confirm Action' })).closest('ion-modal')!;
     await click(within(dialog).getByText('Submit').closest('ion-button')!);
-    await settle(50);
+    await settle();
   };
   const submitButton = () => page().getByText('Submit').closest('ion-button')!;
 
@@ -106,7 +106,7 @@ describe('problem-consultation screens', { timeout: 20_000 }, () => {
     expect(page().getByText('Internal Medicine')).toBeInTheDocument();
     expect(page().getByText('Maintenance until noon')).toBeInTheDocument();
     await tap('Try Again');
-    await settle(50);
+    await settle();
     expect(cards()).toHaveLength(2);
   });
 
@@ -115,7 +115,7 @@ describe('problem-consultation screens', { timeout: 20_000 }, () => {
     await click(page().getByRole('button', { name: /Add new consultation issue/ }));
     expect(nativeInput(fieldByLabel('Datetime')).value).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
     await tap('Submit');
-    await settle(20);
+    await settle();
     expect(page().getByText('This field is required')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Confirm Action' })).toBeNull();
     await typeInto(CONTENT, 'How do I talk about prognosis with a family?');
@@ -145,7 +145,7 @@ describe('problem-consultation screens', { timeout: 20_000 }, () => {
     await confirm();
     expect(submitButton()).toHaveAttribute('disabled');
     await act(async () => release());
-    await settle(50);
+    await settle();
     expect(submitButton()).not.toHaveAttribute('disabled');
     expect(nativeInput(fieldByLabel(CONTENT)).value).toBe('Kept when refused.');
     expect(page().getByRole('heading', { name: 'Add Problem Consultation' })).toBeInTheDocument();

@@ -122,13 +122,13 @@ describe('assessment grading', () => {
       expect(average()).toBe('Avg : 81.00');
       await type(scores[0], 'abc');
       await tap('Update Changed');
-      await settle(50);
+      await settle();
       expect(writes()).toEqual([]);
       expect(topPage().textContent).toContain('Value must be a number.');
 
       await type(scores[0], '100.5');
       await tap('Update Changed');
-      await settle(50);
+      await settle();
       expect(writes()).toEqual([]);
       expect(topPage().textContent).toContain('Value must be less than or equal to 100');
 
@@ -137,7 +137,7 @@ describe('assessment grading', () => {
       await type(scores[2], '');
       await press('Delete Counselling');
       await tap('Update Changed');
-      await settle(100);
+      await settle();
       expect(writes()).toEqual([
         [
           '/assesments/mini-cexs/minicex-1/score/v2',
@@ -165,7 +165,7 @@ describe('assessment grading', () => {
       await type(fields('Item Name')[5], 'Professionalism');
       await type(fields('Score')[5], '60');
       await tap('Update Changed');
-      await settle(100);
+      await settle();
       expect(alertText()).toContain('Grading is closed');
       expect(values('Item Name')[5]).toBe('Professionalism');
       expect(values('Score')[5]).toBe('60');
@@ -199,18 +199,18 @@ describe('the scientific-assignment grading', () => {
     await type(field('Time management'), '');
     await type(field('Answers to questions'), 'abc');
     await tap('Update Changed');
-    await settle(50);
+    await settle();
     expect(writes()).toEqual([]);
     expect(topPage().textContent).toContain('Value must be a number.');
 
     await type(field('Answers to questions'), '70,5');
     // A pull keeps what was typed and not yet sent.
     await pullToRefresh(view.container);
-    await settle(50);
+    await settle();
     expect(scoreOf('Answers to questions')).toBe('70,5');
 
     await tap('Update Changed');
-    await settle(100);
+    await settle();
     expect(writes()).toEqual([
       [
         '/assesments/scientific-assesments/sa-1/score',
@@ -252,7 +252,7 @@ describe('the scientific-assignment grading', () => {
     await waitFor(() => expect(group('Discussion')).toHaveLength(2), { timeout: 10_000 });
     await type(screen.getByRole('textbox', { name: 'Time management' }).closest('ion-input') as HTMLElement, '99');
     await tap('Update Changed');
-    await settle(100);
+    await settle();
     expect(alertText()).toContain('Grading is closed');
     expect(scoreOf('Time management')).toBe('99');
     expect(screen.getByText('Update Changed')).toBeInTheDocument();
@@ -279,7 +279,7 @@ describe('the personal-behaviour review', () => {
     // Only the item in process offers the marks.
     expect(screen.getAllByText('Not Achieved', { selector: 'ion-button' })).toHaveLength(1);
     await tap('Not Achieved');
-    await settle(100);
+    await settle();
     expect(writes()).toEqual([['/assesments/personal-behaviours/pb-1/items', { id: 4, verified: false }]]);
     await waitFor(() => expect(overview()).toEqual(['0.0On Process', '2.0Achieved', '2.0Not Achieved']));
     expect(topPage().querySelectorAll('ion-button')).toHaveLength(0);
@@ -298,7 +298,7 @@ describe('the personal-behaviour review', () => {
     await unfoldAll();
     expect(screen.getAllByText('Achieved', { selector: 'ion-button' })).toHaveLength(1);
     await tap('Achieved');
-    await settle(100);
+    await settle();
     expect(alertText()).toContain('Only the supervising lecturer can mark');
     expect(screen.getAllByText('Achieved', { selector: 'ion-button' })).toHaveLength(1);
   }, 20_000);

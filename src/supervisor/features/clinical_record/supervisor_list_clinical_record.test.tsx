@@ -48,7 +48,7 @@ function holdBack(query: string, rows: object[]) {
 async function quiet() {
   let last = '';
   for (let round = 0, still = 0; round < 100 && still < 3; round++) {
-    await settle(10);
+    await settle();
     const now = `${sandbox.requests.length}|${held()}|${screen.queryByRole('progressbar') ? 'busy' : ''}|${document.body.textContent?.length}`;
     still = now === last && !now.includes('busy') ? still + 1 : 0;
     last = now;

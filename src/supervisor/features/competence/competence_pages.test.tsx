@@ -29,7 +29,7 @@ describe('the case page', () => {
     await act(async () => {
       fireEvent.click(screen.getByText('Submit'));
     });
-    await settle(50);
+    await settle();
     expect(sandbox.requests.filter((r) => r.method === 'PUT').map((r) => [r.path.replace(/^\/api/, ''), r.body])).toEqual([['/competencies/cases/case-3', { verified: true, rating: 2 }]]);
     expect(alertText()).toContain('Success Verify Case');
     expect(screen.queryByText('Verify Entry')).toBeNull();
@@ -39,7 +39,7 @@ describe('the case page', () => {
     expect(sent('GET').some((p) => p.startsWith('/competencies/cases/v2'))).toBe(false);
 
     await tap('Show All');
-    await settle(50);
+    await settle();
     expect(topScreenName()).toBe('SupervisorListCasesPage');
     expect(topScreenProps()).toEqual({ ...ALYA, isStudent: false });
   }, 20_000);
@@ -55,7 +55,7 @@ describe("a student's cases and skills", () => {
     await tap('Verify All Cases');
     await screen.findByText('Confirm Action');
     await tap('Submit');
-    await settle(50);
+    await settle();
     expect(sent('PUT')).toEqual(['/competencies/cases/students/G1A019001']);
     expect(alertText()).toContain('Success Verify Case');
     // The reloaded list shows whole; the case of another supervisor stays unverified.

@@ -26,7 +26,7 @@ const card = () => topPage().querySelector('.daily-activity-detail')?.textConten
 async function confirm() {
   await screen.findByText('Confirm Action');
   await tap('Submit');
-  await settle(50);
+  await settle();
 }
 
 async function openEntry(id: string, isReadOnly = false, settleFirst = true) {
@@ -37,7 +37,7 @@ async function openEntry(id: string, isReadOnly = false, settleFirst = true) {
 /** The entry is on screen and its read has finished. */
 async function shown() {
   await waitFor(() => expect(topPage().querySelector('.daily-activity-detail')).not.toBeNull(), { timeout: 4_000 });
-  await settle(20);
+  await settle();
 }
 
 beforeEach(() => alertQueue.clear());
@@ -141,7 +141,7 @@ describe('SupervisorDailyActivityDetailPage', () => {
 describe('SupervisorStudentsDailyActivityPage', () => {
   it('lists the unverified entries, opens one, and reloads after its verification', async () => {
     await renderScreen(<SupervisorStudentsDailyActivityPage />, { user: 'supervisor' });
-    await settle(1000);
+    await settle();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 4_000 });
     expect(listReads()).toEqual([{ page: '1', type: 'UNVERIFIED' }]);
     const tuesday = cards().find((c) => c?.includes('Tuesday (Week 2)'))!;
@@ -152,7 +152,7 @@ describe('SupervisorStudentsDailyActivityPage', () => {
 
     const target = Array.from(topPage().querySelectorAll<HTMLElement>('.entry-list-card')).find((c) => c.textContent?.includes('Tuesday (Week 2)'))!;
     target.click();
-    await settle(50);
+    await settle();
     expect(topScreenName()).toBe('SupervisorDailyActivityDetailPage');
     expect(topScreenProps()).toEqual({ id: 'day-2-2', isReadOnly: false });
     await shown();

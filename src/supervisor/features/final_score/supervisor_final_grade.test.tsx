@@ -26,20 +26,20 @@ const dialogField = () => document.querySelector<HTMLElement>('ion-modal.input-f
 async function open(props: Partial<typeof ALYA> = {}) {
   const view = await renderScreen(<SupervisorFinalGrade {...ALYA} {...props} />, { user: 'supervisor' });
   await waitFor(() => expect(topPage().querySelector('.final-grade-top-stat-card')).not.toBeNull(), { timeout: 10_000 });
-  await settle(20);
+  await settle();
   return view;
 }
 
 async function openDialog(label: 'Update CBT' | 'Update OSCE') {
   await tap(label);
-  await settle(50);
+  await settle();
   await waitFor(() => expect(dialogField()).not.toBeNull());
 }
 
 async function dialogSubmit() {
   const submit = Array.from(document.querySelectorAll<HTMLElement>('ion-modal.input-final-score-dialog ion-button')).find((b) => b.textContent?.trim() === 'Submit')!;
   submit.click();
-  await settle(50);
+  await settle();
 }
 
 async function typeScore(text: string) {
@@ -67,19 +67,19 @@ describe('SupervisorFinalGrade', { timeout: 30_000 }, () => {
     expect(dialogField().querySelector('input')!.value).toBe('0.0');
     await typeScore('82,5');
     await dialogSubmit();
-    await settle(50);
+    await settle();
     expect(writes()).toEqual([['/assesments/students/G1A019001/units/unit-1', { score: 82.5, type: 'OSCE' }]]);
     expect(document.querySelector('ion-modal.input-final-score-dialog')).toBeNull();
     await waitFor(() => expect(buttons()).toEqual(['Update CBT', 'Update OSCE', 'Submit Final Score']));
     expect(screen.queryByText('The student has not yet taken this exam')).toBeNull();
 
     await tap('Submit Final Score');
-    await settle(50);
+    await settle();
     expect(writes()[1]).toEqual(['/assesments/students/G1A019001/units/unit-1/submit', { verified: true }]);
     await waitFor(() => expect(buttons()).toEqual(['Cancel Submit']));
 
     await tap('Cancel Submit');
-    await settle(50);
+    await settle();
     expect(writes()[2]).toEqual(['/assesments/students/G1A019001/units/unit-1/submit', { verified: false }]);
     await waitFor(() => expect(buttons()).toEqual(['Update CBT', 'Update OSCE', 'Submit Final Score']));
   });
@@ -127,7 +127,7 @@ describe('SupervisorFinalGrade', { timeout: 30_000 }, () => {
     const supervisor = sandbox.db.users.find((u) => u.username === 'supervisor')!;
     supervisor.badges = supervisor.badges.filter((b) => b.name !== 'CEU');
     await open();
-    await settle(50);
+    await settle();
     expect(cards()).toHaveLength(5);
     expect(buttons()).toEqual([]);
   });
@@ -140,7 +140,7 @@ describe('SupervisorFinalGrade', { timeout: 30_000 }, () => {
     const submit = Array.from(topPage().querySelectorAll<HTMLElement>('ion-button')).find((b) => b.textContent?.trim() === 'Submit Final Score')!;
     submit.click();
     submit.click();
-    await settle(50);
+    await settle();
     expect(writes()).toHaveLength(1);
     expect(alertText()).toContain('Only CEU supervisors can submit final scores');
     expect(buttons()).toEqual(['Update CBT', 'Update OSCE', 'Submit Final Score']);

@@ -16,7 +16,7 @@ const searchButton = () => screen.getByRole('button', { name: 'Search' });
 async function open() {
   await renderScreen(<SupervisorListStudentDepartmentPage />, { user: 'supervisor' });
   await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 4_000 });
-  await settle(20);
+  await settle();
 }
 
 describe('SupervisorListStudentDepartmentPage', { timeout: 30_000 }, () => {
@@ -40,7 +40,7 @@ describe('SupervisorListStudentDepartmentPage', { timeout: 30_000 }, () => {
       'CG3Citra DewiActive Department:\tNo Active Department',
     ]);
     await act(async () => cards()[1].click());
-    await settle(20);
+    await settle();
     expect(topScreenName()).toBe('SupervisorFinalGrade');
     expect(topScreenProps()).toEqual({ studentId: 'G3', studentName: 'Citra Dewi', departmentId: 'unit-9', departmentName: '' });
   });
@@ -50,16 +50,16 @@ describe('SupervisorListStudentDepartmentPage', { timeout: 30_000 }, () => {
     expect(reads()).toEqual(['search&page=1']);
     await act(() => fireEvent.click(searchButton()));
     await act(() => fireEvent.click(searchButton()));
-    await settle(20);
+    await settle();
     expect(reads()).toHaveLength(1);
 
     await act(() => fireEvent.click(searchButton()));
     expect(screen.getByPlaceholderText('Search for student')).toBeInTheDocument();
     await act(() => fireEvent.input(document.querySelector('ion-input input')!, { target: { value: 'rizky' } }));
-    await settle(50);
+    await settle();
     expect(reads().at(-1)).toBe('search=rizky&page=1');
     await act(() => fireEvent.click(searchButton()));
-    await settle(50);
+    await settle();
     expect(reads().at(-1)).toBe('search&page=1');
     expect(reads()).toHaveLength(3);
   });

@@ -54,7 +54,7 @@ describe('check-in and check-out acceptance', () => {
     await act(async () => {
       fireEvent.click(target);
     });
-    await settle(20);
+    await settle();
   };
   // As a dialog route: jsdom cannot present Ionic's sheet modal; the browser test opens it as a sheet.
   const openFirst = async (tab: 'Check In' | 'Check Out') => {
@@ -102,7 +102,7 @@ describe('check-in and check-out acceptance', () => {
     await act(async () => {
       fireEvent.click(within(dialog()!).getByRole('button', { name: 'Close' }));
     });
-    await settle(20);
+    await settle();
     expect(sandbox.requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
     await press(sheet()!, 'Accept');
     await press(dialog()!, 'Submit');

@@ -24,7 +24,7 @@ describe('SupervisorListScientificSessionPage', { timeout: 30_000 }, () => {
     await act(async () => {
       scroller.dispatchEvent(new Event('scroll'));
     });
-    await settle(50);
+    await settle();
   }
 
   it('reads its pages from the scientific-session list; a failed next page is asked for again', async () => {

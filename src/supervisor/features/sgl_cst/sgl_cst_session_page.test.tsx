@@ -17,7 +17,7 @@ const writes = () => sandbox.requests.filter((r) => r.method === 'PUT').map((r) 
 async function confirm() {
   await screen.findByText('Confirm Action');
   await tap('Submit');
-  await settle(50);
+  await settle();
 }
 
 beforeEach(() => alertQueue.clear());
@@ -36,13 +36,13 @@ describe('the session page', () => {
     await confirm();
     expect(writes()).toEqual([['/sgls/topics/sgl-3-t2', { verified: true }]]);
     expect(alertText()).toContain('Success verify SGL Topics');
-    await settle(50);
+    await settle();
     expect(buttons()).toEqual(['Cancel', 'Cancel', 'Cancel All', 'Verify SGL']);
 
     await tap('Verify SGL');
     await confirm();
     expect(writes()[1]).toEqual(['/sgls/sgl-3', { verified: true }]);
-    await settle(50);
+    await settle();
     // A verified session offers nothing any more.
     expect(buttons()).toEqual([]);
     expect(screen.getByLabelText('Verified')).toBeInTheDocument();
@@ -50,20 +50,20 @@ describe('the session page', () => {
 
   it('"Cancel All" withdraws every topic of a CST session', async () => {
     await renderScreen(<CstSinglePage id="cst-2" isCeu={false} viewerSupervisorId="SPV-0001" fromNotification={false} />, { user: 'supervisor' });
-    await settle(50);
+    await settle();
     // The opener says not CEU: no session-level button, whatever the badge.
     expect(buttons()).toEqual(['Cancel', 'Cancel', 'Cancel All']);
     await tap('Cancel All');
     await confirm();
     expect(writes()).toEqual([['/csts/cst-2/topics/verify', { verified: false }]]);
     expect(alertText()).toContain('Success verify All CST Topics');
-    await settle(50);
+    await settle();
     expect(buttons()).toEqual(['Verify', 'Verify', 'Verify All']);
   });
 
   it("a CST notification hands no topic actions to a supervisor who is not the session's", async () => {
     await renderScreen(<CstSinglePage id="cst-4" isCeu={false} viewerSupervisorId="SPV-0001" fromNotification />, { user: 'supervisor' });
-    await settle(50);
+    await settle();
     expect(screen.getByText('CST #CST-4')).toBeInTheDocument();
     expect(buttons()).toEqual([]);
   });
@@ -71,10 +71,10 @@ describe('the session page', () => {
   it('a failed load says why and tries again; a refused verification is told and the page stays', async () => {
     sandbox.use(http.get('*/sgls/:id/', () => fail(400, 'Server busy'), { once: true }));
     await renderScreen(<SglSinglePage id="sgl-5" isCeu viewerSupervisorId="SPV-0001" fromNotification={false} />, { user: 'supervisor' });
-    await settle(50);
+    await settle();
     expect(screen.getByText('Server busy')).toBeInTheDocument();
     await tap('Try Again');
-    await settle(50);
+    await settle();
     expect(buttons()).toEqual(['Verify', 'Verify', 'Verify All', 'Verify SGL (disabled)']);
 
     sandbox.use(http.put('*/sgls/:id/topics/verify', () => fail(400, 'Session is locked'), { once: true }));
