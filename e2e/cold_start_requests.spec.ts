@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN_MENU, signIn, signOutFromMenu } from './helpers';
+import { MAIN_MENU, signIn, signOutFromMenu, watchNetwork } from './helpers';
 
 // A signed-in cold start asks the server only what start-up and the wrapper need: the user
 // record, and for a student the lookup lists of the sign-in check. Then the menu's own first
@@ -69,12 +69,14 @@ async function beforeTheTap(page: Page): Promise<{ api: string[]; chunks: string
     const chunk = roleChunk(r.url());
     if (chunk) seen.chunks.push(chunk);
   });
+  const network = watchNetwork(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await page.getByLabel('Username or ID').fill('someone');
-  // Idle time for the fetch ahead (it waits for the browser to have nothing to do).
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
+  // The fetch ahead starts when the browser is first idle: once an idle callback of our own has
+  // run after it and the network is quiet, whatever it fetches has been seen.
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+  await network.quiet();
   return seen;
 }
 
