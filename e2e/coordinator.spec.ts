@@ -1,28 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, snap, top } from './helpers';
+import { nextWeek, pickDay, signIn, snap, top } from './helpers';
 
 const shownTab = (page: Page) => page.locator('.kept-tabs__screen:not(.kept-tabs__screen--hidden)');
-
-/** The next Monday and the Sunday after it, as picker values. */
-function nextWeek(): [string, string] {
-  const now = new Date();
-  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() + ((8 - now.getDay()) % 7 || 7));
-  const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
-  const value = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}T00:00:00`;
-  return [value(monday), value(sunday)];
-}
-
-/** Picks a day in the date field with the hint `hint` through the date picker's dialog. */
-async function pickDay(page: Page, hint: string, value: string) {
-  await page.locator('ion-modal.form-dialog').getByLabel(hint).click({ force: true });
-  const dialog = page.locator('ion-modal.date-picker-dialog');
-  await expect(dialog.locator('ion-datetime')).toBeVisible();
-  await dialog.locator('ion-datetime').evaluate((el, v) => {
-    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v }, bubbles: true }));
-  }, value);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toBeHidden();
-}
 
 test('the coordinator adds a week, changes a week status and grades a week', async ({ page }, testInfo) => {
   const errors: string[] = [];

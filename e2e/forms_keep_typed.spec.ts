@@ -1,27 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sandboxApi, settledSnap, signIn, snap, top } from './helpers';
+import { nextWeek, pickDay, sandboxApi, settledSnap, signIn, snap, top } from './helpers';
 
 const section = (page: Page, title: string) => top(page).getByRole('region', { name: title });
-
-/** The next Monday and the Sunday after it, as picker values. */
-function nextWeek(): [string, string] {
-  const now = new Date();
-  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() + ((8 - now.getDay()) % 7 || 7));
-  const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
-  const value = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}T00:00:00`;
-  return [value(monday), value(sunday)];
-}
-
-async function pickDay(page: Page, hint: string, value: string) {
-  await page.locator('ion-modal.form-dialog').getByLabel(hint).click({ force: true });
-  const dialog = page.locator('ion-modal.date-picker-dialog');
-  await expect(dialog.locator('ion-datetime')).toBeVisible();
-  await dialog.locator('ion-datetime').evaluate((el, v) => {
-    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v }, bubbles: true }));
-  }, value);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toBeHidden();
-}
 
 test('personal data: saving one section keeps the other being edited, and a refused name keeps the section open', async ({ page }, testInfo) => {
   const errors: string[] = [];

@@ -405,3 +405,29 @@ export async function steady<T>(read: () => Promise<T>): Promise<T> {
   return value;
 }
 const unset = Symbol('unset');
+
+/** The next Monday and the Sunday after it, as date-picker values. */
+export function nextWeek(): [string, string] {
+  const now = new Date();
+  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() + ((8 - now.getDay()) % 7 || 7));
+  const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
+  const value = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}T00:00:00`;
+  return [value(monday), value(sunday)];
+}
+
+/**
+ * Picks a day in the date field `hint` of the open form dialog through the date picker. The
+ * dialog may still be sliding in: the field is tapped once it is in view.
+ */
+export async function pickDay(page: Page, hint: string, value: string): Promise<void> {
+  const field = page.locator('ion-modal.form-dialog').getByLabel(hint);
+  await expect(field).toBeVisible();
+  await field.click({ force: true });
+  const dialog = page.locator('ion-modal.date-picker-dialog');
+  await expect(dialog.locator('ion-datetime')).toBeVisible();
+  await dialog.locator('ion-datetime').evaluate((el, v) => {
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v }, bubbles: true }));
+  }, value);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
