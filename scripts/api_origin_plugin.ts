@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { firebaseMessagingOrigins, pushOptionsOf } from './push_worker_plugin';
+import { firebaseMessagingOrigins, pushOptionsOf } from './push_worker_plugin.ts';
 
 /**
  * The server's origin from the base URL of a build. A build refuses a base URL that is not
