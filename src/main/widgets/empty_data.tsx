@@ -8,7 +8,7 @@ export function EmptyData(props: { title: string; subtitle: string }) {
       <div className="empty-data__inner">
         <img className="empty-data__picture" src={assetUrl('assets/vectors/no_data.svg')} alt="" />
         <h3 className="empty-data__title">{props.title}</h3>
-        <p className="empty-data__subtitle">{props.subtitle}</p>
+        <p className="empty-data__subtitle message-clamp">{props.subtitle}</p>
       </div>
     </div>
   );

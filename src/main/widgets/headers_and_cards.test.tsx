@@ -1,3 +1,4 @@
+import { themeColor } from '../../core/styles/color';
 import { createRef } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -54,7 +55,7 @@ describe('menu tiles', () => {
 
   it('GridMenuRow with itemCount 1 shows one tile in the first of four columns', () => {
     const onTap = vi.fn();
-    const { container } = render(<GridMenuRow itemCount={1} color="#00C2FF" entries={menuRows(listStudentMenu)[2].map((menu) => ({ menu, onTap }))} />);
+    const { container } = render(<GridMenuRow itemCount={1} color={themeColor.primary} entries={menuRows(listStudentMenu)[2].map((menu) => ({ menu, onTap }))} />);
     const grid = container.querySelector<HTMLElement>('.grid-menu-row')!;
     expect(grid.children).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Reference' }));
@@ -66,7 +67,7 @@ describe('menu tiles', () => {
     { name: 'ListMenuColumn', Row: ListMenuColumn },
   ])('$name shows exactly itemCount entries, each calling its own action', ({ Row }) => {
     const taps = listStudentMenu.map(() => vi.fn());
-    render(<Row itemCount={4} color="#56B9A1" entries={listStudentMenu.map((menu, i) => ({ menu, onTap: taps[i] }))} />);
+    render(<Row itemCount={4} color={themeColor.verified} entries={listStudentMenu.map((menu, i) => ({ menu, onTap: taps[i] }))} />);
     // Each entry is named by what it shows, the title first.
     const titles = ['SGL and CST', 'Daily Activity', 'Clinical Record', 'Scientific Session'];
     expect(screen.getAllByRole('button').map((b, i) => b.textContent?.startsWith(titles[i]))).toEqual([true, true, true, true]);
@@ -85,7 +86,7 @@ describe('menu tiles', () => {
   });
 
   it('ListMenuColumn shows the description and dividers between rows only', () => {
-    render(<ListMenuColumn itemCount={3} color="#00C2FF" entries={listSupervisorMenu.map((menu) => ({ menu, onTap: () => {} }))} />);
+    render(<ListMenuColumn itemCount={3} color={themeColor.primary} entries={listSupervisorMenu.map((menu) => ({ menu, onTap: () => {} }))} />);
     expect(screen.getByText('Clinical records uploaded by students')).toBeInTheDocument();
     expect(screen.getAllByRole('separator')).toHaveLength(2);
   });

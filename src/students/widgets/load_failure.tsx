@@ -6,7 +6,7 @@ export function LoadFailure(props: { title?: string; message?: string; onRetry: 
   return (
     <div className={props.className ? `load-failure ${props.className}` : 'load-failure'} role="alert">
       {props.title ? <h3 className="load-failure__title">{props.title}</h3> : null}
-      {props.message ? <p className="load-failure__message">{props.message}</p> : null}
+      {props.message ? <p className="load-failure__message message-clamp">{props.message}</p> : null}
       <IonButton className="load-failure__retry" size="small" disabled={props.retryDisabled} onClick={() => props.onRetry()}>
         Try Again
       </IonButton>

@@ -5,7 +5,7 @@ import './load_failure.css';
 export function LoadFailure(props: { message: string; onRetry: () => void; compact?: boolean }) {
   return (
     <div className={`paged-list__failure${props.compact ? ' paged-list__failure--compact' : ''}`} role="alert">
-      <p className="paged-list__failure-text">{props.message}</p>
+      <p className="paged-list__failure-text message-clamp">{props.message}</p>
       <IonButton fill="outline" size="small" onClick={props.onRetry}>
         Try Again
       </IonButton>
