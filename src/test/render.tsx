@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll } from 'vitest';
 import userEvent from '@testing-library/user-event';
 import { IonApp } from '@ionic/react';
@@ -146,10 +146,15 @@ export function topScreenProps(): Record<string, unknown> {
   return element?.props ?? {};
 }
 
-/** The page on top of the stack (lower pages stay mounted and hold the same texts). */
+/**
+ * What a person can reach now: the navigator's top route, a page or the dialog or sheet open
+ * over it (the pages below stay mounted, hidden from assistive technology as from sight).
+ */
 export function topPage(): HTMLElement {
-  const pages = document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)');
-  return pages[pages.length - 1];
+  const routes = Array.from(document.querySelectorAll<HTMLElement>('[data-route-id]'));
+  const top = navigatorKey.currentState?.top;
+  const drawn = top && routes.find((r) => r.dataset.routeId === String(top.id));
+  return drawn ?? routes.filter((r) => r.getAttribute('aria-hidden') !== 'true').pop() ?? document.body;
 }
 
 /** The native input of the form field labelled `label`, as a person finds it. */
@@ -184,12 +189,20 @@ export function stubIntersectionObserver(): void {
   Object.defineProperty(globalThis, 'IntersectionObserver', { value: Stub, configurable: true });
 }
 
-/** The field host of the form field whose label is `label`, on the top page. */
+/**
+ * The field host of the text field named `label` on the top page, found as a screen reader
+ * finds it: a text box (or number field) whose accessible name is the label.
+ */
 export function fieldByLabel(label: string): HTMLElement {
-  const hosts = Array.from(topPage().querySelectorAll<HTMLElement>('ion-input, ion-textarea'));
-  const host = hosts.find((h) => h.getAttribute('label') === label || h.querySelector('.label-text')?.textContent === label);
-  if (!host) throw new Error(`no field labelled ${label}`);
-  return host;
+  const layer = within(topPage());
+  // A password box has no role of its own: it is found by its label.
+  const input = [
+    ...layer.queryAllByRole('textbox', { name: label }),
+    ...layer.queryAllByRole('spinbutton', { name: label }),
+    ...layer.queryAllByLabelText(label, { selector: 'input[type="password"]' }),
+  ][0];
+  if (!input) throw new Error(`no field named ${label}`);
+  return input.closest<HTMLElement>('ion-input, ion-textarea') ?? input;
 }
 
 /** The native input inside an Ionic field host. */
@@ -213,11 +226,25 @@ export function errorOf(label: string): string {
   return ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim();
 }
 
-/** Taps the button whose text is `text` on the top page. */
-export async function tap(text: string) {
-  const candidates = Array.from(topPage().querySelectorAll<HTMLElement>('ion-button, button'));
-  const target = candidates.find((b) => b.textContent?.trim() === text);
-  if (!target) throw new Error(`no button ${text}`);
+/**
+ * The button named `name` on the top page. An Ionic button keeps its own `<button>` in its
+ * shadow root, which role queries do not enter: its host stands for it, named as Ionic names
+ * the inner button (its aria-label, else the text it holds).
+ */
+function buttonNamed(name: string): HTMLElement {
+  const page = topPage();
+  const native = within(page).queryAllByRole('button', { name });
+  const ionic = Array.from(page.querySelectorAll<HTMLElement>('ion-button')).filter(
+    (b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === name && !b.closest('[aria-hidden="true"]'),
+  );
+  const target = native[0] ?? ionic[0];
+  if (!target) throw new Error(`no button named ${name}`);
+  return target;
+}
+
+/** Taps the button named `name` on the top page. */
+export async function tap(name: string) {
+  const target = buttonNamed(name);
   await act(async () => {
     fireEvent.click(target);
   });

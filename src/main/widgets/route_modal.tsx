@@ -76,6 +76,7 @@ export function RouteModal(props: { children: ReactNode; className?: string; lab
       isOpen
       className={[kindClass, shown ? 'route-modal--shown' : undefined, props.className].filter(Boolean).join(' ')}
       aria-label={props.label}
+      data-route-id={route?.id}
       backdropDismiss={dismissible}
       canDismiss={canDismiss}
       onDidPresent={() => {

@@ -175,7 +175,7 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
       expect(alertText()).toContain('Success Select Location');
       // The choice moves first and is highlighted; the picker stays.
       expect(page().getAllByRole('listitem')[0]).toHaveTextContent('Home Visit');
-      expect(page().getAllByRole('listitem')[0]).toHaveAttribute('aria-current', 'true');
+      expect(page().getByRole('button', { name: /^Home Visit/ })).toHaveAttribute('aria-current', 'true');
       await act(async () => back());
       await settle();
       expect(page().getByRole('button', { name: /Location/ })).toHaveTextContent('Home Visit');

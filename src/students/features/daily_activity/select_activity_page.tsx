@@ -66,18 +66,18 @@ export function SelectActivityPage(props: SelectActivityPageProps) {
         {orderedLocations(locations, selected).map((row, i) => {
           const highlighted = selected !== undefined && row.id === selected.id;
           return (
-            <button
-              key={row.id ?? `n${i}`}
-              type="button"
-              role="listitem"
-              className={`location-row${highlighted ? ' location-row--selected' : ''}`}
-              aria-current={highlighted || undefined}
-              onClick={() => tapRow(row)}
-            >
-              <AppIcon name="location_on.svg" size={22} color={highlighted ? themeColor.scaffold : themeColor.primary} />
-              <span className="location-row__name">{row.name ?? ''}</span>
-              {highlighted ? <AppIcon name="check_circle.svg" size={22} color={themeColor.scaffold} label="Chosen" /> : null}
-            </button>
+            <div key={row.id ?? `n${i}`} role="listitem">
+              <button
+                type="button"
+                className={`location-row${highlighted ? ' location-row--selected' : ''}`}
+                aria-current={highlighted || undefined}
+                onClick={() => tapRow(row)}
+              >
+                <AppIcon name="location_on.svg" size={22} color={highlighted ? themeColor.scaffold : themeColor.primary} />
+                <span className="location-row__name">{row.name ?? ''}</span>
+                {highlighted ? <AppIcon name="check_circle.svg" size={22} color={themeColor.scaffold} label="Chosen" /> : null}
+              </button>
+            </div>
           );
         })}
       </div>
