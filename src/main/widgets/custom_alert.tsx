@@ -9,14 +9,14 @@ import { themeColor } from '../../core/styles/color';
 
 export type AlertKind = 'error' | 'success';
 
-export interface AlertBar {
+interface AlertBar {
   readonly id: number;
   readonly kind: AlertKind;
   readonly message: string;
   readonly durationMs: number;
 }
 
-export const alertLooks: Record<AlertKind, { color: string; icon: string; minMs: number }> = {
+const alertLooks: Record<AlertKind, { color: string; icon: string; minMs: number }> = {
   error: { color: themeColor.error, icon: 'error.svg', minMs: 4000 },
   success: { color: themeColor.verified, icon: 'check_circle.svg', minMs: 2000 },
 };
@@ -40,7 +40,7 @@ export function alertDurationMs(kind: AlertKind, message: string): number {
 export const alertMotion = { inMs: 250, outMs: 250 };
 
 /** Where the bar being shown is: sliding in, fully in view (its shown-for time runs), sliding out. */
-export type AlertPhase = 'in' | 'shown' | 'out';
+type AlertPhase = 'in' | 'shown' | 'out';
 
 /**
  * Bars asked for while one is showing wait their turn, in the order they were asked for.
@@ -48,7 +48,7 @@ export type AlertPhase = 'in' | 'shown' | 'out';
  * does. The queue belongs to the app, not to a screen: a screen that closes right after
  * asking for a bar (a saved form, a sign-in) leaves it running for its whole time.
  */
-export class AlertQueue extends ChangeNotifier {
+class AlertQueue extends ChangeNotifier {
   private waiting: AlertBar[] = [];
   private showing: AlertBar | null = null;
   private stage: AlertPhase = 'in';
@@ -120,7 +120,7 @@ function ensureHost(): void {
 }
 
 /** The longest text a bar shows; a server may answer with a whole page as its message. */
-export const MAX_ALERT_CHARS = 300;
+const MAX_ALERT_CHARS = 300;
 
 /** `message` within `MAX_ALERT_CHARS` characters, never cut inside one; a cut ends in "…". */
 export function alertText(message: string): string {
