@@ -5,7 +5,7 @@ import { SANDBOX_BASE_URL as base } from '../../../../sandbox/config';
 import { fail } from '../../../../sandbox/http';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { collectAlerts, errorOf, fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, topScreenName, topScreenProps, typeInto, phoneHeightLists } from '../../../test/render';
+import { buttonNamed, collectAlerts, errorOf, fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, topScreenName, topScreenProps, typeInto, phoneHeightLists } from '../../../test/render';
 import { SpecialReportDetailPage2 } from './special_report_detail_page2';
 import { SupervisorListSpecialReportPage } from './supervisor_list_special_report_page';
 
@@ -67,7 +67,7 @@ describe('the solution form', () => {
     expect(puts()).toEqual([]);
     await typeSolution('  Stop the alpha blocker first.  ');
     const alerts = collectAlerts();
-    const submit = within(topPage()).getByText('Submit').closest('ion-button')!;
+    const submit = buttonNamed('Submit');
     await act(async () => {
       fireEvent.click(submit);
       fireEvent.click(submit);
@@ -102,7 +102,7 @@ describe('the solution form', () => {
     sandbox.use(http.get(`${base}/problem-consultations/pc-9`, () => HttpResponse.json({ status: 'OK', data: { content: 'A problem', studentName: 'Someone' } })));
     await openForm('pc-9');
     await typeSolution('An answer');
-    const submit = within(topPage()).getByText('Submit').closest('ion-button')!;
+    const submit = buttonNamed('Submit');
     expect(submit).toHaveAttribute('disabled');
     await act(async () => void fireEvent.click(submit));
     await until(() => expect(puts()).toEqual([]));
