@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_BASE_URL as base } from '../../../../sandbox/config';
@@ -12,7 +12,7 @@ import { SupervisorListSpecialReportPage } from './supervisor_list_special_repor
 // The students' lists draw only the rows in view: give them a phone's height.
 phoneHeightLists();
 
-afterEach(() => alertQueue.clear());
+afterEach(() => act(() => alertQueue.clear()));
 
 async function typeSolution(text: string) {
   await typeInto('Given solution', text);
@@ -28,7 +28,7 @@ async function openForm(id: string, options: { onRefresh?: () => void } = {}) {
 }
 
 // Replies and Ionic's drawing take their time on a busy machine: wait for what a person would see.
-const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 20 });
+const until = (check: () => void) => waitFor(check, { timeout: 10_000, interval: 20 });
 vi.setConfig({ testTimeout: 30_000 });
 
 describe('the page of one consultation', () => {
