@@ -19,8 +19,9 @@ phoneHeightLists();
 let sandbox: ReturnType<typeof useSandbox>;
 
 const writes = () => sandbox.requests.filter((r) => r.method === 'PUT').map((r) => [r.path.replace(/^\/api/, ''), r.body]);
-// Every item row has its own "Item Name" and "Score" fields: the rows are told apart by their order on screen.
+// Every item row has its own "Item Name" and "Score" fields, in a group named by the item.
 const fields = (label: string) => within(topPage()).queryAllByRole('textbox', { name: label }) as HTMLInputElement[];
+const scoreOfItem = (item: string) => within(within(topPage()).getByRole('group', { name: item })).getByRole('textbox', { name: 'Score' }) as HTMLInputElement;
 const values = (label: string) => fields(label).map((input) => input.value);
 const gauge = () => within(topPage()).getByRole('meter', { name: 'Total Grades' });
 const letter = () => within(gauge()).queryByText(/^([A-E][+-]?|-)$/)?.textContent;
@@ -119,24 +120,23 @@ describe('assessment grading', () => {
       expect(letter()).toBe('A-');
       expect(average()).toBe('Avg : 82.88');
 
-      const scores = fields('Score');
-      await type(scores[1], '72,5');
+      await type(scoreOfItem('Physical examination'), '72,5');
       expect(average()).toBe('Avg : 81.00');
-      await type(scores[0], 'abc');
+      await type(scoreOfItem('Medical interviewing'), 'abc');
       await tap('Update Changed');
       await settle();
       expect(writes()).toEqual([]);
       expect(topPage().textContent).toContain('Value must be a number.');
 
-      await type(scores[0], '100.5');
+      await type(scoreOfItem('Medical interviewing'), '100.5');
       await tap('Update Changed');
       await settle();
       expect(writes()).toEqual([]);
       expect(topPage().textContent).toContain('Value must be less than or equal to 100');
 
-      await type(scores[0], '90');
+      await type(scoreOfItem('Medical interviewing'), '90');
       // An emptied field counts 0 and passes.
-      await type(scores[2], '');
+      await type(scoreOfItem('Clinical judgement'), '');
       await press('Delete Counselling');
       await tap('Update Changed');
       await settle();
@@ -164,11 +164,14 @@ describe('assessment grading', () => {
       expect(letter()).toBe('E');
       await press('Add item');
       expect(values('Item Name')).toHaveLength(6);
-      await type(fields('Item Name')[5], 'Professionalism');
-      await type(fields('Score')[5], '60');
+      // The added item has no name yet, so its group has none.
+      const added = within(topPage()).getAllByRole('group').find((row) => !row.hasAttribute('aria-label'))!;
+      await type(within(added).getByRole('textbox', { name: 'Item Name' }) as HTMLInputElement, 'Professionalism');
+      await type(scoreOfItem('Professionalism'), '60');
       await tap('Update Changed');
       await settle();
       expect(alertText()).toContain('Grading is closed');
+      // The sixth row still holds what was typed.
       expect(values('Item Name')[5]).toBe('Professionalism');
       expect(values('Score')[5]).toBe('60');
       expect(screen.getByText('Update Changed')).toBeInTheDocument();
