@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup } from '@testing-library/react';
@@ -23,7 +23,7 @@ afterEach(cleanup);
 // text wrote it passes.
 const lines = (ui: ReactElement) => {
   const { container } = render(ui);
-  return Array.from(container.querySelectorAll('p')).map((p) => p.textContent);
+  return within(container).queryAllByRole('paragraph').map((p) => p.textContent);
 };
 
 describe('supervisor list cards show the day as the text wrote it', () => {

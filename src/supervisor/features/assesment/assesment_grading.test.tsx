@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -6,7 +6,7 @@ import { fail, ok } from '../../../../sandbox/http';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { alertText, nativeInput, pullToRefresh, renderScreen, settle, tap, topPage, topScreenName, topScreenProps, phoneHeightLists } from '../../../test/render';
+import { alertText, pullToRefresh, renderScreen, settle, tap, topPage, topScreenName, topScreenProps, phoneHeightLists } from '../../../test/render';
 import { ListMiniCexPage, ListPersonalBehaviorPage, ListScientificAssignmentPage } from './assesment_entry_pages';
 import { SupervisorAssesmentStudentPage } from './supervisor_assesment_student_page';
 import { SupervisorMiniCexDetailPage } from './supervisor_mini_cex_detail_page';
@@ -19,11 +19,15 @@ phoneHeightLists();
 let sandbox: ReturnType<typeof useSandbox>;
 
 const writes = () => sandbox.requests.filter((r) => r.method === 'PUT').map((r) => [r.path.replace(/^\/api/, ''), r.body]);
-const fields = (label: string) =>
-  Array.from(topPage().querySelectorAll<HTMLElement>('ion-input')).filter((h) => h.getAttribute('label') === label || h.querySelector('.label-text')?.textContent === label);
-const values = (label: string) => fields(label).map((h) => nativeInput(h)?.value ?? h.getAttribute('value'));
-const letter = () => topPage().querySelector('.final-grade-top-stat-card__letter')?.textContent;
-const average = () => topPage().querySelector('.final-grade-top-stat-card__avg')?.textContent;
+// Every item row has its own "Item Name" and "Score" fields, in a group named by the item.
+const fields = (label: string) => within(topPage()).queryAllByRole('textbox', { name: label }) as HTMLInputElement[];
+const scoreOfItem = (item: string) => within(within(topPage()).getByRole('group', { name: item })).getByRole('textbox', { name: 'Score' }) as HTMLInputElement;
+const values = (label: string) => fields(label).map((input) => input.value);
+const gauge = () => within(topPage()).getByRole('meter', { name: 'Total Grades' });
+const letter = () => within(gauge()).queryByText(/^([A-E][+-]?|-)$/)?.textContent;
+const average = () => within(gauge()).queryByText(/^Avg :/)?.textContent;
+// A student is a button named by all its card shows, the name first.
+const studentCards = () => within(topPage()).queryAllByRole('button', { name: /Active Department/ });
 
 /** Taps an icon button by its spoken name. */
 async function press(name: string | RegExp) {
@@ -33,8 +37,7 @@ async function press(name: string | RegExp) {
   await settle();
 }
 
-async function type(host: HTMLElement, text: string) {
-  const input = nativeInput(host);
+async function type(input: HTMLInputElement, text: string) {
   await act(async () => {
     input.value = text;
     fireEvent.input(input, { target: { value: text } });
@@ -52,8 +55,8 @@ describe('assessment grading', () => {
   describe("the supervisor's students", () => {
     it('lists the students; a search in capitals finds by name, toggling the search shows all again', async () => {
       await renderScreen(<SupervisorAssesmentStudentPage />, { user: 'supervisor' });
-      await waitFor(() => expect(topPage().querySelectorAll('.assesment-pages__student').length).toBeGreaterThan(1), { timeout: 10_000 });
-      const names = () => Array.from(topPage().querySelectorAll('.assesment-pages__student-name')).map((n) => n.textContent);
+      await waitFor(() => expect(studentCards().length).toBeGreaterThan(1), { timeout: 10_000 });
+      const names = () => studentCards().map((card) => within(card).getAllByText(/\S/)[0].textContent);
       const all = names();
       expect(all).toContain('Muhammad Rizky Pratama');
 
@@ -84,7 +87,7 @@ describe('assessment grading', () => {
       await renderScreen(<SupervisorAssesmentStudentPage />, { user: 'supervisor' });
       await waitFor(() => expect(screen.getByText('Server busy')).toBeInTheDocument(), { timeout: 10_000 });
       await tap('Try Again');
-      await waitFor(() => expect(topPage().querySelectorAll('.assesment-pages__student').length).toBeGreaterThan(0));
+      await waitFor(() => expect(studentCards().length).toBeGreaterThan(0));
     }, 20_000);
   });
 
@@ -117,24 +120,23 @@ describe('assessment grading', () => {
       expect(letter()).toBe('A-');
       expect(average()).toBe('Avg : 82.88');
 
-      const scores = fields('Score');
-      await type(scores[1], '72,5');
+      await type(scoreOfItem('Physical examination'), '72,5');
       expect(average()).toBe('Avg : 81.00');
-      await type(scores[0], 'abc');
+      await type(scoreOfItem('Medical interviewing'), 'abc');
       await tap('Update Changed');
       await settle();
       expect(writes()).toEqual([]);
       expect(topPage().textContent).toContain('Value must be a number.');
 
-      await type(scores[0], '100.5');
+      await type(scoreOfItem('Medical interviewing'), '100.5');
       await tap('Update Changed');
       await settle();
       expect(writes()).toEqual([]);
       expect(topPage().textContent).toContain('Value must be less than or equal to 100');
 
-      await type(scores[0], '90');
+      await type(scoreOfItem('Medical interviewing'), '90');
       // An emptied field counts 0 and passes.
-      await type(scores[2], '');
+      await type(scoreOfItem('Clinical judgement'), '');
       await press('Delete Counselling');
       await tap('Update Changed');
       await settle();
@@ -162,11 +164,14 @@ describe('assessment grading', () => {
       expect(letter()).toBe('E');
       await press('Add item');
       expect(values('Item Name')).toHaveLength(6);
-      await type(fields('Item Name')[5], 'Professionalism');
-      await type(fields('Score')[5], '60');
+      // The added item has no name yet, so its group has none.
+      const added = within(topPage()).getAllByRole('group').find((row) => !row.hasAttribute('aria-label'))!;
+      await type(within(added).getByRole('textbox', { name: 'Item Name' }) as HTMLInputElement, 'Professionalism');
+      await type(scoreOfItem('Professionalism'), '60');
       await tap('Update Changed');
       await settle();
       expect(alertText()).toContain('Grading is closed');
+      // The sixth row still holds what was typed.
       expect(values('Item Name')[5]).toBe('Professionalism');
       expect(values('Score')[5]).toBe('60');
       expect(screen.getByText('Update Changed')).toBeInTheDocument();
@@ -175,7 +180,7 @@ describe('assessment grading', () => {
     it('is read-only for any supervisor but the examiner, whatever id the opener passed', async () => {
       await renderScreen(<SupervisorMiniCexDetailPage id="minicex-1" supervisorId="sup-profile-1" />, { user: 'coordinator' });
       await waitFor(() => expect(values('Score')).toHaveLength(4), { timeout: 10_000 });
-      expect(fields('Score').every((h) => h.hasAttribute('readonly'))).toBe(true);
+      expect(fields('Score').every((input) => input.readOnly)).toBe(true);
       expect(screen.queryByText('Update Changed')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Add item' })).toBeNull();
     }, 20_000);
@@ -183,9 +188,13 @@ describe('assessment grading', () => {
 });
 
 describe('the scientific-assignment grading', () => {
-  const scoreOf = (name: string) => nativeInput(screen.getByRole('textbox', { name }).closest('ion-input')!).value;
+  const field = (name: string) => within(topPage()).getByRole('textbox', { name }) as HTMLInputElement;
+  const scoreOf = (name: string) => field(name).value;
+  // Each item's score field is named by the item it scores.
   const group = (title: string) =>
-    Array.from(topPage().querySelectorAll(`section[aria-label="${title}"] .assesment-grading__group-name`)).map((n) => n.textContent);
+    within(within(topPage()).getByRole('region', { name: title }))
+      .queryAllByRole('textbox')
+      .map((input) => input.getAttribute('aria-label'));
 
   it('the supervising lecturer sees the stored scores by group, and saves presentation, style, then discussion', async () => {
     const view = await renderScreen(<SupervisorScientificAssignmentDetailPage id="sa-1" supervisorId="" />, { user: 'supervisor' });
@@ -194,7 +203,6 @@ describe('the scientific-assignment grading', () => {
     expect(group('Discussion')).toEqual(['Answers to questions', 'Use of evidence in the discussion']);
     expect(scoreOf('Relevance of the topic')).toBe('90.0');
 
-    const field = (name: string) => screen.getByRole('textbox', { name }).closest('ion-input') as HTMLElement;
     // A cleared field passes and keeps the item's score; a text that is no number is refused.
     await type(field('Time management'), '');
     await type(field('Answers to questions'), 'abc');
@@ -237,7 +245,7 @@ describe('the scientific-assignment grading', () => {
     expect(scoreOf('Time management')).toBe('0.0');
     expect(letter()).toBe('E');
     expect(screen.queryByText('Update Changed')).toBeNull();
-    expect(topPage().querySelectorAll('ion-input[readonly]').length).toBe(7);
+    expect(within(topPage()).getAllByRole('textbox').filter((input) => (input as HTMLInputElement).readOnly)).toHaveLength(7);
   }, 20_000);
 
   it('an empty catalogue shows "No Assesment Items", even for an assignment with stored scores', async () => {
@@ -250,7 +258,7 @@ describe('the scientific-assignment grading', () => {
     sandbox.use(http.put('*/assesments/scientific-assesments/:id/score', () => fail(500, 'Grading is closed'), { once: true }));
     await renderScreen(<SupervisorScientificAssignmentDetailPage id="sa-1" supervisorId="" />, { user: 'supervisor' });
     await waitFor(() => expect(group('Discussion')).toHaveLength(2), { timeout: 10_000 });
-    await type(screen.getByRole('textbox', { name: 'Time management' }).closest('ion-input') as HTMLElement, '99');
+    await type(field('Time management'), '99');
     await tap('Update Changed');
     await settle();
     expect(alertText()).toContain('Grading is closed');
@@ -260,10 +268,21 @@ describe('the scientific-assignment grading', () => {
 });
 
 describe('the personal-behaviour review', () => {
-  const overview = () => Array.from(topPage().querySelectorAll('.grading-pb-overview__value')).map((v) => v.textContent);
-  const badges = () => Array.from(topPage().querySelectorAll('.grading-pb-card__badge')).map((b) => b.textContent);
+  const region = (name: string) => within(topPage()).getByRole('region', { name });
+  // Each count stands above its mark.
+  const overview = () => {
+    const counts = within(region('Overview')).getAllByRole('definition');
+    return within(region('Overview')).getAllByRole('term').map((mark, i) => `${counts[i].textContent}${mark.textContent}`);
+  };
+  // An item's card is a region named by its kind; its heading shows the badge of its mark.
+  const badges = () =>
+    within(topPage())
+      .getAllByRole('region')
+      .filter((card) => card.getAttribute('aria-label') !== 'Overview')
+      .flatMap((card) => within(within(card).getByRole('button')).queryAllByText(/^(Not )?Achieved$/))
+      .map((b) => b.textContent);
   const unfoldAll = async () => {
-    for (const heading of Array.from(topPage().querySelectorAll<HTMLElement>('.grading-pb-card__heading'))) {
+    for (const heading of within(topPage()).getAllByRole('button', { expanded: false })) {
       await act(async () => {
         fireEvent.click(heading);
       });

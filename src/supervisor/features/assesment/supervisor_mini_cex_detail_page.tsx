@@ -142,8 +142,10 @@ function itemScore(text: string): number | undefined {
 
 function EditableItem(props: { item: ItemRatingModel; sheet: MiniCexProvider; onScore: () => void }) {
   const { item, sheet, onScore } = props;
+  // The row is named by its item as typed, so each "Score" is heard with the item it scores.
+  const name = useNotifier(item.nameController).text;
   return (
-    <div className="assesment-grading__item">
+    <div className="assesment-grading__item" role="group" aria-label={name || undefined}>
       <BuildTextField
         label="Item Name"
         name={`name-${item.id}`}
@@ -178,7 +180,7 @@ function EditableItem(props: { item: ItemRatingModel; sheet: MiniCexProvider; on
 function ReadOnlyItem(props: { item: ItemRatingModel }) {
   const { item } = props;
   return (
-    <div className="assesment-grading__item">
+    <div className="assesment-grading__item" role="group" aria-label={item.nameController.text || undefined}>
       <IonInput className="klinova-input" fill="outline" mode="md" label="Item Name" labelPlacement="floating" value={item.nameController.text} readonly />
       <IonInput className="klinova-input" fill="outline" mode="md" label="Score" labelPlacement="floating" value={item.scoreController.text} readonly />
     </div>

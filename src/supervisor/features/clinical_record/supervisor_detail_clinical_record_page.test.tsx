@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ClinicalRecordsDatasource } from '../../../data/datasources/remote_datasources/clinical_record_datasource';
 import { verifyClinicalRecordBody } from '../../../data/datasources/remote_datasources/clinical_record_datasource';
@@ -9,7 +9,7 @@ import { ClinicalRecordSupervisorCubit } from '../../../main/blocs/clinical_reco
 import { ClinicalRecordSupervisorState } from '../../../main/blocs/clinical_record_supervisor_cubit/clinical_record_supervisor_state';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { deferred, fakeDataSource } from '../../../test/cubit_harness';
-import { pullToRefresh, renderScreen, settle } from '../../../test/render';
+import { pullToRefresh, renderScreen, settle, topPage } from '../../../test/render';
 import { useSandbox } from '../../../test/msw';
 import { SupervisorDetailClinicalRecordPage } from './supervisor_detail_clinical_record_page';
 
@@ -32,7 +32,7 @@ async function setup(id = 'cr-1', held?: ClinicalRecordSupervisorState) {
     },
   });
   const view = await renderScreen(<SupervisorDetailClinicalRecordPage id={id} />, { replace: [[ClinicalRecordSupervisorCubit, () => new ClinicalRecordSupervisorCubit(ds)]], settle: !held });
-  if (held) view.scope.get(ClinicalRecordSupervisorCubit).emit(held);
+  if (held) act(() => view.scope.get(ClinicalRecordSupervisorCubit).emit(held));
   return { ...view, ds };
 }
 
@@ -103,7 +103,7 @@ describe('SupervisorDetailClinicalRecordPage', () => {
     const { container } = await setup();
     await settle();
     expect(alerts()).toEqual(['error: Clinical record not found']);
-    expect(document.querySelector('.paged-list__failure')).toHaveTextContent('Clinical record not foundTry Again');
+    expect(within(topPage()).getByRole('alert')).toHaveTextContent('Clinical record not foundTry Again');
     detail = async () => record('cr-1');
     await pullToRefresh(container);
     await settle();
@@ -115,7 +115,8 @@ describe('SupervisorDetailClinicalRecordPage', () => {
     [
       'four and a half stars with a feedback',
       async () => {
-        const fifth = document.querySelectorAll('.rating-bar__star')[4] as HTMLElement;
+        // The slider's stars stand in a row; a tap on the left half of the fifth is four and a half.
+        const fifth = screen.getByRole('slider', { name: 'Add Rating' }).children[4] as HTMLElement;
         fifth.getBoundingClientRect = () => ({ left: 100, width: 40, top: 0, height: 40 }) as DOMRect;
         fireEvent.click(fifth, { clientX: 110 });
         fireEvent.change(screen.getByLabelText('Feedback'), { target: { value: 'Good work' } });
@@ -128,7 +129,9 @@ describe('SupervisorDetailClinicalRecordPage', () => {
     await openDialog();
     if (choose) await act(choose);
     detail = async () => record('cr-1', { verificationStatus: 'VERIFIED', rating: 4.5 });
-    await act(() => fireEvent.click(screen.getByText('Submit')));
+    await act(async () => {
+      fireEvent.click(screen.getByText('Submit'));
+    });
     await settle();
     expect(verified).toEqual([{ id: 'cr-1', body }]);
     expect(alerts()).toEqual(['success: Success Verify Clinical Record']);
@@ -142,8 +145,10 @@ describe('SupervisorDetailClinicalRecordPage', () => {
     await setup();
     await settle();
     await openDialog();
-    fireEvent.change(screen.getByLabelText('Feedback'), { target: { value: 'Keep me' } });
-    await act(() => {
+    act(() => {
+      fireEvent.change(screen.getByLabelText('Feedback'), { target: { value: 'Keep me' } });
+    });
+    await act(async () => {
       fireEvent.click(screen.getByText('Submit'));
       fireEvent.click(screen.getByText('Submit'));
     });

@@ -60,7 +60,8 @@ async function setup() {
   await quiet();
   return view;
 }
-const content = () => document.querySelector('ion-content.paged-list') as HTMLElement & { getScrollElement: () => Promise<HTMLElement> };
+const content = () => screen.getByRole('main') as HTMLElement & { getScrollElement: () => Promise<HTMLElement> };
+const searchBox = () => screen.queryByRole('searchbox');
 const cards = () => screen.queryAllByRole('listitem').filter((item) => item.hasAttribute('aria-posinset'));
 /** How many rows the list holds (only those near the view are drawn; each row says how many). */
 const held = () => Number(cards()[0]?.getAttribute('aria-setsize') ?? 0);
@@ -81,8 +82,8 @@ async function scrollToEnd(short = 0) {
 }
 
 async function type(text: string, wait: () => Promise<void> = quiet) {
-  if (!document.querySelector('ion-input')) await act(() => fireEvent.click(button('Search')));
-  await act(() => fireEvent.input(document.querySelector('ion-input input')!, { target: { value: text } }));
+  if (!searchBox()) await act(() => fireEvent.click(button('Search')));
+  await act(() => fireEvent.input(searchBox()!, { target: { value: text } }));
   await wait();
 }
 
@@ -103,7 +104,7 @@ const steps = {
     await settle();
   },
   removeChip: (name: string) => async () => {
-    if (!document.querySelector('ion-input')) await act(() => fireEvent.click(button('Search')));
+    if (!searchBox()) await act(() => fireEvent.click(button('Search')));
     await act(() => fireEvent.click(button(`Remove ${name}`)));
     await settle();
   },

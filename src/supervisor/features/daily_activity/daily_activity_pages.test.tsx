@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../../sandbox/http';
@@ -20,8 +20,12 @@ const buttons = () =>
   Array.from(topPage().querySelectorAll('ion-button')).map((b) => `${b.textContent?.trim()}${b.hasAttribute('disabled') && b.getAttribute('disabled') !== 'false' ? ' (disabled)' : ''}`);
 const writes = () => sandbox.requests.filter((r) => r.method === 'PUT').map((r) => [r.path.replace(/^\/api/, ''), r.body]);
 const listReads = () => sandbox.requests.filter((r) => r.method === 'GET' && r.path.endsWith('/daily-activities/v2')).map((r) => Object.fromEntries(r.query));
-const cards = () => Array.from(topPage().querySelectorAll('.entry-list-card')).map((c) => c.textContent);
-const card = () => topPage().querySelector('.daily-activity-detail')?.textContent ?? '';
+// An entry of the list is a card to tap, named by all it shows, its "Submitted at" line among it.
+const entryCards = () => within(topPage()).queryAllByRole('button', { name: /Submitted at:/ });
+const cards = () => entryCards().map((c) => c.textContent);
+const entry = () => within(topPage()).queryByRole('region', { name: 'Daily Activity' });
+const card = () => entry()?.textContent ?? '';
+const placeMark = () => within(entry()!).queryByRole('img', { name: 'Location' });
 
 async function confirm() {
   await screen.findByText('Confirm Action');
@@ -36,7 +40,7 @@ async function openEntry(id: string, isReadOnly = false, settleFirst = true) {
 
 /** The entry is on screen and its read has finished. */
 async function shown() {
-  await waitFor(() => expect(topPage().querySelector('.daily-activity-detail')).not.toBeNull(), { timeout: 4_000 });
+  await waitFor(() => expect(entry()).not.toBeNull(), { timeout: 4_000 });
   await settle();
 }
 
@@ -55,8 +59,8 @@ describe('SupervisorDailyActivityDetailPage', () => {
     expect(text).toContain('Activity');
     expect(text).toContain('Detail');
     expect(text).toContain('Case presentation on type 2 diabetes with complications.');
-    expect(topPage().querySelector('.daily-activity-detail__location')).not.toBeNull();
-    expect(topPage().querySelector('.daily-activity-detail__date')?.textContent).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4}$/);
+    expect(placeMark()).not.toBeNull();
+    expect(within(entry()!).getByText(/^\d{2} [A-Z][a-z]{2} \d{4}$/)).toBeInTheDocument();
     expect(screen.queryByLabelText('Verified')).toBeNull();
     expect(buttons()).toEqual(['Verify']);
 
@@ -75,7 +79,7 @@ describe('SupervisorDailyActivityDetailPage', () => {
   it('a sick day has no location, and says "Sick" after the divider', async () => {
     await openEntry('day-1-3');
     await shown();
-    expect(topPage().querySelector('.daily-activity-detail__location')).toBeNull();
+    expect(placeMark()).toBeNull();
     expect(card()).toMatch(/^Wednesday \(Week 1\)\d{2} [A-Z][a-z]{2} \d{4}Sick$/);
     expect(card()).not.toContain('Activity');
   });
@@ -103,8 +107,10 @@ describe('SupervisorDailyActivityDetailPage', () => {
 
   it("verifies the page's own entry even while another one is held, and never shows that one", async () => {
     const view = await openEntry('day-2-4', false, false);
-    view.scope.get(DailyActivityCubit).emit(
-      new DailyActivityState({ activityPerweekBySupervisor: new DailyActivityStudent({ id: 'day-1-1', day: 'Friday', weekNum: 9, activityStatus: 'ATTEND' }), activityPerweekBySupervisorId: 'day-1-1' }),
+    act(() =>
+      view.scope.get(DailyActivityCubit).emit(
+        new DailyActivityState({ activityPerweekBySupervisor: new DailyActivityStudent({ id: 'day-1-1', day: 'Friday', weekNum: 9, activityStatus: 'ATTEND' }), activityPerweekBySupervisorId: 'day-1-1' }),
+      ),
     );
     await settle();
     expect(card()).not.toContain('Friday (Week 9)');
@@ -150,8 +156,10 @@ describe('SupervisorStudentsDailyActivityPage', () => {
     // Without a name the status stands on the first line.
     expect(cards().find((c) => c?.includes('Friday (Week 1)'))).toMatch(/^NOT_ATTEND/);
 
-    const target = Array.from(topPage().querySelectorAll<HTMLElement>('.entry-list-card')).find((c) => c.textContent?.includes('Tuesday (Week 2)'))!;
-    target.click();
+    const target = entryCards().find((c) => c.textContent?.includes('Tuesday (Week 2)'))!;
+    await act(async () => {
+      fireEvent.click(target);
+    });
     await settle();
     expect(topScreenName()).toBe('SupervisorDailyActivityDetailPage');
     expect(topScreenProps()).toEqual({ id: 'day-2-2', isReadOnly: false });

@@ -121,7 +121,7 @@ function DailyActivityDetail(props: { id: string; entry: DailyActivityStudent; i
         {date !== 0 ? <p className="daily-activity-detail__date">{Utils.epochToStringDate(Math.trunc(date / 1000))}</p> : null}
         {attend ? (
           <p className="daily-activity-detail__location">
-            <AppIcon name="location_on.svg" size={16} color={themeColor.border} />
+            <AppIcon name="location_on.svg" size={16} color={themeColor.border} label="Location" />
             <span>{entry.location ?? ''}</span>
           </p>
         ) : null}

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../../sandbox/http';
@@ -8,7 +8,7 @@ import { AssesmentCubit } from '../../../main/blocs/assesment_cubit/assesment_cu
 import { AssesmentState } from '../../../main/blocs/assesment_cubit/assesment_state';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { alertText, renderScreen, settle, tap, topPage } from '../../../test/render';
+import { alertText, buttonNamed, errorOf, fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, typeInto } from '../../../test/render';
 import { SupervisorFinalGrade } from './supervisor_final_grade';
 
 let sandbox: ReturnType<typeof useSandbox>;
@@ -16,16 +16,18 @@ let sandbox: ReturnType<typeof useSandbox>;
 const ALYA = { studentId: 'G1A019001', studentName: 'Alya Putri', departmentId: 'unit-1', departmentName: 'Ilmu Penyakit Dalam' };
 const FINAL = '*/assesments/students/:studentId/units/:unitId';
 
+// Ionic's buttons, named as the kit names them; the bar's back arrow is not one of them.
 const buttons = () =>
   Array.from(topPage().querySelectorAll('ion-button')).map((b) => `${b.textContent?.trim()}${b.hasAttribute('disabled') && b.getAttribute('disabled') !== 'false' ? ' (disabled)' : ''}`);
 const writes = () => sandbox.requests.filter((r) => r.method === 'PUT').map((r) => [r.path.replace(/^\/api/, ''), r.body]);
-const cards = () => Array.from(topPage().querySelectorAll('.final-grade-score-card')).map((c) => c.getAttribute('aria-label'));
-const average = () => topPage().querySelector('.final-grade-top-stat-card__avg')?.textContent;
-const dialogField = () => document.querySelector<HTMLElement>('ion-modal.input-final-score-dialog ion-input')!;
+const cards = () => within(topPage()).queryAllByRole('article').map((c) => c.getAttribute('aria-label'));
+const average = () => within(topPage()).queryByText(/^Avg :/)?.textContent;
+const scoreDialog = () => screen.queryByRole('heading', { name: /^Update (CBT|OSCE) Score$/ });
+const scoreText = () => nativeInput(fieldByLabel('Score')).value;
 
 async function open(props: Partial<typeof ALYA> = {}) {
   const view = await renderScreen(<SupervisorFinalGrade {...ALYA} {...props} />, { user: 'supervisor' });
-  await waitFor(() => expect(topPage().querySelector('.final-grade-top-stat-card')).not.toBeNull(), { timeout: 10_000 });
+  await waitFor(() => expect(within(topPage()).getByRole('meter', { name: 'Final Score' })).toBeInTheDocument(), { timeout: 10_000 });
   await settle();
   return view;
 }
@@ -33,19 +35,16 @@ async function open(props: Partial<typeof ALYA> = {}) {
 async function openDialog(label: 'Update CBT' | 'Update OSCE') {
   await tap(label);
   await settle();
-  await waitFor(() => expect(dialogField()).not.toBeNull());
+  await waitFor(() => expect(fieldByLabel('Score')).toBeInTheDocument());
 }
 
 async function dialogSubmit() {
-  const submit = Array.from(document.querySelectorAll<HTMLElement>('ion-modal.input-final-score-dialog ion-button')).find((b) => b.textContent?.trim() === 'Submit')!;
-  submit.click();
+  await tap('Submit');
   await settle();
 }
 
 async function typeScore(text: string) {
-  const input = dialogField().querySelector('input')!;
-  input.value = text;
-  input.dispatchEvent(new Event('input', { bubbles: true }));
+  await typeInto('Score', text);
   await settle();
 }
 
@@ -64,12 +63,12 @@ describe('SupervisorFinalGrade', { timeout: 30_000 }, () => {
 
     await openDialog('Update OSCE');
     expect(screen.getByText('Update OSCE Score')).toBeInTheDocument();
-    expect(dialogField().querySelector('input')!.value).toBe('0.0');
+    expect(scoreText()).toBe('0.0');
     await typeScore('82,5');
     await dialogSubmit();
     await settle();
     expect(writes()).toEqual([['/assesments/students/G1A019001/units/unit-1', { score: 82.5, type: 'OSCE' }]]);
-    expect(document.querySelector('ion-modal.input-final-score-dialog')).toBeNull();
+    expect(scoreDialog()).toBeNull();
     await waitFor(() => expect(buttons()).toEqual(['Update CBT', 'Update OSCE', 'Submit Final Score']));
     expect(screen.queryByText('The student has not yet taken this exam')).toBeNull();
 
@@ -87,7 +86,7 @@ describe('SupervisorFinalGrade', { timeout: 30_000 }, () => {
   it('the dialog starts from the CBT held, refuses what is not a score and keeps the text of a refused entry', async () => {
     await open();
     await openDialog('Update CBT');
-    expect(dialogField().querySelector('input')!.value).toBe('78.0');
+    expect(scoreText()).toBe('78.0');
     for (const [text, message] of [
       ['100.5', 'Value must be less than or equal to 100'],
       ['-1', 'Value must be greater than or equal to 0.'],
@@ -97,9 +96,9 @@ describe('SupervisorFinalGrade', { timeout: 30_000 }, () => {
     ]) {
       await typeScore(text);
       await dialogSubmit();
-      expect(dialogField().querySelector('.error-text')?.textContent ?? '').toBe(message);
+      expect(errorOf('Score')).toBe(message);
     }
-    expect(document.querySelector('ion-modal.input-final-score-dialog')).not.toBeNull();
+    expect(scoreDialog()).not.toBeNull();
     expect(writes()).toEqual([]);
 
     sandbox.use(http.put(FINAL, () => fail(400, 'The final score is already submitted'), { once: true }));
@@ -107,7 +106,7 @@ describe('SupervisorFinalGrade', { timeout: 30_000 }, () => {
     await dialogSubmit();
     expect(writes()).toEqual([['/assesments/students/G1A019001/units/unit-1', { score: 100, type: 'CBT' }]]);
     expect(alertText()).toContain('The final score is already submitted');
-    expect(dialogField().querySelector('input')!.value).toBe('100');
+    expect(scoreText()).toBe('100');
   });
 
   it('in an OSCE-exempt department hides the OSCE, leaves it out of the sum and lets the rest be submitted', async () => {
@@ -137,9 +136,11 @@ describe('SupervisorFinalGrade', { timeout: 30_000 }, () => {
     await open();
     expect(screen.getByText('B')).toBeInTheDocument();
     sandbox.use(http.put(`${FINAL}/submit`, () => fail(403, 'Only CEU supervisors can submit final scores'), { once: true }));
-    const submit = Array.from(topPage().querySelectorAll<HTMLElement>('ion-button')).find((b) => b.textContent?.trim() === 'Submit Final Score')!;
-    submit.click();
-    submit.click();
+    const submit = buttonNamed('Submit Final Score');
+    await act(async () => {
+      submit.click();
+      submit.click();
+    });
     await settle();
     expect(writes()).toHaveLength(1);
     expect(alertText()).toContain('Only CEU supervisors can submit final scores');
@@ -151,9 +152,9 @@ describe('SupervisorFinalGrade', { timeout: 30_000 }, () => {
     const view = await renderScreen(<SupervisorFinalGrade {...ALYA} studentId="G1A019002" studentName="Muhammad Rizky Pratama" />, { user: 'supervisor', settle: false });
     // Alya's final score is still held from an earlier page.
     const held = new FinalScoreResponse(90, false, [new Assesment('CBT', 1, 90)]);
-    view.scope.get(AssesmentCubit).emit(new AssesmentState({ finalScore: held, finalScoreStudentId: 'G1A019001', finalScoreUnitId: 'unit-1' }));
+    act(() => view.scope.get(AssesmentCubit).emit(new AssesmentState({ finalScore: held, finalScoreStudentId: 'G1A019001', finalScoreUnitId: 'unit-1' })));
     await waitFor(() => expect(screen.getByText('Assessment service down')).toBeInTheDocument(), { timeout: 10_000 });
-    expect(topPage().querySelector('.final-grade-top-stat-card')).toBeNull();
+    expect(within(topPage()).queryByRole('meter', { name: 'Final Score' })).toBeNull();
     await tap('Try Again');
     await waitFor(() => expect(screen.getByText('Muhammad Rizky Pratama')).toBeInTheDocument());
     expect(cards()).toHaveLength(5);

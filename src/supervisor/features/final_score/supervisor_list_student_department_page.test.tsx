@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ok } from '../../../../sandbox/http';
@@ -10,7 +10,8 @@ let sandbox: ReturnType<typeof useSandbox>;
 
 const LIST = '*/supervisors/students/v2';
 const reads = () => sandbox.requests.filter((r) => r.path.endsWith('/supervisors/students/v2')).map((r) => r.search);
-const cards = () => Array.from(topPage().querySelectorAll<HTMLElement>('.student-department-card'));
+// A student is a card to tap, named by all it shows, its department line among it.
+const cards = () => within(topPage()).queryAllByRole('button', { name: /Active Department:/ });
 const searchButton = () => screen.getByRole('button', { name: 'Search' });
 
 async function open() {
@@ -39,7 +40,7 @@ describe('SupervisorListStudentDepartmentPage', { timeout: 30_000 }, () => {
       expect.stringMatching(/G1Alya PutriActive Department:\tIlmu Penyakit Dalam$/),
       'CG3Citra DewiActive Department:\tNo Active Department',
     ]);
-    await act(async () => cards()[1].click());
+    await act(async () => within(topPage()).getByRole('button', { name: /Citra Dewi/ }).click());
     await settle();
     expect(topScreenName()).toBe('SupervisorFinalGrade');
     expect(topScreenProps()).toEqual({ studentId: 'G3', studentName: 'Citra Dewi', departmentId: 'unit-9', departmentName: '' });
@@ -55,7 +56,7 @@ describe('SupervisorListStudentDepartmentPage', { timeout: 30_000 }, () => {
 
     await act(() => fireEvent.click(searchButton()));
     expect(screen.getByPlaceholderText('Search for student')).toBeInTheDocument();
-    await act(() => fireEvent.input(document.querySelector('ion-input input')!, { target: { value: 'rizky' } }));
+    await act(() => fireEvent.input(screen.getByRole('searchbox'), { target: { value: 'rizky' } }));
     await settle();
     expect(reads().at(-1)).toBe('search=rizky&page=1');
     await act(() => fireEvent.click(searchButton()));

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HistoryModel } from '../../../data/models/history/history_model';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { alertText, renderScreen, settle, topPage } from '../../../test/render';
+import { alertText, buttonNamed, renderScreen, settle, tap, topPage } from '../../../test/render';
 import { fail } from '../../../../sandbox/http';
 import { InOutReportingPage, HEAD_OF_DIVISION_ONLY } from './in_out_reporting_page';
 import { inOutEntries, type InOutFilter } from './in_out_history_filter';
@@ -43,17 +43,15 @@ describe('the in-out history filter', () => {
 
 describe('check-in and check-out acceptance', () => {
   const sandbox = useSandbox();
-  afterEach(() => alertQueue.clear());
+  afterEach(() => act(() => alertQueue.clear()));
 
-  // jsdom leaves a dialog over a modal unpresented; its content is there all the same.
-  const dialog = () => document.querySelector<HTMLElement>('ion-modal.verify-dialog');
-  const sheet = () => document.querySelector<HTMLElement>('ion-modal.check-report-sheet');
-  const press = async (root: HTMLElement, name: string) => {
-    const target = Array.from(root.querySelectorAll<HTMLElement>('ion-button, button')).find((b) => b.textContent?.trim() === name);
-    if (!target) throw new Error(`no button ${name}`);
-    await act(async () => {
-      fireEvent.click(target);
-    });
+  // The sheet is known by its title, kept in view (or hidden under the confirmation) until it closes.
+  // A request is a row to tap, named by all it shows, the student's number among it.
+  const requests = () => within(topPage()).queryAllByRole('button', { name: /G1A\d{6}/ });
+  const sheet = () => screen.queryByRole('heading', { name: /^Check (In|Out) Reporting$/, hidden: true });
+  // Taps on the top route: the sheet, or the confirmation over it (jsdom leaves that dialog unpresented; its content is there all the same).
+  const press = async (name: string) => {
+    await tap(name);
     await settle();
   };
   // As a dialog route: jsdom cannot present Ionic's sheet modal; the browser test opens it as a sheet.
@@ -68,7 +66,7 @@ describe('check-in and check-out acceptance', () => {
     act(() => {
       void showDialog(<CheckReportBottomSheet kind={kind} request={request} />, { dismissible: false });
     });
-    await waitFor(() => expect(sheet()?.querySelector('.check-report-sheet__buttons')).toBeTruthy());
+    await waitFor(() => expect(buttonNamed(tab === 'Check In' ? 'Accept' : 'Verify')).toBeTruthy());
     await settle();
   };
 
@@ -76,7 +74,7 @@ describe('check-in and check-out acceptance', () => {
     await renderScreen(<InOutReportingPage units={['Ilmu Penyakit Dalam', 'Ilmu Kesehatan Anak']} />, { user: 'supervisor' });
     expect(screen.getByText('Ilmu Penyakit Dalam')).toBeInTheDocument();
     expect(screen.queryByText('Ilmu Kesehatan Anak')).toBeNull();
-    await waitFor(() => expect(topPage().querySelectorAll('.in-out-item')).toHaveLength(1));
+    await waitFor(() => expect(requests()).toHaveLength(1));
   });
 
   it.each([
@@ -86,9 +84,9 @@ describe('check-in and check-out acceptance', () => {
     { tab: 'Check Out' as const, press: 'Cancel', path: '/api/students/checkouts/G1A019003', verified: false, success: 'Success Response Check-Out Request' },
   ])('$tab: "$press" sends verified $verified only after the confirmation, then closes and reloads', async ({ tab, press: label, path, verified, success }) => {
     await openFirst(tab);
-    await press(sheet()!, label);
+    await press(label);
     expect(sandbox.requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
-    await press(dialog()!, 'Submit');
+    await press('Submit');
     await waitFor(() => expect(alertText()).toBe(success));
     const puts = sandbox.requests.filter((r) => r.method === 'PUT');
     expect(puts.map((r) => [r.path, r.body])).toEqual([[path, { verified }]]);
@@ -98,14 +96,11 @@ describe('check-in and check-out acceptance', () => {
   it('sends nothing when the confirmation is closed, and keeps the sheet with the reason when the answer is refused', async () => {
     sandbox.use(http.put('*/students/checkins/:id', () => fail(409, 'Already answered')));
     await openFirst('Check In');
-    await press(sheet()!, 'Accept');
-    await act(async () => {
-      fireEvent.click(within(dialog()!).getByRole('button', { name: 'Close' }));
-    });
-    await settle();
+    await press('Accept');
+    await press('Close');
     expect(sandbox.requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
-    await press(sheet()!, 'Accept');
-    await press(dialog()!, 'Submit');
+    await press('Accept');
+    await press('Submit');
     await waitFor(() => expect(alertText()).toBe('Already answered'));
     expect(sheet()).not.toBeNull();
   });
@@ -119,7 +114,7 @@ describe('check-in and check-out acceptance', () => {
     await waitFor(() => expect(within(topPage()).getByRole('alert')).toHaveTextContent(message));
     expect(within(topPage()).queryByRole('progressbar')).toBeNull();
     await act(async () => fireEvent.click(within(topPage()).getByText('Try Again')));
-    await waitFor(() => expect(topPage().querySelectorAll('.in-out-item')).toHaveLength(1));
+    await waitFor(() => expect(requests()).toHaveLength(1));
   });
 
   it('is refused to a supervisor without the head-of-division badge, and asks nothing', async () => {
@@ -134,12 +129,13 @@ describe('check-in and check-out acceptance', () => {
 
 describe('the in-out history', () => {
   const sandbox = useSandbox();
-  afterEach(() => alertQueue.clear());
+  afterEach(() => act(() => alertQueue.clear()));
 
   it('lists check-ins and check-outs only', async () => {
     await renderScreen(<InOutHistoryPage />, { user: 'supervisor' });
-    await waitFor(() => expect(topPage().querySelectorAll('.in-out-history__row').length).toBeGreaterThan(0));
-    const names = () => Array.from(topPage().querySelectorAll('.in-out-history__name')).map((n) => n.textContent);
+    // Each row says what it was, in capitals.
+    const names = () => within(topPage()).queryAllByText(/^CHECK-(IN|OUT)$/).map((n) => n.textContent);
+    await waitFor(() => expect(names().length).toBeGreaterThan(0));
     expect(new Set(names())).toEqual(new Set(['CHECK-IN', 'CHECK-OUT']));
   });
 

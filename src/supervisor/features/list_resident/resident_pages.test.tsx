@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_BASE_URL as base } from '../../../../sandbox/config';
@@ -11,7 +11,7 @@ import { alertQueue } from '../../../main/widgets/custom_alert';
 import { buildResident } from '../../../test/builders';
 import { useSandbox } from '../../../test/msw';
 import { pdfText } from '../../../test/pdf_text';
-import { collectAlerts, renderScreen, tap, topPage, phoneHeightLists } from '../../../test/render';
+import { buttonNamed, collectAlerts, renderScreen, tap, topPage, phoneHeightLists } from '../../../test/render';
 import { DetailProfileStudentPage } from './detail_profile_student_page';
 import { ListResidentPage } from './list_resident_page';
 import { SelfReflectionStudentPage } from './self_reflection_student_page';
@@ -34,32 +34,42 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetAdapters();
-  alertQueue.clear();
+  act(() => alertQueue.clear());
 });
 
 // Replies and Ionic's drawing take their time on a busy machine: wait for what a person would see.
-const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 20 });
+const until = (check: () => void) => waitFor(check, { timeout: 10_000, interval: 20 });
+const press = async (element: HTMLElement) => {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+};
+const search = async (text: string) => {
+  await act(async () => {
+    fireEvent.input(screen.getByRole('searchbox', { name: 'Search student' }), { target: { value: text } });
+  });
+};
 vi.setConfig({ testTimeout: 30_000 });
 
 describe('the residents list', () => {
   const sandbox = useSandbox();
+  // A student is a row to tap, named by all it shows; its photo stands beside the name, for the eye only.
+  const rows = () => within(topPage()).queryAllByRole('button', { name: /Department:/ });
+  const photos = () => rows().flatMap((row) => within(row).queryAllByAltText(''));
   const photoReads = () => sandbox.requests.filter((r) => /\/api\/users\/[^/]+\/pic$/.test(r.path)).map((r) => r.path);
 
   it('lists the students with their photos and searches them by name on the device', async () => {
     await renderScreen(<ListResidentPage />, { user: 'supervisor' });
-    await until(() => expect(topPage().querySelectorAll('img.resident-row__avatar')).toHaveLength(7));
+    await until(() => expect(photos()).toHaveLength(7));
     expect(screen.getAllByText('Department:')).toHaveLength(7);
     // Every row with a user id asks for its photo once; a found photo stays on the row.
     expect(new Set(photoReads()).size).toBe(7);
-    const held = topPage().querySelectorAll('img.resident-row__avatar');
+    const held = photos();
     expect(held).toHaveLength(7);
     const reads = sandbox.requests.length;
-    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await press(screen.getByRole('button', { name: 'Search' }));
     await until(() => expect(screen.getByRole('searchbox', { name: 'Search student' })).toBeInTheDocument());
-    const box = screen.getByRole('searchbox', { name: 'Search student' });
-    await act(async () => {
-      fireEvent(box.closest('ion-input')!, new CustomEvent('ionInput', { detail: { value: 'AYU' } }));
-    });
+    await search('AYU');
     await until(() => expect(screen.queryByText('Alya Putri Rahmawati')).toBeNull());
     expect(screen.getByText('Ni Putu Ayu Lestari')).toBeInTheDocument();
     expect(screen.getByText('Dewa Ayu Kirana')).toBeInTheDocument();
@@ -72,12 +82,10 @@ describe('the residents list', () => {
     await renderScreen(<ListResidentPage />, { user: 'supervisor' });
     await until(() => expect(screen.getByText('No Account')).toBeInTheDocument());
     expect(photoReads()).toEqual([]);
-    expect(topPage().querySelector('img.resident-row__avatar')?.getAttribute('src')).toMatch(/profile_default\.png$/);
-    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(photos()[0]?.getAttribute('src')).toMatch(/profile_default\.png$/);
+    await press(screen.getByRole('button', { name: 'Search' }));
     await until(() => expect(screen.getByRole('searchbox', { name: 'Search student' })).toBeInTheDocument());
-    await act(async () => {
-      fireEvent(screen.getByRole('searchbox', { name: 'Search student' }).closest('ion-input')!, new CustomEvent('ionInput', { detail: { value: 'zz' } }));
-    });
+    await search('zz');
     await until(() => expect(screen.getByText('No Students')).toBeInTheDocument());
     expect(screen.getByText("You don't have student guidance or assistance yet")).toBeInTheDocument();
   });
@@ -115,12 +123,12 @@ describe('the detail profile of a resident', () => {
     await act(async () => void view.stack().push(<DetailProfileStudentPage student={resident} />, 'page'));
     await until(() => expect(screen.getByText('g1a019006@klinova.example')).toBeInTheDocument());
     expect(screen.queryByText('Download Statistic')).toBeNull();
-    release();
+    act(() => release());
     await until(() => expect(screen.getByText('Small Group Learning')).toBeInTheDocument());
     expect(within(screen.getByLabelText('Clinical Skill Training')).getByText('1 Unverified')).toBeInTheDocument();
     const alerts = collectAlerts();
     await tap('Download Statistic');
-    await vi.waitFor(() => expect(files.saved).toHaveLength(1), { timeout: 20_000 });
+    await waitFor(() => expect(files.saved).toHaveLength(1), { timeout: 20_000 });
     await until(() => expect(alerts.messages).toContain('Success Download Student Statistic'));
     expect(files.saved[0].name).toBe('G1A019006.pdf');
     const text = await pdfText(files.saved[0].data);
@@ -163,8 +171,9 @@ describe('a resident\'s consultations and self-reflections', () => {
     expect(reads()).toBe(1);
     const alerts = collectAlerts();
     await tap('Verify');
-    await until(() => expect(document.querySelector('ion-modal.verify-entry-dialog')?.textContent).toContain('Submit'));
-    const submit = within(document.querySelector('ion-modal.verify-entry-dialog') as HTMLElement).getByText('Submit').closest('ion-button')!;
+    // The confirmation is up once its "Submit" is on the top route.
+    await until(() => expect(buttonNamed('Submit')).toBeTruthy());
+    const submit = buttonNamed('Submit');
     await act(async () => {
       fireEvent.click(submit);
       fireEvent.click(submit);

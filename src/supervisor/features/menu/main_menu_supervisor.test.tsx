@@ -4,7 +4,7 @@ import { UserHistoryRole } from '../../../common/features/history/user_history_r
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { buildSupervisor } from '../../../test/builders';
 import { useSandbox } from '../../../test/msw';
-import { renderScreen, settle, topScreenName } from '../../../test/render';
+import { renderScreen, settle, topPage, topScreenName } from '../../../test/render';
 import { MainMenuSupervisor } from './main_menu_supervisor';
 import { supervisorHistoryRoleOf, supervisorTabs, taskGroupCount } from './supervisor_tabs';
 
@@ -27,10 +27,10 @@ describe('what the badges give', () => {
 
 describe('MainMenuSupervisor', () => {
   const sandbox = useSandbox();
-  afterEach(() => alertQueue.clear());
+  afterEach(() => act(() => alertQueue.clear()));
 
   const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
-  const menuTitles = () => within(document.querySelector('.menu-groups')!).queryAllByRole('button').map((b) => b.textContent ?? '');
+  const menuTitles = () => within(screen.getByRole('region', { name: 'Menu' })).queryAllByRole('button').map((b) => b.textContent ?? '');
 
   it.each([
     { badges: [] as string[], tabs: 4, tasks: 8 },
@@ -51,7 +51,7 @@ describe('MainMenuSupervisor', () => {
     await renderScreen(<MainMenuSupervisor />, { user: 'supervisor' });
     await waitFor(() => expect(screen.getByText('Clinical Record')).toBeInTheDocument());
     await act(async () => {
-      fireEvent.click(screen.getByText('Clinical Record').closest('[role="button"], button')!);
+      fireEvent.click(within(screen.getByRole('region', { name: 'Menu' })).getByRole('button', { name: /^Clinical Record/ }));
     });
     await settle();
     expect(topScreenName()).toBe('SupervisorListClinicalRecord');
@@ -62,11 +62,12 @@ describe('MainMenuSupervisor', () => {
     const { fail } = await import('../../../../sandbox/http');
     sandbox.use(http.get('*/users', () => fail(500, 'Server down')));
     const { holder } = await renderScreen(<MainMenuSupervisor />, { user: 'supervisor' });
-    const shownAlert = () => document.querySelector('.custom-alert__message')?.textContent ?? null;
+    // The alert bar stands over the app, outside the page (whose failure block is an alert of its own).
+    const shownAlert = () => screen.queryAllByRole('alert').find((a) => !topPage().contains(a))?.textContent ?? null;
     await waitFor(() => expect(shownAlert()).toBe('Failed Load Credential'));
     expect(screen.getByText('Try Again')).toBeInTheDocument();
     const { UserCubit } = await import('../../../main/blocs/user_cubit/user_cubit');
-    alertQueue.clear();
+    act(() => alertQueue.clear());
     await act(async () => {
       await holder(UserCubit).getProfilePic();
     });

@@ -31,7 +31,8 @@ async function setup() {
 
 /** Taps star `star` (from 1) at `at` of its width. */
 function tapStar(star: number, at: number) {
-  const el = document.querySelectorAll('.verify-entry-dialog .rating-bar__star')[star - 1] as HTMLElement;
+  // The dialog's slider holds its five stars in a row.
+  const el = screen.getByRole('slider', { name: 'Add Rating' }).children[star - 1] as HTMLElement;
   el.getBoundingClientRect = () => ({ left: 0, width: 40, top: 0, height: 40 }) as DOMRect;
   fireEvent.click(el, { clientX: at * 40 });
 }
@@ -59,7 +60,9 @@ describe('SupervisorDetailScientificSessionPage', () => {
     await screen.findByText('Verify Entry', {}, { timeout: 3000 });
     if (tap) act(() => tapStar(...tap));
     held = session({ verificationStatus: 'VERIFIED', rating });
-    await act(() => fireEvent.click(screen.getByText('Submit')));
+    await act(async () => {
+      fireEvent.click(screen.getByText('Submit'));
+    });
     await settle();
     expect(sent).toEqual([{ id: 'ss-1', rating }]);
     expect(alertQueue.current?.message).toBe('Success Verify Scientific Session');
@@ -73,7 +76,9 @@ describe('SupervisorDetailScientificSessionPage', () => {
     await settle();
     await act(() => fireEvent.click(screen.getByText('Verify')));
     await screen.findByText('Verify Entry', {}, { timeout: 3000 });
-    await act(() => fireEvent.click(screen.getByText('Submit')));
+    await act(async () => {
+      fireEvent.click(screen.getByText('Submit'));
+    });
     await settle();
     expect(alertQueue.current).toMatchObject({ kind: 'error', message: 'Session is locked' });
     expect(screen.getByText('Verify Entry')).toBeInTheDocument();

@@ -16,7 +16,7 @@ describe('SupervisorListScientificSessionPage', { timeout: 30_000 }, () => {
   const rows = () => screen.queryAllByRole('listitem').filter((item) => item.hasAttribute('aria-posinset'));
 
   async function scrollToEnd() {
-    const content = document.querySelector('ion-content') as HTMLElement & { getScrollElement: () => Promise<HTMLElement> };
+    const content = screen.getByRole('main') as HTMLElement & { getScrollElement: () => Promise<HTMLElement> };
     const scroller = await content.getScrollElement();
     for (const [key, value] of Object.entries({ scrollTop: 1200, clientHeight: 800, scrollHeight: 2000 })) {
       Object.defineProperty(scroller, key, { configurable: true, get: () => value });

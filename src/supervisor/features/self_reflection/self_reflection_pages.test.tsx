@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_BASE_URL as base } from '../../../../sandbox/config';
@@ -6,26 +6,33 @@ import { fail } from '../../../../sandbox/http';
 import { SelfReflectionSupervisorCubit } from '../../../main/blocs/self_reflection_supervisor_cubit/self_reflection_supervisor_cubit';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { collectAlerts, renderScreen, settle, tap, topPage, topScreenName, phoneHeightLists } from '../../../test/render';
+import { buttonNamed, collectAlerts, renderScreen, settle, tap, topPage, topScreenName, phoneHeightLists } from '../../../test/render';
 import { SupervisorListSelfReflectionsPage } from './supervisor_list_self_reflections_page';
 import { SupervisorSelfReflectionStudentPage } from './supervisor_self_reflection_student_page';
 
 // The students' lists draw only the rows in view: give them a phone's height.
 phoneHeightLists();
 
-afterEach(() => alertQueue.clear());
+afterEach(() => act(() => alertQueue.clear()));
 
 const row = (id: string, studentName: string) => ({ selfReflectionId: id, studentName, unitName: 'Internal Medicine', verificationStatus: 'INPROCESS', latest: '2026-12-20T08:00:00+07:00' });
 
 async function search(text: string) {
   await act(async () => {
-    fireEvent(within(topPage()).getByRole('searchbox', { name: 'Search for student' }).closest('ion-input')!, new CustomEvent('ionInput', { detail: { value: text } }));
+    fireEvent.input(within(topPage()).getByRole('searchbox', { name: 'Search for student' }), { target: { value: text } });
   });
   await settle();
 }
 
 // Replies and Ionic's drawing take their time on a busy machine: wait for what a person would see.
-const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 20 });
+const until = (check: () => void) => waitFor(check, { timeout: 10_000, interval: 20 });
+const press = async (element: HTMLElement) => {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+};
+// The confirmation is up once its "Submit" is on the top route.
+const confirmationShown = () => until(() => expect(buttonNamed('Submit')).toBeTruthy());
 vi.setConfig({ testTimeout: 30_000 });
 
 describe('the self-reflection lists', () => {
@@ -35,7 +42,7 @@ describe('the self-reflection lists', () => {
     const view = await renderScreen(<SupervisorListSelfReflectionsPage />, { user: 'supervisor' });
     await until(() => expect(screen.getByText('Yoga Permana Putra')).toBeInTheDocument());
     const reads = sandbox.requests.length;
-    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await press(screen.getByRole('button', { name: 'Search' }));
     await until(() => expect(screen.getByRole('searchbox', { name: 'Search for student' })).toBeInTheDocument());
     await search('permana');
     expect(within(topPage()).getAllByText('Self Reflection')).toHaveLength(1);
@@ -50,7 +57,7 @@ describe('the self-reflection lists', () => {
     expect(screen.getByText('No Self Reflection Submitted')).toBeInTheDocument();
     expect(screen.getByText('wait for submission from students')).toBeInTheDocument();
     // Closing the box shows every row again.
-    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await press(screen.getByRole('button', { name: 'Search' }));
     await until(() => expect(screen.getByText('Alya')).toBeInTheDocument());
   });
 
@@ -65,11 +72,11 @@ describe('the self-reflection lists', () => {
   it('the check mark opens the verified list, and a card its self-reflection', async () => {
     await renderScreen(<SupervisorListSelfReflectionsPage />, { user: 'supervisor' });
     await until(() => expect(screen.getByText('Yoga Permana Putra')).toBeInTheDocument());
-    fireEvent.click(screen.getByRole('button', { name: 'Verified Self Reflections' }));
+    await press(screen.getByRole('button', { name: 'Verified Self Reflections' }));
     await until(() => expect(within(topPage()).getByText('Citra Ayu Lestari')).toBeInTheDocument());
     expect(within(topPage()).getByRole('heading', { name: 'Verified Self Reflections' })).toBeInTheDocument();
     expect(sandbox.requests.some((r) => r.path === '/api/self-reflections' && r.search === 'verified=true')).toBe(true);
-    fireEvent.click(within(topPage()).getByText('Citra Ayu Lestari'));
+    await press(within(topPage()).getByText('Citra Ayu Lestari'));
     await until(() => expect(topScreenName()).toBe('SupervisorSelfReflectionStudentPage'));
   });
 });
@@ -85,10 +92,9 @@ describe('the page of one self-reflection', () => {
     expect(screen.getByText('INPROCESS')).toBeInTheDocument();
     const alerts = collectAlerts();
     await tap('Verify');
-    await until(() => expect(document.querySelector('ion-modal.verify-entry-dialog')?.textContent).toContain('Submit'));
-    const dialog = document.querySelector('ion-modal.verify-entry-dialog') as HTMLElement;
-    expect(within(dialog).getByText('Verify Entry')).toBeInTheDocument();
-    const submit = within(dialog).getByText('Submit').closest('ion-button')!;
+    await confirmationShown();
+    expect(within(topPage()).getByRole('heading', { name: 'Verify Entry' })).toBeInTheDocument();
+    const submit = buttonNamed('Submit');
     await act(async () => {
       fireEvent.click(submit);
       fireEvent.click(submit);
@@ -108,11 +114,10 @@ describe('the page of one self-reflection', () => {
     await until(() => expect(screen.getByText('Yoga Permana Putra')).toBeInTheDocument());
     const alerts = collectAlerts();
     await tap('Verify');
-    await until(() => expect(document.querySelector('ion-modal.verify-entry-dialog')?.textContent).toContain('Submit'));
-    const dialog = document.querySelector('ion-modal.verify-entry-dialog') as HTMLElement;
-    await act(async () => void fireEvent.click(within(dialog).getByText('Submit').closest('ion-button')!));
+    await confirmationShown();
+    await tap('Submit');
     await until(() => expect(alerts.messages).toEqual(['Already being verified']));
-    expect(document.querySelector('ion-modal.verify-entry-dialog')).not.toBeNull();
+    expect(within(topPage()).getByRole('heading', { name: 'Verify Entry' })).toBeInTheDocument();
   });
 
   it('an entry without its fields shows their stand-ins', async () => {

@@ -26,7 +26,10 @@ async function open(props: Partial<SelectDepartmentSheetProps>, reply: 'ok' | 'f
     void showDialog(<SelectDepartmentSheet filter={FilterType.unverified} onApply={onApply} {...props} />);
   });
   await settle();
-  await waitFor(() => expect(document.querySelector(reply === 'ok' ? '.select-filter-sheet__form' : '.select-filter-sheet__busy')).not.toBeNull());
+  // The form is drawn once the departments are in; until then the sheet shows its progress.
+  await waitFor(() =>
+    expect(reply === 'ok' ? screen.queryByRole('combobox', { name: 'Select Department' }) : screen.queryByRole('progressbar', { name: 'Loading departments' })).not.toBeNull(),
+  );
   await settle();
   return { onApply };
 }

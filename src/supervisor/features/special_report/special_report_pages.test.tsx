@@ -1,18 +1,18 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_BASE_URL as base } from '../../../../sandbox/config';
 import { fail } from '../../../../sandbox/http';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { collectAlerts, errorOf, fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, topScreenName, topScreenProps, typeInto, phoneHeightLists } from '../../../test/render';
+import { buttonNamed, collectAlerts, errorOf, fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, topScreenName, topScreenProps, typeInto, phoneHeightLists } from '../../../test/render';
 import { SpecialReportDetailPage2 } from './special_report_detail_page2';
 import { SupervisorListSpecialReportPage } from './supervisor_list_special_report_page';
 
 // The students' lists draw only the rows in view: give them a phone's height.
 phoneHeightLists();
 
-afterEach(() => alertQueue.clear());
+afterEach(() => act(() => alertQueue.clear()));
 
 async function typeSolution(text: string) {
   await typeInto('Given solution', text);
@@ -28,7 +28,7 @@ async function openForm(id: string, options: { onRefresh?: () => void } = {}) {
 }
 
 // Replies and Ionic's drawing take their time on a busy machine: wait for what a person would see.
-const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 20 });
+const until = (check: () => void) => waitFor(check, { timeout: 10_000, interval: 20 });
 vi.setConfig({ testTimeout: 30_000 });
 
 describe('the page of one consultation', () => {
@@ -67,7 +67,7 @@ describe('the solution form', () => {
     expect(puts()).toEqual([]);
     await typeSolution('  Stop the alpha blocker first.  ');
     const alerts = collectAlerts();
-    const submit = within(topPage()).getByText('Submit').closest('ion-button')!;
+    const submit = buttonNamed('Submit');
     await act(async () => {
       fireEvent.click(submit);
       fireEvent.click(submit);
@@ -102,7 +102,7 @@ describe('the solution form', () => {
     sandbox.use(http.get(`${base}/problem-consultations/pc-9`, () => HttpResponse.json({ status: 'OK', data: { content: 'A problem', studentName: 'Someone' } })));
     await openForm('pc-9');
     await typeSolution('An answer');
-    const submit = within(topPage()).getByText('Submit').closest('ion-button')!;
+    const submit = buttonNamed('Submit');
     expect(submit).toHaveAttribute('disabled');
     await act(async () => void fireEvent.click(submit));
     await until(() => expect(puts()).toEqual([]));
