@@ -231,7 +231,7 @@ export function errorOf(label: string): string {
  * shadow root, which role queries do not enter: its host stands for it, named as Ionic names
  * the inner button (its aria-label, else the text it holds).
  */
-function buttonNamed(name: string): HTMLElement {
+export function buttonNamed(name: string): HTMLElement {
   const page = topPage();
   const native = within(page).queryAllByRole('button', { name });
   const ionic = Array.from(page.querySelectorAll<HTMLElement>('ion-button')).filter(
