@@ -37,18 +37,19 @@ export function WeeklyGradeCard(props: {
   const hideUntilStarted = props.hideUntilStarted ?? false;
   const readOnly = props.readOnly ?? false;
   const titleId = useId();
+  const datesId = useId();
   if (hideUntilStarted && weekStillToCome(startDate)) return null;
   const color = cssColor(grade.grade.color);
   const tapHandler = readOnly ? undefined : onTap;
   return (
-    // One group per week, named by its week, so its score button is found within it.
-    <div className={`weekly-grade-card${isStarted ? '' : ' weekly-grade-card--not-started'}`} role="group" aria-labelledby={titleId}>
+    // One group per week, named by its week and described by its dates, so its score button is found within it.
+    <div className={`weekly-grade-card${isStarted ? '' : ' weekly-grade-card--not-started'}`} role="group" aria-labelledby={titleId} aria-describedby={datesId}>
       <div className="weekly-grade-card__column">
         <div className="weekly-grade-card__week">
           <span id={titleId}>{`Week ${weekNum}`}</span>
           {verificationStatus === 'VERIFIED' ? <AppIcon name="verified.svg" size={18} color={themeColor.primary} label="Verified" /> : null}
         </div>
-        <span className="weekly-grade-card__dates">{isStarted ? weekRange(startDate, endDate) : 'Not Start Yet'}</span>
+        <span className="weekly-grade-card__dates" id={datesId}>{isStarted ? weekRange(startDate, endDate) : 'Not Start Yet'}</span>
         <div className="weekly-grade-card__badges">
           <span className="weekly-grade-card__badge" style={{ backgroundColor: isStarted ? themeColor.verified : themeColor.inactive }}>
             <strong>{attendNum}</strong>
