@@ -1,17 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { themeColor } from '../../core/styles/color';
 import { useEffect } from 'react';
 import { CustomAlert, CustomAlertHost, MAX_ALERT_MS, alertDurationMs, alertMotion, alertQueue, alertText } from './custom_alert';
 
-/** The bar shown: an error's alert or a success's status, holding the bar one taps to dismiss. */
+/** The bar shown: an error's alert or a success's status. */
 const region = () => screen.queryByRole('alert') ?? screen.queryByRole('status');
-const barButton = () => within(region()!).getByRole('button');
+/** The coloured bar inside it, which a tap dismisses. */
+const colouredBar = () => region()!.firstElementChild as HTMLElement;
 
 function shown() {
   const bar = region();
   if (!bar) return null;
-  return { kind: bar.dataset.kind, text: bar.textContent, colour: barButton().style.backgroundColor, phase: bar.dataset.phase };
+  return { kind: bar.dataset.kind, text: bar.textContent, colour: colouredBar().style.backgroundColor, phase: bar.dataset.phase };
 }
 
 /** One bar's whole time on screen: sliding in, its shown-for time, sliding out. */
@@ -102,18 +103,7 @@ describe('CustomAlert', () => {
       CustomAlert.success('Saved');
     });
     act(() => vi.advanceTimersByTime(after));
-    act(() => barButton().click());
-    expect(shown()).toMatchObject({ kind: 'error', phase: 'out' });
-    act(() => vi.advanceTimersByTime(alertMotion.outMs));
-    expect(shown()).toMatchObject({ kind: 'success', phase: 'in' });
-  });
-
-  it('is a button named by its text: Enter dismisses it as a tap does', () => {
-    act(() => {
-      CustomAlert.error('Username or password is wrong');
-      CustomAlert.success('Saved');
-    });
-    fireEvent.keyDown(screen.getByRole('button', { name: 'Username or password is wrong' }), { key: 'Enter' });
+    act(() => colouredBar().click());
     expect(shown()).toMatchObject({ kind: 'error', phase: 'out' });
     act(() => vi.advanceTimersByTime(alertMotion.outMs));
     expect(shown()).toMatchObject({ kind: 'success', phase: 'in' });
@@ -124,7 +114,7 @@ describe('CustomAlert', () => {
       CustomAlert.error('first');
       CustomAlert.success('second');
     });
-    const bar = barButton();
+    const bar = colouredBar();
     act(() => bar.click());
     act(() => vi.advanceTimersByTime(alertMotion.outMs - 10));
     act(() => bar.click());

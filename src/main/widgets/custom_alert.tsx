@@ -154,19 +154,10 @@ export function CustomAlertHost() {
   const look = alertLooks[bar.kind];
   return createPortal(
     <div className="custom-alert" role={bar.kind === 'error' ? 'alert' : 'status'} data-kind={bar.kind} data-phase={alertQueue.phase}>
-      {/* A tap dismisses the bar; as a button named by its text, so can a key or a screen reader. */}
       <div
         key={bar.id}
         className="custom-alert__bar"
-        role="button"
-        tabIndex={0}
         onClick={() => alertQueue.dismiss(bar.id)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            alertQueue.dismiss(bar.id);
-          }
-        }}
         style={{ backgroundColor: look.color, ['--custom-alert-in' as string]: `${alertMotion.inMs}ms`, ['--custom-alert-out' as string]: `${alertMotion.outMs}ms` }}
       >
         <AppIcon name={look.icon} size={22} color={themeColor.scaffold} />
