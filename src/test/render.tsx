@@ -234,8 +234,10 @@ export function errorOf(label: string): string {
 export function buttonNamed(name: string): HTMLElement {
   const page = topPage();
   const native = within(page).queryAllByRole('button', { name });
+  // Once drawn, Ionic moves the host's aria-label onto the inner button.
+  const ariaLabel = (b: HTMLElement) => b.getAttribute('aria-label') ?? b.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
   const ionic = Array.from(page.querySelectorAll<HTMLElement>('ion-button')).filter(
-    (b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === name && !b.closest('[aria-hidden="true"]'),
+    (b) => (ariaLabel(b) ?? b.textContent?.trim()) === name && !b.closest('[aria-hidden="true"]'),
   );
   const target = native[0] ?? ionic[0];
   if (!target) throw new Error(`no button named ${name}`);

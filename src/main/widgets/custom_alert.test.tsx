@@ -4,11 +4,15 @@ import { themeColor } from '../../core/styles/color';
 import { useEffect } from 'react';
 import { CustomAlert, CustomAlertHost, MAX_ALERT_MS, alertDurationMs, alertMotion, alertQueue, alertText } from './custom_alert';
 
+/** The bar shown: an error's alert or a success's status. */
+const region = () => screen.queryByRole('alert') ?? screen.queryByRole('status');
+/** The coloured bar inside it, which a tap dismisses. */
+const colouredBar = () => region()!.firstElementChild as HTMLElement;
+
 function shown() {
-  const bar = document.querySelector<HTMLElement>('.custom-alert');
+  const bar = region();
   if (!bar) return null;
-  const inner = bar.querySelector<HTMLElement>('.custom-alert__bar')!;
-  return { kind: bar.dataset.kind, text: bar.textContent, colour: inner.style.backgroundColor, phase: bar.dataset.phase };
+  return { kind: bar.dataset.kind, text: bar.textContent, colour: colouredBar().style.backgroundColor, phase: bar.dataset.phase };
 }
 
 /** One bar's whole time on screen: sliding in, its shown-for time, sliding out. */
@@ -84,10 +88,10 @@ describe('CustomAlert', () => {
 
   it('shows the icon of its kind', () => {
     act(() => CustomAlert.success('Saved'));
-    expect(document.querySelector('.custom-alert [data-icon]')).toHaveAttribute('data-icon', 'check_circle.svg');
+    expect(region()!.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'check_circle.svg');
     act(() => vi.advanceTimersByTime(onScreen(2000)));
     act(() => CustomAlert.error('Failed'));
-    expect(document.querySelector('.custom-alert [data-icon]')).toHaveAttribute('data-icon', 'error.svg');
+    expect(region()!.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'error.svg');
   });
 
   it.each([
@@ -99,7 +103,7 @@ describe('CustomAlert', () => {
       CustomAlert.success('Saved');
     });
     act(() => vi.advanceTimersByTime(after));
-    act(() => document.querySelector<HTMLElement>('.custom-alert__bar')!.click());
+    act(() => colouredBar().click());
     expect(shown()).toMatchObject({ kind: 'error', phase: 'out' });
     act(() => vi.advanceTimersByTime(alertMotion.outMs));
     expect(shown()).toMatchObject({ kind: 'success', phase: 'in' });
@@ -110,7 +114,7 @@ describe('CustomAlert', () => {
       CustomAlert.error('first');
       CustomAlert.success('second');
     });
-    const bar = document.querySelector<HTMLElement>('.custom-alert__bar')!;
+    const bar = colouredBar();
     act(() => bar.click());
     act(() => vi.advanceTimersByTime(alertMotion.outMs - 10));
     act(() => bar.click());

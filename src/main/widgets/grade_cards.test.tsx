@@ -85,7 +85,8 @@ describe('WeeklyGradeCard', () => {
     const onTap = vi.fn();
     render(<WeeklyGradeCard {...base} score={score} readOnly={readOnly} onTap={onTap} />);
     const target = screen.getByRole('button');
-    expect(target.classList.contains('weekly-grade-card__slot')).toBe(slot);
+    // The slot is the button that offers to add a score; the ring is named by the score.
+    expect(target).toHaveAccessibleName(slot ? 'Add score' : `Score ${score.toFixed(1)}`);
     if (slot) expect(target.querySelector('[data-icon="add.svg"]')).not.toBeNull();
     if (text) expect(screen.getByText(text)).toBeInTheDocument();
     fireEvent.click(target);

@@ -1,6 +1,6 @@
 import { themeColor } from '../../core/styles/color';
 import { createRef } from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { listStudentMenu, listSupervisorMenu } from '../../data/datasources/local_datasources/static_datasource';
 import { StudentDepartmentHeader } from './student_department_header';
@@ -16,7 +16,11 @@ import { ChipVerified } from './chip_verified';
 import { MainAppBar } from './main_app_bar';
 
 describe('StudentDepartmentHeader', () => {
-  const pairs = () => Array.from(document.querySelectorAll('.student-department-header__row')).map((r) => [r.querySelector('dt')!.textContent, r.querySelector('dd')!.textContent]);
+  // Each label is a term of the description list and its value the definition after it.
+  const pairs = () => {
+    const values = screen.queryAllByRole('definition');
+    return screen.queryAllByRole('term').map((term, i) => [term.textContent, values[i]?.textContent]);
+  };
 
   it.each([
     { name: 'only the full name', props: { fullName: 'Rina Kartika' }, expected: [['Fullname', 'Rina Kartika']] },
@@ -55,9 +59,8 @@ describe('menu tiles', () => {
 
   it('GridMenuRow with itemCount 1 shows one tile in the first of four columns', () => {
     const onTap = vi.fn();
-    const { container } = render(<GridMenuRow itemCount={1} color={themeColor.primary} entries={menuRows(listStudentMenu)[2].map((menu) => ({ menu, onTap }))} />);
-    const grid = container.querySelector<HTMLElement>('.grid-menu-row')!;
-    expect(grid.children).toHaveLength(1);
+    render(<GridMenuRow itemCount={1} color={themeColor.primary} entries={menuRows(listStudentMenu)[2].map((menu) => ({ menu, onTap }))} />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Reference' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -128,9 +131,12 @@ describe('DepartmentStatisticsSection', () => {
   it('binds only the ring to the capture key, shows the counts in order (absent as 0) and numbers the names', () => {
     const key = createRef<HTMLDivElement>();
     render(<DepartmentStatisticsSection title="Acquired Cases" captureKey={key} verifiedPercent={50} counts={counts} details={details} />);
-    expect(key.current?.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(within(key.current!).getByRole('progressbar')).toBeInTheDocument();
     expect(key.current?.textContent).not.toContain('Performed');
-    const values = Array.from(document.querySelectorAll('.department-statistics-section__value')).map((v) => v.textContent);
+    // Each count is the number shown with its label, the labels in the order given.
+    const labels = ['Total Diagnosis Skill', 'Performed', 'Not Performed'];
+    expect(screen.getAllByText(new RegExp(`^(${labels.join('|')})$`)).map((l) => l.textContent)).toEqual(labels);
+    const values = labels.map((label) => within(screen.getByText(label).parentElement!).getByText(/^\d+$/).textContent);
     expect(values).toEqual(['8', '6', '0']);
     expect(screen.getByText('1. Anamnesis')).toBeInTheDocument();
     expect(screen.getByText('2. Pemeriksaan fisik')).toBeInTheDocument();

@@ -12,7 +12,7 @@ import { TextController } from '../../platform/state/text_controller';
 import { ValueNotifier } from './value_notifier';
 import { back } from '../../core/context/navigation_extension';
 import { navigatorKey } from '../../data/utils/keys';
-import { renderScreen, settle, stubIntersectionObserver } from '../../test/render';
+import { errorOf, fieldByLabel, nativeInput, renderScreen, settle, stubIntersectionObserver } from '../../test/render';
 import { useSandbox } from '../../test/msw';
 
 const required = (text?: string) => (text ? undefined : 'This field is required');
@@ -30,9 +30,11 @@ function TestForm(props: { children: ReactNode; onValid?: (values: Record<string
   );
 }
 
-const nativeInput = (host: Element) => host.querySelector('input')!;
-const type = (host: Element, value: string) => fireEvent.input(nativeInput(host), { target: { value } });
-const ionInputs = () => Array.from(document.querySelectorAll('ion-input'));
+/** Types into a field host's native input, or into the native input given. */
+const type = (field: Element, value: string) =>
+  fireEvent.input(field instanceof HTMLInputElement ? field : nativeInput(field), { target: { value } });
+/** A search box has the search role, which the text-field finder leaves out. */
+const searchBox = () => screen.getByRole<HTMLInputElement>('searchbox', { name: 'Search for student' });
 
 async function submit() {
   await act(async () => {
@@ -54,9 +56,9 @@ describe('BuildTextField', () => {
     const onChanged = vi.fn();
     render(<BuildTextField label="Name" controller={controller} maxLength={50} digitsOnly={digitsOnly} onChanged={onChanged} />);
     await settle();
-    type(ionInputs()[0], typed);
+    type(fieldByLabel('Name'), typed);
     expect(controller.text).toBe(expected);
-    expect(nativeInput(ionInputs()[0]).value).toBe(expected);
+    expect(nativeInput(fieldByLabel('Name')).value).toBe(expected);
     expect(onChanged).toHaveBeenLastCalledWith(expected);
   });
 
@@ -65,7 +67,7 @@ describe('BuildTextField', () => {
     const onChanged = vi.fn();
     render(<BuildTextField label="Age" controller={controller} maxLength={3} digitsOnly numberKeyboard onChanged={onChanged} />);
     await settle();
-    type(ionInputs()[0], '4a');
+    type(fieldByLabel('Age'), '4a');
     expect(controller.text).toBe('4');
     expect(onChanged).not.toHaveBeenCalled();
   });
@@ -74,8 +76,8 @@ describe('BuildTextField', () => {
     const controller = new TextController('Dr. Sutomo H');
     render(<BuildTextField label="Supervisor" controller={controller} maxLength={50} numberKeyboard />);
     await settle();
-    expect(ionInputs()[0].querySelector('.counter')?.textContent).toBe('12/50');
-    expect(nativeInput(ionInputs()[0])).toHaveAttribute('inputmode', 'numeric');
+    expect(within(fieldByLabel('Supervisor')).getByText('12/50')).toBeInTheDocument();
+    expect(nativeInput(fieldByLabel('Supervisor'))).toHaveAttribute('inputmode', 'numeric');
   });
 
   it('shows text set from code without calling onChanged', async () => {
@@ -87,7 +89,7 @@ describe('BuildTextField', () => {
       controller.text = 'Anemia';
     });
     await settle();
-    expect(nativeInput(ionInputs()[0]).value).toBe('Anemia');
+    expect(nativeInput(fieldByLabel('Title')).value).toBe('Anemia');
     expect(onChanged).not.toHaveBeenCalled();
   });
 
@@ -103,8 +105,8 @@ describe('BuildTextField', () => {
     await settle();
     await submit();
     expect(onValid).not.toHaveBeenCalled();
-    expect(ionInputs()[0].querySelector('.error-text')?.textContent).toBe('This field is required');
-    expect(ionInputs()[1].querySelector('.error-text')?.textContent).toBe('');
+    expect(errorOf('Title')).toBe('This field is required');
+    expect(errorOf('Note')).toBe('');
 
     act(() => {
       controller.text = 'Anemia';
@@ -124,14 +126,14 @@ describe('InputPassword', () => {
       </TestForm>,
     );
     await settle();
-    const input = nativeInput(ionInputs()[0]);
+    const input = nativeInput(fieldByLabel('Password'));
     expect(input).toHaveAttribute('type', 'password');
     const eye = screen.getByRole('button', { name: 'Show password' });
     expect(eye.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'visibility_off.svg');
 
     fireEvent.click(eye);
     await settle();
-    expect(nativeInput(ionInputs()[0])).toHaveAttribute('type', 'text');
+    expect(input).toHaveAttribute('type', 'text');
     const hide = screen.getByRole('button', { name: 'Hide password' });
     expect(hide.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'visibility.svg');
   });
@@ -147,9 +149,9 @@ describe('InputPassword', () => {
     await settle();
     await submit();
     expect(onValid).not.toHaveBeenCalled();
-    expect(ionInputs()[0].querySelector('.error-text')?.textContent).toBe('This field is required');
+    expect(errorOf('New Passsword')).toBe('This field is required');
 
-    type(ionInputs()[0], 's3cret');
+    type(fieldByLabel('New Passsword'), 's3cret');
     expect(onChanged).toHaveBeenLastCalledWith('s3cret');
     await submit();
     expect(onValid.mock.calls[0][0]).toEqual({ newPassword: 's3cret' });
@@ -164,11 +166,11 @@ describe('SearchField', () => {
     const onClear = vi.fn();
     render(<SearchField hint="Search for student" onChanged={onChanged} onClear={onClear} />);
     await settle();
-    type(ionInputs()[0], 'budi');
+    type(searchBox(), 'budi');
     expect(onChanged).toHaveBeenCalledWith('budi');
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     await settle();
-    expect(nativeInput(ionInputs()[0]).value).toBe('');
+    expect(searchBox().value).toBe('');
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
@@ -177,17 +179,17 @@ describe('SearchField', () => {
     const onChanged = vi.fn();
     render(<SearchField hint="Search for student" onChanged={onChanged} />);
     await settle();
-    type(ionInputs()[0], 'sari');
+    type(searchBox(), 'sari');
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     await settle();
-    expect(nativeInput(ionInputs()[0]).value).toBe('');
+    expect(searchBox().value).toBe('');
     expect(onChanged.mock.calls).toEqual([['sari']]);
   });
 
   it('offers the search action key and the search icon', async () => {
     render(<SearchField hint="Search for student" onChanged={() => {}} />);
     await settle();
-    expect(nativeInput(ionInputs()[0])).toHaveAttribute('enterkeyhint', 'search');
+    expect(searchBox()).toHaveAttribute('enterkeyhint', 'search');
     expect(document.querySelector('[data-icon="search_outlined.svg"]')).not.toBeNull();
   });
 });
@@ -230,18 +232,17 @@ describe('CustomDropdown', () => {
   it('labels the field with the hint and "(Required)"', async () => {
     render(<Dropdown hint="Topics" />);
     await settle();
-    expect(ionInputs()[0].querySelector('.label-text')?.textContent).toBe('Topics (Required)');
-    expect(nativeInput(ionInputs()[0])).toHaveAttribute('placeholder', 'Topics');
+    expect(nativeInput(fieldByLabel('Topics (Required)'))).toHaveAttribute('placeholder', 'Topics');
   });
 
   it('lists the suggestions for the typed text, or "No Items Found"', async () => {
     const onChanged = vi.fn();
     render(<Dropdown onChanged={onChanged} />);
     await settle();
-    type(ionInputs()[0], 'bam');
+    type(fieldByLabel('Supervisor (Required)'), 'bam');
     expect(onChanged).toHaveBeenCalledWith('bam');
     expect(within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual(['dr. Bambang Wirawan, Sp.B']);
-    type(ionInputs()[0], 'zzz');
+    type(fieldByLabel('Supervisor (Required)'), 'zzz');
     // Nothing to choose: the words are a status, not an empty list of options.
     expect(within(screen.getByRole('status', { name: 'Supervisor' })).getByText('No Items Found')).toBeInTheDocument();
     expect(screen.queryByRole('listbox')).toBeNull();
@@ -252,17 +253,17 @@ describe('CustomDropdown', () => {
     const onChanged = vi.fn();
     render(<Dropdown onSelected={onSelected} onChanged={onChanged} />);
     await settle();
-    type(ionInputs()[0], 'ayu');
+    type(fieldByLabel('Supervisor (Required)'), 'ayu');
     fireEvent.click(screen.getByRole('option', { name: 'dr. Ayu Lestari, Sp.PD' }));
     await settle();
     expect(onSelected).toHaveBeenCalledWith(supervisors[0]);
-    expect(nativeInput(ionInputs()[0]).value).toBe('dr. Ayu Lestari, Sp.PD');
+    expect(nativeInput(fieldByLabel('Supervisor (Required)')).value).toBe('dr. Ayu Lestari, Sp.PD');
     expect(screen.queryByRole('listbox')).toBeNull();
 
     onChanged.mockClear();
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     await settle();
-    expect(nativeInput(ionInputs()[0]).value).toBe('');
+    expect(nativeInput(fieldByLabel('Supervisor (Required)')).value).toBe('');
     expect(onChanged).not.toHaveBeenCalled();
     expect(onSelected).toHaveBeenCalledTimes(1);
   });
@@ -272,11 +273,11 @@ describe('CustomDropdown', () => {
     const onSubmitted = vi.fn();
     render(<Dropdown onChanged={onChanged} onSubmitted={onSubmitted} />);
     await settle();
-    type(ionInputs()[0], 'b');
-    type(ionInputs()[0], 'ba');
+    type(fieldByLabel('Supervisor (Required)'), 'b');
+    type(fieldByLabel('Supervisor (Required)'), 'ba');
     expect(onChanged.mock.calls).toEqual([['b'], ['ba']]);
     expect(onSubmitted).not.toHaveBeenCalled();
-    fireEvent.keyDown(ionInputs()[0], { key: 'Enter' });
+    fireEvent.keyDown(fieldByLabel('Supervisor (Required)'), { key: 'Enter' });
     expect(onSubmitted.mock.calls).toEqual([['ba']]);
     expect(onChanged).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('listbox')).toBeNull();
@@ -286,19 +287,19 @@ describe('CustomDropdown', () => {
     const errorText = new ValueNotifier<string | null | undefined>(null);
     render(<Dropdown errorText={errorText} />);
     await settle();
-    const error = () => ionInputs()[0].querySelector('.error-text')?.textContent ?? '';
+    const error = () => errorOf('Supervisor (Required)');
     expect(error()).toBe('');
     act(() => {
       errorText.value = 'This field is required, please select again.';
     });
     await settle();
     expect(error()).toBe('This field is required, please select again.');
-    expect(ionInputs()[0]).toHaveClass('ion-invalid');
+    expect(nativeInput(fieldByLabel('Supervisor (Required)'))).toHaveAttribute('aria-invalid', 'true');
     act(() => {
       errorText.value = null;
     });
     await settle();
-    expect(ionInputs()[0]).not.toHaveClass('ion-invalid');
+    expect(nativeInput(fieldByLabel('Supervisor (Required)'))).not.toHaveAttribute('aria-invalid', 'true');
   });
 
   it('puts the initial text in its own controller', async () => {
@@ -313,7 +314,7 @@ describe('CustomDropdown', () => {
       />,
     );
     await settle();
-    expect(nativeInput(ionInputs()[0]).value).toBe('dr. Ayu Lestari, Sp.PD');
+    expect(nativeInput(fieldByLabel('Supervisor (Required)')).value).toBe('dr. Ayu Lestari, Sp.PD');
   });
 });
 
@@ -338,8 +339,8 @@ describe('InputDateField and InputDateTimeField', () => {
     await settle();
   });
 
-  async function tapField(index = 0) {
-    fireEvent.click(document.querySelectorAll('.input-picker-field')[index]);
+  async function tapField(name: string) {
+    fireEvent.click(screen.getByRole('textbox', { name }));
     await settle();
   }
 
@@ -352,7 +353,7 @@ describe('InputDateField and InputDateTimeField', () => {
     vi.setSystemTime(new Date(2026, 6, 15, 10, 30));
     await renderScreen(<InputDateField controller={new TextController(text)} hint="Date" />);
     await settle();
-    await tapField();
+    await tapField('Date');
     const picker = openPicker()!;
     expect(picker.value.slice(0, 10)).toBe(start);
     expect(picker.presentation).toBe('date');
@@ -365,7 +366,7 @@ describe('InputDateField and InputDateTimeField', () => {
     const onChanged = vi.fn();
     await renderScreen(<InputDateField controller={controller} hint="Date" onChanged={onChanged} />);
     await settle();
-    await tapField();
+    await tapField('Date');
     act(() => pick('2024-03-04T10:30:00'));
     fireEvent.click(screen.getByText('OK'));
     await settle();
@@ -382,7 +383,7 @@ describe('InputDateField and InputDateTimeField', () => {
     const onChanged = vi.fn();
     await renderScreen(<InputDateField controller={controller} hint="Date" onChanged={onChanged} />);
     await settle();
-    await tapField();
+    await tapField('Date');
     act(() => pick('2024-05-01T00:00:00'));
     close();
     await settle();
@@ -402,8 +403,8 @@ describe('InputDateField and InputDateTimeField', () => {
     const onChanged = vi.fn();
     await renderScreen(<InputDateTimeField controller={controller} hint="Start Time" date={new Date(2024, 2, 4, 9, 15)} onChanged={onChanged} />);
     await settle();
-    expect(ionInputs()[0].querySelector('.label-text')?.textContent).toBe('Start Time (Required)');
-    await tapField();
+    expect(fieldByLabel('Start Time (Required)')).toBeInTheDocument();
+    await tapField('Start Time (Required)');
     const picker = openPicker()!;
     expect(picker.presentation).toBe('time');
     expect(picker.value).toBe('2024-03-04T09:15:00');
@@ -422,6 +423,6 @@ describe('InputDateField and InputDateTimeField', () => {
     await settle();
     await submit();
     expect(onValid).not.toHaveBeenCalled();
-    expect(ionInputs()[0].querySelector('.error-text')?.textContent).toBe('This field is required');
+    expect(errorOf('End Time (Required)')).toBe('This field is required');
   });
 });

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { startOfDay } from 'date-fns';
 import { Utils } from '../../core/helpers/utils';
 import { AppIcon } from './app_icon';
@@ -35,17 +36,20 @@ export function WeeklyGradeCard(props: {
   const { weekNum, attendNum, notAttendNum, startDate, endDate, verificationStatus, isStarted, score, grade, onTap } = props;
   const hideUntilStarted = props.hideUntilStarted ?? false;
   const readOnly = props.readOnly ?? false;
+  const titleId = useId();
+  const datesId = useId();
   if (hideUntilStarted && weekStillToCome(startDate)) return null;
   const color = cssColor(grade.grade.color);
   const tapHandler = readOnly ? undefined : onTap;
   return (
-    <div className={`weekly-grade-card${isStarted ? '' : ' weekly-grade-card--not-started'}`}>
+    // One group per week, named by its week and described by its dates, so its score button is found within it.
+    <div className={`weekly-grade-card${isStarted ? '' : ' weekly-grade-card--not-started'}`} role="group" aria-labelledby={titleId} aria-describedby={datesId}>
       <div className="weekly-grade-card__column">
         <div className="weekly-grade-card__week">
-          <span>{`Week ${weekNum}`}</span>
+          <span id={titleId}>{`Week ${weekNum}`}</span>
           {verificationStatus === 'VERIFIED' ? <AppIcon name="verified.svg" size={18} color={themeColor.primary} label="Verified" /> : null}
         </div>
-        <span className="weekly-grade-card__dates">{isStarted ? weekRange(startDate, endDate) : 'Not Start Yet'}</span>
+        <span className="weekly-grade-card__dates" id={datesId}>{isStarted ? weekRange(startDate, endDate) : 'Not Start Yet'}</span>
         <div className="weekly-grade-card__badges">
           <span className="weekly-grade-card__badge" style={{ backgroundColor: isStarted ? themeColor.verified : themeColor.inactive }}>
             <strong>{attendNum}</strong>

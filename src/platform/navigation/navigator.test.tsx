@@ -33,12 +33,13 @@ function setup(home: React.ReactNode) {
 }
 
 describe('Navigator', () => {
+  // Each route is drawn tagged with its id; a lower page is hidden from sight by Ionic's class.
   it('keeps lower pages mounted but hidden, and shows them again on back', () => {
     const { stack } = setup(<Counter label="home" />);
     act(() => void stack().push(<Counter label="detail" />));
-    const home = screen.getByText('home: 0').closest('.ion-page')!;
+    const home = screen.getByText('home: 0').closest('[data-route-id]')!;
     expect(home).toHaveClass('ion-page-hidden');
-    expect(screen.getByText('detail: 0').closest('.ion-page')).not.toHaveClass('ion-page-hidden');
+    expect(screen.getByText('detail: 0').closest('[data-route-id]')).not.toHaveClass('ion-page-hidden');
     act(() => void stack().pop());
     expect(home).not.toHaveClass('ion-page-hidden');
     expect(screen.queryByText('detail: 0')).toBeNull();
@@ -55,7 +56,7 @@ describe('Navigator', () => {
   it('keeps a dialog above its page without hiding the page', () => {
     const { stack } = setup(<Counter label="home" />);
     act(() => void stack().push(<div role="dialog">Confirm Action</div>, 'dialog'));
-    expect(screen.getByText('home: 0').closest('.ion-page')).not.toHaveClass('ion-page-hidden');
+    expect(screen.getByText('home: 0').closest('[data-route-id]')).not.toHaveClass('ion-page-hidden');
     act(() => void stack().pop());
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -135,11 +136,11 @@ describe('render errors', () => {
     const { stack } = setup(<Counter label="home" />);
     act(() => void stack().push(<Broken />));
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
-    expect(screen.getByRole('alert').closest('.ion-page')).not.toHaveClass('ion-page-hidden');
+    expect(screen.getByRole('alert').closest('[data-route-id]')).not.toHaveClass('ion-page-hidden');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(stack().depth).toBe(1);
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.getByText('home: 0').closest('.ion-page')).not.toHaveClass('ion-page-hidden');
+    expect(screen.getByText('home: 0').closest('[data-route-id]')).not.toHaveClass('ion-page-hidden');
   });
 
   it('a dialog that fails to draw covers the screen until Back; the page below keeps working', () => {

@@ -8,7 +8,7 @@ import { LoginPage } from './login_page';
 import { ForgotPasswordPage } from './forgot_password_page';
 import { EnterOtpPage } from './enter_otp_page';
 import { otpDigit } from './otp_field';
-import { alertText, errorOf, nativeInput, renderScreen, settle, tap, typeInto } from '../../../test/render';
+import { alertText, errorOf, fieldByLabel, nativeInput, renderScreen, settle, tap, typeInto } from '../../../test/render';
 import { fakeAuth } from '../../../test/fakes';
 import { useSandbox } from '../../../test/msw';
 import { AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
@@ -18,7 +18,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const box = (i: number) => document.querySelector<HTMLElement>(`.ion-page:not(.ion-page-hidden) [data-testid="otp-${i}"]`)!;
+/** The code box `i` (from 0) of the top page, named by its place. */
+const boxName = (i: number) => `Code digit ${i + 1}`;
+const box = (i: number) => fieldByLabel(boxName(i));
 async function typeDigit(i: number, value: string) {
   await act(async () => {
     fireEvent.input(nativeInput(box(i)), { target: { value } });
@@ -74,9 +76,9 @@ describe('the code boxes', () => {
     for (const i of [0, 1, 3]) await typeDigit(i, '1');
     await tap('Submit');
     await settle();
-    expect(box(2)).toHaveClass('ion-invalid');
-    expect(box(0)).not.toHaveClass('ion-invalid');
-    expect(box(2).querySelector('.error-text')?.textContent ?? '').toBe('');
+    expect(nativeInput(box(2))).toHaveAttribute('aria-invalid', 'true');
+    expect(nativeInput(box(0))).not.toHaveAttribute('aria-invalid', 'true');
+    expect(errorOf(boxName(2))).toBe('');
     expect(auth.resetPassword).not.toHaveBeenCalled();
   });
 
@@ -165,9 +167,7 @@ describe('the road to a reset', () => {
   it('the back arrow returns to the screen below', async () => {
     const { stack } = await renderScreen(<LoginPage />, { replace: [[AuthDataSource, () => fakeAuth()]] });
     await tap('Forgot your password?');
-    await act(async () => {
-      fireEvent.click(document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid="forgot-password-back"]')!);
-    });
+    await tap('Back');
     expect(stack().depth).toBe(1);
   });
 });

@@ -6,7 +6,7 @@ import type { Either } from '../../../data/datasources/remote_datasources/remote
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { deferred } from '../../../test/cubit_harness';
 import { RegisterPage } from './register_page';
-import { alertText, errorOf, fieldByLabel, nativeInput, renderScreen, settle, tap, typeInto } from '../../../test/render';
+import { alertText, buttonNamed, errorOf, fieldByLabel, nativeInput, renderScreen, settle, tap, typeInto } from '../../../test/render';
 import { fakeAuth } from '../../../test/fakes';
 import { useSandbox } from '../../../test/msw';
 import { AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
@@ -71,7 +71,7 @@ describe('RegisterPage', () => {
     await fill(valid);
     await tap('Sign Up');
     await settle();
-    expect(screen.getByText('Loading...').closest('ion-button')).toHaveAttribute('disabled');
+    expect(buttonNamed('Loading...')).toHaveAttribute('disabled');
     await tap('Loading...');
     await settle();
     expect(auth.register).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { startOfDay } from 'date-fns';
 import { Utils } from '../../../core/helpers/utils';
 import { back, navigateTo, showDialog } from '../../../core/context/navigation_extension';
@@ -89,6 +89,7 @@ export function DailyActivityHomeCard(props: DailyActivityHomeCardProps) {
   const { week, coordinatorView } = props;
   const model = weekCardModel(props, props.now ?? new Date());
   const dailyActivityCubit = useCubit(DailyActivityCubit);
+  const titleId = useId();
   if (model.hidden) return null;
 
   const onWeekTab = () => {
@@ -141,7 +142,7 @@ export function DailyActivityHomeCard(props: DailyActivityHomeCardProps) {
           <AppIcon name="arrow_forward.svg" size={18} color={themeColor.border} />
         </div>
       )}
-      <div className="week-card__title">
+      <div className="week-card__title" id={titleId}>
         {/* The space is not drawn between flex items; it keeps the week and its dates two
             words in the button's name. */}
         <b>{`Week ${week.weekName ?? ''}`}</b>{' '}
@@ -166,7 +167,8 @@ export function DailyActivityHomeCard(props: DailyActivityHomeCardProps) {
   );
 
   return (
-    <div className={`week-card${model.locked ? ' week-card--locked' : ''}`}>
+    // One group per week, named by its title, so a week's controls are found within it.
+    <div className={`week-card${model.locked ? ' week-card--locked' : ''}`} role="group" aria-labelledby={titleId}>
       {coordinatorView ? (
         <div className="week-card__body">{body}</div>
       ) : (

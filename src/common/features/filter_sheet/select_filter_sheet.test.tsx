@@ -27,7 +27,8 @@ async function open(props: Partial<SelectFilterSheetProps>, reply: 'ok' | 'fail'
     void showDialog(<SelectFilterSheet unreadOnly={false} onApply={onApply} {...props} />);
   });
   await settle();
-  await waitFor(() => expect(document.querySelector(reply === 'ok' ? '.select-filter-sheet__form' : '.select-filter-sheet__busy')).not.toBeNull());
+  // The form once the departments are read; the busy indicator while they cannot be.
+  await waitFor(() => (reply === 'ok' ? typeSelect() : screen.getByRole('progressbar', { name: 'Loading departments' })));
   await settle();
   return { onApply, ds };
 }

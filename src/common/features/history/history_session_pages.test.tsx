@@ -8,13 +8,16 @@ import { Topic } from '../../../data/models/sgl_cst/topic';
 import { ClientFailure } from '../../../data/utils/failure';
 import { SglCstCubit } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
 import { deferred, fakeDataSource } from '../../../test/cubit_harness';
-import { renderScreen, settle } from '../../../test/render';
+import { renderScreen, settle, tap } from '../../../test/render';
 import { setAdapters } from '../../../platform/adapters';
 import { FakeConnectivity, type ConnectionKind } from '../../../platform/connectivity/connectivity';
 import { OnetimeInternetCheckCubit } from '../../../main/blocs/onetime_internet_check_cubit/onetime_internet_check_cubit';
 import { HistorySglPage } from './history_sgl_page';
 import { HistoryCstPage } from './history_cst_page';
 import { useSandbox } from '../../../test/msw';
+
+/** The card's supervisor line, as it reads: its bold label and the name after it. */
+const supervisorLine = (card: HTMLElement) => within(card).getByText('Supervisor:', { selector: 'b' }).parentElement!.textContent;
 
 const start = Math.floor(new Date(2025, 5, 18, 8, 0).getTime() / 1000);
 const session = {
@@ -56,12 +59,14 @@ describe.each([
     expect(ds.calls).toEqual([{ method: kind === 'SGL' ? 'getSgl' : 'getCst', args: [kind === 'SGL' ? 'sgl-1' : 'cst-1', expect.any(Function)] }]);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     const card = screen.getByRole('region', { name: `${kind} session` });
-    expect(card.querySelector('.history-session__supervisor')?.textContent).toBe('Supervisor:\tdr. Rina Kartika, Sp.A');
+    expect(supervisorLine(card)).toBe('Supervisor:\tdr. Rina Kartika, Sp.A');
     expect(card.textContent).toContain('(08:00 - 09:30)');
     expect(card.textContent).toContain('Wed, 18 Jun 2025');
+    expect(card).toHaveAccessibleDescription('(08:00 - 09:30)Wed, 18 Jun 2025');
     expect(screen.getByText('Alya Putri')).toBeInTheDocument();
     const steps = within(screen.getByRole('list', { name: 'Topics' })).getAllByRole('listitem');
     expect(steps.map((s) => s.textContent)).toEqual(['Anemia', 'Sepsis, Shock', 'Dengue']);
+    // The rail is drawn only (hidden from assistive technology): its missing ends are a look.
     const hidden = (s: HTMLElement, which: string) => s.querySelector(`[data-line="${which}"]`)!.classList.contains('history-session__line--none');
     expect(steps.map((s) => [hidden(s, 'before'), hidden(s, 'after')])).toEqual([
       [true, false],
@@ -75,7 +80,7 @@ describe.each([
     await settle();
     const card = screen.getByRole('region', { name: `${kind} session` });
     expect(card.textContent).toContain('(08:00)');
-    expect(card.querySelector('.history-session__supervisor')?.textContent).toBe('Supervisor:\t-');
+    expect(supervisorLine(card)).toBe('Supervisor:\t-');
     expect(screen.getByText('...')).toBeInTheDocument();
   });
 
@@ -97,7 +102,7 @@ describe.each([
     expect(screen.getByText('Connection Defused')).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: `${kind} session` })).toBeNull();
     connectivity.kind = 'wifi';
-    screen.getByTestId('no-internet-retry').click();
+    await tap('Retry');
     await settle();
     expect(screen.queryByText('Connection Defused')).toBeNull();
     expect(screen.getByRole('region', { name: `${kind} session` })).toBeVisible();

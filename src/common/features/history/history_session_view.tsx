@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { IonContent } from '@ionic/react';
@@ -71,6 +72,7 @@ function SessionBody(props: { label: string; session: HistorySessionFields }) {
   const { label, session } = props;
   const topics = session.topic ?? [];
   const times = session.startTime === undefined ? '' : Utils.epochToStringTime(session.startTime, session.endTime);
+  const whenId = useId();
   return (
     <div className="history-session__body">
       <StudentDepartmentHeader
@@ -78,7 +80,7 @@ function SessionBody(props: { label: string; session: HistorySessionFields }) {
         fullName={session.studentName ?? '...'}
         studentId={session.studentId ?? '...'}
       />
-      <section className="history-session__card" aria-label={`${label} session`}>
+      <section className="history-session__card" aria-label={`${label} session`} aria-describedby={whenId}>
         <div className="history-session__kind">
           <span>{label}</span>
           <AppIcon name="verified.svg" size={20} color={themeColor.verified} label="Verified" />
@@ -87,7 +89,7 @@ function SessionBody(props: { label: string; session: HistorySessionFields }) {
           <b>{'Supervisor:\t'}</b>
           {session.supervisorName ?? '-'}
         </p>
-        <div className="history-session__when">
+        <div className="history-session__when" id={whenId}>
           <span>{times === '' ? '' : `(${times})`}</span>
           <span>{session.createdAt ? format(session.createdAt, 'EEE, dd MMM yyyy', { locale: enUS }) : ''}</span>
         </div>

@@ -38,16 +38,18 @@ describe('screens given dates out of range', () => {
       ],
     });
     expect(screen.getByText('Alya Putri')).toBeInTheDocument();
-    expect(screen.getByRole('region', { name: 'SGL session' }).querySelector('.history-session__when')?.textContent).toBe('');
+    // The card is described by its times and date: none here.
+    expect(screen.getByRole('region', { name: 'SGL session' })).toHaveAccessibleDescription('');
   });
 
   it('the weekly grade card draws without its dates', () => {
     const grade = { score: 80, grade: { name: 'A', color: 0xff7ab28c } };
-    const { container } = render(
+    render(
       <WeeklyGradeCard weekNum={2} attendNum={1} notAttendNum={0} startDate={millisOutOfRange} endDate={-millisOutOfRange} isStarted score={80} grade={grade} />,
     );
     expect(screen.getByText('Week 2')).toBeInTheDocument();
-    expect(container.querySelector('.weekly-grade-card__dates')?.textContent).toBe('');
+    // The week is described by its dates: none here.
+    expect(screen.getByRole('group', { name: 'Week 2' })).toHaveAccessibleDescription('');
   });
 
   it('the daily-activity week card draws without its dates', async () => {

@@ -7,6 +7,7 @@ import { setAdapters } from '../../../platform/adapters';
 import { FakeConnectivity, type ConnectionKind } from '../../../platform/connectivity/connectivity';
 import { OnetimeInternetCheckCubit } from '../../../main/blocs/onetime_internet_check_cubit/onetime_internet_check_cubit';
 import { CheckInternetOnetime } from './check_internet_onetime';
+import { buttonNamed } from '../../../test/render';
 
 let mounts = 0;
 
@@ -42,11 +43,13 @@ describe('CheckInternetOnetime', () => {
   ])('with a %s connection shows the no-connection view: %s', async (kind, offline) => {
     await setup(kind);
     expect(screen.queryByText('Connection Defused') !== null).toBe(offline);
+    // The body stays built while offline, out of sight and out of reach.
+    expect(screen.getByLabelText('note')).toBeInTheDocument();
     if (offline) {
       expect(screen.getByText('Please check your internet connection!')).toBeInTheDocument();
-      expect(screen.getByTestId('check-internet-body')).toHaveStyle({ display: 'none' });
+      expect(screen.queryByRole('textbox', { name: 'note' })).toBeNull();
     } else {
-      expect(screen.getByTestId('check-internet-body')).toHaveStyle({ display: 'contents' });
+      expect(screen.getByRole('textbox', { name: 'note' })).toBeVisible();
     }
   });
 
@@ -72,7 +75,7 @@ describe('CheckInternetOnetime', () => {
     expect(screen.getByText('Connection Defused')).toBeInTheDocument();
     connectivity.kind = 'wifi';
     await act(async () => {
-      fireEvent.click(screen.getByTestId('no-internet-retry'));
+      fireEvent.click(buttonNamed('Retry'));
     });
     expect(screen.queryByText('Connection Defused')).toBeNull();
     expect(screen.getByLabelText('note')).toHaveValue('half typed');

@@ -63,9 +63,30 @@ async function setup(role: UserRole) {
   return { ...view, notifications, departments };
 }
 
-const cards = () => Array.from(document.querySelectorAll<HTMLElement>('.notification-card'));
+/**
+ * Every notification card: the buttons under the day headings. `under` looks at the list
+ * beneath an opened record, hidden from assistive technology while the record is on top.
+ */
+const cards = (under = false) => screen.queryAllByRole('region', { hidden: under }).flatMap((group) => within(group).queryAllByRole('button', { hidden: under }));
+/** The card of the notification about `type`, named by what it shows. */
+const card = (type: string, under = false) => screen.getByRole('button', { name: new RegExp(`about ${type}`), hidden: under });
 const lastRead = () => reads.at(-1);
-const click = (el: Element) => act(() => fireEvent.click(el));
+/** Taps `el`; what the tap starts at once (a read marking, a reload) lands inside act. */
+const click = async (el: Element) => {
+  await act(async () => {
+    fireEvent.click(el);
+  });
+};
+/**
+ * Types into the search box. The reply is left to the next wait, so a test can look at the
+ * screen before it lands.
+ */
+const search = (value: string) =>
+  act(() => {
+    fireEvent.input(screen.getByRole('searchbox', { name: 'Search student' }), { target: { value } });
+  });
+/** The filter icon is marked (pressed) while a filter is in force. */
+const filterMarked = () => screen.getByRole('button', { name: 'Filter' }).getAttribute('aria-pressed') === 'true';
 
 async function applyFilter(choose: { type?: string; department?: string; unread?: boolean }) {
   await click(screen.getByRole('button', { name: 'Filter' }));
@@ -110,24 +131,24 @@ describe('NotificationPage', () => {
     await setup(UserRole.supervisor);
     await settle();
     const before = reads.length;
-    await click(cards()[0]);
+    await click(card('CLINICAL_RECORD'));
     expect(topScreenName()).toBe('SupervisorDetailClinicalRecordPage');
     expect(topScreenProps()).toEqual({ id: 'n1-rec' });
     await settle();
     expect(reads.slice(before)).toEqual([{}]);
-    expect(cards()[0].dataset.unread).toBe('false');
+    expect(card('CLINICAL_RECORD', true).dataset.unread).toBe('false');
   });
 
   it.each([
-    ['a coordinator, any card', UserRole.coordinator, 0],
-    ['a check-in card, any role', UserRole.student, 1],
-  ])('%s: the tap only marks it read, and the list reloads', async (_name, role, index) => {
+    ['a coordinator, any card', UserRole.coordinator, 'CLINICAL_RECORD', 'n1'],
+    ['a check-in card, any role', UserRole.student, 'CHECK_IN', 'n2'],
+  ])('%s: the tap only marks it read, and the list reloads', async (_name, role, type, id) => {
     const { notifications } = await setup(role);
     await settle();
-    await click(cards()[index]);
+    await click(card(type));
     expect(topScreenName()).toBe('NotificationPage');
     await settle();
-    expect(notifications.calls.filter((c) => c.method === 'readNotification').map((c) => c.args)).toEqual([[index === 0 ? 'n1' : 'n2']]);
+    expect(notifications.calls.filter((c) => c.method === 'readNotification').map((c) => c.args)).toEqual([[id]]);
     expect(lastRead()).toEqual({});
   });
 
@@ -135,18 +156,18 @@ describe('NotificationPage', () => {
     failRead = true;
     await setup(UserRole.student);
     await settle();
-    await click(cards()[2]);
+    await click(card('SGL'));
     expect(topScreenName()).toBe('HistorySglPage');
     await settle();
-    expect(cards()).toHaveLength(4);
+    expect(cards(true)).toHaveLength(4);
   });
 
   it('filters through the sheet, keeps the search text in every reload and marks the icon while filtered', async () => {
     await setup(UserRole.supervisor);
     await settle();
-    expect(screen.queryByTestId('Filter-dot')).toBeNull();
+    expect(filterMarked()).toBe(false);
     await click(screen.getByRole('button', { name: 'Search' }));
-    await act(() => fireEvent.input(document.querySelector('ion-input input')!, { target: { value: 'alya' } }));
+    search('alya');
     expect(lastRead()).toEqual({ query: 'alya', unitId: undefined, activityType: undefined, isUnread: undefined });
     // A search keeps the list on screen until the reply.
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -155,28 +176,29 @@ describe('NotificationPage', () => {
     await applyFilter({ type: 'PERSONAL_BEHAVIOUR', department: 'unit-2', unread: true });
     expect(lastRead()).toEqual({ activityType: 'PERSONAL_BEHAVIOUR', unitId: 'unit-2', isUnread: true, query: 'alya' });
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByTestId('Filter-dot')).toBeInTheDocument();
+    expect(filterMarked()).toBe(true);
 
-    await act(() => fireEvent.input(document.querySelector('ion-input input')!, { target: { value: 'bagus' } }));
+    search('bagus');
     expect(lastRead()).toEqual({ activityType: 'PERSONAL_BEHAVIOUR', unitId: 'unit-2', isUnread: true, query: 'bagus' });
     await click(screen.getByRole('button', { name: 'Clear' }));
     expect(lastRead()).toEqual({ activityType: 'PERSONAL_BEHAVIOUR', unitId: 'unit-2', isUnread: true, query: undefined });
-    await act(() => fireEvent.input(document.querySelector('ion-input input')!, { target: { value: '' } }));
+    search('');
     expect(lastRead()?.query).toBe('');
+    await settle();
   });
 
   it("reloads with the search text alone after the sheet's Reset", async () => {
     await setup(UserRole.student);
     await settle();
     await click(screen.getByRole('button', { name: 'Search' }));
-    await act(() => fireEvent.input(document.querySelector('ion-input input')!, { target: { value: 'alya' } }));
+    search('alya');
     await settle();
     await click(screen.getByRole('button', { name: 'Filter' }));
     await settle();
     await click(await screen.findByText('Reset', {}, { timeout: 3000 }));
     await settle();
     expect(lastRead()).toEqual({ activityType: undefined, unitId: undefined, isUnread: undefined, query: 'alya' });
-    expect(screen.queryByTestId('Filter-dot')).toBeNull();
+    expect(filterMarked()).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
@@ -9,7 +9,7 @@ import { LogoutFailed, LogoutSuccess } from '../../../main/blocs/logout_cubit/lo
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { ChangePasswordPage } from './change_password_page';
 import { ChangePasswordRules } from './change_password_validators';
-import { errorOf, field, renderScreen, settle, tap, typeInto } from '../../../test/render';
+import { errorOf, field, fieldByLabel, renderScreen, settle, tap, typeInto } from '../../../test/render';
 import { useSandbox } from '../../../test/msw';
 
 afterEach(() => alertQueue.clear());
@@ -96,7 +96,7 @@ describe('ChangePasswordPage', () => {
   it('flips the eye between hidden and shown text', async () => {
     const { events } = await show();
     expect(field('New Password')).toHaveAttribute('type', 'password');
-    await events.click(screen.getAllByLabelText('Show password')[0]);
+    await events.click(within(fieldByLabel('New Password')).getByRole('button', { name: 'Show password' }));
     await settle();
     expect(field('New Password')).toHaveAttribute('type', 'text');
     expect(screen.getAllByLabelText('Hide password')).toHaveLength(1);

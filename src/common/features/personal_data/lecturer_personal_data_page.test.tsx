@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { err, ok } from 'neverthrow';
 import { RequestState } from '../../../core/helpers/request_state';
@@ -12,7 +12,7 @@ import { UserState } from '../../../main/blocs/user_cubit/user_state';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { fakeDataSource } from '../../../test/cubit_harness';
 import { FileManagement } from '../file/file_management';
-import { renderScreen, settle } from '../../../test/render';
+import { buttonNamed, errorOf, fieldByLabel, nativeInput, renderScreen, settle } from '../../../test/render';
 import { LecturerPersonalDataPage, PERSONAL_DATA_FAILED_MESSAGE, readOnlyTexts, showsPhoto } from './lecturer_personal_data_page';
 import { useSandbox } from '../../../test/msw';
 
@@ -43,12 +43,16 @@ function sources(overrides: Partial<UserDataSource> = {}) {
   });
 }
 
-const inputs = () => Array.from(document.querySelectorAll('ion-input')) as HTMLIonInputElement[];
-const typeName = (value: string) => fireEvent.input(inputs()[0].querySelector('input')!, { target: { value } });
-const picture = () => document.querySelector('img.personal-data-page__picture') as HTMLImageElement | null;
+const labels = ['Full name', 'Username', 'User Id', 'Email'];
+const inputs = () => labels.map((label) => fieldByLabel(label) as HTMLIonInputElement);
+const nameField = () => fieldByLabel('Full name') as HTMLIonInputElement;
+const typeName = (value: string) => fireEvent.input(nativeInput(nameField()), { target: { value } });
+const photoButton = () => screen.getByRole('button', { name: 'Profile photo' });
+/** The picture the photo button shows (none while a photo is being sent). */
+const picture = () => within(photoButton()).queryByRole<HTMLImageElement>('img');
 const click = async (text: string) => {
   await act(async () => {
-    const target = text === 'Profile photo' ? document.querySelector('button.personal-data-page__photo')! : screen.getByText(text);
+    const target = text === 'Profile photo' ? photoButton() : screen.getByText(text);
     fireEvent.click(target);
   });
   await settle();
@@ -98,10 +102,10 @@ describe('LecturerPersonalDataPage', () => {
     await settle();
     typeName('dr. Bambang S.');
     await act(async () => void (await holder(UserCubit).getProfilePic()));
-    expect(inputs()[0].value).toBe('dr. Bambang S.');
+    expect(nameField().value).toBe('dr. Bambang S.');
     typeName('   ');
     await click('Save');
-    expect(inputs()[0].errorText).toBe('This field is required');
+    expect(errorOf('Full name')).toBe('This field is required');
     expect(user.calls.some((c) => c.method === 'updateFullName')).toBe(false);
   });
 
@@ -119,7 +123,7 @@ describe('LecturerPersonalDataPage', () => {
     typeName(' dr. Bambang Sutrisno, Sp.PD ');
     await click('Save');
     expect(user.calls.filter((c) => c.method === 'updateFullName')).toEqual([{ method: 'updateFullName', args: [' dr. Bambang Sutrisno, Sp.PD '] }]);
-    expect(inputs()[0].value).toBe('dr. Bambang Sutrisno, Sp.PD');
+    expect(nameField().value).toBe('dr. Bambang Sutrisno, Sp.PD');
     // The photo stays on screen after the record is read again.
     expect(picture()?.alt).toBe('Profile photo');
   });
@@ -135,11 +139,11 @@ describe('LecturerPersonalDataPage', () => {
       fireEvent.click(screen.getByText('Save'));
     });
     await settle();
-    expect(screen.getByText('Save').closest('ion-button')).toHaveAttribute('disabled');
+    expect(buttonNamed('Save')).toHaveAttribute('disabled');
     answer.open();
     await settle();
     expect(user.calls.filter((c) => c.method === 'updateFullName')).toHaveLength(1);
-    expect(screen.getByText('Save').closest('ion-button')).not.toHaveAttribute('disabled');
+    expect(buttonNamed('Save')).not.toHaveAttribute('disabled');
   });
 
   it('opened when the record cannot be read, says so and reads it again on Try Again', async () => {
@@ -152,7 +156,7 @@ describe('LecturerPersonalDataPage', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(PERSONAL_DATA_FAILED_MESSAGE);
     expect(screen.getByLabelText('Back')).toBeInTheDocument();
     await click('Try Again');
-    expect(inputs().map((i) => i.value)[0]).toBe('dr. Bambang Sutrisno');
+    expect(nameField().value).toBe('dr. Bambang Sutrisno');
   });
 
   it.each<[string, Partial<UserDataSource>, () => Promise<void>]>([

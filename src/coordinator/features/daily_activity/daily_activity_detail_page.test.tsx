@@ -6,7 +6,7 @@ import { fail, ok } from '../../../../sandbox/http';
 import { StudentDepartmentModel } from '../../../data/models/supervisors/student_unit_model';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { renderScreen, settle, stubIntersectionObserver, tap, topPage, topScreenName, topScreenProps } from '../../../test/render';
+import { errorOf, renderScreen, settle, stubIntersectionObserver, tap, topPage, topScreenName, topScreenProps } from '../../../test/render';
 import { DailyActivityDetailPage } from './daily_activity_detail_page';
 
 afterEach(async () => {
@@ -22,12 +22,10 @@ const weekJson = (weekName: number) => ({ weekName, dailyActivityId: `w-${weekNa
 
 /** The field host of the date field with the hint `hint` (Ionic hands its label to the native input). */
 const dateField = (hint: string) => screen.getByLabelText(hint).closest<HTMLElement>('ion-input')!;
-const dateError = (hint: string) => dateField(hint).querySelector('.error-text')?.textContent ?? '';
 
 /** Picks a day in the date field with the hint `hint`, as "yyyy-MM-dd". */
 async function pickDay(hint: string, day: string) {
-  const host = dateField(hint);
-  await act(async () => void fireEvent.click(host.closest('.input-picker-field')!));
+  await act(async () => void fireEvent.click(screen.getByRole('textbox', { name: hint })));
   await settle();
   const picker = document.querySelector('ion-datetime')!;
   await act(async () => void picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value: `${day}T00:00:00` }, bubbles: true })));
@@ -43,12 +41,13 @@ describe('DailyActivityDetailPage', { timeout: 30_000 }, () => {
 
   async function show() {
     const view = await renderScreen(<DailyActivityDetailPage student={student} />, { user: 'coordinator' });
-    await waitFor(() => expect(document.querySelector('.daily-activity-detail__loading')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull(), { timeout: 5000 });
     await settle();
     return view;
   }
-  const addButton = () => document.querySelector<HTMLElement>('ion-fab-button[aria-label="Add Week"]')!;
-  const card = (name: string) => screen.getByText(name, { exact: true }).closest<HTMLElement>('.week-card')!;
+  const addButton = () => screen.getByLabelText('Add Week');
+  /** The card of the week named `name` ("Week 1"), named by its title: the week, then its dates. */
+  const card = (name: string) => screen.getByRole('group', { name: new RegExp(`^${name} `) });
 
   it.each<[string, number[], number]>([
     ['weeks 1, 2, 3 lead to week 4', [1, 2, 3], 4],
@@ -59,7 +58,7 @@ describe('DailyActivityDetailPage', { timeout: 30_000 }, () => {
     await show();
     expect(screen.getByText('Daily Activity')).toBeInTheDocument();
     expect(screen.getByText('Sync')).toBeInTheDocument();
-    expect(document.querySelectorAll('.week-card')).toHaveLength(numbers.length);
+    expect(screen.queryAllByRole('group', { name: /^Week / })).toHaveLength(numbers.length);
     fireEvent.click(addButton());
     await settle();
     expect(topScreenName()).toBe('AddWeekDialog');
@@ -74,12 +73,12 @@ describe('DailyActivityDetailPage', { timeout: 30_000 }, () => {
     expect(screen.getByText('Week 4')).toBeInTheDocument();
     await tap('Submit');
     await settle();
-    expect([dateError('Start Date'), dateError('End Date')]).toEqual(['This field is required', 'This field is required']);
+    expect([errorOf('Start Date'), errorOf('End Date')]).toEqual(['This field is required', 'This field is required']);
     await pickDay('Start Date', '2030-07-02');
     await pickDay('End Date', '2030-07-09');
     await tap('Submit');
     await settle();
-    expect(dateError('Start Date')).toBe('The startDate must be a Monday');
+    expect(errorOf('Start Date')).toBe('The startDate must be a Monday');
     await pickDay('Start Date', '2030-07-01');
     await pickDay('End Date', '2030-07-07');
     await tap('Submit');
@@ -124,10 +123,10 @@ describe('DailyActivityDetailPage', { timeout: 30_000 }, () => {
     expect(await screen.findByText('Update Status Week 1', {}, { timeout: 3000 })).toBeInTheDocument();
     await settle();
     const before = weekReads();
-    const toggle = document.querySelector('ion-toggle')!;
+    const toggle = screen.getByLabelText('Week Status', { selector: 'ion-toggle' });
     const was = (toggle as HTMLIonToggleElement).checked;
     await act(async () => void toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: !was }, bubbles: true })));
-    expect(screen.getByText(was ? 'Expired' : 'Active', { selector: '.week-status-switch__state' })).toBeInTheDocument();
+    expect(within(topPage()).getByText(was ? 'Expired' : 'Active')).toBeInTheDocument();
     await tap('Submit');
     await settle();
     const puts = sent('PUT', /\/status$/);

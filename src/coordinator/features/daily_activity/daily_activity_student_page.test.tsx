@@ -39,7 +39,7 @@ describe('the coordinator student lists', { timeout: 30_000 }, () => {
   it('a search starts again from page 1 with the query', async () => {
     await renderScreen(<WeeklyGradePage />, { user: 'coordinator' });
     await screen.findByRole('button', { name: /Alya Putri Rahmawati/ }, { timeout: 3000 });
-    const search = document.querySelector('ion-input.search-field input, ion-searchbar input, input') as HTMLInputElement;
+    const search = screen.getByRole('searchbox', { name: 'Search for student' });
     await act(async () => void fireEvent.input(search, { target: { value: 'rizky' } }));
     await settle();
     expect(listReads().at(-1)?.query).toEqual([['search', 'rizky'], ['page', '1']]);
@@ -65,9 +65,9 @@ describe('the coordinator student lists', { timeout: 30_000 }, () => {
     expect(sandbox.requests.filter((r) => r.method === 'PUT').map((r) => [r.path, r.body])).toEqual([['/api/daily-activities/status', { status: false }]]);
     expect(alertQueue.current).toMatchObject({ kind: 'success', message: 'Status of all weeks updated' });
     expect(topScreenName()).toBe('UpdateStatusAllDialog');
-    alertQueue.clear();
+    act(() => alertQueue.clear());
     sandbox.use(http.put(`${SANDBOX_BASE_URL}/daily-activities/status`, () => fail(500, 'Status refused')));
-    const toggle = document.querySelector('ion-toggle')!;
+    const toggle = screen.getByLabelText('The status is not synchronized, so choose on or off and then submit.', { selector: 'ion-toggle' });
     await act(async () => void toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true }, bubbles: true })));
     await tap('Submit');
     await settle();

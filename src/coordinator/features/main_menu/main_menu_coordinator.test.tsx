@@ -18,7 +18,7 @@ describe('MainMenuCoordinator', { timeout: 30_000 }, () => {
   const sandbox = useSandbox();
   const count = (method: string, path: string) => sandbox.requests.filter((r) => r.method === method && r.path === `/api${path}`).length;
   const tab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
-  const shown = () => document.querySelector('.kept-tabs__screen:not(.kept-tabs__screen--hidden)') as HTMLElement;
+  const shown = () => screen.getByRole('tabpanel');
 
   async function show() {
     const view = await renderScreen(<MainMenuCoordinator />, { user: 'coordinator' });

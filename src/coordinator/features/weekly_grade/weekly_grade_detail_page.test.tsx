@@ -7,7 +7,7 @@ import { StudentDepartmentModel } from '../../../data/models/supervisors/student
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { errorOf, pullToRefresh, renderScreen, settle, tap, topPage, typeInto, type SeededUser } from '../../../test/render';
+import { buttonNamed, errorOf, fieldByLabel, pullToRefresh, renderScreen, settle, tap, typeInto, type SeededUser } from '../../../test/render';
 import { WeeklyGradeDetailPage } from './weekly_grade_detail_page';
 import { scoreText } from './weekly_grade_score_dialog';
 
@@ -43,11 +43,11 @@ describe('WeeklyGradeDetailPage', { timeout: 30_000 }, () => {
     const view = await renderScreen(<WeeklyGradeDetailPage student={student} />, { user });
     // As the main menu under it has done.
     await act(async () => void (await view.holder(UserCubit).getUserCredential()));
-    await waitFor(() => expect(document.querySelector('.weekly-grade-detail__loading')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull(), { timeout: 5000 });
     await settle();
     return view;
   }
-  const card = (name: string) => screen.getByText(name, { exact: true }).closest<HTMLElement>('.weekly-grade-card')!;
+  const card = (name: string) => screen.getByRole('group', { name });
 
   it("loads the row's student and department; a student without weeks says why", async () => {
     await show([]);
@@ -100,14 +100,14 @@ describe('WeeklyGradeDetailPage', { timeout: 30_000 }, () => {
     fireEvent.click(within(card('Week 1')).getByRole('button', { name: 'Score 85.0' }));
     await settle();
     await typeInto('Score', '90');
-    const submit = Array.from(topPage().querySelectorAll('ion-button')).find((b) => b.textContent === 'Submit')!;
+    const submit = buttonNamed('Submit');
     fireEvent.click(submit);
     fireEvent.click(submit);
     await settle();
     expect(sent('PUT', '/weekly-assesments/')).toHaveLength(1);
     expect(alertQueue.current).toMatchObject({ kind: 'error', message: 'score must be a number from 0 to 100' });
     expect(screen.getByRole('heading', { name: 'Week 1 Score' })).toBeInTheDocument();
-    expect((topPage().querySelector('ion-input') as HTMLIonInputElement).value).toBe('90');
+    expect((fieldByLabel('Score') as HTMLIonInputElement).value).toBe('90');
   });
 
   it('is read-only for a supervisor who reaches it from the history', async () => {
