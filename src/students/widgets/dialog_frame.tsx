@@ -14,7 +14,7 @@ export function DialogFrame(props: { title: string; className: string; children:
     <RouteModal className={`dialog-frame ${props.className}`} label={props.title}>
       <div className="route-dialog__scroll dialog-frame__body">
         <div className="dialog-frame__header">
-          <button type="button" className="dialog-frame__close tap-area" title="Close" aria-label="Close" onClick={() => close()}>
+          <button type="button" className="round-icon-button dialog-frame__close tap-area" title="Close" aria-label="Close" onClick={() => close()}>
             <AppIcon name="close.svg" size={22} color={themeColor.border} />
           </button>
           <h2 className="dialog-frame__title">{props.title}</h2>

@@ -18,7 +18,7 @@ export function VerifyEntryDialog(props: { children: ReactNode; sending: boolean
     <RouteModal className={`verify-entry-dialog${props.className ? ` ${props.className}` : ''}`} label={title} escapeCloses>
       <div className="route-dialog__scroll verify-entry-dialog__body">
         <div className="verify-entry-dialog__top">
-          <button type="button" className="verify-entry-dialog__close tap-area" title="Close" aria-label="Close" onClick={() => close()}>
+          <button type="button" className="round-icon-button verify-entry-dialog__close tap-area" title="Close" aria-label="Close" onClick={() => close()}>
             <AppIcon name="close.svg" size={24} />
           </button>
           <h2 className="verify-entry-dialog__title">{title}</h2>

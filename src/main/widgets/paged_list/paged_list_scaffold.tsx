@@ -13,6 +13,7 @@ export { LoadFailure };
 import { SearchField } from '../search_field';
 import { VariantAppBar, VariantAppBarAction } from '../variant_app_bar';
 import type { PagedList } from './use_paged_list';
+import '../search_list.css';
 import './paged_list_scaffold.css';
 
 /** The end of the list counts as reached within a pixel: browsers report fractional offsets. */
@@ -88,12 +89,12 @@ export function PagedListScaffold<T>(props: PagedListScaffoldProps<T>) {
           </>
         }
       />
-      <IonContent ref={contentRef} className="paged-list">
+      <IonContent ref={contentRef} className="search-list paged-list">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
         {panel ? (
-          <div slot="fixed" className={`paged-list__panel${chips ? ' paged-list__panel--chips' : ''}`}>
+          <div slot="fixed" className={`search-list__panel${chips ? ' paged-list__panel--chips' : ''}`}>
             <SearchField hint={searchHint} onChanged={list.search} onClear={list.clearSearch} />
             {chips && filter ? (
               <div className="paged-list__chips" role="list" aria-label="Filters">
@@ -103,8 +104,8 @@ export function PagedListScaffold<T>(props: PagedListScaffoldProps<T>) {
             ) : null}
           </div>
         ) : null}
-        <div className="paged-list__body">
-          {panel ? <div className={`paged-list__band${chips ? ' paged-list__band--chips' : ''}`} /> : null}
+        <div className="search-list__body">
+          {panel ? <div className={`search-list__band${chips ? ' paged-list__band--chips' : ''}`} /> : null}
           <ListBody list={list} emptyText={emptyText} emptyTitle={emptyTitle} renderRow={renderRow} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} band={panel} label={title} />
         </div>
       </IonContent>
