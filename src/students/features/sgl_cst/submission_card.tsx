@@ -120,7 +120,7 @@ function CardMenu(props: { onEdit: () => void; onDelete: () => void }) {
   };
   return (
     <div className="sgl-cst-card__menu" {...inside}>
-      <button type="button" className="sgl-cst-card__menu-button tap-area" aria-label="Menu" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+      <button type="button" className="round-icon-button round-icon-button--small tap-area" aria-label="Menu" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
         <AppIcon name="more_vert.svg" size={22} color={themeColor.text} />
       </button>
       {open ? (
