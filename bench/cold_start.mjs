@@ -4,11 +4,10 @@
 // ratio. Run by hand: `node bench/cold_start.mjs [runs] [maxRatio]` (default 15 runs).
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
-import { execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { chromium } from '@playwright/test';
+import { launchChromium } from './browser.mjs';
 
 const runs = Number(process.argv[2] ?? 15);
 const maxRatio = process.argv[3] === undefined ? undefined : Number(process.argv[3]);
@@ -34,19 +33,6 @@ function serve(root) {
     res.end(readFileSync(file));
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
 
 // Usable: the "Login" heading is drawn and both text fields and the button are live Ionic
@@ -77,10 +63,7 @@ const median = (xs) => {
 
 const appServer = await serve(join(work, 'app'));
 const bareServer = await serve(join(work, 'bare'));
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await launchChromium();
 const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
 const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
 const times = { app: [], bare: [] };

@@ -9,34 +9,13 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { launchChromium, waitFor } from './browser.mjs';
 
 const ROWS = 10_000;
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8790);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4190);
 const outDir = mkdtempSync(join(tmpdir(), 'klinova-bench-'));
 const env = { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${sandboxPort}/api` };
-
-function findChromium() {
-  for (const name of [process.env.CHROMIUM_PATH, 'chromium', 'chromium-browser']) {
-    if (!name) continue;
-    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
-  }
-  throw new Error('Chromium not found');
-}
-
-async function waitFor(url, tries = 100) {
-  for (let i = 0; i < tries; i++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 const p95 = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -62,10 +41,7 @@ let browser;
 try {
   await waitFor(`http://127.0.0.1:${sandboxPort}/api/users`);
   await waitFor(`http://localhost:${appPort}/`);
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  browser = await launchChromium();
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   await page.goto(`http://localhost:${appPort}/`);
   await page.getByLabel('Username or ID').fill('supervisor');

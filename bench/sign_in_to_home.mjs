@@ -18,7 +18,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { launchChromium, waitFor } from './browser.mjs';
 
 const runs = Number(process.argv[2] ?? 7);
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8790);
@@ -35,28 +35,6 @@ const roles = {
   supervisor: { text: "Let's Complete Some Tasks To Help Students", word: 'supervisor' },
   coordinator: { text: "Let's Complete Some Tasks To Help Students", word: 'coordinator' },
 };
-
-function findChromium() {
-  for (const name of [process.env.CHROMIUM_PATH, 'chromium', 'chromium-browser']) {
-    if (!name) continue;
-    if (name.startsWith('/') && existsSync(name)) return name;
-    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
-  }
-  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
-}
-
-async function waitFor(url, tries = 150) {
-  for (let i = 0; i < tries; i++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2', '.woff': 'font/woff', '.json': 'application/json' };
 
@@ -152,10 +130,7 @@ let browser;
 const results = {};
 try {
   await waitFor(`http://127.0.0.1:${sandboxPort}/api/users`);
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  browser = await launchChromium();
   // One unmeasured run: the browser's own start-up is not part of any figure.
   await signIn(browser, 'supervisor', false);
   for (let i = 0; i < runs; i++) {

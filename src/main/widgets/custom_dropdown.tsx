@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonInput } from '@ionic/react';
 import { useNotifier } from '../../platform/state/state_provider';
 import { useTextController, type TextController } from '../../platform/state/text_controller';
@@ -6,6 +6,7 @@ import { useValueListenable, type ValueNotifier } from './value_notifier';
 import { AppIcon } from './app_icon';
 import './input_fields.css';
 import { themeColor } from '../../core/styles/color';
+import { useOpenUntilOutsideTap } from './use_open_until_outside_tap';
 
 /**
  * A type-ahead pick list over items of type T. It owns its text controller; the caller records
@@ -28,19 +29,13 @@ export function CustomDropdown<T>(props: {
   const controller = useTextController(initialText ?? '');
   useNotifier(controller);
   const error = useValueListenable(errorText) ?? undefined;
-  const [open, setOpen] = useState(false);
+  // A tap anywhere else closes it.
+  const { open, setOpen, inside } = useOpenUntilOutsideTap();
   const items = open ? suggestions(controller.text) : [];
 
-  // Closes the list on a tap anywhere else.
-  useEffect(() => {
-    if (!open) return;
-    const onDown = () => setOpen(false);
-    document.addEventListener('pointerdown', onDown);
-    return () => document.removeEventListener('pointerdown', onDown);
-  }, [open]);
 
   return (
-    <div className="custom-dropdown" onPointerDown={(e) => e.stopPropagation()}>
+    <div className="custom-dropdown" {...inside}>
       <IonInput
         className={`klinova-input${error ? ' ion-invalid ion-touched' : ''}`}
         fill="outline"

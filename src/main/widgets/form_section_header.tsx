@@ -18,7 +18,7 @@ export function FormSectionHeader(props: {
       {isVerified ? <AppIcon name="verified.svg" size={18} color={themeColor.primary} label="Verified" /> : null}
       <span className="form-section-header__fill" />
       {onAdd ? (
-        <button type="button" className="form-section-header__add tap-area" aria-label={`Add ${title}`} onClick={onAdd}>
+        <button type="button" className="round-add-button tap-area" aria-label={`Add ${title}`} onClick={onAdd}>
           <AppIcon name="add.svg" size={18} color={themeColor.scaffold} />
         </button>
       ) : null}

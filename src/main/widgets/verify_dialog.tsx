@@ -14,7 +14,7 @@ export function VerifyDialog(props: { onSubmit: () => void }) {
     <RouteModal className="verify-dialog" label="Confirm Action">
       <div className="route-dialog__scroll verify-dialog__body">
         <div className="verify-dialog__top">
-          <button type="button" className="verify-dialog__close tap-area" title="Close" aria-label="Close" onClick={() => close()}>
+          <button type="button" className="round-icon-button verify-dialog__close tap-area" title="Close" aria-label="Close" onClick={() => close()}>
             <AppIcon name="close.svg" size={24} />
           </button>
         </div>

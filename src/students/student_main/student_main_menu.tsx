@@ -50,7 +50,7 @@ export function StudentMainMenu() {
   // makes Ionic read a box that is gone.
   if (userState.initState === RequestState.loading) {
     return (
-      <div className="student-main-menu__plain">
+      <div className="home-stand-in student-main-menu__plain">
         <CustomLoading />
       </div>
     );
@@ -58,7 +58,7 @@ export function StudentMainMenu() {
   if (userState.initState === RequestState.data && user) {
     return <StudentTabs user={user} selected={selected} selection={selection} />;
   }
-  if (userState.initState === RequestState.init) return <div className="student-main-menu__plain" />;
+  if (userState.initState === RequestState.init) return <div className="home-stand-in student-main-menu__plain" />;
   return <CredentialRetry message={userState.errorMessage} onRetry={() => void userCubit.getUserCredential()} />;
 }
 
@@ -77,7 +77,7 @@ function StudentTabs(props: { user: UserCredential; selected: number; selection:
 function CredentialRetry(props: { message?: string; onRetry: () => void }) {
   const signOut = useStudentSignOut();
   return (
-    <div className="student-main-menu__plain student-main-menu__retry">
+    <div className="home-stand-in student-main-menu__plain student-main-menu__retry">
       <LoadFailure title={LOAD_CREDENTIAL_FAILED} message={props.message} onRetry={props.onRetry}>
         <div className="student-main-menu__retry-out">
           <ProfileItemMenuCardVariant label="Log Out" onTap={signOut} />

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { FormProvider, type UseFormReturn } from 'react-hook-form';
+import type { UseFormReturn } from 'react-hook-form';
 import { IonButton } from '@ionic/react';
 import { themeColor } from '../../core/styles/color';
 import { AppIcon } from '../../main/widgets/app_icon';
 import { RouteModal, useCloseRoute } from '../../main/widgets/route_modal';
 import './dialog_frame.css';
+import { SubmitForm } from '../../main/widgets/submit_form';
 
 /** The frame of a student's small dialog: a close button, the centred title, the body. */
 export function DialogFrame(props: { title: string; className: string; children: ReactNode }) {
@@ -13,7 +14,7 @@ export function DialogFrame(props: { title: string; className: string; children:
     <RouteModal className={`dialog-frame ${props.className}`} label={props.title}>
       <div className="route-dialog__scroll dialog-frame__body">
         <div className="dialog-frame__header">
-          <button type="button" className="dialog-frame__close tap-area" title="Close" aria-label="Close" onClick={() => close()}>
+          <button type="button" className="round-icon-button dialog-frame__close tap-area" title="Close" aria-label="Close" onClick={() => close()}>
             <AppIcon name="close.svg" size={22} color={themeColor.border} />
           </button>
           <h2 className="dialog-frame__title">{props.title}</h2>
@@ -29,21 +30,12 @@ export function FormDialog(props: { title: string; className: string; form: UseF
   const { title, className, form, submitDisabled, onSubmit, children } = props;
   return (
     <DialogFrame title={title} className={className}>
-      <FormProvider {...form}>
-        <form
-          className="dialog-frame__form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            onSubmit();
-          }}
-        >
-          {children}
-          <IonButton expand="block" disabled={submitDisabled} onClick={onSubmit}>
-            Submit
-          </IonButton>
-        </form>
-      </FormProvider>
+      <SubmitForm form={form} className="dialog-frame__form" onSubmit={onSubmit}>
+        {children}
+        <IonButton expand="block" disabled={submitDisabled} onClick={onSubmit}>
+          Submit
+        </IonButton>
+      </SubmitForm>
     </DialogFrame>
   );
 }

@@ -52,7 +52,7 @@ export function EntryMenu(props: { items: readonly EntryMenuItem[]; label?: stri
       <button
         ref={button}
         type="button"
-        className={inBar ? 'variant-app-bar__button' : 'entry-menu__button tap-area'}
+        className={inBar ? 'bar-button variant-app-bar__button' : 'round-icon-button round-icon-button--small tap-area'}
         aria-label={label}
         aria-haspopup="menu"
         aria-expanded={open}

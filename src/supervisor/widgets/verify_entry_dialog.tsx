@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { themeColor } from '../../core/styles/color';
 import { IonButton } from '@ionic/react';
 import { AppIcon } from '../../main/widgets/app_icon';
+import { RatingBar } from '../../main/widgets/entry_detail/rating_bar';
 import { RouteModal, useCloseRoute } from '../../main/widgets/route_modal';
 import './verify_entry_dialog.css';
 
@@ -17,7 +18,7 @@ export function VerifyEntryDialog(props: { children: ReactNode; sending: boolean
     <RouteModal className={`verify-entry-dialog${props.className ? ` ${props.className}` : ''}`} label={title} escapeCloses>
       <div className="route-dialog__scroll verify-entry-dialog__body">
         <div className="verify-entry-dialog__top">
-          <button type="button" className="verify-entry-dialog__close tap-area" title="Close" aria-label="Close" onClick={() => close()}>
+          <button type="button" className="round-icon-button verify-entry-dialog__close tap-area" title="Close" aria-label="Close" onClick={() => close()}>
             <AppIcon name="close.svg" size={24} />
           </button>
           <h2 className="verify-entry-dialog__title">{title}</h2>
@@ -31,5 +32,17 @@ export function VerifyEntryDialog(props: { children: ReactNode; sending: boolean
         </IonButton>
       </div>
     </RouteModal>
+  );
+}
+
+/** "Add Rating" over the star bar a verification's rating is chosen on, by half stars from one. */
+export function VerifyRating(props: { value: number; onChange: (value: number) => void }) {
+  return (
+    <>
+      <p className="verify-entry-dialog__label">Add Rating</p>
+      <div className="verify-entry-dialog__stars">
+        <RatingBar value={props.value} onChange={props.onChange} allowHalf min={1} label="Add Rating" />
+      </div>
+    </>
   );
 }

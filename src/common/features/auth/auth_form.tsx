@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { FormProvider, type FieldValues, type UseFormReturn } from 'react-hook-form';
+import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import { IonButton } from '@ionic/react';
+import { SubmitForm } from '../../../main/widgets/submit_form';
 
 /** A form of the account screens: its fields, submitted by the keyboard's Enter or by "Submit". */
 export function AuthForm<T extends FieldValues>(props: {
@@ -12,18 +13,9 @@ export function AuthForm<T extends FieldValues>(props: {
 }) {
   return (
     <>
-      <FormProvider {...props.form}>
-        <form
-          className="auth-page__form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            props.onSubmit();
-          }}
-        >
-          {props.children}
-        </form>
-      </FormProvider>
+      <SubmitForm form={props.form} className="auth-page__form" onSubmit={props.onSubmit}>
+        {props.children}
+      </SubmitForm>
       <IonButton expand="block" className="auth-page__submit" disabled={props.busy} onClick={props.onSubmit}>
         Submit
       </IonButton>

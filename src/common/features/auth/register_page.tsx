@@ -1,4 +1,4 @@
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { IonButton, IonContent } from '@ionic/react';
 import { replace, signInScreenElement } from '../../../core/context/navigation_extension';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
@@ -11,6 +11,7 @@ import { AuthValidators } from './auth_validators';
 import { closeKeyboard } from './close_keyboard';
 import { PasswordPairFields } from './password_pair_fields';
 import './auth_pages.css';
+import { SubmitForm } from '../../../main/widgets/submit_form';
 
 interface RegisterForm {
   username: string;
@@ -52,22 +53,13 @@ export function RegisterPage() {
       <AuthHeader height={180} />
       <div className="register-page__body">
         <h1 className="auth-page__title">Sign Up</h1>
-        <FormProvider {...form}>
-          <form
-            className="auth-page__form"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              onSignUp();
-            }}
-          >
-            <AuthTextField name="username" label="Username" validator={required} />
-            <AuthTextField name="studentId" label="Student ID" validator={required} />
-            <AuthTextField name="fullname" label="Fullname" validator={required} />
-            <AuthTextField name="email" label="Email" inputMode="email" validator={AuthValidators.compose(required, AuthValidators.email())} />
-            <PasswordPairFields />
-          </form>
-        </FormProvider>
+        <SubmitForm form={form} className="auth-page__form" onSubmit={onSignUp}>
+          <AuthTextField name="username" label="Username" validator={required} />
+          <AuthTextField name="studentId" label="Student ID" validator={required} />
+          <AuthTextField name="fullname" label="Fullname" validator={required} />
+          <AuthTextField name="email" label="Email" inputMode="email" validator={AuthValidators.compose(required, AuthValidators.email())} />
+          <PasswordPairFields />
+        </SubmitForm>
         <IonButton expand="block" disabled={loading} className="auth-page__submit" onClick={onSignUp}>
           {loading ? 'Loading...' : 'Sign Up'}
         </IonButton>

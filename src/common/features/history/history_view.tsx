@@ -16,6 +16,7 @@ import { useViewerSupervisorId } from '../../../main/widgets/use_viewer_supervis
 import { HistoryHelper, type Activity, type HistoryContext } from './history_helper';
 import { ALL, applyHistoryFilter, chipLabels, type HistoryFilter } from './history_filters';
 import { UserHistoryRole } from './user_history_role';
+import '../../../main/widgets/search_list.css';
 import '../../../main/widgets/dated_list.css';
 import './history_view.css';
 import { themeColor } from '../../../core/styles/color';
@@ -83,12 +84,12 @@ export function HistoryView(props: HistoryViewProps) {
         title="Activity History"
         actions={<TitleBarAction icon="search_outlined.svg" label="Search" marked={panelOpen} onClick={() => setPanelOpen((open) => !open)} />}
       />
-      <IonContent className="dated-list">
+      <IonContent className="search-list">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
         {panelOpen ? (
-          <div slot="fixed" className={`dated-list__panel${menuList.length ? ' dated-list__panel--chips' : ''}`}>
+          <div slot="fixed" className={`search-list__panel${menuList.length ? ' dated-list__panel--chips' : ''}`}>
             <SearchField
               hint="Search for student"
               onChanged={(text) => show(histories, { search: text })}
@@ -116,8 +117,8 @@ export function HistoryView(props: HistoryViewProps) {
             ) : null}
           </div>
         ) : null}
-        <div className="dated-list__list">
-          {panelOpen ? <div className={`dated-list__band${menuList.length ? ' dated-list__band--chips' : ''}`} /> : null}
+        <div className="search-list__body">
+          {panelOpen ? <div className={`search-list__band${menuList.length ? ' dated-list__band--chips' : ''}`} /> : null}
           <PhaseView
             phase={state.requestState}
             held={histories !== undefined}

@@ -4,6 +4,7 @@ import { AppIcon } from '../../../main/widgets/app_icon';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import { lazyScreen } from '../../../main/widgets/lazy_screen';
+import '../../../main/widgets/app_bars.css';
 import '../../../main/widgets/page_title_bar.css';
 import './notification_page.css';
 import { themeColor } from '../../../core/styles/color';
@@ -15,7 +16,7 @@ const NotificationPage = lazyScreen('NotificationPage', () => import('./notifica
 export function NotificationBell(props: { role: UserRole; color?: string }) {
   const { unreadNotification } = useCubitState(useCubit(NotificationCubit));
   return (
-    <button type="button" className="page-title-bar__button notification-bell" aria-label={unreadNotification >= 1 ? `Notifications, ${unreadNotification} unread` : 'Notifications'} onClick={() => void navigateTo(<NotificationPage role={props.role} />)}>
+    <button type="button" className="bar-button page-title-bar__button notification-bell" aria-label={unreadNotification >= 1 ? `Notifications, ${unreadNotification} unread` : 'Notifications'} onClick={() => void navigateTo(<NotificationPage role={props.role} />)}>
       <AppIcon name="notifications.svg" size={26} color={props.color ?? themeColor.text} />
       {unreadNotification >= 1 ? (
         <span className="notification-bell__badge" aria-hidden="true">

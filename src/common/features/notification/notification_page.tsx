@@ -15,6 +15,7 @@ import { useViewerSupervisorId } from '../../../main/widgets/use_viewer_supervis
 import { NotifiItemHelper, type NotifTapContext } from './notifi_item_helper';
 import { NotificationCard } from './notification_card';
 import { PageTitleBar, TitleBarAction } from '../../../main/widgets/page_title_bar';
+import '../../../main/widgets/search_list.css';
 import '../../../main/widgets/dated_list.css';
 import './notification_page.css';
 
@@ -118,17 +119,17 @@ function BuildNotificationPage(props: { role: UserRole; filter: FilterNotifier }
           </>
         }
       />
-      <IonContent className="dated-list">
+      <IonContent className="search-list">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
         {panelOpen ? (
-          <div slot="fixed" className="dated-list__panel">
+          <div slot="fixed" className="search-list__panel">
             <SearchField hint="Search student" onChanged={(text) => reloadSearch(text)} onClear={() => reloadSearch(undefined)} />
           </div>
         ) : null}
-        <div className="dated-list__list">
-          {panelOpen ? <div className="dated-list__band" /> : null}
+        <div className="search-list__body">
+          {panelOpen ? <div className="search-list__band" /> : null}
           <PhaseView
             phase={state.fetchState}
             held={list !== undefined}

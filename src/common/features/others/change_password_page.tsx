@@ -1,4 +1,4 @@
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { IonButton, IonContent } from '@ionic/react';
 import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
 import { LogoutCubit } from '../../../main/blocs/logout_cubit/logout_cubit';
@@ -10,6 +10,7 @@ import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { BackTitleAppBar, closeKeyboard } from './back_title_app_bar';
 import { ChangePasswordRules } from './change_password_validators';
 import './others_pages.css';
+import { SubmitForm } from '../../../main/widgets/submit_form';
 
 const PASSWORD_CHANGED_MESSAGE = 'Success reset password';
 
@@ -49,29 +50,20 @@ export function ChangePasswordPage() {
     <>
       <BackTitleAppBar title="Change Password" blurred />
       <IonContent fullscreen>
-        <FormProvider {...form}>
-          <form
-            className="others-page__body change-password-page__form"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              change();
-            }}
-          >
-            <InputPassword name="newPassword" label="New Password" action="next" choosing validator={ChangePasswordRules.newPassword} />
-            <InputPassword
-              name="repeatPassword"
-              label="Repeat New Password"
-              action="done"
-              choosing
-              validator={(text) => ChangePasswordRules.repeatPassword(text, (form.getValues('newPassword') as string | undefined) ?? '')}
-            />
-            <div className="change-password-page__spacer" />
-            <IonButton expand="block" disabled={sending.busy} onClick={change}>
-              Change
-            </IonButton>
-          </form>
-        </FormProvider>
+        <SubmitForm form={form} className="others-page__body change-password-page__form" onSubmit={change}>
+          <InputPassword name="newPassword" label="New Password" action="next" choosing validator={ChangePasswordRules.newPassword} />
+          <InputPassword
+            name="repeatPassword"
+            label="Repeat New Password"
+            action="done"
+            choosing
+            validator={(text) => ChangePasswordRules.repeatPassword(text, (form.getValues('newPassword') as string | undefined) ?? '')}
+          />
+          <div className="change-password-page__spacer" />
+          <IonButton expand="block" disabled={sending.busy} onClick={change}>
+            Change
+          </IonButton>
+        </SubmitForm>
       </IonContent>
     </>
   );

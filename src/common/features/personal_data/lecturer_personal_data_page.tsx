@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonSpinner } from '@ionic/react';
 import { showSheet } from '../../../core/context/navigation_extension';
 import { AssetPath, assetUrl } from '../../../core/helpers/asset_path';
 import { RequestState } from '../../../core/helpers/request_state';
@@ -13,6 +13,7 @@ import { useSending } from '../../../main/widgets/use_sending';
 import { usePictureUrl } from '../../../main/widgets/use_picture_url';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
+import { OutlinedInput } from '../../../main/widgets/outlined_input';
 import { TextController, useTextController } from '../../../platform/state/text_controller';
 import { FileManagement } from '../file/file_management';
 import { BackTitleAppBar, closeKeyboard } from '../others/back_title_app_bar';
@@ -43,15 +44,11 @@ function Field(props: { label: string; controller: TextController; disabled?: bo
   const { label, controller, disabled = false, error, onInput } = props;
   useNotifier(controller);
   return (
-    <IonInput
-      className={`klinova-input${error ? ' ion-invalid ion-touched' : ''}`}
-      fill="outline"
-      mode="md"
+    <OutlinedInput
       label={label}
-      labelPlacement="floating"
       value={controller.text}
       disabled={disabled}
-      errorText={error}
+      error={error}
       onIonInput={(e) => {
         const text = e.detail.value ?? '';
         controller.text = text;

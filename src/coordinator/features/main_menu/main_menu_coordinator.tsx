@@ -11,7 +11,6 @@ import { useStaffSignOutOutcome } from '../../../common/features/others/staff_si
 import { CoordinatorHomePage } from '../home/coordinator_home_page';
 import { lazyTab } from '../../../main/widgets/lazy_screen';
 import { useTabsDrawn } from '../../../main/widgets/use_tabs_drawn';
-import './main_menu_coordinator.css';
 
 // The home is what the coordinator sees first; the other tabs' code comes once it is drawn.
 const HistoryView = lazyTab('HistoryView', () => import('../../../common/features/history/history_view').then((m) => m.HistoryView));
@@ -56,14 +55,14 @@ export function MainMenuCoordinator() {
   if (!tabs && initState === RequestState.error) {
     // Without a record there is nothing to show; the reason and a new read instead of a spinner.
     return (
-      <div className="main-menu-coordinator__plain">
+      <div className="home-stand-in">
         <LoadFailure message={errorMessage ?? 'Failed Load Credential'} onRetry={() => void userCubit.getUserCredential()} />
       </div>
     );
   }
   if (!tabs) {
     return (
-      <div className="main-menu-coordinator__plain">
+      <div className="home-stand-in">
         <CustomLoading />
       </div>
     );

@@ -1,26 +1,18 @@
 import { JsonWriter, type JsonObject } from '../../utils/json_reader';
 import { isoText } from './iso_date_time';
-import { readSglCstSession } from './sgl_cst_session';
-import type { Topic } from './topic';
+import { readSglCstSession, SglCstSession, type SglCstSessionFields } from './sgl_cst_session';
 
 /** One CST session in the student's list. */
-export class Cst {
-  constructor(
-    readonly createdAt?: Date,
-    readonly verificationStatus?: string,
-    readonly cstId?: string,
-    readonly topic?: readonly Topic[],
-    readonly supervisorId?: string,
-    readonly supervisorName?: string,
-    /** Whole seconds since the epoch. */
-    readonly endTime?: number,
-    /** Whole seconds since the epoch. */
-    readonly startTime?: number,
-  ) {}
+export class Cst extends SglCstSession {
+  readonly cstId?: string;
+
+  constructor(s: SglCstSessionFields = {}) {
+    super(s);
+    this.cstId = s.id;
+  }
 
   static fromJson(json: unknown): Cst {
-    const s = readSglCstSession(json, 'cstId', 'Cst');
-    return new Cst(s.createdAt, s.verificationStatus, s.id, s.topic, s.supervisorId, s.supervisorName, s.endTime, s.startTime);
+    return new Cst(readSglCstSession(json, 'cstId', 'Cst'));
   }
 
   // The topics come right after the id here, unlike an SGL session's.

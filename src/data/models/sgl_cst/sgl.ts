@@ -1,26 +1,18 @@
 import { JsonWriter, type JsonObject } from '../../utils/json_reader';
 import { isoText } from './iso_date_time';
-import { readSglCstSession } from './sgl_cst_session';
-import type { Topic } from './topic';
+import { readSglCstSession, SglCstSession, type SglCstSessionFields } from './sgl_cst_session';
 
 /** One SGL session in the student's list. */
-export class Sgl {
-  constructor(
-    readonly createdAt?: Date,
-    readonly verificationStatus?: string,
-    readonly sglId?: string,
-    readonly topic?: readonly Topic[],
-    readonly supervisorId?: string,
-    readonly supervisorName?: string,
-    /** Whole seconds since the epoch. */
-    readonly endTime?: number,
-    /** Whole seconds since the epoch. */
-    readonly startTime?: number,
-  ) {}
+export class Sgl extends SglCstSession {
+  readonly sglId?: string;
+
+  constructor(s: SglCstSessionFields = {}) {
+    super(s);
+    this.sglId = s.id;
+  }
 
   static fromJson(json: unknown): Sgl {
-    const s = readSglCstSession(json, 'sglId', 'Sgl');
-    return new Sgl(s.createdAt, s.verificationStatus, s.id, s.topic, s.supervisorId, s.supervisorName, s.endTime, s.startTime);
+    return new Sgl(readSglCstSession(json, 'sglId', 'Sgl'));
   }
 
   toJson(): JsonObject {

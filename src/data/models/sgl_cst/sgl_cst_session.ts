@@ -17,6 +17,30 @@ export interface SglCstSessionFields {
   startTime?: number;
 }
 
+/** What an SGL and a CST session in the student's list carry besides their own id. */
+export abstract class SglCstSession {
+  readonly createdAt?: Date;
+  /** The session's own verification: "VERIFIED" once a CEU supervisor verified it. */
+  readonly verificationStatus?: string;
+  readonly topic?: readonly Topic[];
+  readonly supervisorId?: string;
+  readonly supervisorName?: string;
+  /** Whole seconds since the epoch. */
+  readonly endTime?: number;
+  /** Whole seconds since the epoch. */
+  readonly startTime?: number;
+
+  protected constructor(s: SglCstSessionFields) {
+    this.createdAt = s.createdAt;
+    this.verificationStatus = s.verificationStatus;
+    this.topic = s.topic;
+    this.supervisorId = s.supervisorId;
+    this.supervisorName = s.supervisorName;
+    this.endTime = s.endTime;
+    this.startTime = s.startTime;
+  }
+}
+
 /** Reads one session of either kind, its id under `idKey` ("sglId" or "cstId"). */
 export function readSglCstSession(json: unknown, idKey: 'sglId' | 'cstId', what: string): SglCstSessionFields {
   const r = new JsonReader(json, what);

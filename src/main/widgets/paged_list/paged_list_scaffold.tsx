@@ -1,6 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { themeColor } from '../../../core/styles/color';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { toCapitalize } from '../../../core/helpers/capitalize';
 import { FilterType } from '../../../core/helpers/filter_type';
@@ -8,11 +7,13 @@ import { AppIcon } from '../app_icon';
 import { RequestState } from '../../../core/helpers/request_state';
 import { PhaseView } from '../phase_view';
 import { LoadFailure } from './load_failure';
+import { RowContent, useRowWindow } from './virtual_rows';
 
 export { LoadFailure };
 import { SearchField } from '../search_field';
 import { VariantAppBar, VariantAppBarAction } from '../variant_app_bar';
 import type { PagedList } from './use_paged_list';
+import '../search_list.css';
 import './paged_list_scaffold.css';
 
 /** The end of the list counts as reached within a pixel: browsers report fractional offsets. */
@@ -88,12 +89,12 @@ export function PagedListScaffold<T>(props: PagedListScaffoldProps<T>) {
           </>
         }
       />
-      <IonContent ref={contentRef} className="paged-list">
+      <IonContent ref={contentRef} className="search-list paged-list">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
         {panel ? (
-          <div slot="fixed" className={`paged-list__panel${chips ? ' paged-list__panel--chips' : ''}`}>
+          <div slot="fixed" className={`search-list__panel${chips ? ' paged-list__panel--chips' : ''}`}>
             <SearchField hint={searchHint} onChanged={list.search} onClear={list.clearSearch} />
             {chips && filter ? (
               <div className="paged-list__chips" role="list" aria-label="Filters">
@@ -103,8 +104,8 @@ export function PagedListScaffold<T>(props: PagedListScaffoldProps<T>) {
             ) : null}
           </div>
         ) : null}
-        <div className="paged-list__body">
-          {panel ? <div className={`paged-list__band${chips ? ' paged-list__band--chips' : ''}`} /> : null}
+        <div className="search-list__body">
+          {panel ? <div className={`search-list__band${chips ? ' paged-list__band--chips' : ''}`} /> : null}
           <ListBody list={list} emptyText={emptyText} emptyTitle={emptyTitle} renderRow={renderRow} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} band={panel} label={title} />
         </div>
       </IonContent>
@@ -155,32 +156,8 @@ function Rows<T>(props: {
   label: string;
 }) {
   const { rows, renderRow, rowKey, rowHeight, scroller, band, label } = props;
-  const listRef = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list || !scroller) return;
-    const offset = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    setMargin((held) => (held === offset ? held : offset));
-  }, [scroller, band]);
-  // Stable while the rows stay: the virtualizer lays all rows out again whenever these change.
   const sizeOf = useCallback((index: number) => rowHeight(rows[index]), [rows, rowHeight]);
-  const keyOf = useCallback((index: number) => rowKey(rows[index], index), [rows, rowKey]);
-  const scrollElement = useCallback(() => scroller, [scroller]);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: scrollElement,
-    estimateSize: sizeOf,
-    overscan: 6,
-    gap: ROW_GAP,
-    paddingStart: ROW_GAP,
-    paddingEnd: ROW_GAP,
-    scrollMargin: margin,
-    getItemKey: keyOf,
-    initialRect: { width: 390, height: 844 },
-    // Scrolling redraws on React's own schedule, not inside every scroll event.
-    useFlushSync: false,
-  });
+  const { listRef, margin, virtualizer } = useRowWindow({ rows, rowKey, scroller, offsetKey: band, estimateSize: sizeOf, gap: ROW_GAP, padding: ROW_GAP });
   return (
     <div ref={listRef} className="paged-list__rows" role="list" aria-label={label} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
@@ -198,11 +175,6 @@ function Rows<T>(props: {
     </div>
   );
 }
-
-// A row already drawn is not drawn again while the list scrolls past it.
-const RowContent = memo(function RowContent(props: { row: unknown; renderRow: (row: never) => ReactNode }) {
-  return <>{props.renderRow(props.row as never)}</>;
-});
 
 const ROW_GAP = 12;
 

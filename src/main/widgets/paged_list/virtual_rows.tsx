@@ -21,28 +21,8 @@ export function VirtualRows<T>(props: {
   offsetKey?: unknown;
 }) {
   const { rows, renderRow, rowKey, estimateHeight, gap, scroller, label, className, offsetKey } = props;
-  const listRef = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list || !scroller) return;
-    const offset = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    setMargin((held) => (held === offset ? held : offset));
-  }, [scroller, offsetKey]);
-  const keyOf = useCallback((index: number) => rowKey(rows[index], index), [rows, rowKey]);
   const estimate = useCallback(() => estimateHeight, [estimateHeight]);
-  const scrollElement = useCallback(() => scroller, [scroller]);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: scrollElement,
-    estimateSize: estimate,
-    overscan: 6,
-    gap,
-    scrollMargin: margin,
-    getItemKey: keyOf,
-    initialRect: { width: 390, height: 844 },
-    useFlushSync: false,
-  });
+  const { listRef, margin, virtualizer } = useRowWindow({ rows, rowKey, scroller, offsetKey, estimateSize: estimate, gap });
   return (
     <div ref={listRef} className={className} role="list" aria-label={label} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
@@ -62,7 +42,52 @@ export function VirtualRows<T>(props: {
   );
 }
 
+/**
+ * The window over `rows` both row lists use: the virtualizer on `scroller`, its scroll margin
+ * (where the list starts inside the scroll element, read again whenever `offsetKey` changes)
+ * and the ref for the list's element. `estimateSize` gives a row's height before it is
+ * measured, or for good where rows are never measured.
+ */
+export function useRowWindow<T>(options: {
+  rows: readonly T[];
+  rowKey: (row: T, index: number) => string | number;
+  scroller: HTMLElement | null;
+  offsetKey?: unknown;
+  estimateSize: (index: number) => number;
+  gap: number;
+  /** Space before the first row and after the last. */
+  padding?: number;
+}) {
+  const { rows, rowKey, scroller, offsetKey, estimateSize, gap, padding = 0 } = options;
+  const listRef = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scroller) return;
+    const offset = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    setMargin((held) => (held === offset ? held : offset));
+  }, [scroller, offsetKey]);
+  // Stable while the rows stay: the virtualizer lays all rows out again whenever these change.
+  const keyOf = useCallback((index: number) => rowKey(rows[index], index), [rows, rowKey]);
+  const scrollElement = useCallback(() => scroller, [scroller]);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: scrollElement,
+    estimateSize,
+    overscan: 6,
+    gap,
+    paddingStart: padding,
+    paddingEnd: padding,
+    scrollMargin: margin,
+    getItemKey: keyOf,
+    initialRect: { width: 390, height: 844 },
+    // Scrolling redraws on React's own schedule, not inside every scroll event.
+    useFlushSync: false,
+  });
+  return { listRef, margin, virtualizer };
+}
+
 // A row already drawn is not drawn again while the list scrolls past it.
-const RowContent = memo(function RowContent(props: { row: unknown; renderRow: (row: never) => ReactNode }) {
+export const RowContent = memo(function RowContent(props: { row: unknown; renderRow: (row: never) => ReactNode }) {
   return <>{props.renderRow(props.row as never)}</>;
 });

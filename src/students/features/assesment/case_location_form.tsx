@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { IonButton, IonContent, IonFooter } from '@ionic/react';
 import { RequestState } from '../../../core/helpers/request_state';
 import { showDialog, back } from '../../../core/context/navigation_extension';
@@ -22,6 +22,7 @@ import { closeKeyboard } from '../../../common/features/others/back_title_app_ba
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { useTextController } from '../../../platform/state/text_controller';
 import './assesment_pages.css';
+import { SubmitForm } from '../../../main/widgets/submit_form';
 
 const REQUIRED = 'This field is required';
 const NO_LOCATIONS: readonly ActivityModel[] = [];
@@ -114,35 +115,26 @@ export function CaseLocationForm(props: {
     <>
       <VariantAppBar title={props.pageTitle} />
       <IonContent>
-        <FormProvider {...form}>
-          <form
-            className="assesment-form"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              submit();
+        <SubmitForm form={form} className="assesment-form" onSubmit={submit}>
+          <DepartmentHeader departmentName={props.departmentName} />
+          <BuildTextField name="title" label={props.titleLabel} controller={title} maxLength={100} validator={(text) => (text?.trim() ? null : REQUIRED)} />
+          <LocationDropdown
+            locations={locations}
+            value={locationId}
+            onChanged={(id) => {
+              chosen.current = true;
+              setLocationId(id);
             }}
-          >
-            <DepartmentHeader departmentName={props.departmentName} />
-            <BuildTextField name="title" label={props.titleLabel} controller={title} maxLength={100} validator={(text) => (text?.trim() ? null : REQUIRED)} />
-            <LocationDropdown
-              locations={locations}
-              value={locationId}
-              onChanged={(id) => {
-                chosen.current = true;
-                setLocationId(id);
-              }}
-            />
-            {locationsFailed ? (
-              <div className="assesment-form__locations-failed" role="alert">
-                <span>The locations could not be loaded</span>
-                <IonButton fill="clear" size="small" onClick={loadLocations}>
-                  Try again
-                </IonButton>
-              </div>
-            ) : null}
-          </form>
-        </FormProvider>
+          />
+          {locationsFailed ? (
+            <div className="assesment-form__locations-failed" role="alert">
+              <span>The locations could not be loaded</span>
+              <IonButton fill="clear" size="small" onClick={loadLocations}>
+                Try again
+              </IonButton>
+            </div>
+          ) : null}
+        </SubmitForm>
       </IonContent>
       <IonFooter className="ion-no-border">
         <div className="assesment-form__footer">

@@ -7,7 +7,7 @@ export function EditMenu(props: { onEdit: () => void }) {
   const [open, setOpen] = useState(false);
   return (
     <div className="assesment-page__menu">
-      <button type="button" className="variant-app-bar__button" aria-label="More" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+      <button type="button" className="bar-button variant-app-bar__button" aria-label="More" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
         <AppIcon name="more_vert.svg" size={24} color={themeColor.variantForeground} />
       </button>
       {open ? (

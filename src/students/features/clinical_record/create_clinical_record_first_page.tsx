@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { IonButton, IonContent } from '@ionic/react';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import type { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
@@ -18,6 +18,7 @@ import { patientAge, requiredText } from './clinical_record_validators';
 import { ClinicalRecordData } from './providers/clinical_record_data';
 import { CreateClinicalRecordSecondPage } from './create_clinical_record_second_page';
 import './clinical_record_form.css';
+import { SubmitForm } from '../../../main/widgets/submit_form';
 
 const GENDERS = [
   { value: 'MALE', label: 'MALE' },
@@ -72,32 +73,23 @@ export function CreateClinicalRecordFirstPage(props: { department: ActiveDepartm
     <>
       <ClinicalRecordFormBar editing={clinicalRecord !== undefined} />
       <IonContent>
-        <FormProvider {...form}>
-          <form
-            className="clinical-record-form"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              void next();
-            }}
-          >
-            <CurrentDateTimeField />
-            <ReadOnlyField label="Department" value={department.unitName ?? ''} />
-            <SupervisorPicker
-              onChosen={onSupervisorChosen}
-              errorText={supervisorError}
-            />
-            <BuildTextField label="Record Id/No.RM (required)" controller={recordId} maxLength={50} validator={requiredText} />
-            <SectionDivider />
-            <FormSectionHeader title="Patient" icon="icon_patient.svg" />
-            <BuildTextField label="Patient Name (Required)" controller={patientName} maxLength={50} validator={requiredText} />
-            <ChoiceField label="Gender (Required)" options={GENDERS} value={gender} onChange={setGender} validator={requiredText} />
-            <BuildTextField label="Patient Age (required)" controller={age} maxLength={50} numberKeyboard validator={patientAge} />
-            <IonButton expand="block" className="clinical-record-form__next" onClick={() => void next()}>
-              Next
-            </IonButton>
-          </form>
-        </FormProvider>
+        <SubmitForm form={form} className="clinical-record-form" onSubmit={() => void next()}>
+          <CurrentDateTimeField />
+          <ReadOnlyField label="Department" value={department.unitName ?? ''} />
+          <SupervisorPicker
+            onChosen={onSupervisorChosen}
+            errorText={supervisorError}
+          />
+          <BuildTextField label="Record Id/No.RM (required)" controller={recordId} maxLength={50} validator={requiredText} />
+          <SectionDivider />
+          <FormSectionHeader title="Patient" icon="icon_patient.svg" />
+          <BuildTextField label="Patient Name (Required)" controller={patientName} maxLength={50} validator={requiredText} />
+          <ChoiceField label="Gender (Required)" options={GENDERS} value={gender} onChange={setGender} validator={requiredText} />
+          <BuildTextField label="Patient Age (required)" controller={age} maxLength={50} numberKeyboard validator={patientAge} />
+          <IonButton expand="block" className="clinical-record-form__next" onClick={() => void next()}>
+            Next
+          </IonButton>
+        </SubmitForm>
       </IonContent>
     </>
   );

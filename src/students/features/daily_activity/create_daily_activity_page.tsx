@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { IonButton, IonContent, IonFooter } from '@ionic/react';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
@@ -26,6 +26,7 @@ import { supervisorChosen, useCheckedSubmit } from '../../widgets/checked_submit
 import { DAY_NOT_SAVED, DAY_STATUS_OPTIONS, dayFormStart, dayPostModel, REQUIRED, SAVED, type DayStatus } from './daily_activity_rules';
 import { SelectActivityPage } from './select_activity_page';
 import './daily_activity.css';
+import { SubmitForm } from '../../../main/widgets/submit_form';
 
 export interface CreateDailyActivityPageProps {
   weekId: string;
@@ -124,64 +125,55 @@ export function CreateDailyActivityPage(props: CreateDailyActivityPageProps) {
     <>
       <PageTitleBar title="Add Daily Activity" />
       <IonContent className="daily-activity">
-        <FormProvider {...form}>
-          <form
-            className="day-form"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              void submit();
-            }}
-          >
-            <FormSectionHeader title="General Info" icon="icon_info.svg" />
-            {dayNames === undefined ? (
-              <ReadOnlyField label="Date" value={format(shownDate, 'EEEE, dd MMMM yyyy', { locale: enUS })} />
-            ) : (
-              <ChoiceField
-                name="day"
-                label="Day Name"
-                placeholder="Day Name"
-                options={dayNames.map((d) => ({ value: d, label: d }))}
-                value={dayName}
-                onChange={setDayName}
-                validator={(v) => (v ? null : REQUIRED)}
-              />
-            )}
-            <SupervisorPicker
-              onChosen={onSupervisorChosen}
-              errorText={supervisorError}
-            />
-            <SectionDivider />
-            <FormSectionHeader title="Activity" icon="icon_diagnosis.svg" />
+        <SubmitForm form={form} className="day-form" onSubmit={() => void submit()}>
+          <FormSectionHeader title="General Info" icon="icon_info.svg" />
+          {dayNames === undefined ? (
+            <ReadOnlyField label="Date" value={format(shownDate, 'EEEE, dd MMMM yyyy', { locale: enUS })} />
+          ) : (
             <ChoiceField
-              name="status"
-              label="Status (Required)"
-              placeholder="Status"
-              options={DAY_STATUS_OPTIONS.map((o) => ({ value: o.value, label: o.label }))}
-              value={status}
-              onChange={(v) => setStatus(v as DayStatus)}
+              name="day"
+              label="Day Name"
+              placeholder="Day Name"
+              options={dayNames.map((d) => ({ value: d, label: d }))}
+              value={dayName}
+              onChange={setDayName}
               validator={(v) => (v ? null : REQUIRED)}
             />
-            {status === 'ATTEND' ? (
-              <>
-                {locations !== undefined ? <LocationField name={location.name} onTap={openPicker} /> : null}
-                <ChoiceField
-                  name="activityName"
-                  label="Activity (Required)"
-                  placeholder="Activity"
-                  options={activityNames.filter((a) => a.id !== undefined).map((a) => ({ value: String(a.id), label: a.name ?? '' }))}
-                  value={activityNameId === undefined ? undefined : String(activityNameId)}
-                  onChange={(v) => {
-                    activityChosen.current = true;
-                    setActivityNameId(Number(v));
-                  }}
-                  validator={(v) => (statusRef.current !== 'ATTEND' || v ? null : REQUIRED)}
-                />
-              </>
-            ) : null}
-            <NotesField label={status === 'ATTEND' ? 'Detail Activity' : 'Notes'} controller={detail} maxLength={500} />
-          </form>
-        </FormProvider>
+          )}
+          <SupervisorPicker
+            onChosen={onSupervisorChosen}
+            errorText={supervisorError}
+          />
+          <SectionDivider />
+          <FormSectionHeader title="Activity" icon="icon_diagnosis.svg" />
+          <ChoiceField
+            name="status"
+            label="Status (Required)"
+            placeholder="Status"
+            options={DAY_STATUS_OPTIONS.map((o) => ({ value: o.value, label: o.label }))}
+            value={status}
+            onChange={(v) => setStatus(v as DayStatus)}
+            validator={(v) => (v ? null : REQUIRED)}
+          />
+          {status === 'ATTEND' ? (
+            <>
+              {locations !== undefined ? <LocationField name={location.name} onTap={openPicker} /> : null}
+              <ChoiceField
+                name="activityName"
+                label="Activity (Required)"
+                placeholder="Activity"
+                options={activityNames.filter((a) => a.id !== undefined).map((a) => ({ value: String(a.id), label: a.name ?? '' }))}
+                value={activityNameId === undefined ? undefined : String(activityNameId)}
+                onChange={(v) => {
+                  activityChosen.current = true;
+                  setActivityNameId(Number(v));
+                }}
+                validator={(v) => (statusRef.current !== 'ATTEND' || v ? null : REQUIRED)}
+              />
+            </>
+          ) : null}
+          <NotesField label={status === 'ATTEND' ? 'Detail Activity' : 'Notes'} controller={detail} maxLength={500} />
+        </SubmitForm>
       </IonContent>
       <IonFooter className="ion-no-border">
         <div className="day-form__footer">

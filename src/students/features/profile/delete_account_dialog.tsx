@@ -34,7 +34,7 @@ export function DeleteAccountDialog() {
     <RouteModal className="delete-account-dialog" label="Delete Account">
       <div className="route-dialog__scroll delete-account-dialog__body">
         <div className="delete-account-dialog__top">
-          <button type="button" className="delete-account-dialog__close tap-area" title="Close" aria-label="Close" onClick={() => close()}>
+          <button type="button" className="round-icon-button delete-account-dialog__close tap-area" title="Close" aria-label="Close" onClick={() => close()}>
             <AppIcon name="close.svg" size={24} color={themeColor.text} />
           </button>
           <h2 className="delete-account-dialog__title">Delete Account</h2>

@@ -117,7 +117,7 @@ export function DepartmentStatisticsPage(props: { userCredential: UserCredential
 
   const printButton =
     statistic !== undefined ? (
-      <button type="button" className="statistics-page__print tap-area" title="Print" aria-label="Print" disabled={!fresh || printing.busy} onClick={print}>
+      <button type="button" className="round-icon-button statistics-page__print tap-area" title="Print" aria-label="Print" disabled={!fresh || printing.busy} onClick={print}>
         <AppIcon name="print.svg" size={24} color={!fresh || printing.busy ? themeColor.inactive : themeColor.text} />
       </button>
     ) : null;

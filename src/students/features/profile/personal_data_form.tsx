@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonButton, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import type { ActivityModel } from '../../../data/models/activity/activity_model';
 import type { SupervisorModel } from '../../../data/models/supervisors/supervisor_model';
 import { useCubit, useCubitListener, useCubitState, useNotifier } from '../../../platform/state/state_provider';
@@ -15,6 +15,7 @@ import { AppIcon } from '../../../main/widgets/app_icon';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { CustomDropdown } from '../../../main/widgets/custom_dropdown';
 import { InputDateField } from '../../../main/widgets/input_date_field';
+import { OutlinedInput } from '../../../main/widgets/outlined_input';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useSending } from '../../../main/widgets/use_sending';
 import { ValueNotifier, useValueListenable, useValueNotifier } from '../../../main/widgets/value_notifier';
@@ -56,16 +57,12 @@ function PersonalDataTextField(props: {
     controller.text = editStart(initialValue);
   });
   return (
-    <IonInput
-      className={`klinova-input${error ? ' ion-invalid ion-touched' : ''}`}
-      fill="outline"
-      mode="md"
+    <OutlinedInput
       label={label}
-      labelPlacement="floating"
       value={controller.text}
       readonly={readOnly}
       inputmode={numberKeyboard ? 'numeric' : undefined}
-      errorText={error}
+      error={error}
       onIonInput={(e) => {
         controller.text = e.detail.value ?? '';
         if (props.errorText) props.errorText.value = undefined;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { IonButton, IonContent } from '@ionic/react';
 import { format } from 'date-fns';
 import { back } from '../../../core/context/navigation_extension';
@@ -25,6 +25,7 @@ import { SupervisorPicker, useSupervisorChoice } from '../../widgets/supervisor_
 import { supervisorChosen, useCheckedSubmit } from '../../widgets/checked_submit';
 import { choiceOptions, chosenValue, NONE, sessionPostModel } from './scientific_session_form_rules';
 import './scientific_session.css';
+import { SubmitForm } from '../../../main/widgets/submit_form';
 
 export interface AddScientificSessionPageProps {
   department: ActiveDepartmentModel;
@@ -112,15 +113,7 @@ export function AddScientificSessionPage(props: AddScientificSessionPageProps) {
     <>
       <VariantAppBar title="Add Scientific Session" />
       <IonContent>
-        <FormProvider {...form}>
-        <form
-          className="scientific-session-form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void submit();
-          }}
-        >
+        <SubmitForm form={form} className="scientific-session-form" onSubmit={() => void submit()}>
             <FormSectionHeader title="General Info" icon="icon_info.svg" />
             <ReadOnlyField label="Date" value={format(openedAt, 'dd/MM/yyyy HH:mm:ss')} />
             <ReadOnlyField label="Department" value={department.unitName ?? ''} />
@@ -164,8 +157,7 @@ export function AddScientificSessionPage(props: AddScientificSessionPageProps) {
             <IonButton expand="block" className="scientific-session-form__submit" disabled={state.createState === RequestState.loading} onClick={() => void submit()}>
               Submit
             </IonButton>
-        </form>
-        </FormProvider>
+        </SubmitForm>
       </IonContent>
     </>
   );

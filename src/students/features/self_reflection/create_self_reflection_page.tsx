@@ -11,9 +11,10 @@ import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { useTextController } from '../../../platform/state/text_controller';
 import { EntryContentField, EntrySubmitButton, EntryTitleBar, SupervisorHint } from './entry_widgets';
-import { EntryForm, useConfirmedSubmit } from './entry_form';
+import { useConfirmedSubmit } from './entry_form';
 import { WritingRules } from './writing_rules';
 import './student_self_reflection_home_page.css';
+import { SubmitForm } from '../../../main/widgets/submit_form';
 
 export interface CreateSelfReflectionPageProps {
   userCredential?: UserCredential;
@@ -63,10 +64,10 @@ export function CreateSelfReflectionPage(props: CreateSelfReflectionPageProps) {
       <EntryTitleBar title="Self-reflection Entry" />
       <IonContent className="self-reflection-entry">
         {writingAllowed ? (
-          <EntryForm form={form} className="self-reflection-entry__form" onSubmit={submit}>
+          <SubmitForm form={form} className="self-reflection-entry__form" onSubmit={submit}>
             <EntryContentField label="Self-reflection Content (Required)" name="content" controller={controller} />
             <EntrySubmitButton disabled={state.requestState === RequestState.loading} onClick={submit} />
-          </EntryForm>
+          </SubmitForm>
         ) : (
           <div className="self-reflection-entry__form">
             <SupervisorHint />

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { FormProvider, type UseFormReturn } from 'react-hook-form';
+import type { UseFormReturn } from 'react-hook-form';
 import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { useCheckedSubmit } from '../../widgets/checked_submit';
 
@@ -11,22 +10,4 @@ export function useConfirmedSubmit(form: UseFormReturn, send: () => void): () =>
   const confirm = useConfirmOnce(send);
   const submit = useCheckedSubmit(form, () => true, confirm);
   return () => void submit();
-}
-
-/** The entry's form: the keyboard's Go submits it the same way the button does. */
-export function EntryForm(props: { form: UseFormReturn; className: string; onSubmit: () => void; children: ReactNode }) {
-  return (
-    <FormProvider {...props.form}>
-      <form
-        className={props.className}
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          props.onSubmit();
-        }}
-      >
-        {props.children}
-      </form>
-    </FormProvider>
-  );
 }

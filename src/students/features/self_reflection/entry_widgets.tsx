@@ -6,6 +6,7 @@ import { useFormField } from '../../../main/widgets/form_field';
 import { useNotifier } from '../../../platform/state/state_provider';
 import type { TextController } from '../../../platform/state/text_controller';
 import { SELECT_SUPERVISOR_FIRST } from './writing_rules';
+import '../../../main/widgets/app_bars.css';
 import './entry_widgets.css';
 
 /**
@@ -54,11 +55,11 @@ export function EntryTitleBar(props: { title: string }) {
     <IonHeader className="entry-title-bar klinova-variant">
       <IonToolbar>
         <IonButtons slot="start">
-          <button type="button" className="entry-title-bar__back" aria-label="Back" onClick={() => back()}>
+          <button type="button" className="bar-button" aria-label="Back" onClick={() => back()}>
             <AppIcon name="arrow_back.svg" size={24} color={themeColor.variantForeground} />
           </button>
         </IonButtons>
-        <h1 className="entry-title-bar__title">{props.title}</h1>
+        <h1 className="bar-title entry-title-bar__title">{props.title}</h1>
       </IonToolbar>
     </IonHeader>
   );

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { back } from '../../../core/context/navigation_extension';
 import { RequestState } from '../../../core/helpers/request_state';
@@ -24,6 +24,7 @@ import type { SglCstKind } from './sgl_cst_kinds';
 import { createdTimes, CREATE_END_BEFORE_START, startOfLocalDay, timeRules, TOPIC_REQUIRED_ON_CREATE } from './sgl_cst_rules';
 import { TopicPicker } from './topic_picker';
 import './sgl_cst.css';
+import { SubmitForm } from '../../../main/widgets/submit_form';
 
 /** The blue bar of the create pages: back and the centred title. */
 function SglCstFormBar(props: { title: string }) {
@@ -96,42 +97,33 @@ export function CreateSglCstForm(props: { kind: SglCstKind; department: ActiveDe
     <>
       <SglCstFormBar title={kind.createTitle} />
       <IonContent>
-        <FormProvider {...form}>
-          <form
-            className="sgl-cst-form"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              void submit();
+        <SubmitForm form={form} className="sgl-cst-form" onSubmit={() => void submit()}>
+          <FormSectionHeader title="General Info" icon="icon_info.svg" />
+          <ReadOnlyField label="Date Created" value={dateText} />
+          <SupervisorPicker
+            onChosen={onSupervisorChosen}
+            errorText={supervisorError}
+          />
+          <SectionDivider />
+          <FormSectionHeader title="Activity" icon="icon_activity.svg" />
+          <div className="sgl-cst-form__times">
+            <InputDateTimeField controller={startText} hint="Start Time" date={day} validator={rules.start} />
+            <InputDateTimeField controller={endText} hint="End Time" date={day} validator={rules.end} />
+          </div>
+          <TopicPicker
+            kind={kind}
+            unitId={department.unitId ?? ''}
+            source="cache"
+            onChosen={(id) => {
+              topicId.current = id;
+              if (id !== undefined) topicError.value = null;
             }}
-          >
-            <FormSectionHeader title="General Info" icon="icon_info.svg" />
-            <ReadOnlyField label="Date Created" value={dateText} />
-            <SupervisorPicker
-              onChosen={onSupervisorChosen}
-              errorText={supervisorError}
-            />
-            <SectionDivider />
-            <FormSectionHeader title="Activity" icon="icon_activity.svg" />
-            <div className="sgl-cst-form__times">
-              <InputDateTimeField controller={startText} hint="Start Time" date={day} validator={rules.start} />
-              <InputDateTimeField controller={endText} hint="End Time" date={day} validator={rules.end} />
-            </div>
-            <TopicPicker
-              kind={kind}
-              unitId={department.unitId ?? ''}
-              source="cache"
-              onChosen={(id) => {
-                topicId.current = id;
-                if (id !== undefined) topicError.value = null;
-              }}
-              errorText={topicError}
-            />
-            <IonButton expand="block" className="sgl-cst-form__submit" disabled={state.createState === RequestState.loading} onClick={() => void submit()}>
-              Submit
-            </IonButton>
-          </form>
-        </FormProvider>
+            errorText={topicError}
+          />
+          <IonButton expand="block" className="sgl-cst-form__submit" disabled={state.createState === RequestState.loading} onClick={() => void submit()}>
+            Submit
+          </IonButton>
+        </SubmitForm>
       </IonContent>
     </>
   );

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { showDialog } from '../../../core/context/navigation_extension';
 import type { ActiveDepartmentModel } from '../../../data/models/units/active_unit_model';
 import type { Topic } from '../../../data/models/sgl_cst/topic';
@@ -13,6 +12,7 @@ import { ALREADY_CHECKED_OUT, sessionDay, sessionTimes } from './sgl_cst_rules';
 import { AddTopicDialog } from './add_topic_dialog';
 import { EditSglCstDialog } from './edit_sgl_cst_dialog';
 import './sgl_cst.css';
+import { useOpenUntilOutsideTap } from '../../../main/widgets/use_open_until_outside_tap';
 
 const VERIFIED = 'VERIFIED';
 
@@ -112,20 +112,15 @@ function TopicStep(props: { topic: Topic; first: boolean; last: boolean }) {
 
 /** The vertical-dots menu with "Edit" and "Delete"; a tap anywhere else closes it. */
 function CardMenu(props: { onEdit: () => void; onDelete: () => void }) {
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    if (!open) return;
-    const onDown = () => setOpen(false);
-    document.addEventListener('pointerdown', onDown);
-    return () => document.removeEventListener('pointerdown', onDown);
-  }, [open]);
+  // A tap anywhere else closes it.
+  const { open, setOpen, inside } = useOpenUntilOutsideTap();
   const choose = (action: () => void) => () => {
     setOpen(false);
     action();
   };
   return (
-    <div className="sgl-cst-card__menu" onPointerDown={(e) => e.stopPropagation()}>
-      <button type="button" className="sgl-cst-card__menu-button tap-area" aria-label="Menu" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+    <div className="sgl-cst-card__menu" {...inside}>
+      <button type="button" className="round-icon-button round-icon-button--small tap-area" aria-label="Menu" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
         <AppIcon name="more_vert.svg" size={22} color={themeColor.text} />
       </button>
       {open ? (

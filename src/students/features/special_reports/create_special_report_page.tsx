@@ -10,8 +10,9 @@ import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { useTextController } from '../../../platform/state/text_controller';
 import { EntryContentField, EntrySubmitButton, EntryTitleBar } from '../self_reflection/entry_widgets';
-import { EntryForm, useConfirmedSubmit } from '../self_reflection/entry_form';
+import { useConfirmedSubmit } from '../self_reflection/entry_form';
 import './special_report_home_page.css';
+import { SubmitForm } from '../../../main/widgets/submit_form';
 
 export interface CreateSpecialReportPageProps {
   /** The consultation's text, when it is changed. */
@@ -60,11 +61,11 @@ export function CreateSpecialReportPage(props: CreateSpecialReportPageProps) {
     <>
       <EntryTitleBar title="Add Problem Consultation" />
       <IonContent className="special-report-entry">
-        <EntryForm form={form} className="special-report-entry__form" onSubmit={submit}>
+        <SubmitForm form={form} className="special-report-entry__form" onSubmit={submit}>
           <IonInput className="klinova-input special-report-entry__datetime" fill="outline" mode="md" label="Datetime" labelPlacement="floating" value={openedAt} readonly />
           <EntryContentField label="Problems encountered, Solutions given" name="content" controller={controller} />
           <EntrySubmitButton disabled={state.createState === RequestState.loading} onClick={submit} />
-        </EntryForm>
+        </SubmitForm>
       </IonContent>
     </>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FormProvider, type UseFormReturn } from 'react-hook-form';
+import type { UseFormReturn } from 'react-hook-form';
 import { IonButton } from '@ionic/react';
 import { themeColor } from '../../../core/styles/color';
 import type { TotalGradeHelper } from '../../../main/helpers/total_grade_helper';
@@ -7,6 +7,7 @@ import { AppIcon } from '../../../main/widgets/app_icon';
 import { FinalGradeTopStatCard } from '../../../main/widgets/final_grade_top_stat_card';
 import { FoldingDataCard, StudentDepartmentHeader } from '../../../main/widgets/student_department_header';
 import './assesment_grading.css';
+import { SubmitForm } from '../../../main/widgets/submit_form';
 
 /** The total card's view of a sheet's total (a fraction): the average from 0 to 100 with its letter. */
 function totalView(total: TotalGradeHelper | undefined) {
@@ -33,26 +34,17 @@ export function GradingForm(props: {
 }) {
   const { form, student, detail, total, emptyLetter, editable, busy, onSave, children } = props;
   return (
-    <FormProvider {...form}>
-      <form
-        className="assesment-grading__form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          onSave();
-        }}
-      >
-        <StudentDepartmentHeader fullName={student.studentName ?? ''} studentId={student.studentId} departmentName={student.unitName ?? ''} />
-        <FoldingDataCard title={detail.title} icon={detail.icon} rows={detail.rows} />
-        <FinalGradeTopStatCard title="Total Grades" grade={totalView(total)} emptyLetter={emptyLetter} />
-        {children}
-        {editable ? (
-          <IonButton className="assesment-grading__save" expand="block" disabled={busy} onClick={onSave}>
-            <AppIcon name="check_circle.svg" size={20} color={themeColor.scaffold} />
-            <span className="assesment-grading__save-label">Update Changed</span>
-          </IonButton>
-        ) : null}
-      </form>
-    </FormProvider>
+    <SubmitForm form={form} className="assesment-grading__form" onSubmit={onSave}>
+      <StudentDepartmentHeader fullName={student.studentName ?? ''} studentId={student.studentId} departmentName={student.unitName ?? ''} />
+      <FoldingDataCard title={detail.title} icon={detail.icon} rows={detail.rows} />
+      <FinalGradeTopStatCard title="Total Grades" grade={totalView(total)} emptyLetter={emptyLetter} />
+      {children}
+      {editable ? (
+        <IonButton className="assesment-grading__save" expand="block" disabled={busy} onClick={onSave}>
+          <AppIcon name="check_circle.svg" size={20} color={themeColor.scaffold} />
+          <span className="assesment-grading__save-label">Update Changed</span>
+        </IonButton>
+      ) : null}
+    </SubmitForm>
   );
 }

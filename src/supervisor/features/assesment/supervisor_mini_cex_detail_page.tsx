@@ -19,6 +19,7 @@ import { sendWrite, useOwnRecord, type Outcome } from './own_outcome';
 import { EntryDetailFrame } from '../../../main/widgets/entry_detail/entry_detail';
 import { MiniCexProvider } from './providers/mini_cex_provider';
 import { GradingForm } from './grading_form';
+import '../../../main/widgets/grade_cards.css';
 import './assesment_grading.css';
 
 export interface SupervisorMiniCexDetailPageProps {
@@ -114,11 +115,11 @@ function MiniCexSheet(props: { id: string; record: MiniCexStudentDetailModel; ed
       busy={sending.busy}
       onSave={save}
     >
-      <section className="assesment-grading__card" aria-label="Item Ratings">
-        <h3 className="assesment-grading__card-header">
+      <section className="grade-group-card assesment-grading__card" aria-label="Item Ratings">
+        <h3 className="grade-group-card__header assesment-grading__card-header">
           <span>Item Ratings</span>
           {editable ? (
-            <button type="button" className="assesment-grading__add tap-area" aria-label="Add item" onClick={add}>
+            <button type="button" className="round-add-button tap-area" aria-label="Add item" onClick={add}>
               <AppIcon name="add.svg" size={18} color={themeColor.scaffold} />
             </button>
           ) : null}

@@ -19,6 +19,7 @@ import { ownOutcome, sendWrite, useOwnRecord, type Outcome } from './own_outcome
 import { EntryDetailFrame } from '../../../main/widgets/entry_detail/entry_detail';
 import { ScientificAssignmentProvider, ScientificType, type ItemRatingSA } from './providers/scientific_assignment_provider';
 import { GradingForm } from './grading_form';
+import '../../../main/widgets/grade_cards.css';
 import './assesment_grading.css';
 
 export interface SupervisorScientificAssignmentDetailPageProps {
@@ -187,8 +188,8 @@ function ScientificGradeCard(props: {
 }) {
   const { group, title, icon, items, editable, sheet, onScore } = props;
   return (
-    <section className="assesment-grading__card" aria-label={title}>
-      <h3 className="assesment-grading__card-header">
+    <section className="grade-group-card assesment-grading__card" aria-label={title}>
+      <h3 className="grade-group-card__header assesment-grading__card-header">
         <AppIcon name={icon.replace(/^assets\/icons\//, '')} size={22} color={themeColor.primary} />
         <span>{title}</span>
       </h3>

@@ -4,12 +4,13 @@ import { themeColor } from '../../../core/styles/color';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
 import { ListStudentCasesPage, ListStudentTasksPage } from './list_student_competence_page';
+import '../../widgets/home_choice_card.css';
 import './competence.css';
 
 /** A hub card: the decorated top, the icon in its circle, the title and the line under it. */
 function CompetenceCard(props: { title: string; subtitle: string; icon: string; onTap: () => void }) {
   return (
-    <button type="button" className="competence-card" onClick={props.onTap}>
+    <button type="button" className="home-choice-card competence-card" onClick={props.onTap}>
       <span className="competence-card__decor" aria-hidden />
       <span className="competence-card__icon">
         <AppIcon name={props.icon} size={20} color={themeColor.primary} />

@@ -6,8 +6,7 @@ import { useCloseRoute } from '../../../main/widgets/route_modal';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useSending } from '../../../main/widgets/use_sending';
 import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
-import { RatingBar } from '../../../main/widgets/entry_detail/rating_bar';
-import { VerifyEntryDialog } from '../../widgets/verify_entry_dialog';
+import { VerifyEntryDialog, VerifyRating } from '../../widgets/verify_entry_dialog';
 import { caseSide, skillSide, type CompetenceSide } from './competence_side';
 
 /**
@@ -44,10 +43,7 @@ function VerifyCompetenceDialog(props: { id: string; side: CompetenceSide }) {
 
   return (
     <VerifyEntryDialog sending={busy} onSubmit={submit}>
-      <p className="verify-entry-dialog__label">Add Rating</p>
-      <div className="verify-entry-dialog__stars">
-        <RatingBar value={shown} onChange={setShown} allowHalf min={1} label="Add Rating" />
-      </div>
+      <VerifyRating value={shown} onChange={setShown} />
     </VerifyEntryDialog>
   );
 }

@@ -15,7 +15,7 @@ import { useSending } from '../../../main/widgets/use_sending';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { EntryDetailFrame } from '../../../main/widgets/entry_detail/entry_detail';
 import { useOwnRead, type ReadOutcome } from '../../widgets/use_own_read';
-import { useSignedInUser } from '../../widgets/use_signed_in_user';
+import { useSignedInUser } from '../../../main/widgets/use_signed_in_user';
 import { hasBadge } from '../sgl_cst/session_actions';
 import { FinalGradeScoreCard } from './final_grade_score_card';
 import { assesmentLabel, computeFinalScore, countedAssesments, finalScoreControls, startingScore } from './final_score_rules';

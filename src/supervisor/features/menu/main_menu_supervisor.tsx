@@ -32,14 +32,14 @@ export function MainMenuSupervisor() {
   if (!user && userState.initState === RequestState.error) {
     // Without a record there is nothing to show; the reason and a new read instead of a spinner.
     return (
-      <div className="main-menu-supervisor__plain">
+      <div className="home-stand-in">
         <LoadFailure message={userState.errorMessage ?? LOAD_CREDENTIAL_FAILED} onRetry={() => void userCubit.getUserCredential()} />
       </div>
     );
   }
   if (!user) {
     return (
-      <div className="main-menu-supervisor__plain">
+      <div className="home-stand-in">
         <CustomLoading />
       </div>
     );

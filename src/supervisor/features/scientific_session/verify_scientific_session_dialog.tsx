@@ -7,8 +7,7 @@ import { useCloseRoute } from '../../../main/widgets/route_modal';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useSending } from '../../../main/widgets/use_sending';
 import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
-import { RatingBar } from '../../../main/widgets/entry_detail/rating_bar';
-import { VerifyEntryDialog } from '../../widgets/verify_entry_dialog';
+import { VerifyEntryDialog, VerifyRating } from '../../widgets/verify_entry_dialog';
 
 /**
  * Verifies the scientific session `id` with a whole-star rating: the bar moves by half
@@ -46,10 +45,7 @@ export function VerifyScientificSessionDialog(props: { id: string }) {
 
   return (
     <VerifyEntryDialog sending={busy} onSubmit={submit}>
-      <p className="verify-entry-dialog__label">Add Rating</p>
-      <div className="verify-entry-dialog__stars">
-        <RatingBar value={shown} onChange={setShown} allowHalf min={1} label="Add Rating" />
-      </div>
+      <VerifyRating value={shown} onChange={setShown} />
     </VerifyEntryDialog>
   );
 }

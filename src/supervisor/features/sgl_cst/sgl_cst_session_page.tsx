@@ -19,7 +19,7 @@ import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
 import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { useOwnRead } from '../../widgets/use_own_read';
-import { useSignedInUser } from '../../widgets/use_signed_in_user';
+import { useSignedInUser } from '../../../main/widgets/use_signed_in_user';
 import { sessionActions, sessionRights, type SessionActions } from './session_actions';
 import './sgl_cst.css';
 

@@ -4,12 +4,13 @@ import type { UserCredential } from '../../../data/models/user/user_credential';
 import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
 import { hasBadge } from './session_actions';
 import { SupervisorListCstPage, SupervisorListSglPage } from './supervisor_list_sgl_cst_page';
+import '../../widgets/home_choice_card.css';
 import './sgl_cst.css';
 
 /** A hub card: the decorated top, then the title and the line under it. */
 function SglCstCard(props: { title: string; subtitle: string; onTap: () => void }) {
   return (
-    <button type="button" className="sgl-cst-card" onClick={props.onTap}>
+    <button type="button" className="home-choice-card sgl-cst-card" onClick={props.onTap}>
       <span className="sgl-cst-card__decor" aria-hidden />
       <span className="sgl-cst-card__title">{props.title}</span>
       <span className="sgl-cst-card__subtitle">{props.subtitle}</span>

@@ -1,4 +1,4 @@
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { IonButton, IonContent, IonFooter, IonTextarea } from '@ionic/react';
 import { RequestState } from '../../../core/helpers/request_state';
 import type { SpecialReportDetail } from '../../../data/models/special_reports/special_report_detail';
@@ -12,6 +12,7 @@ import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { answerTarget, SOLUTION_MAX_LENGTH, solutionError } from './verify_special_report_validators';
 import './special_report.css';
+import { SubmitForm } from '../../../main/widgets/submit_form';
 
 const SOLUTION_FAILED = 'Failed Provide Solution for Problem Consultation';
 
@@ -83,22 +84,13 @@ export function VerifySpecialReportPage(props: { id: string; detail: SpecialRepo
     <>
       <VariantAppBar title="Add Problem Consultation" />
       <IonContent className="verify-special-report">
-        <FormProvider {...form}>
-          <form
-            className="verify-special-report__form"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              submit();
-            }}
-          >
-            <details className="verify-special-report__problem">
-              <summary>Problem</summary>
-              <p>{detail.content ?? ''}</p>
-            </details>
-            <SolutionField />
-          </form>
-        </FormProvider>
+        <SubmitForm form={form} className="verify-special-report__form" onSubmit={submit}>
+          <details className="verify-special-report__problem">
+            <summary>Problem</summary>
+            <p>{detail.content ?? ''}</p>
+          </details>
+          <SolutionField />
+        </SubmitForm>
       </IonContent>
       <IonFooter className="ion-padding">
         <IonButton expand="block" disabled={sending.busy || target === undefined} onClick={submit}>

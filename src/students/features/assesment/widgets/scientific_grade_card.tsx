@@ -1,6 +1,7 @@
 import { AppIcon } from '../../../../main/widgets/app_icon';
 import { themeColor } from '../../../../core/styles/color';
 import { scoreText } from '../../../../main/helpers/score_text';
+import '../../../../main/widgets/grade_cards.css';
 import './assesment_cards.css';
 
 export interface ScientificGradeRow {
@@ -12,8 +13,8 @@ export interface ScientificGradeRow {
 export function ScientificGradeCard(props: { title: string; icon: string; items: readonly ScientificGradeRow[] }) {
   const icon = props.icon.replace(/^assets\/icons\//, '');
   return (
-    <section className="scientific-grade-card" aria-label={props.title}>
-      <h3 className="scientific-grade-card__header">
+    <section className="grade-group-card scientific-grade-card" aria-label={props.title}>
+      <h3 className="grade-group-card__header">
         <AppIcon name={icon} size={22} color={themeColor.primary} />
         {props.title}
       </h3>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { RequestState } from '../../core/helpers/request_state';
 import type { UserCredential } from '../../data/models/user/user_credential';
-import { UserCubit } from '../../main/blocs/user_cubit/user_cubit';
+import { UserCubit } from '../blocs/user_cubit/user_cubit';
 import { useCubit, useCubitState } from '../../platform/state/state_provider';
 
 /** The signed-in record; read once when no screen has read it yet. */
