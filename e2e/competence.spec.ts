@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settledSnap, signIn, top } from './helpers';
+import { dialog as named, settledSnap, signIn, top } from './helpers';
 
 /** The competence dialog on top. */
-const dialog = (page: Page) => page.locator('ion-modal.competence-dialog');
+const dialog = (page: Page) => named(page, /^(Add|Edit) (Cases|Skills)$/);
 
 async function confirm(page: Page) {
-  const verify = page.locator('ion-modal.verify-dialog');
+  const verify = named(page, 'Confirm Action');
   await expect(verify.getByRole('heading', { name: 'Confirm Action' })).toBeVisible();
   await verify.getByRole('button', { name: 'Submit' }).click();
 }

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { nextWeek, pickDay, signIn, snap, top } from './helpers';
+import { confirmSubmit, dialog, nextWeek, pickDay, signIn, snap, top } from './helpers';
 
-const shownTab = (page: Page) => page.locator('.kept-tabs__screen:not(.kept-tabs__screen--hidden)');
+/** The chosen tab: the others are hidden from the accessibility tree. */
+const shownTab = (page: Page) => page.getByRole('tabpanel');
 
 test('the coordinator adds a week, changes a week status and grades a week', async ({ page }, testInfo) => {
   const errors: string[] = [];
@@ -35,28 +36,28 @@ test('the coordinator adds a week, changes a week status and grades a week', asy
 
   // Add week 4: the next Monday to the Sunday after it.
   await top(page).getByRole('button', { name: 'Add Week' }).click();
-  const dialog = page.locator('ion-modal.form-dialog');
-  await expect(dialog.getByRole('heading', { name: 'Add New Week' })).toBeVisible();
-  await expect(dialog.getByText('Week 4')).toBeVisible();
-  await dialog.getByRole('button', { name: 'Submit' }).click();
-  await expect(dialog.getByText('This field is required')).toHaveCount(2);
+  const addWeek = dialog(page, 'Add New Week');
+  await expect(addWeek.getByRole('heading', { name: 'Add New Week' })).toBeVisible();
+  await expect(addWeek.getByText('Week 4')).toBeVisible();
+  await addWeek.getByRole('button', { name: 'Submit' }).click();
+  await expect(addWeek.getByText('This field is required')).toHaveCount(2);
   const [monday, sunday] = nextWeek();
   await pickDay(page, 'Start Date', monday);
   await pickDay(page, 'End Date', sunday);
   await snap(page, testInfo, 'coordinator-add-week');
-  await dialog.getByRole('button', { name: 'Submit' }).click();
-  await page.locator('ion-modal.verify-dialog').getByRole('button', { name: 'Submit' }).click();
+  await addWeek.getByRole('button', { name: 'Submit' }).click();
+  await confirmSubmit(page);
   await expect(page.getByText('Week added')).toBeVisible();
-  await expect(dialog).toBeHidden();
+  await expect(addWeek).toBeHidden();
   await expect(top(page).getByText('Week 4', { exact: true })).toBeVisible();
   expect(writes.filter((w) => w.startsWith('POST /daily'))).toEqual(['POST /daily-activities/students/G1A019001/weeks/v2']);
   await snap(page, testInfo, 'coordinator-week-added');
 
   // Week 1 has ended: keep it open for the student.
-  const week1 = top(page).locator('.week-card').filter({ hasText: 'Week 1' });
+  const week1 = top(page).getByRole('group', { name: 'Week 1', exact: true });
   await week1.getByRole('button', { name: 'Week actions' }).click();
   await week1.getByRole('menuitem', { name: 'Change Status' }).click();
-  const status = page.locator('ion-modal.form-dialog');
+  const status = dialog(page, 'Update Status Week 1');
   await expect(status.getByRole('heading', { name: 'Update Status Week 1' })).toBeVisible();
   const before = await status.locator('ion-toggle').evaluate((el) => (el as HTMLElement & { checked: boolean }).checked);
   await status.locator('ion-toggle').click();
@@ -77,9 +78,9 @@ test('the coordinator adds a week, changes a week status and grades a week', asy
   await expect(top(page).getByRole('heading', { name: 'Weekly Assesments' })).toBeVisible();
   await snap(page, testInfo, 'coordinator-weekly-grades');
   // Week 3 is the one not graded yet.
-  const card = top(page).locator('.weekly-grade-card').filter({ hasText: 'Week 3' });
+  const card = top(page).getByRole('group', { name: 'Week 3', exact: true });
   await card.getByRole('button', { name: 'Add score' }).click();
-  const score = page.locator('ion-modal.form-dialog');
+  const score = dialog(page, 'Week 3 Score');
   await expect(score.getByRole('heading', { name: 'Week 3 Score' })).toBeVisible();
   const input = score.getByRole('textbox', { name: 'Score' });
   await expect(input).toHaveValue('0.0');

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { choose, signIn, snap, top } from './helpers';
+import { choose, dialog, signIn, snap, top } from './helpers';
 
-const sheet = (page: Page) => page.locator('ion-modal.location-sheet');
+const sheet = (page: Page) => dialog(page, 'Location check');
 
 /** The seeded "RSUD Provinsi NTB"; "RS Universitas Mataram" lies about 2.3 km from it. */
 const RSUD = { latitude: -8.5833, longitude: 116.1167 };

@@ -13,7 +13,13 @@ export function KeptTabs(props: { tabs: readonly ReactNode[]; selected: number; 
     <div className="kept-tabs">
       <div className="kept-tabs__screens">
         {tabs.map((tab, i) => (
-          <div key={i} className={`kept-tabs__screen${i === selected ? '' : ' kept-tabs__screen--hidden'}`} aria-hidden={i !== selected}>
+          <div
+            key={i}
+            className={`kept-tabs__screen${i === selected ? '' : ' kept-tabs__screen--hidden'}`}
+            role="tabpanel"
+            aria-label={labels[i]}
+            aria-hidden={i !== selected}
+          >
             {tab}
           </div>
         ))}

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { startOfDay } from 'date-fns';
 import { Utils } from '../../core/helpers/utils';
 import { AppIcon } from './app_icon';
@@ -35,14 +36,15 @@ export function WeeklyGradeCard(props: {
   const { weekNum, attendNum, notAttendNum, startDate, endDate, verificationStatus, isStarted, score, grade, onTap } = props;
   const hideUntilStarted = props.hideUntilStarted ?? false;
   const readOnly = props.readOnly ?? false;
+  const weekId = useId();
   if (hideUntilStarted && weekStillToCome(startDate)) return null;
   const color = cssColor(grade.grade.color);
   const tapHandler = readOnly ? undefined : onTap;
   return (
-    <div className={`weekly-grade-card${isStarted ? '' : ' weekly-grade-card--not-started'}`}>
+    <div className={`weekly-grade-card${isStarted ? '' : ' weekly-grade-card--not-started'}`} role="group" aria-labelledby={weekId}>
       <div className="weekly-grade-card__column">
         <div className="weekly-grade-card__week">
-          <span>{`Week ${weekNum}`}</span>
+          <span id={weekId}>{`Week ${weekNum}`}</span>
           {verificationStatus === 'VERIFIED' ? <AppIcon name="verified.svg" size={18} color={themeColor.primary} label="Verified" /> : null}
         </div>
         <span className="weekly-grade-card__dates">{isStarted ? weekRange(startDate, endDate) : 'Not Start Yet'}</span>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { startOfDay } from 'date-fns';
 import { Utils } from '../../../core/helpers/utils';
 import { back, navigateTo, showDialog } from '../../../core/context/navigation_extension';
@@ -88,6 +88,7 @@ export const MARK_COLORS: Record<string, string> = {
 export function DailyActivityHomeCard(props: DailyActivityHomeCardProps) {
   const { week, coordinatorView } = props;
   const model = weekCardModel(props, props.now ?? new Date());
+  const titleId = useId();
   const dailyActivityCubit = useCubit(DailyActivityCubit);
   if (model.hidden) return null;
 
@@ -144,7 +145,7 @@ export function DailyActivityHomeCard(props: DailyActivityHomeCardProps) {
       <div className="week-card__title">
         {/* The space is not drawn between flex items; it keeps the week and its dates two
             words in the button's name. */}
-        <b>{`Week ${week.weekName ?? ''}`}</b>{' '}
+        <b id={titleId}>{`Week ${week.weekName ?? ''}`}</b>{' '}
         <span>{Utils.epochToStringDate(week.startDate ?? 0, week.endDate)}</span>
       </div>
       <div className="week-card__days">
@@ -166,7 +167,8 @@ export function DailyActivityHomeCard(props: DailyActivityHomeCardProps) {
   );
 
   return (
-    <div className={`week-card${model.locked ? ' week-card--locked' : ''}`}>
+    // Named by its week, so the week's actions are found under it.
+    <div className={`week-card${model.locked ? ' week-card--locked' : ''}`} role="group" aria-labelledby={titleId}>
       {coordinatorView ? (
         <div className="week-card__body">{body}</div>
       ) : (
