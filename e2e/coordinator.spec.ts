@@ -1,8 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { confirmSubmit, dialog, nextWeek, pickDay, signIn, snap, top } from './helpers';
+import { expect, test } from '@playwright/test';
+import { confirmSubmit, dialog, nextWeek, pickDay, shownTab, signIn, snap, top } from './helpers';
 
-/** The chosen tab: the others are hidden from the accessibility tree. */
-const shownTab = (page: Page) => page.getByRole('tabpanel');
 
 test('the coordinator adds a week, changes a week status and grades a week', async ({ page }, testInfo) => {
   const errors: string[] = [];
@@ -12,19 +10,19 @@ test('the coordinator adds a week, changes a week status and grades a week', asy
     if (r.method() !== 'GET' && r.url().includes('/api/') && !r.url().includes('/notifications/')) writes.push(`${r.method()} ${new URL(r.url()).pathname.replace(/^\/api/, '')}`);
   });
   await signIn(page, 'coordinator');
-  await expect(shownTab(page).getByText('Hello, Dewi Lestari, S.Ked')).toBeVisible();
+  await expect(shownTab(page, 'Tasks').getByText('Hello, Dewi Lestari, S.Ked')).toBeVisible();
   await snap(page, testInfo, 'coordinator-home');
 
   // The profile tab.
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(shownTab(page).getByText('Medical Education Coordinator')).toBeVisible();
-  await expect(shownTab(page).getByText('ID. ER-0001')).toBeVisible();
-  await expect(shownTab(page).getByRole('heading', { name: 'Department', exact: true })).toBeVisible();
+  await expect(shownTab(page, 'Profile').getByText('Medical Education Coordinator')).toBeVisible();
+  await expect(shownTab(page, 'Profile').getByText('ID. ER-0001')).toBeVisible();
+  await expect(shownTab(page, 'Profile').getByRole('heading', { name: 'Department', exact: true })).toBeVisible();
   await snap(page, testInfo, 'coordinator-profile');
   await page.getByRole('tab', { name: 'Tasks' }).click();
 
   // The student list and one student's weeks.
-  await shownTab(page).getByRole('button', { name: 'Daily Activity' }).click();
+  await shownTab(page, 'Tasks').getByRole('button', { name: 'Daily Activity' }).click();
   await expect(top(page).getByText('Manage Week')).toBeVisible();
   const row = top(page).getByRole('button', { name: 'Alya Putri Rahmawati' });
   await expect(row).toBeVisible();
@@ -72,7 +70,7 @@ test('the coordinator adds a week, changes a week status and grades a week', asy
   // Grade a week.
   await top(page).getByRole('button', { name: 'Back' }).click();
   await top(page).getByRole('button', { name: 'Back' }).click();
-  await shownTab(page).getByRole('button', { name: 'Weekly Grades' }).click();
+  await shownTab(page, 'Tasks').getByRole('button', { name: 'Weekly Grades' }).click();
   await expect(top(page).getByText('Input Score')).toBeVisible();
   await top(page).getByRole('button', { name: 'Alya Putri Rahmawati' }).click();
   await expect(top(page).getByRole('heading', { name: 'Weekly Assesments' })).toBeVisible();

@@ -307,6 +307,11 @@ export function menuShown(page: Page, _user: SeededUser) {
   return page.getByRole('tablist');
 }
 
+/** One of the main menu's tabs while it is the one shown (the others are hidden from the accessibility tree). */
+export function shownTab(page: Page, tab: string): Locator {
+  return page.getByRole('tabpanel', { name: tab, exact: true });
+}
+
 /** Opens one of the student's tabs ("Home", "History", "Profile"). */
 export async function openStudentTab(page: Page, tab: 'Home' | 'History' | 'Profile'): Promise<void> {
   await page.getByRole('tab', { name: tab }).click();
