@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { choose, confirmSubmit, sandboxApi, settledSnap, signIn, snap, top } from './helpers';
+import { choose, confirmSubmit, pickList, sandboxApi, settledSnap, signIn, snap, top } from './helpers';
 
 async function bearer(request: import('@playwright/test').APIRequestContext) {
   const login = await request.post(`${sandboxApi}/users/login`, {
@@ -29,7 +29,7 @@ test('the student creates a clinical record with an attachment, then edits it', 
   await first.getByRole('option', { name: 'dr. Rina Kartika, Sp.A' }).click();
   await first.getByLabel('Record Id/No.RM (required)').fill('RM-2024-00200');
   await first.getByLabel('Patient Name (Required)').fill('Ni Luh Sari');
-  await choose(page, first.locator('ion-select'), 'FEMALE');
+  await choose(page, pickList(first, 'Gender (Required)'), 'FEMALE');
   await first.getByLabel('Patient Age (required)').fill('34');
   await settledSnap(page, testInfo, 'clinical-record-page1');
   await first.getByRole('button', { name: 'Next' }).click();
@@ -39,10 +39,10 @@ test('the student creates a clinical record with an attachment, then edits it', 
   await expect(second.getByText('Examination', { exact: true })).toBeVisible();
   await second.getByRole('button', { name: 'Add Examination' }).click();
   await second.getByRole('button', { name: 'Add Examination' }).click();
-  await choose(page, second.getByRole('region', { name: 'Examination' }).locator('ion-select').nth(1), 'Chest X-ray');
+  await choose(page, pickList(second.getByRole('region', { name: 'Examination' }), 'Examination Types').nth(1), 'Chest X-ray');
   await second.getByRole('button', { name: 'Add Diagnosis' }).click();
   await second.getByRole('button', { name: 'Add Management' }).click();
-  await choose(page, second.getByRole('region', { name: 'Management' }).locator('ion-select').nth(1), 'Operator');
+  await choose(page, pickList(second.getByRole('region', { name: 'Management' }), 'Management Roles'), 'Operator');
   await settledSnap(page, testInfo, 'clinical-record-page2');
   await second.getByRole('button', { name: 'Next' }).click();
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dialog as named, settledSnap, signIn, top } from './helpers';
+import { dialog as named, pickList, settledSnap, signIn, top } from './helpers';
 
 /** The competence dialog on top. */
 const dialog = (page: Page) => named(page, /^(Add|Edit) (Cases|Skills)$/);
@@ -12,7 +12,8 @@ async function confirm(page: Page) {
 
 /** Chooses `kind` in the dialog's kind drop-down (a popover list). */
 async function chooseKind(page: Page, kind: string) {
-  await dialog(page).locator('ion-select').click();
+  // Named "Type (Required)" when adding, "Type" when editing.
+  await pickList(dialog(page), /^Type( \(Required\))?, /).click();
   await page.locator('ion-popover').getByText(kind, { exact: true }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { MAIN_MENU as menus, datedRows, dialog, listRows, menuShown, openSignIn, openStudentStatistics, openStudentTab, personalDataShown, sandboxApi, signIn, presented, signOutFromMenu, snap, submitSignIn, toShortcuts, top, watchNetwork } from './helpers';
+import { datedRows, dialog, pickList, listRows, MAIN_MENU as menus, menuShown, openSignIn, openStudentStatistics, openStudentTab, personalDataShown, presented, sandboxApi, signIn, signOutFromMenu, snap, submitSignIn, top, toShortcuts, watchNetwork } from './helpers';
 
 const sheets = (page: Page) => page.locator('ion-modal');
 
@@ -270,7 +270,7 @@ test('back with the Gender drop-down open closes the drop-down first, then the f
   await top(page).getByRole('button', { name: 'Add Clinical Record' }).click();
   const form = top(page);
   await expect(form.getByText('Add Clinical Record')).toBeVisible();
-  await form.locator('ion-select').click();
+  await pickList(form, 'Gender (Required)').click();
   const dropDown = page.locator('ion-popover');
   await expect(dropDown.getByRole('radio', { name: 'FEMALE' })).toBeVisible();
   await page.goBack();

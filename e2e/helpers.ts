@@ -387,6 +387,15 @@ export async function confirmSubmit(page: Page): Promise<void> {
   await dialog(page, 'Confirm Action').getByRole('button', { name: 'Submit' }).click();
 }
 
+/**
+ * An Ionic drop-down by its label. Its button, inside the host's shadow root, is named by the
+ * label and the choice it shows; the host takes the tap, as the drawn text lies over the button.
+ */
+export function pickList(scope: Locator, label: string | RegExp): Locator {
+  const name = typeof label === 'string' ? new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`) : label;
+  return scope.locator('ion-select').filter({ has: scope.page().getByRole('button', { name }) });
+}
+
 /** Opens an Ionic drop-down choice and picks the entry. */
 export async function choose(page: Page, select: Locator, entry: string): Promise<void> {
   await select.click();

@@ -72,7 +72,7 @@ test.describe('history and notifications', () => {
     await expect(rows(page)).toHaveCount(18);
     await top(page).getByRole('button', { name: 'Search' }).click();
     await expect(top(page).getByRole('option')).toHaveCount(14);
-    await top(page).locator('ion-input input').fill('BAGUS');
+    await top(page).getByRole('searchbox').fill('BAGUS');
     await expect(rows(page)).toHaveCount(6);
     await expect(rows(page).first()).toContainText('Student Name:\tBagus');
     await snap(page, testInfo, 'history-supervisor-search');

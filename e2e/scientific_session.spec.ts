@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { choose, confirmSubmit, listRows, settledSnap, signIn, top } from './helpers';
+import { choose, confirmSubmit, pickList, listRows, settledSnap, signIn, top } from './helpers';
 
 const confirm = (page: Page) => confirmSubmit(page);
 
@@ -23,10 +23,10 @@ test('the student creates, edits and deletes a scientific session', async ({ pag
   await settledSnap(page, testInfo, 'scientific-session-form-refused');
   await form.getByLabel('Supervisor (Required)').fill('rina');
   await form.getByRole('option', { name: 'dr. Rina Kartika, Sp.A' }).click();
-  await choose(page, form.locator('ion-select').nth(0), 'Case Report');
+  await choose(page, pickList(form, 'Session Type (Required)'), 'Case Report');
   await form.getByLabel('Title (Required)').fill('Hyponatraemia on the ward');
   await form.getByLabel('Topics (Required)').fill('Electrolytes');
-  await choose(page, form.locator('ion-select').nth(1), 'Presenter');
+  await choose(page, pickList(form, 'Role (Required)'), 'Presenter');
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('group', { name: 'Attachment' }).click();
   await (await chooser).setFiles({ name: 'slides.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
