@@ -52,7 +52,7 @@ test('the student creates, edits and deletes a scientific session', async ({ pag
   await detail.getByRole('button', { name: 'More' }).click();
   await detail.getByRole('menuitem', { name: 'Edit' }).click();
   const edit = top(page);
-  await expect(edit.locator('ion-select').nth(0)).toHaveJSProperty('value', '2');
+  await expect(pickList(edit, 'Session Type (Required)')).toHaveJSProperty('value', '2');
   await expect(edit.getByLabel('Title (Required)')).toHaveValue('Hyponatraemia on the ward');
   await edit.getByLabel('Title (Required)').fill('Hyponatraemia: a stepwise approach');
   await edit.getByRole('button', { name: 'Submit' }).click();
