@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { MAIN_MENU, openSignIn, signIn, snap, submitSignIn, top } from './helpers';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { MAIN_MENU, confirmSubmit, datedRows, dialog, openSignIn, signIn, snap, submitSignIn, top } from './helpers';
 
 /** Opens the history entry of one kind. */
 async function openFromHistory(page: Page, chip: string) {
@@ -8,8 +8,11 @@ async function openFromHistory(page: Page, chip: string) {
   else await page.getByRole('button', { name: 'Activity History' }).click();
   await top(page).getByRole('button', { name: 'Search' }).click();
   await top(page).getByRole('option', { name: chip }).click();
-  await top(page).locator('.history-row').first().click();
+  await datedRows(page).first().click();
 }
+
+/** The place `name` as the exam card shows it, on a line of its own. */
+const placeOf = (detail: Locator, name: string) => detail.getByRole('region', { name: 'Exam Title' }).getByText(name, { exact: true });
 
 test.describe('assessments', () => {
   test('a student opens the mini-CEX, reads its grades and edits it', async ({ page }, testInfo) => {
@@ -25,7 +28,8 @@ test.describe('assessments', () => {
     await expect(detail.getByRole('group', { name: 'Medical interviewing' })).toContainText('85.0');
     await expect(detail.getByRole('group', { name: 'Clinical judgement' })).toContainText('78.5');
     await snap(page, testInfo, 'mini-cex-detail');
-    const shownLocation = (await detail.locator('.title-assesment-card__location').innerText()).trim();
+    // The place is the exam card's last line, under the title in quotes.
+    const shownLocation = (await detail.getByRole('region', { name: 'Exam Title' }).innerText()).trim().split('\n').pop()!.trim();
 
     await detail.getByRole('button', { name: 'More' }).click();
     await detail.getByRole('menuitem', { name: 'Edit' }).click();
@@ -41,16 +45,16 @@ test.describe('assessments', () => {
     await form.getByLabel('Case Title (Required)').fill(newTitle);
     await location.selectOption({ label: newLocation.label });
     await form.getByRole('button', { name: 'Submit' }).click();
-    const dialog = page.locator('ion-modal.verify-dialog');
-    await expect(dialog.getByRole('heading', { name: 'Confirm Action' })).toBeVisible();
+    const confirm = dialog(page, 'Confirm Action');
+    await expect(confirm.getByRole('heading', { name: 'Confirm Action' })).toBeVisible();
     const put = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/assesments/mini-cexs/v2/minicex-1'));
-    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await confirm.getByRole('button', { name: 'Submit' }).click();
     expect((await put).postDataJSON()).toEqual({ case: newTitle, location: newLocation.id });
     await expect(page.getByText('Success Update Mini-CEX')).toBeVisible();
 
     const again = top(page);
     await expect(again.getByText(`"${newTitle}"`)).toBeVisible();
-    await expect(again.locator('.title-assesment-card__location')).toHaveText(newLocation.label);
+    await expect(placeOf(again, newLocation.label)).toBeVisible();
     await snap(page, testInfo, 'mini-cex-detail-edited');
 
     // The loader took the entry's place: back leaves the mini-CEX screens.
@@ -113,20 +117,20 @@ test.describe('assessments', () => {
     await form.getByLabel('Location (Required)').blur();
     await snap(page, testInfo, 'mini-cex-form-filled');
     await form.getByRole('button', { name: 'Submit' }).click();
-    const dialog = page.locator('ion-modal.verify-dialog');
-    await expect(dialog.getByRole('heading', { name: 'Confirm Action' })).toBeVisible();
+    const confirm = dialog(page, 'Confirm Action');
+    await expect(confirm.getByRole('heading', { name: 'Confirm Action' })).toBeVisible();
     const posts: string[] = [];
     page.on('request', (r) => {
       if (r.method() === 'POST' && r.url().includes('/assesments/mini-cexs')) posts.push(r.postData() ?? '');
     });
     // A double tap on the confirmation posts one record.
-    await dialog.getByRole('button', { name: 'Submit' }).dblclick();
+    await confirm.getByRole('button', { name: 'Submit' }).dblclick();
     await expect(page.getByText('Success Add Mini-CEX')).toBeVisible();
 
     // The new record's detail took the entry's place; no grades yet.
     const detail = top(page);
     await expect(detail.getByText('"Acute gastroenteritis with moderate dehydration"')).toBeVisible();
-    await expect(detail.locator('.title-assesment-card__location')).toHaveText('Puskesmas Ampenan');
+    await expect(placeOf(detail, 'Puskesmas Ampenan')).toBeVisible();
     await expect(detail.getByText('Waiting for assessment')).toBeVisible();
     await snap(page, testInfo, 'mini-cex-added-detail');
     expect(posts).toEqual([JSON.stringify({ case: 'Acute gastroenteritis with moderate dehydration', location: 3 })]);
@@ -151,7 +155,7 @@ test.describe('assessments', () => {
     await form.getByLabel('Scientific assignment title (Required)').fill('Stunting in toddlers: a literature review');
     await form.getByLabel('Location (Required)').selectOption({ label: 'RSUD Kota Mataram' });
     await form.getByRole('button', { name: 'Submit' }).click();
-    await page.locator('ion-modal.verify-dialog').getByRole('button', { name: 'Submit' }).click();
+    await confirmSubmit(page);
     await expect(page.getByText('Success Add Scientific Assignment')).toBeVisible();
 
     const detail = top(page);

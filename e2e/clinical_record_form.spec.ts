@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { choose, sandboxApi, settledSnap, signIn, snap, top } from './helpers';
+import { choose, confirmSubmit, pickList, sandboxApi, settledSnap, signIn, snap, top } from './helpers';
 
 async function bearer(request: import('@playwright/test').APIRequestContext) {
   const login = await request.post(`${sandboxApi}/users/login`, {
@@ -29,7 +29,7 @@ test('the student creates a clinical record with an attachment, then edits it', 
   await first.getByRole('option', { name: 'dr. Rina Kartika, Sp.A' }).click();
   await first.getByLabel('Record Id/No.RM (required)').fill('RM-2024-00200');
   await first.getByLabel('Patient Name (Required)').fill('Ni Luh Sari');
-  await choose(page, first.locator('ion-select'), 'FEMALE');
+  await choose(page, pickList(first, 'Gender (Required)'), 'FEMALE');
   await first.getByLabel('Patient Age (required)').fill('34');
   await settledSnap(page, testInfo, 'clinical-record-page1');
   await first.getByRole('button', { name: 'Next' }).click();
@@ -39,10 +39,10 @@ test('the student creates a clinical record with an attachment, then edits it', 
   await expect(second.getByText('Examination', { exact: true })).toBeVisible();
   await second.getByRole('button', { name: 'Add Examination' }).click();
   await second.getByRole('button', { name: 'Add Examination' }).click();
-  await choose(page, second.locator('section[aria-label="Examination"] ion-select').nth(1), 'Chest X-ray');
+  await choose(page, pickList(second.getByRole('region', { name: 'Examination' }), 'Examination Types').nth(1), 'Chest X-ray');
   await second.getByRole('button', { name: 'Add Diagnosis' }).click();
   await second.getByRole('button', { name: 'Add Management' }).click();
-  await choose(page, second.locator('section[aria-label="Management"] ion-select').nth(1), 'Operator');
+  await choose(page, pickList(second.getByRole('region', { name: 'Management' }), 'Management Roles'), 'Operator');
   await settledSnap(page, testInfo, 'clinical-record-page2');
   await second.getByRole('button', { name: 'Next' }).click();
 
@@ -53,13 +53,13 @@ test('the student creates a clinical record with an attachment, then edits it', 
   const chooser = page.waitForEvent('filechooser');
   await third.getByRole('group', { name: 'Attachment' }).click();
   await (await chooser).setFiles({ name: 'lab-result.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
-  await expect(third.locator('.attachment-box__name')).toHaveText(/lab-result\.pdf$/);
+  await expect(third.getByRole('button', { name: /lab-result\.pdf$/ })).toBeVisible();
   await third.getByLabel('Additional Notes').fill('Follow up in a week.');
   await settledSnap(page, testInfo, 'clinical-record-page3');
   await third.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('heading', { name: 'Confirm Action' })).toBeVisible();
   await snap(page, testInfo, 'clinical-record-confirm');
-  await page.locator('ion-modal.verify-dialog').getByRole('button', { name: 'Submit' }).click();
+  await confirmSubmit(page);
 
   // Back on the list, which shows the new record.
   await expect(top(page).getByRole('button', { name: 'Add Clinical Record' })).toBeVisible();
@@ -91,13 +91,14 @@ test('the student creates a clinical record with an attachment, then edits it', 
   await expect(edit.getByLabel('Patient Name (Required)')).toHaveValue('Ni Luh Sari');
   await edit.getByLabel('Patient Name (Required)').fill('Ni Luh Sari Dewi');
   await edit.getByRole('button', { name: 'Next' }).click();
-  await expect(top(page).locator('section[aria-label="Examination"] .adaptive-form__row')).toHaveCount(2);
-  await expect(top(page).locator('section[aria-label="Management"] .adaptive-form__row')).toHaveCount(1);
+  // Each row of a section has its own delete button.
+  await expect(top(page).getByRole('region', { name: 'Examination' }).getByRole('button', { name: 'Delete row' })).toHaveCount(2);
+  await expect(top(page).getByRole('region', { name: 'Management' }).getByRole('button', { name: 'Delete row' })).toHaveCount(1);
   await settledSnap(page, testInfo, 'clinical-record-edit-page2');
   await top(page).getByRole('button', { name: 'Next' }).click();
   await expect(top(page).getByLabel('Additional Notes')).toHaveValue('Follow up in a week.');
   await top(page).getByRole('button', { name: 'Submit' }).click();
-  await page.locator('ion-modal.verify-dialog').getByRole('button', { name: 'Submit' }).click();
+  await confirmSubmit(page);
   // Back on the record, read again after the update.
   await expect(top(page).getByText('Ni Luh Sari Dewi')).toBeVisible();
   await expect(top(page).getByRole('button', { name: 'More' })).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, snap, top } from './helpers';
+import { listRows, signIn, snap, top } from './helpers';
 
-const cards = (page: Page) => top(page).locator('.record-card');
+const cards = (page: Page) => listRows(page, 'Clinical Records').getByRole('button');
 
 test('the student filters the clinical records, downloads an attachment and answers the feedback', async ({ page }, testInfo) => {
   const errors: string[] = [];
@@ -28,7 +28,9 @@ test('the student filters the clinical records, downloads an attachment and answ
   await top(page).getByRole('button', { name: 'More' }).click();
   await expect(top(page).getByRole('menuitem', { name: 'Delete' })).toBeVisible();
   await snap(page, testInfo, 'clinical-record-detail-menu');
-  await top(page).locator('.entry-menu__scrim').click();
+  // A tap beside the menu closes it.
+  await page.mouse.click(195, 700);
+  await expect(top(page).getByRole('menu')).toBeHidden();
   await top(page).getByRole('button', { name: 'Back' }).click();
 
   await top(page).getByRole('option', { name: /Verified$/ }).first().click();
@@ -81,12 +83,13 @@ for (const role of ['student', 'supervisor'] as const) {
     await signIn(page, role);
     await page.getByRole('button', { name: 'Clinical Record', exact: role === 'supervisor' }).first().click();
     await expect(top(page).getByRole('heading', { name: 'Clinical Records' })).toBeVisible();
-    await top(page).locator(role === 'student' ? '.record-card' : '.entry-list-card').first().click();
+    await cards(page).first().click();
     await expect(top(page).getByRole('heading', { name: 'Entry Detail' })).toBeVisible();
-    const lines = top(page).locator('.entry-detail__feedback');
-    await expect(lines).toHaveCount(2);
-    const shown = [lines.nth(0), lines.nth(1), ...(role === 'student' ? [top(page).locator('.entry-detail__notes')] : [])];
-    const texts = [longFeedback, longReply, longNotes];
+    const texts = [longFeedback, longReply, ...(role === 'student' ? [longNotes] : [])];
+    const shown = texts.map((text) => top(page).getByText(text));
+    // The supervisor's feedback comes first, then the student's reply.
+    const [feedback, reply] = await Promise.all(shown.slice(0, 2).map((line) => line.boundingBox()));
+    expect(feedback!.y).toBeLessThan(reply!.y);
     for (const [i, line] of shown.entries()) {
       await line.scrollIntoViewIfNeeded();
       await expect(line).toContainText(texts[i]);
@@ -101,7 +104,7 @@ for (const role of ['student', 'supervisor'] as const) {
       expect(fit.inside, `text ${i} past the card`).toBe(true);
       expect(fit.wrapped, `text ${i} wrapped`).toBe(true);
     }
-    await lines.nth(0).scrollIntoViewIfNeeded();
+    await shown[0].scrollIntoViewIfNeeded();
     await snap(page, testInfo, `clinical-record-detail-long-feedback-${role}`);
   });
 }

@@ -1,18 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settledSnap, signIn, top } from './helpers';
+import { dialog as named, pickList, settledSnap, signIn, top } from './helpers';
 
 /** The competence dialog on top. */
-const dialog = (page: Page) => page.locator('ion-modal.competence-dialog');
+const dialog = (page: Page) => named(page, /^(Add|Edit) (Cases|Skills)$/);
 
 async function confirm(page: Page) {
-  const verify = page.locator('ion-modal.verify-dialog');
+  const verify = named(page, 'Confirm Action');
   await expect(verify.getByRole('heading', { name: 'Confirm Action' })).toBeVisible();
   await verify.getByRole('button', { name: 'Submit' }).click();
 }
 
 /** Chooses `kind` in the dialog's kind drop-down (a popover list). */
 async function chooseKind(page: Page, kind: string) {
-  await dialog(page).locator('ion-select').click();
+  // Named "Type (Required)" when adding, "Type" when editing.
+  await pickList(dialog(page), /^Type( \(Required\))?, /).click();
   await page.locator('ion-popover').getByText(kind, { exact: true }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }

@@ -1,16 +1,24 @@
-import { expect, test } from '@playwright/test';
-import { snap } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { dialog, snap } from './helpers';
+
+/**
+ * The app's message bar of one kind: a success is told politely, a failure at once. The fields'
+ * own error texts are alerts too; the bar carries the kind of its message. A bar still sliding out
+ * counts, so `toHaveCount(0)` means it is gone.
+ */
+const messageBar = (page: Page, role: 'status' | 'alert') => page.getByRole(role, { includeHidden: true }).and(page.locator('[data-kind]'));
 
 test('the shared components look as they should on a phone', async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/showcase.html');
   await expect(page.getByText('Klinova', { exact: true })).toBeVisible();
-  await expect(page.locator('.label-text', { hasText: 'Supervisor (Required)' })).toBeVisible();
+  // The outlined field draws its label twice; the copy that cuts the notch in the border is hidden from screen readers.
+  await expect(page.getByText('Supervisor (Required)', { exact: true }).and(page.locator(':not([aria-hidden="true"])'))).toBeVisible();
   await snap(page, testInfo, 'components-fields');
 
   // The bottom bar shares the width equally.
-  const widths = await page.locator('.nav-item').evaluateAll((items) => items.map((i) => Math.round(i.getBoundingClientRect().width)));
+  const widths = await page.getByRole('tablist').getByRole('tab').evaluateAll((items) => items.map((i) => Math.round(i.getBoundingClientRect().width)));
   expect(widths).toEqual([130, 130, 130]);
 
   for (const section of ['headers', 'menus', 'profile', 'statistics', 'grades', 'states']) {
@@ -27,31 +35,34 @@ test('the shared components look as they should on a phone', async ({ page }, te
 
   await page.locator('#actions').evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await page.getByText('Open confirmation').click();
-  const dialog = page.locator('ion-modal.verify-dialog');
-  await expect(dialog.getByText('Confirm Action')).toBeVisible();
+  const confirm = dialog(page, 'Confirm Action');
+  await expect(confirm.getByText('Confirm Action')).toBeVisible();
   await snap(page, testInfo, 'components-verify-dialog');
   // A tap outside leaves it open.
   await page.mouse.click(20, 20);
-  await expect(dialog.getByText('Confirm Action')).toBeVisible();
-  await dialog.getByText('Submit').click();
-  await expect(page.locator('.custom-alert[role="status"]')).toHaveText('Submit Success');
-  await expect(page.locator('.custom-alert[role="status"][data-phase="shown"]')).toBeVisible();
+  await expect(confirm.getByText('Confirm Action')).toBeVisible();
+  await confirm.getByText('Submit').click();
+  await expect(messageBar(page, 'status')).toHaveText('Submit Success');
+  await expect(messageBar(page, 'status')).toHaveAttribute('data-phase', 'shown');
+  await expect(messageBar(page, 'status')).toBeVisible();
   await snap(page, testInfo, 'components-alert-success');
-  await expect(page.locator('.custom-alert[role="status"]')).toHaveCount(0);
+  await expect(messageBar(page, 'status')).toHaveCount(0);
 
   await page.getByText('Show alerts').click();
-  await expect(page.locator('.custom-alert[role="alert"]')).toHaveText('Please Check Your Internet Connection, and Try Again');
+  await expect(messageBar(page, 'alert')).toHaveText('Please Check Your Internet Connection, and Try Again');
   // Fully slid in: the bar as a person reads it.
-  await expect(page.locator('.custom-alert[role="alert"][data-phase="shown"]')).toBeVisible();
+  await expect(messageBar(page, 'alert')).toHaveAttribute('data-phase', 'shown');
+  await expect(messageBar(page, 'alert')).toBeVisible();
   await snap(page, testInfo, 'components-alert-error');
   // A tap on a bar dismisses it; the one waiting its turn follows.
-  await page.locator('.custom-alert[role="alert"] .custom-alert__bar').click();
-  await expect(page.locator('.custom-alert[role="status"]')).toHaveText('Logout Success');
-  await expect(page.locator('.custom-alert[role="alert"]')).toHaveCount(0);
+  await messageBar(page, 'alert').getByText('Please Check Your Internet Connection, and Try Again').click();
+  await expect(messageBar(page, 'status')).toHaveText('Logout Success');
+  await expect(messageBar(page, 'alert')).toHaveCount(0);
 
   await page.locator('#fields').evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.locator('.input-picker-field').first().click();
-  await expect(page.locator('ion-modal.date-picker-dialog ion-datetime')).toBeVisible();
+  // The picker field takes the tap over its read-only box.
+  await page.getByRole('textbox', { name: 'Date', exact: true }).click({ force: true });
+  await expect(dialog(page, 'Select date').locator('ion-datetime')).toBeVisible();
   await snap(page, testInfo, 'components-date-picker');
   await page.getByRole('button', { name: 'Cancel' }).click();
 

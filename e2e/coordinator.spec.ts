@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { nextWeek, pickDay, signIn, snap, top } from './helpers';
+import { expect, test } from '@playwright/test';
+import { confirmSubmit, dialog, nextWeek, pickDay, shownTab, signIn, snap, top } from './helpers';
 
-const shownTab = (page: Page) => page.locator('.kept-tabs__screen:not(.kept-tabs__screen--hidden)');
 
 test('the coordinator adds a week, changes a week status and grades a week', async ({ page }, testInfo) => {
   const errors: string[] = [];
@@ -11,19 +10,19 @@ test('the coordinator adds a week, changes a week status and grades a week', asy
     if (r.method() !== 'GET' && r.url().includes('/api/') && !r.url().includes('/notifications/')) writes.push(`${r.method()} ${new URL(r.url()).pathname.replace(/^\/api/, '')}`);
   });
   await signIn(page, 'coordinator');
-  await expect(shownTab(page).getByText('Hello, Dewi Lestari, S.Ked')).toBeVisible();
+  await expect(shownTab(page, 'Tasks').getByText('Hello, Dewi Lestari, S.Ked')).toBeVisible();
   await snap(page, testInfo, 'coordinator-home');
 
   // The profile tab.
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(shownTab(page).getByText('Medical Education Coordinator')).toBeVisible();
-  await expect(shownTab(page).getByText('ID. ER-0001')).toBeVisible();
-  await expect(shownTab(page).getByRole('heading', { name: 'Department', exact: true })).toBeVisible();
+  await expect(shownTab(page, 'Profile').getByText('Medical Education Coordinator')).toBeVisible();
+  await expect(shownTab(page, 'Profile').getByText('ID. ER-0001')).toBeVisible();
+  await expect(shownTab(page, 'Profile').getByRole('heading', { name: 'Department', exact: true })).toBeVisible();
   await snap(page, testInfo, 'coordinator-profile');
   await page.getByRole('tab', { name: 'Tasks' }).click();
 
   // The student list and one student's weeks.
-  await shownTab(page).getByRole('button', { name: 'Daily Activity' }).click();
+  await shownTab(page, 'Tasks').getByRole('button', { name: 'Daily Activity' }).click();
   await expect(top(page).getByText('Manage Week')).toBeVisible();
   const row = top(page).getByRole('button', { name: 'Alya Putri Rahmawati' });
   await expect(row).toBeVisible();
@@ -35,28 +34,29 @@ test('the coordinator adds a week, changes a week status and grades a week', asy
 
   // Add week 4: the next Monday to the Sunday after it.
   await top(page).getByRole('button', { name: 'Add Week' }).click();
-  const dialog = page.locator('ion-modal.form-dialog');
-  await expect(dialog.getByRole('heading', { name: 'Add New Week' })).toBeVisible();
-  await expect(dialog.getByText('Week 4')).toBeVisible();
-  await dialog.getByRole('button', { name: 'Submit' }).click();
-  await expect(dialog.getByText('This field is required')).toHaveCount(2);
+  const addWeek = dialog(page, 'Add New Week');
+  await expect(addWeek.getByRole('heading', { name: 'Add New Week' })).toBeVisible();
+  await expect(addWeek.getByText('Week 4')).toBeVisible();
+  await addWeek.getByRole('button', { name: 'Submit' }).click();
+  await expect(addWeek.getByText('This field is required')).toHaveCount(2);
   const [monday, sunday] = nextWeek();
   await pickDay(page, 'Start Date', monday);
   await pickDay(page, 'End Date', sunday);
   await snap(page, testInfo, 'coordinator-add-week');
-  await dialog.getByRole('button', { name: 'Submit' }).click();
-  await page.locator('ion-modal.verify-dialog').getByRole('button', { name: 'Submit' }).click();
+  await addWeek.getByRole('button', { name: 'Submit' }).click();
+  await confirmSubmit(page);
   await expect(page.getByText('Week added')).toBeVisible();
-  await expect(dialog).toBeHidden();
+  await expect(addWeek).toBeHidden();
   await expect(top(page).getByText('Week 4', { exact: true })).toBeVisible();
   expect(writes.filter((w) => w.startsWith('POST /daily'))).toEqual(['POST /daily-activities/students/G1A019001/weeks/v2']);
   await snap(page, testInfo, 'coordinator-week-added');
 
   // Week 1 has ended: keep it open for the student.
-  const week1 = top(page).locator('.week-card').filter({ hasText: 'Week 1' });
+  // A week card is named by its week and its dates.
+  const week1 = top(page).getByRole('group', { name: /^Week 1 / });
   await week1.getByRole('button', { name: 'Week actions' }).click();
   await week1.getByRole('menuitem', { name: 'Change Status' }).click();
-  const status = page.locator('ion-modal.form-dialog');
+  const status = dialog(page, 'Update Status Week 1');
   await expect(status.getByRole('heading', { name: 'Update Status Week 1' })).toBeVisible();
   const before = await status.locator('ion-toggle').evaluate((el) => (el as HTMLElement & { checked: boolean }).checked);
   await status.locator('ion-toggle').click();
@@ -71,15 +71,15 @@ test('the coordinator adds a week, changes a week status and grades a week', asy
   // Grade a week.
   await top(page).getByRole('button', { name: 'Back' }).click();
   await top(page).getByRole('button', { name: 'Back' }).click();
-  await shownTab(page).getByRole('button', { name: 'Weekly Grades' }).click();
+  await shownTab(page, 'Tasks').getByRole('button', { name: 'Weekly Grades' }).click();
   await expect(top(page).getByText('Input Score')).toBeVisible();
   await top(page).getByRole('button', { name: 'Alya Putri Rahmawati' }).click();
   await expect(top(page).getByRole('heading', { name: 'Weekly Assesments' })).toBeVisible();
   await snap(page, testInfo, 'coordinator-weekly-grades');
   // Week 3 is the one not graded yet.
-  const card = top(page).locator('.weekly-grade-card').filter({ hasText: 'Week 3' });
+  const card = top(page).getByRole('group', { name: 'Week 3', exact: true });
   await card.getByRole('button', { name: 'Add score' }).click();
-  const score = page.locator('ion-modal.form-dialog');
+  const score = dialog(page, 'Week 3 Score');
   await expect(score.getByRole('heading', { name: 'Week 3 Score' })).toBeVisible();
   const input = score.getByRole('textbox', { name: 'Score' });
   await expect(input).toHaveValue('0.0');

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { choose, signIn, snap, top } from './helpers';
+import { choose, dialog, pickList, signIn, snap, top } from './helpers';
 
-const sheet = (page: Page) => page.locator('ion-modal.location-sheet');
+const sheet = (page: Page) => dialog(page, 'Location check');
 
 /** The seeded "RSUD Provinsi NTB"; "RS Universitas Mataram" lies about 2.3 km from it. */
 const RSUD = { latitude: -8.5833, longitude: 116.1167 };
@@ -34,8 +34,8 @@ async function startAttendedDay(page: Page, week: Locator) {
   await expect(form.getByRole('heading', { name: 'Add Daily Activity' })).toBeVisible();
   await form.getByLabel('Supervisor (Required)').fill('rina');
   await form.getByRole('option', { name: 'dr. Rina Kartika, Sp.A' }).click();
-  await choose(page, form.locator('ion-select').nth(1), 'Attend');
-  await choose(page, form.locator('ion-select').nth(2), 'Ward Round');
+  await choose(page, pickList(form, 'Status (Required)'), 'Attend');
+  await choose(page, pickList(form, 'Activity (Required)'), 'Ward Round');
   await form.getByRole('button', { name: 'Location' }).click();
   const picker = top(page);
   await expect(picker.getByRole('heading', { name: 'Select Activity Location' })).toBeVisible();

@@ -1,17 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, snap, top } from './helpers';
+import { dialog, listRows, signIn, snap, top } from './helpers';
 
-const scoreDialog = (page: Page) => page.locator('ion-modal.input-final-score-dialog');
 
 /** Types a score into the open CBT or OSCE dialog and sends it; the dialog closes once stored. */
 async function enterScore(page: Page, button: 'Update CBT' | 'Update OSCE', score: string, testInfo: Parameters<typeof snap>[1]) {
   await top(page).getByRole('button', { name: button }).click();
-  const dialog = scoreDialog(page);
-  await expect(dialog.getByRole('heading', { name: `${button} Score` })).toBeVisible();
-  await dialog.locator('input').fill(score);
+  const scoreDialog = dialog(page, `${button} Score`);
+  await expect(scoreDialog.getByRole('heading', { name: `${button} Score` })).toBeVisible();
+  await scoreDialog.getByRole('textbox').fill(score);
   await snap(page, testInfo, `final-score-dialog-${button === 'Update CBT' ? 'cbt' : 'osce'}`);
-  await dialog.getByRole('button', { name: 'Submit' }).click();
-  await expect(dialog).toBeHidden();
+  await scoreDialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(scoreDialog).toBeHidden();
 }
 
 test.describe('final score and daily-activity review', () => {
@@ -22,7 +21,7 @@ test.describe('final score and daily-activity review', () => {
     await page.getByRole('button', { name: 'Final Score', exact: true }).click();
     const list = top(page);
     await expect(list.getByRole('heading', { name: 'Final Score' })).toBeVisible();
-    const alya = list.locator('.student-department-card').filter({ hasText: 'G1A019001' });
+    const alya = list.getByRole('button').filter({ hasText: 'G1A019001' });
     await expect(alya).toContainText('Active Department:');
     await snap(page, testInfo, 'final-score-students');
 
@@ -30,7 +29,7 @@ test.describe('final score and daily-activity review', () => {
     const detail = top(page);
     await expect(detail.getByRole('heading', { name: 'Detail' })).toBeVisible();
     await expect(detail.getByText('Fullname')).toBeVisible();
-    await expect(detail.locator('.final-grade-score-card')).toHaveCount(5);
+    await expect(detail.getByRole('article')).toHaveCount(5);
     // A rerun on the same sandbox finds the score submitted: withdraw it first.
     const cancel = detail.getByRole('button', { name: 'Cancel Submit' });
     if (await cancel.isVisible()) {
@@ -66,16 +65,17 @@ test.describe('final score and daily-activity review', () => {
     await page.getByRole('button', { name: 'Daily Activity', exact: true }).click();
     const list = top(page);
     await expect(list.getByRole('heading', { name: 'Daily Activities' })).toBeVisible();
-    const cards = list.locator('.entry-list-card');
+    const cards = listRows(page, 'Daily Activities').getByRole('button');
     await expect(cards.first()).toContainText('Submitted at:');
     await snap(page, testInfo, 'daily-activity-review-list');
-    const heading = (await cards.first().locator('.entry-list-card__date').innerText()).trim();
+    // The card's bold line, under the kind: the day it is about.
+    const heading = (await cards.first().innerText()).trim().split('\n')[1].trim();
     const before = await cards.count();
 
     await cards.first().click();
     const detail = top(page);
     await expect(detail.getByRole('heading', { name: 'Detail Daily Activity' })).toBeVisible();
-    await expect(detail.locator('.daily-activity-detail')).toContainText(heading);
+    await expect(detail.getByRole('region', { name: 'Daily Activity' })).toContainText(heading);
     await snap(page, testInfo, 'daily-activity-detail');
 
     await detail.getByRole('button', { name: 'Verify' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { nextWeek, pickDay, sandboxApi, settledSnap, signIn, snap, top } from './helpers';
+import { confirmSubmit, dialog, nextWeek, pickDay, sandboxApi, settledSnap, signIn, snap, top } from './helpers';
 
 const section = (page: Page, title: string) => top(page).getByRole('region', { name: title });
 
@@ -66,7 +66,7 @@ test('a clinical record saved after its form was left still shows in the list', 
     await route.continue();
   });
   await top(page).getByRole('button', { name: 'Submit' }).click();
-  await page.locator('ion-modal.verify-dialog').getByRole('button', { name: 'Submit' }).click();
+  await confirmSubmit(page);
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Success Add New Clinical Record')).toBeVisible();
   await top(page).getByRole('button', { name: 'Back' }).click();
@@ -99,7 +99,7 @@ test('a double tap on the add-week confirmation opens no date picker underneath'
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page, 'coordinator');
-  await page.locator('.kept-tabs__screen:not(.kept-tabs__screen--hidden)').getByRole('button', { name: 'Daily Activity' }).click();
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Daily Activity' }).click();
   await top(page).getByRole('button', { name: 'Alya Putri Rahmawati' }).click();
   await expect(top(page).getByRole('heading', { name: 'Daily Activity' })).toBeVisible();
   // Refused after a moment, so the shared record keeps its weeks.
@@ -109,15 +109,15 @@ test('a double tap on the add-week confirmation opens no date picker underneath'
     await route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ data: 'Week already created' }) });
   });
   await top(page).getByRole('button', { name: 'Add Week' }).click();
-  const dialog = page.locator('ion-modal.form-dialog');
+  const addWeek = dialog(page, 'Add New Week');
   const [monday, sunday] = nextWeek();
   await pickDay(page, 'Start Date', monday);
   await pickDay(page, 'End Date', sunday);
-  await dialog.getByRole('button', { name: 'Submit' }).click();
-  await page.locator('ion-modal.verify-dialog').getByRole('button', { name: 'Submit' }).dblclick();
+  await addWeek.getByRole('button', { name: 'Submit' }).click();
+  await dialog(page, 'Confirm Action').getByRole('button', { name: 'Submit' }).dblclick();
   await expect(page.getByText('Week already created')).toBeVisible();
-  await expect(page.locator('ion-modal.date-picker-dialog')).toHaveCount(0);
-  await expect(page.locator('ion-modal.verify-dialog')).toHaveCount(0);
+  await expect(dialog(page, /^Select (date|time)$/)).toHaveCount(0);
+  await expect(dialog(page, 'Confirm Action')).toHaveCount(0);
   await snap(page, testInfo, 'forms-add-week-double-tap');
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { MAIN_MENU as menus, menuShown, openSignIn, openStudentStatistics, openStudentTab, personalDataShown, sandboxApi, signIn, signOutFromMenu, snap, submitSignIn, toShortcuts, top, watchNetwork } from './helpers';
+import { datedRows, dialog, pickList, listRows, MAIN_MENU as menus, menuShown, openSignIn, openStudentStatistics, openStudentTab, personalDataShown, presented, sandboxApi, signIn, signOutFromMenu, snap, submitSignIn, top, toShortcuts, watchNetwork } from './helpers';
 
 const sheets = (page: Page) => page.locator('ion-modal');
 
@@ -45,7 +45,7 @@ for (const role of ['student', 'supervisor', 'coordinator'] as const) {
     await expect(top(page).getByRole('heading', { name: 'Notifications' })).toBeVisible();
     for (const [way, close] of Object.entries(closeWays)) {
       await top(page).getByRole('button', { name: 'Filter' }).click();
-      await expect(page.locator('ion-modal.select-filter-sheet.route-modal--shown').getByRole('heading', { name: 'Filter Data' })).toBeVisible();
+      await expect(presented(page, 'Filter Data').getByRole('heading', { name: 'Filter Data' })).toBeVisible();
       if (way === 'backdrop' && role === 'student') await snap(page, testInfo, 'walk-filter-sheet');
       await close(page);
       await expect(sheets(page), `filter sheet closed by ${way}`).toHaveCount(0);
@@ -53,8 +53,8 @@ for (const role of ['student', 'supervisor', 'coordinator'] as const) {
     }
     // Still one page above the menu: the sheets each popped only themselves.
     await top(page).getByRole('button', { name: 'Filter' }).click();
-    await page.locator('ion-modal.select-filter-sheet').getByText('Show Unread Only').click();
-    await page.locator('ion-modal.select-filter-sheet').getByText('Apply').click();
+    await dialog(page, 'Filter Data').getByText('Show Unread Only').click();
+    await dialog(page, 'Filter Data').getByText('Apply').click();
     await expect(sheets(page)).toHaveCount(0);
     await expect(top(page).getByTestId('Filter-dot')).toBeVisible();
     await top(page).getByRole('button', { name: 'Back' }).click();
@@ -65,7 +65,7 @@ for (const role of ['student', 'supervisor', 'coordinator'] as const) {
     if (role !== 'student') await expect(personalDataShown(page, role)).not.toHaveValue('');
     for (const [way, close] of Object.entries(closeWays)) {
       await top(page).getByRole('button', { name: 'Profile photo' }).click();
-      await expect(page.locator('ion-modal.change-profile-photo-sheet.route-modal--shown').getByText('Change Profile Photo')).toBeVisible();
+      await expect(presented(page, 'Profile photo').getByText('Change Profile Photo')).toBeVisible();
       await close(page);
       await expect(sheets(page), `photo sheet closed by ${way}`).toHaveCount(0);
       await expect(personalDataShown(page, role)).toBeVisible();
@@ -82,15 +82,15 @@ test('the notification list reads the server once on opening and once after a ta
   await signIn(page, 'student');
   seen.reset();
   await page.getByRole('button', { name: 'Notifications' }).click();
-  await expect(top(page).locator('.notification-card')).toHaveCount(20);
+  await expect(datedRows(page)).toHaveCount(20);
   await network.quiet();
   expect(seen.count('GET', /^\/notifications$/)).toBe(1);
 
   seen.reset();
-  await top(page).locator('.notification-card').filter({ hasText: 'Clinical Record' }).first().click();
+  await datedRows(page).filter({ hasText: 'Clinical Record' }).first().click();
   await expect(top(page).getByRole('heading', { name: 'Entry Detail' })).toBeVisible();
   await top(page).getByRole('button', { name: 'Back' }).click();
-  await expect(top(page).locator('.notification-card')).toHaveCount(20);
+  await expect(datedRows(page)).toHaveCount(20);
   await network.quiet();
   expect([seen.count('PUT', /^\/notifications\/read\//), seen.count('GET', /^\/notifications$/)]).toEqual([1, 1]);
   expect(seen.errors).toEqual([]);
@@ -130,7 +130,7 @@ test('a double tap on each sending button sends one request', async ({ page, req
   await signIn(page, 'student');
   await toShortcuts(page, 'student');
   await page.getByRole('button', { name: 'Personal Data', exact: true }).click();
-  await expect(top(page).locator('img.student-photo__picture[alt="Profile photo"]')).toBeVisible();
+  await expect(top(page).getByRole('img', { name: 'Profile photo' })).toBeVisible();
   const student = personalDataShown(page, 'student');
   await student.getByRole('button', { name: 'Edit' }).click();
   // Both writes of the save held back, so the busy Save can be seen.
@@ -190,13 +190,13 @@ test('offline: sign-in and the session screens say so; a file that is not a pict
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByText(menus.student)).toBeVisible();
   await openStudentTab(page, 'History');
-  await expect(top(page).locator('.history-row').first()).toBeVisible();
+  await expect(datedRows(page).first()).toBeVisible();
   await top(page).getByRole('button', { name: 'Search' }).click();
-  await expect(top(page).locator('ion-input.search-field')).toBeVisible();
+  await expect(top(page).getByRole('searchbox')).toBeVisible();
   await snap(page, testInfo, 'walk-history-search-field');
   await top(page).getByRole('option', { name: 'SGL' }).click();
   await context.setOffline(true);
-  await top(page).locator('.history-row').first().click();
+  await datedRows(page).first().click();
   await expect(top(page).getByRole('heading', { name: 'Small Group Learning (SGL)' })).toBeVisible();
   await expect(top(page).getByText('Connection Defused')).toBeVisible();
   await snap(page, testInfo, 'walk-sgl-offline');
@@ -206,7 +206,7 @@ test('offline: sign-in and the session screens say so; a file that is not a pict
   await top(page).getByRole('button', { name: 'Back' }).click();
   await top(page).getByRole('option', { name: 'CST' }).click();
   await context.setOffline(true);
-  await top(page).locator('.history-row').first().click();
+  await datedRows(page).first().click();
   await expect(top(page).getByRole('heading', { name: 'Clinical Skill Training (CST)' })).toBeVisible();
   await expect(top(page).getByText('Connection Defused')).toBeVisible();
   await top(page).getByRole('button', { name: 'Back' }).click();
@@ -268,9 +268,9 @@ test('back with the Gender drop-down open closes the drop-down first, then the f
   await page.getByRole('button', { name: 'Clinical Record' }).first().click();
   await expect(top(page).getByRole('heading', { name: 'Clinical Records' })).toBeVisible();
   await top(page).getByRole('button', { name: 'Add Clinical Record' }).click();
-  const form = page.locator('.ion-page:not(.ion-page-hidden)').last();
+  const form = top(page);
   await expect(form.getByText('Add Clinical Record')).toBeVisible();
-  await form.locator('ion-select').click();
+  await pickList(form, 'Gender (Required)').click();
   const dropDown = page.locator('ion-popover');
   await expect(dropDown.getByRole('radio', { name: 'FEMALE' })).toBeVisible();
   await page.goBack();
@@ -286,14 +286,14 @@ test("Escape closes the supervisor's Verify Entry dialog as its cross does, and 
   await signIn(page, 'supervisor');
   await page.getByRole('button', { name: 'Clinical Record', exact: true }).click();
   await expect(top(page).getByRole('heading', { name: 'Clinical Records' })).toBeVisible();
-  await top(page).locator('.entry-list-card').first().click();
+  await listRows(page, 'Clinical Records').getByRole('button').first().click();
   await expect(top(page).getByRole('heading', { name: 'Entry Detail' })).toBeVisible();
-  const dialog = page.locator('ion-modal.verify-entry-dialog');
+  const verify = dialog(page, 'Verify Entry');
   for (const round of [1, 2]) {
     await top(page).getByRole('button', { name: 'Verify' }).click();
-    await expect(page.locator('ion-modal.verify-entry-dialog.route-modal--shown').getByRole('heading', { name: 'Verify Entry' })).toBeVisible();
+    await expect(presented(page, 'Verify Entry').getByRole('heading', { name: 'Verify Entry' })).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(dialog, `closed by Escape, round ${round}`).toHaveCount(0);
+    await expect(verify, `closed by Escape, round ${round}`).toHaveCount(0);
     await expect(top(page).getByRole('heading', { name: 'Entry Detail' })).toBeVisible();
   }
 });

@@ -307,6 +307,11 @@ export function menuShown(page: Page, _user: SeededUser) {
   return page.getByRole('tablist');
 }
 
+/** One of the main menu's tabs while it is the one shown (the others are hidden from the accessibility tree). */
+export function shownTab(page: Page, tab: string): Locator {
+  return page.getByRole('tabpanel', { name: tab, exact: true });
+}
+
 /** Opens one of the student's tabs ("Home", "History", "Profile"). */
 export async function openStudentTab(page: Page, tab: 'Home' | 'History' | 'Profile'): Promise<void> {
   await page.getByRole('tab', { name: tab }).click();
@@ -320,27 +325,76 @@ export async function toShortcuts(page: Page, _user: SeededUser): Promise<void> 
 /** Signs out from the main menu: the Profile tab's "Log Out" and its confirmation. */
 export async function signOutFromMenu(page: Page, user: SeededUser): Promise<void> {
   await toShortcuts(page, user);
-  await page.locator('.kept-tabs__screen:not(.kept-tabs__screen--hidden), .ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Log Out' }).first().click();
+  // The tabs not chosen and the pages under the top one are hidden from the accessibility tree.
+  await page.getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
 }
 
 /** The personal data page is up: the student's "Student" section, the others' full-name field. */
 export function personalDataShown(page: Page, user: SeededUser): Locator {
-  const top = page.locator('.ion-page:not(.ion-page-hidden)');
-  return user === 'student' ? top.getByRole('region', { name: 'Student' }) : top.getByLabel('Full name');
+  const shown = top(page);
+  return user === 'student' ? shown.getByRole('region', { name: 'Student' }) : shown.getByLabel('Full name');
 }
 
 /** Opens the student's statistics from the Profile tab; answers the print button once this visit's statistics are in. */
 export async function openStudentStatistics(page: Page): Promise<Locator> {
   await openStudentTab(page, 'Profile');
   await page.getByRole('button', { name: 'Statistic', exact: true }).click();
-  const print = page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Print' });
+  const print = top(page).getByRole('button', { name: 'Print' });
   await expect(print).toBeEnabled();
   return print;
 }
 
-/** The page on top of the navigation stack. */
-export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+/**
+ * The page or dialog on top of the navigation stack: the last of the navigator's route layers
+ * that is not hidden from the accessibility tree (each page under it is).
+ */
+export function top(page: Page): Locator {
+  return page.locator('[data-route-id]:not([aria-hidden="true"])').last();
+}
+
+/**
+ * A dialog or sheet, by the name it is announced with. Ionic draws the dialog role and its name
+ * inside the modal's shadow root, around a slot for the content, so the modal host that holds
+ * the named dialog is what the content is found under. One still in the page while it slides
+ * out counts too, so `toHaveCount(0)` means it is gone.
+ */
+export function dialog(page: Page, name: string | RegExp): Locator {
+  return page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name, exact: true, includeHidden: true }) });
+}
+
+/**
+ * A dialog or sheet once it is presented: a tap that lands while it is still sliding in is
+ * ignored, as Ionic itself does. Being presented has no accessible form; the route modal marks it
+ * with its own class.
+ */
+export function presented(page: Page, name: string | RegExp): Locator {
+  return dialog(page, name).and(page.locator('.route-modal--shown'));
+}
+
+/** The rows of the list named `name` on the top page (only those near the view are drawn). */
+export function listRows(page: Page, name: string): Locator {
+  return top(page).getByRole('list', { name, exact: true }).getByRole('listitem');
+}
+
+/** The rows of a list drawn in dated groups (history, notifications): each a button under its day's heading. */
+export function datedRows(page: Page): Locator {
+  return top(page).getByRole('region').getByRole('button');
+}
+
+/** Answers the "Confirm Action" question with Submit. */
+export async function confirmSubmit(page: Page): Promise<void> {
+  await dialog(page, 'Confirm Action').getByRole('button', { name: 'Submit' }).click();
+}
+
+/**
+ * An Ionic drop-down by its label. Its button, inside the host's shadow root, is named by the
+ * label and the choice it shows; the host takes the tap, as the drawn text lies over the button.
+ */
+export function pickList(scope: Locator, label: string | RegExp): Locator {
+  const name = typeof label === 'string' ? new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`) : label;
+  return scope.locator('ion-select').filter({ has: scope.page().getByRole('button', { name }) });
+}
 
 /** Opens an Ionic drop-down choice and picks the entry. */
 export async function choose(page: Page, select: Locator, entry: string): Promise<void> {
@@ -420,14 +474,14 @@ export function nextWeek(): [string, string] {
  * dialog may still be sliding in: the field is tapped once it is in view.
  */
 export async function pickDay(page: Page, hint: string, value: string): Promise<void> {
-  const field = page.locator('ion-modal.form-dialog').getByLabel(hint);
+  const field = top(page).getByLabel(hint);
   await expect(field).toBeVisible();
   await field.click({ force: true });
-  const dialog = page.locator('ion-modal.date-picker-dialog');
-  await expect(dialog.locator('ion-datetime')).toBeVisible();
-  await dialog.locator('ion-datetime').evaluate((el, v) => {
+  const picker = dialog(page, 'Select date');
+  await expect(picker.locator('ion-datetime')).toBeVisible();
+  await picker.locator('ion-datetime').evaluate((el, v) => {
     el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v }, bubbles: true }));
   }, value);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toBeHidden();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
 }

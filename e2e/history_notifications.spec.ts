@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openStudentTab, signIn, snap, top } from './helpers';
+import { datedRows, dialog, openStudentTab, signIn, snap, top } from './helpers';
 
-const rows = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .history-row');
-const cards = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .notification-card');
+/** The history's rows and the notification cards: each list is drawn in dated groups. */
+const rows = (page: Page) => datedRows(page);
+const cards = (page: Page) => datedRows(page);
 
 test.describe('history and notifications', () => {
   test('a student filters the history, opens an SGL session and a notification', async ({ page }, testInfo) => {
@@ -39,7 +40,7 @@ test.describe('history and notifications', () => {
     await snap(page, testInfo, 'notifications-student');
 
     await top(page).getByRole('button', { name: 'Filter' }).click();
-    const sheet = page.locator('ion-modal.select-filter-sheet');
+    const sheet = dialog(page, 'Filter Data');
     await expect(sheet.getByRole('heading', { name: 'Filter Data' })).toBeVisible();
     await sheet.getByRole('combobox', { name: 'Select Type' }).selectOption('CLINICAL_RECORD');
     await sheet.getByRole('combobox', { name: 'Select Department' }).selectOption({ label: 'Internal Medicine' });
@@ -71,7 +72,7 @@ test.describe('history and notifications', () => {
     await expect(rows(page)).toHaveCount(18);
     await top(page).getByRole('button', { name: 'Search' }).click();
     await expect(top(page).getByRole('option')).toHaveCount(14);
-    await top(page).locator('ion-input input').fill('BAGUS');
+    await top(page).getByRole('searchbox').fill('BAGUS');
     await expect(rows(page)).toHaveCount(6);
     await expect(rows(page).first()).toContainText('Student Name:\tBagus');
     await snap(page, testInfo, 'history-supervisor-search');
@@ -92,7 +93,7 @@ test.describe('history and notifications', () => {
     const unread = await cards(page).evaluateAll((els) => els.filter((e) => e.getAttribute('data-unread') === 'true').length);
     expect(unread).toBeGreaterThanOrEqual(10);
     await top(page).getByRole('button', { name: 'Filter' }).click();
-    const sheet = page.locator('ion-modal.select-filter-sheet');
+    const sheet = dialog(page, 'Filter Data');
     await sheet.getByText('Show Unread Only').click();
     await sheet.getByText('Apply').click();
     await expect(cards(page)).toHaveCount(unread);

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { sandboxApi, signIn, snap, top } from './helpers';
+import { confirmSubmit, dialog, sandboxApi, signIn, snap, top } from './helpers';
 
 /** A student of this road's own with a check-in waiting, so that the seeded students' states stay as the other roads expect. */
 async function pendingCheckIn(request: APIRequestContext, name: string, studentId: string) {
@@ -26,18 +26,19 @@ test('the head of division answers a check-in and reads the in-out history', asy
 
   await page.getByRole('tab', { name: 'In-Out' }).click();
   await expect(page.getByRole('heading', { name: 'In-Out Reporting' })).toBeVisible();
-  const rows = page.locator('.in-out-item');
+  // Each pending request is a button that names the student's department.
+  const rows = page.getByRole('button').filter({ hasText: 'Department:' });
   const mine = rows.filter({ hasText: 'Kadek Reporting' });
   await expect(mine).toHaveCount(1);
   await snap(page, testInfo, 'in-out-check-in-tab');
 
   await mine.click();
-  const sheet = page.locator('ion-modal.check-report-sheet');
+  const sheet = dialog(page, 'Check In Reporting');
   await expect(sheet.getByText('Check In Reporting')).toBeVisible();
   await snap(page, testInfo, 'in-out-check-in-sheet');
   const answer = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/students/checkins/'));
   await sheet.getByRole('button', { name: 'Accept' }).click();
-  await page.locator('ion-modal.verify-dialog').getByRole('button', { name: 'Submit' }).click();
+  await confirmSubmit(page);
   expect((await answer).postDataJSON()).toEqual({ verified: true });
   await expect(page.getByText('Success Response Check-In Request')).toBeVisible();
   await expect(sheet).toBeHidden();
@@ -52,10 +53,12 @@ test('the head of division answers a check-in and reads the in-out history', asy
 
   await page.getByRole('button', { name: 'In Out History' }).click();
   await expect(top(page).getByText('In Out History')).toBeVisible();
-  await expect(top(page).locator('.in-out-history__row').first()).toBeVisible();
+  // Each row is headed by its kind.
+  const kinds = top(page).getByText(/^CHECK-(IN|OUT)$/);
+  await expect(kinds.first()).toBeVisible();
   await top(page).getByRole('button', { name: 'Search' }).click();
   await top(page).getByRole('option', { name: 'Check-Out' }).click();
-  await expect(top(page).locator('.in-out-history__name').first()).toHaveText('CHECK-OUT');
+  await expect(kinds.first()).toHaveText('CHECK-OUT');
   await snap(page, testInfo, 'in-out-history');
   expect(errors).toEqual([]);
 });

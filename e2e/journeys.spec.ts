@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { MAIN_MENU, openSignIn, sandboxApi, signIn, signOutFromMenu, snap, submitSignIn, top } from './helpers';
+import { MAIN_MENU, confirmSubmit, dialog, openSignIn, sandboxApi, shownTab, signIn, signOutFromMenu, snap, submitSignIn, top } from './helpers';
 
 // Roads across roles against one sandbox: what one role sends, the other sees.
 async function bearer(request: APIRequestContext, user: string) {
@@ -22,10 +22,10 @@ test('a submitted clinical record reaches its supervisor, who verifies it, and t
   await top(page).getByText('Alya Putri Rahmawati submitted a new clinical record').first().click();
   await expect(top(page).getByText('#RM-JOURNEY-1')).toBeVisible();
   await top(page).getByRole('button', { name: 'Verify' }).click();
-  const dialog = page.locator('ion-modal.verify-entry-dialog');
-  await expect(dialog.getByRole('heading', { name: 'Verify Entry' })).toBeVisible();
-  await dialog.getByLabel('Feedback').fill('Complete history and examination.');
-  await dialog.getByText('Submit').click();
+  const verify = dialog(page, 'Verify Entry');
+  await expect(verify.getByRole('heading', { name: 'Verify Entry' })).toBeVisible();
+  await verify.getByLabel('Feedback').fill('Complete history and examination.');
+  await verify.getByText('Submit').click();
   await expect(top(page).getByText('Entry details have been verified by supervisor')).toBeVisible();
   await snap(page, testInfo, 'journey-supervisor-verified');
   await top(page).getByRole('button', { name: 'Back' }).click();
@@ -54,7 +54,7 @@ test('a student checks in and the head of division accepts it', async ({ page, r
   await openSignIn(page);
   await submitSignIn(page, 'journey', 'password');
   await expect(page.getByText(MAIN_MENU.student)).toBeVisible();
-  const home = () => page.locator('.student-home');
+  const home = () => shownTab(page, 'Home');
   await home().getByRole('button', { name: 'Change Department' }).click();
   await page.getByRole('radio', { name: 'Choose Neurology' }).click();
   await expect(page.getByText('Successfully replaced depeartment!')).toBeVisible();
@@ -73,12 +73,12 @@ test('a student checks in and the head of division accepts it', async ({ page, r
   // The menu first, as a person sees it: the tab bar is tapped once the sign-in screen has given way.
   await expect(page.getByText(MAIN_MENU.supervisor)).toBeVisible();
   await page.getByRole('tab', { name: 'In-Out' }).click();
-  const row = page.locator('.in-out-item').filter({ hasText: 'Putu Journey' });
+  const row = page.getByRole('button').filter({ hasText: 'Putu Journey' });
   await expect(row).toContainText('Neurology');
   await row.click();
-  const sheet = page.locator('ion-modal.check-report-sheet');
+  const sheet = dialog(page, 'Check In Reporting');
   await sheet.getByRole('button', { name: 'Accept' }).click();
-  await page.locator('ion-modal.verify-dialog').getByRole('button', { name: 'Submit' }).click();
+  await confirmSubmit(page);
   await expect(page.getByText('Success Response Check-In Request')).toBeVisible();
   await expect(row).toHaveCount(0);
   await snap(page, testInfo, 'journey-check-in-accepted');

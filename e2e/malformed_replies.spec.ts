@@ -33,7 +33,7 @@ interface Screen {
 // A menu card is named by all it shows, the title among its other words.
 const homeButton = (label: string) => async (page: Page) => {
   const title = new RegExp(`\\b${label}\\b`);
-  await page.locator('.kept-tabs__screen:not(.kept-tabs__screen--hidden), .ion-page:not(.ion-page-hidden)').getByRole('button', { name: title }).first().click();
+  await top(page).getByRole('button', { name: title }).first().click();
 };
 const tab = (label: string) => async (page: Page) => {
   await page.getByRole('tab', { name: label }).click();
@@ -61,8 +61,8 @@ const SCREENS: Screen[] = [
   { role: 'coordinator', name: 'history', path: /^\/history\/?$/, open: tab('History') },
 ];
 
-/** The screen on top, whichever frame draws it (a kept tab or a pushed page). */
-const shown = (page: Page) => page.locator('.kept-tabs__screen:not(.kept-tabs__screen--hidden), .ion-page:not(.ion-page-hidden)');
+/** The screen on top, whichever frame draws it (a kept tab or a pushed page); hidden tabs are out of the accessibility tree. */
+const shown = (page: Page) => top(page);
 
 for (const role of ['student', 'supervisor', 'coordinator'] as const) {
   test(`${role}: no list or detail loads for ever under a reply it cannot use`, async ({ page }, testInfo) => {
@@ -92,7 +92,8 @@ for (const role of ['student', 'supervisor', 'coordinator'] as const) {
         const on = shown(page);
         // Finished: neither the spinner nor a skeleton is left.
         await expect(on.getByRole('progressbar', { name: 'Loading' }), `${label}: still loading`).toHaveCount(0, { timeout: 8_000 });
-        await expect(on.locator('.list-skeleton'), `${label}: still a skeleton`).toHaveCount(0);
+        // A skeleton is told busy to a screen reader.
+        await expect(on.locator('[aria-busy="true"]'), `${label}: still a skeleton`).toHaveCount(0);
         if (k.failure) await expect(on.getByText('Try Again').first(), `${label}: no way to try again`).toBeVisible();
         // Whatever shows stays inside the phone's width.
         const wide = await page.evaluate(() => document.documentElement.scrollWidth);

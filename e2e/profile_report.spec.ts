@@ -15,7 +15,7 @@ test('a supervisor changes the full name on the shared personal-data page', asyn
   await expect(page.getByText('Personal Data', { exact: true }).last()).toBeVisible();
   const fullName = page.getByLabel('Full name');
   await expect(fullName).not.toHaveValue('');
-  await expect(page.locator('img.personal-data-page__picture[alt="Profile photo"]')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Profile photo' })).toBeVisible();
   await snap(page, testInfo, 'personal-data');
 
   await fullName.fill('   ');

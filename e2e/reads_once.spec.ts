@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN_MENU, openSignIn, signIn, submitSignIn, top, watchNetwork } from './helpers';
+import { MAIN_MENU, openSignIn, shownTab, signIn, submitSignIn, top, watchNetwork } from './helpers';
 
 // Each screen reads what it shows once per need. The reads of the paths below are counted
 // from the browser's own requests, with the ids left in so a student's photo is told apart.
@@ -20,7 +20,6 @@ async function settled(page: Page) {
   await watchNetwork(page).quiet();
 }
 
-const shownTab = (page: Page) => page.locator('.kept-tabs__screen:not(.kept-tabs__screen--hidden)');
 const counts = (sent: readonly string[]) => sent.reduce<Record<string, number>>((all, path) => ({ ...all, [path]: (all[path] ?? 0) + 1 }), {});
 
 test("a student's sign-in reads the active department once for the sign-in check and once for the menu", async ({ page }) => {
@@ -41,7 +40,7 @@ test("the coordinator's weekly-grade list asks for each student's photo once per
   await settled(page);
   const sent = reads(page, (path) => path.startsWith('/users/') && path.endsWith('/pic'));
   const open = async () => {
-    await shownTab(page).getByRole('button', { name: 'Weekly Grades' }).click();
+    await shownTab(page, 'Tasks').getByRole('button', { name: 'Weekly Grades' }).click();
     await expect(top(page).getByText('Input Score')).toBeVisible();
     await expect(top(page).getByRole('button', { name: 'Alya Putri Rahmawati' })).toBeVisible();
     await settled(page);

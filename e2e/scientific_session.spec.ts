@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { choose, settledSnap, signIn, top } from './helpers';
+import { choose, confirmSubmit, pickList, listRows, settledSnap, signIn, top } from './helpers';
 
-const confirm = (page: Page) => page.locator('ion-modal.verify-dialog').getByRole('button', { name: 'Submit' }).click();
+const confirm = (page: Page) => confirmSubmit(page);
 
 test('the student creates, edits and deletes a scientific session', async ({ page }, testInfo) => {
   const errors: string[] = [];
@@ -11,7 +11,7 @@ test('the student creates, edits and deletes a scientific session', async ({ pag
 
   const list = top(page);
   await expect(list.getByRole('option', { name: /Verified$/ })).toBeVisible();
-  await expect(list.locator('.record-card').first()).toBeVisible();
+  await expect(listRows(page, 'Scientific Session').getByRole('button').first()).toBeVisible();
   await settledSnap(page, testInfo, 'scientific-session-list');
 
   // Create, with an attachment.
@@ -23,14 +23,14 @@ test('the student creates, edits and deletes a scientific session', async ({ pag
   await settledSnap(page, testInfo, 'scientific-session-form-refused');
   await form.getByLabel('Supervisor (Required)').fill('rina');
   await form.getByRole('option', { name: 'dr. Rina Kartika, Sp.A' }).click();
-  await choose(page, form.locator('ion-select').nth(0), 'Case Report');
+  await choose(page, pickList(form, 'Session Type (Required)'), 'Case Report');
   await form.getByLabel('Title (Required)').fill('Hyponatraemia on the ward');
   await form.getByLabel('Topics (Required)').fill('Electrolytes');
-  await choose(page, form.locator('ion-select').nth(1), 'Presenter');
+  await choose(page, pickList(form, 'Role (Required)'), 'Presenter');
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('group', { name: 'Attachment' }).click();
   await (await chooser).setFiles({ name: 'slides.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
-  await expect(form.locator('.attachment-box__name')).toHaveText(/slides\.pdf$/);
+  await expect(form.getByRole('button', { name: /slides\.pdf$/ })).toBeVisible();
   await form.getByLabel('Additional Notes').fill('Shared the slides afterwards.');
   await settledSnap(page, testInfo, 'scientific-session-form');
   await form.getByRole('button', { name: 'Submit' }).click();
@@ -52,7 +52,7 @@ test('the student creates, edits and deletes a scientific session', async ({ pag
   await detail.getByRole('button', { name: 'More' }).click();
   await detail.getByRole('menuitem', { name: 'Edit' }).click();
   const edit = top(page);
-  await expect(edit.locator('ion-select').nth(0)).toHaveJSProperty('value', '2');
+  await expect(pickList(edit, 'Session Type (Required)')).toHaveJSProperty('value', '2');
   await expect(edit.getByLabel('Title (Required)')).toHaveValue('Hyponatraemia on the ward');
   await edit.getByLabel('Title (Required)').fill('Hyponatraemia: a stepwise approach');
   await edit.getByRole('button', { name: 'Submit' }).click();

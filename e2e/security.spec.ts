@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN_MENU, menuShown, openStudentStatistics, openStudentTab, snap, toShortcuts, top } from './helpers';
+import { MAIN_MENU, datedRows, menuShown, openStudentStatistics, openStudentTab, snap, toShortcuts, top } from './helpers';
 
 /** Every content-policy violation and console error of the page, from its first script on. */
 async function watch(page: Page) {
@@ -38,12 +38,12 @@ test('sign-in, history, the profile photo and the report PDF run under the conte
   await expect(page.getByText(MAIN_MENU.student)).toBeVisible();
 
   await openStudentTab(page, 'History');
-  await expect(top(page).locator('.history-row').first()).toBeVisible();
+  await expect(datedRows(page).first()).toBeVisible();
   await expect(menuShown(page, 'student')).toBeVisible();
 
   await toShortcuts(page, 'student');
   await page.getByRole('button', { name: 'Personal Data', exact: true }).click();
-  const photo = page.locator('img.student-photo__picture[alt="Profile photo"]');
+  const photo = page.getByRole('img', { name: 'Profile photo' });
   await expect(photo).toBeVisible();
   expect(await photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await snap(page, testInfo, 'policy-personal-data');

@@ -1,17 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settledSnap, signIn, snap, top } from './helpers';
+import { confirmSubmit, dialog, settledSnap, signIn, snap, top } from './helpers';
 
 /** Picks "HH:mm" in the time field labelled `label` through the time picker's dialog. */
 async function pickTime(page: Page, label: string, time: string) {
   await top(page).getByLabel(label).click({ force: true });
-  const dialog = page.locator('ion-modal.date-picker-dialog');
-  await expect(dialog.locator('ion-datetime')).toBeVisible();
-  await dialog.locator('ion-datetime').evaluate((el, hhmm) => {
+  const picker = dialog(page, 'Select time');
+  await expect(picker.locator('ion-datetime')).toBeVisible();
+  await picker.locator('ion-datetime').evaluate((el, hhmm) => {
     const day = ((el as HTMLElement & { value: string }).value ?? '').slice(0, 10);
     el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: `${day}T${hhmm}:00` }, bubbles: true }));
   }, time);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toBeHidden();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
   await expect(top(page).getByLabel(label)).toHaveValue(time);
 }
 
@@ -56,7 +56,7 @@ test('the student creates an SGL session with a topic, adds a topic, and sees bo
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('heading', { name: 'Confirm Action' })).toBeVisible();
   await snap(page, testInfo, 'sgl-create-confirm');
-  await page.locator('ion-modal.verify-dialog').getByRole('button', { name: 'Submit' }).click();
+  await confirmSubmit(page);
 
   // Back on the list, which reads again and shows the new session first.
   await expect(list.getByRole('article')).toHaveCount(before + 1);
@@ -68,13 +68,13 @@ test('the student creates an SGL session with a topic, adds a topic, and sees bo
 
   // One more topic on it.
   await created.getByRole('button', { name: 'Add Topic' }).click();
-  const dialog = page.locator('ion-modal.add-topic-dialog');
-  await expect(dialog.getByRole('heading', { name: 'Add SGL Topic' })).toBeVisible();
-  await dialog.getByLabel('Topics (Required)').fill('review');
-  await dialog.getByRole('option', { name: 'Clinical Reasoning Case Review' }).click();
+  const addTopic = dialog(page, 'Add SGL Topic');
+  await expect(addTopic.getByRole('heading', { name: 'Add SGL Topic' })).toBeVisible();
+  await addTopic.getByLabel('Topics (Required)').fill('review');
+  await addTopic.getByRole('option', { name: 'Clinical Reasoning Case Review' }).click();
   await settledSnap(page, testInfo, 'sgl-add-topic');
-  await dialog.getByRole('button', { name: 'Submit' }).click();
-  await expect(dialog).toBeHidden();
+  await addTopic.getByRole('button', { name: 'Submit' }).click();
+  await expect(addTopic).toBeHidden();
   await expect(created).toContainText('Clinical Reasoning Case Review');
   await expect(created.locator('[data-verified]')).toHaveCount(2);
   await settledSnap(page, testInfo, 'sgl-list-topic-added');
@@ -82,7 +82,7 @@ test('the student creates an SGL session with a topic, adds a topic, and sees bo
   // The card's menu offers the edit.
   await created.getByRole('button', { name: 'Menu' }).click();
   await created.getByRole('menuitem', { name: 'Edit' }).click();
-  const edit = page.locator('ion-modal.edit-sgl-cst-dialog');
+  const edit = dialog(page, 'Edit SGL');
   await expect(edit.getByRole('heading', { name: 'Edit SGL' })).toBeVisible();
   await expect(edit.getByLabel('Start Time (Required)')).toHaveValue('09:00');
   await settledSnap(page, testInfo, 'sgl-edit-dialog');

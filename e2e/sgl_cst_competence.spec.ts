@@ -1,14 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, snap, top } from './helpers';
+import { dialog, listRows, signIn, snap, top } from './helpers';
 
-const cards = (page: Page) => top(page).locator('.entry-list-card');
+/** The entry cards of the list named `list`. */
+const cards = (page: Page, list: string) => listRows(page, list).getByRole('button');
 
 /** Confirms the open "Confirm Action" dialog. */
 async function confirm(page: Page) {
-  const dialog = page.locator('.verify-dialog');
-  await expect(dialog.getByRole('heading', { name: 'Confirm Action' })).toBeVisible();
-  await dialog.getByRole('button', { name: 'Submit' }).click();
-  await expect(dialog).toHaveCount(0);
+  const question = dialog(page, 'Confirm Action');
+  await expect(question.getByRole('heading', { name: 'Confirm Action' })).toBeVisible();
+  await question.getByRole('button', { name: 'Submit' }).click();
+  await expect(question).toHaveCount(0);
 }
 
 test.describe('SGL, CST and competence verification', () => {
@@ -28,11 +29,11 @@ test.describe('SGL, CST and competence verification', () => {
     await top(page).getByRole('button', { name: /Small Group Learning/ }).click();
     await expect(top(page).getByRole('heading', { name: 'Small Group Learning' })).toBeVisible();
     // The seeded supervisor is a CEU: each row says its department.
-    await expect(cards(page).first()).toContainText('Department:');
+    await expect(cards(page, 'Small Group Learning').first()).toContainText('Department:');
     await snap(page, testInfo, 'sgl-list');
 
     // Newest first among the unverified: the fourth is the session with one topic left.
-    await cards(page).nth(3).click();
+    await cards(page, 'Small Group Learning').nth(3).click();
     await expect(top(page).getByRole('heading', { name: 'Small Group Learning (SGL)' })).toBeVisible();
     await expect(top(page).getByText('SGL #SGL-3')).toBeVisible();
     const verifySgl = top(page).getByRole('button', { name: 'Verify SGL' });
@@ -69,16 +70,16 @@ test.describe('SGL, CST and competence verification', () => {
 
     await top(page).getByRole('button', { name: /Cases/ }).click();
     await expect(top(page).getByRole('heading', { name: 'Submitted Case' })).toBeVisible();
-    await expect(cards(page).first()).toContainText('Case');
+    await expect(cards(page, 'Submitted Case').first()).toContainText('Case');
     await snap(page, testInfo, 'competence-cases');
 
-    await cards(page).first().click();
+    await cards(page, 'Submitted Case').first().click();
     await expect(top(page).getByRole('button', { name: 'Verify Case' })).toBeVisible();
     await snap(page, testInfo, 'competence-case-detail');
     await top(page).getByRole('button', { name: 'Verify Case' }).click();
-    await expect(page.locator('.verify-entry-dialog').getByRole('heading', { name: 'Verify Entry' })).toBeVisible();
+    await expect(dialog(page, 'Verify Entry').getByRole('heading', { name: 'Verify Entry' })).toBeVisible();
     await snap(page, testInfo, 'competence-case-dialog');
-    await page.locator('.verify-entry-dialog').getByRole('button', { name: 'Submit' }).click();
+    await dialog(page, 'Verify Entry').getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Success Verify Case')).toBeVisible();
     await expect(top(page).getByText('Verified', { exact: true })).toBeVisible();
     await snap(page, testInfo, 'competence-case-verified');

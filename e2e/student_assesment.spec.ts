@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN_MENU, openSignIn, snap, submitSignIn, top } from './helpers';
+import { MAIN_MENU, openSignIn, shownTab, snap, submitSignIn, top } from './helpers';
 
-const home = (page: Page) => page.locator('.student-home').first();
+const home = (page: Page) => shownTab(page, 'Home');
 
 async function signInAs(page: Page, username: string) {
   await openSignIn(page);

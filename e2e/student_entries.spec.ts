@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, snap, stillness, top } from './helpers';
+import { datedRows, dialog as named, shownTab, signIn, snap, stillness, top } from './helpers';
 
-const home = (page: Page) => page.locator('.student-home').first();
+const home = (page: Page) => shownTab(page, 'Home');
 
 /** The history: a tab of the student's shell, or an entry of the menu that stands in for it. */
 async function openHistory(page: Page) {
@@ -17,7 +17,7 @@ async function skipWithoutHome(page: Page) {
 
 /** Lets a floating label finish moving before a screenshot. */
 const still = (page: Page) => stillness(page);
-const dialog = (page: Page) => page.locator('ion-modal.verify-dialog');
+const dialog = (page: Page) => named(page, 'Confirm Action');
 
 async function confirm(page: Page) {
   await expect(dialog(page).getByRole('heading', { name: 'Confirm Action' })).toBeVisible();
@@ -32,7 +32,7 @@ test.describe("the student's self-reflections, problem consultations and referen
     await signIn(page, 'student');
 
     await openHistory(page);
-    await top(page).locator('.history-row').filter({ hasText: 'Self Reflection' }).first().click();
+    await datedRows(page).filter({ hasText: 'Self Reflection' }).first().click();
     await expect(top(page).getByRole('heading', { name: 'Self Reflections' })).toBeVisible();
     const cards = top(page).getByRole('article', { name: 'Self Reflections' });
     await expect(cards).toHaveCount(2);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN_MENU, openSignIn, snap, submitSignIn } from './helpers';
+import { MAIN_MENU, openSignIn, shownTab, snap, submitSignIn } from './helpers';
 
 /** Signs in any student of the sandbox (the seeded one, `student2`, `student3`) and waits for the home. */
 async function signIn(page: Page, username: string) {
@@ -8,7 +8,7 @@ async function signIn(page: Page, username: string) {
   await expect(page.getByText(MAIN_MENU.student)).toBeVisible();
 }
 
-const home = (page: Page) => page.locator('.student-home').first();
+const home = (page: Page) => shownTab(page, 'Home');
 
 /** Uncaught errors and console errors of the page, which none of these roads may cause. */
 function watchErrors(page: Page): string[] {

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openStudentTab, signIn, snap, top } from './helpers';
+import { openStudentTab, shownTab, signIn, snap, top } from './helpers';
 
 const section = (page: Page, title: string) => top(page).getByRole('region', { name: title });
 
 /** The student's Profile tab, with its department card read. */
 async function openProfile(page: Page): Promise<void> {
   await openStudentTab(page, 'Profile');
-  await expect(page.locator('.profile-tab').getByText('Active Department')).toBeVisible();
+  await expect(shownTab(page, 'Profile').getByText('Active Department')).toBeVisible();
 }
 
 test('the student edits the personal data, exports the statistics and signs out from the profile', async ({ page }, testInfo) => {
@@ -15,7 +15,7 @@ test('the student edits the personal data, exports the statistics and signs out 
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page, 'student');
   await openProfile(page);
-  const profile = page.locator('.profile-tab');
+  const profile = shownTab(page, 'Profile');
   await expect(profile.getByText('NIM. G1A019001')).toBeVisible();
   await expect(profile.getByText('Internal Medicine')).toBeVisible();
   await expect(profile.getByRole('button', { name: 'Statistic' })).toBeVisible();

@@ -4,6 +4,10 @@ import { signIn, snap, top } from './helpers';
 /** The native input of the n-th field labelled `label` on the top page. */
 const fieldInput = (page: Page, label: string, n: number) => top(page).getByLabel(label, { exact: true }).nth(n);
 
+/** The final grade's gauge: the letter above the average. */
+const gauge = (page: Page) => top(page).getByRole('meter');
+const average = (page: Page) => gauge(page).getByText(/^Avg : /);
+
 async function openStudentAssessments(page: Page, student: string) {
   await page.getByRole('button', { name: 'Assessment', exact: true }).click();
   await expect(top(page).getByRole('heading', { name: 'Assesment' })).toBeVisible();
@@ -22,7 +26,8 @@ test.describe('supervisor assessment grading', () => {
     await openStudentAssessments(page, 'Alya Putri Rahmawati');
     await top(page).getByRole('button', { name: 'Search' }).click();
     await top(page).getByPlaceholder('Search student').fill('ALYA');
-    await expect(top(page).locator('.assesment-pages__student')).toHaveCount(1);
+    // Each student's card names the department the student is in.
+    await expect(top(page).getByRole('button').filter({ hasText: 'Active Department' })).toHaveCount(1);
     await snap(page, testInfo, 'grading-students-search');
 
     await top(page).getByRole('button', { name: 'Alya Putri Rahmawati' }).click();
@@ -33,7 +38,7 @@ test.describe('supervisor assessment grading', () => {
     await expect(top(page).getByRole('heading', { name: 'Mini Cex' })).toBeVisible();
     await expect(fieldInput(page, 'Item Name', 0)).toHaveValue('Medical interviewing');
     await expect(fieldInput(page, 'Score', 0)).toHaveValue('85.0');
-    await expect(top(page).locator('.final-grade-top-stat-card__letter')).toHaveText('A-');
+    await expect(gauge(page).getByText('A-', { exact: true })).toBeVisible();
     await snap(page, testInfo, 'grading-mini-cex');
 
     // A score out of range is refused with its message, and nothing is sent.
@@ -42,7 +47,7 @@ test.describe('supervisor assessment grading', () => {
     await expect(top(page).getByText('Value must be less than or equal to 100')).toBeVisible();
     expect(saves).toEqual([]);
     // The total does not take a score that may not be sent.
-    await expect(top(page).locator('.final-grade-top-stat-card__avg')).toHaveText('Avg : 82.88');
+    await expect(average(page)).toHaveText('Avg : 82.88');
     await top(page).getByText('Value must be less than or equal to 100').scrollIntoViewIfNeeded();
     await snap(page, testInfo, 'grading-mini-cex-refused');
 
@@ -50,7 +55,7 @@ test.describe('supervisor assessment grading', () => {
     await top(page).getByRole('button', { name: 'Add item' }).click();
     await fieldInput(page, 'Item Name', 4).fill('Professionalism');
     await fieldInput(page, 'Score', 4).fill('90');
-    await expect(top(page).locator('.final-grade-top-stat-card__avg')).toHaveText('Avg : 82.40');
+    await expect(average(page)).toHaveText('Avg : 82.40');
     await top(page).getByRole('button', { name: 'Update Changed' }).click();
     await expect.poll(() => saves.length).toBe(1);
     expect(saves[0]).toEqual({
@@ -65,7 +70,7 @@ test.describe('supervisor assessment grading', () => {
     // Rebuilt from what the server stored.
     await expect(fieldInput(page, 'Score', 1)).toHaveValue('70.5');
     await expect(fieldInput(page, 'Score', 4)).toHaveValue('90.0');
-    await top(page).locator('.final-grade-top-stat-card').scrollIntoViewIfNeeded();
+    await gauge(page).scrollIntoViewIfNeeded();
     await snap(page, testInfo, 'grading-mini-cex-saved');
 
     await top(page).getByRole('button', { name: 'Back' }).click();
@@ -98,8 +103,9 @@ test.describe('supervisor assessment grading', () => {
     await top(page).getByRole('button', { name: 'Achieved', exact: true }).scrollIntoViewIfNeeded();
     await snap(page, testInfo, 'grading-personal-behaviour');
     await top(page).getByRole('button', { name: 'Achieved', exact: true }).click();
-    await expect(top(page).getByRole('region', { name: 'ETHICS' }).locator('.grading-pb-card__badge')).toHaveText('Achieved');
-    await expect(top(page).locator('.grading-pb-overview__value').nth(1)).toContainText('3.0');
+    await expect(top(page).getByRole('region', { name: 'ETHICS' }).getByText('Achieved', { exact: true })).toBeVisible();
+    // The count of achieved items, drawn above its term.
+    await expect(top(page).getByRole('region', { name: 'Overview' }).locator('div').filter({ hasText: /^[\d.]+Achieved$/ })).toContainText('3.0');
     await snap(page, testInfo, 'grading-personal-behaviour-marked');
     expect(errors).toEqual([]);
   });

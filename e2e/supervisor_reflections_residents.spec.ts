@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, snap, top } from './helpers';
+import { dialog, listRows, signIn, snap, top } from './helpers';
 
-const cards = (page: Page) => top(page).locator('.entry-list-card');
+/** The entry cards of the list named `list`. */
+const cards = (page: Page, list: string) => listRows(page, list).getByRole('button');
 
 test.describe('supervisor reflections, consultations and residents', () => {
   test('a supervisor searches the self-reflections and answers a problem consultation', async ({ page }, testInfo) => {
@@ -11,16 +12,16 @@ test.describe('supervisor reflections, consultations and residents', () => {
 
     await page.getByRole('button', { name: 'Self Reflection', exact: true }).click();
     await expect(top(page).getByRole('heading', { name: 'Self Reflections' })).toBeVisible();
-    await expect(cards(page).first()).toContainText('Latest:');
-    const all = await cards(page).count();
+    await expect(cards(page, 'Self Reflections').first()).toContainText('Latest:');
+    const all = await cards(page, 'Self Reflections').count();
     expect(all).toBeGreaterThan(1);
     await snap(page, testInfo, 'self-reflections');
     await top(page).getByRole('button', { name: 'Search' }).click();
     await top(page).getByRole('searchbox', { name: 'Search for student' }).fill('PERMANA');
-    await expect(cards(page)).toHaveCount(1);
-    await expect(cards(page).first()).toContainText('Yoga Permana Putra');
+    await expect(cards(page, 'Self Reflections')).toHaveCount(1);
+    await expect(cards(page, 'Self Reflections').first()).toContainText('Yoga Permana Putra');
     await snap(page, testInfo, 'self-reflections-search');
-    await cards(page).first().click();
+    await cards(page, 'Self Reflections').first().click();
     await expect(top(page).getByRole('heading', { name: 'Submitted Self Reflecton' })).toBeVisible();
     await expect(top(page).getByRole('button', { name: 'Verify' })).toBeVisible();
     await snap(page, testInfo, 'self-reflection-page');
@@ -30,7 +31,7 @@ test.describe('supervisor reflections, consultations and residents', () => {
     await page.getByRole('button', { name: 'Problem Consultations', exact: true }).click();
     await expect(top(page).getByRole('heading', { name: 'Problem Consultations' })).toBeVisible();
     await snap(page, testInfo, 'consultations');
-    await cards(page).filter({ hasText: 'Dewa Ayu Kirana' }).click();
+    await cards(page, 'Problem Consultations').filter({ hasText: 'Dewa Ayu Kirana' }).click();
     await expect(top(page).getByText('Submitted Problem Consultation', { exact: true })).toBeVisible();
     await expect(top(page).getByText('no solution provided yet')).toBeVisible();
     await snap(page, testInfo, 'consultation-page');
@@ -53,7 +54,7 @@ test.describe('supervisor reflections, consultations and residents', () => {
     await snap(page, testInfo, 'consultation-answered');
     await top(page).getByRole('button', { name: 'Back' }).click();
     // The unanswered list below has read itself again: the answered consultation has gone.
-    await expect(cards(page).filter({ hasText: 'Dewa Ayu Kirana' })).toHaveCount(0);
+    await expect(cards(page, 'Problem Consultations').filter({ hasText: 'Dewa Ayu Kirana' })).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
@@ -65,11 +66,12 @@ test.describe('supervisor reflections, consultations and residents', () => {
     await page.getByRole('tab', { name: 'Students' }).click();
     await expect(top(page).getByRole('heading', { name: 'Students' })).toBeVisible();
     const dewa = top(page).getByRole('button', { name: 'Dewa Ayu Kirana' });
-    await expect(dewa.locator('img.resident-row__avatar')).toBeVisible();
+    // The photo itself, no longer its loading shimmer (it is drawn beside the name, so it has no name of its own).
+    await expect(dewa.locator('img')).toBeVisible();
     await snap(page, testInfo, 'residents');
     await top(page).getByRole('button', { name: 'Search' }).click();
     await top(page).getByRole('searchbox', { name: 'Search student' }).fill('ayu');
-    await expect(top(page).locator('.resident-row')).toHaveCount(3);
+    await expect(listRows(page, 'Students')).toHaveCount(3);
     await snap(page, testInfo, 'residents-search');
     await top(page).getByRole('button', { name: 'Search' }).click();
     await top(page).getByRole('button', { name: 'Search' }).click();
@@ -85,14 +87,14 @@ test.describe('supervisor reflections, consultations and residents', () => {
     await expect(verify).toHaveCount(1);
     await snap(page, testInfo, 'resident-self-reflections');
     await verify.click();
-    const dialog = page.locator('ion-modal.verify-entry-dialog');
-    await expect(dialog.getByRole('heading', { name: 'Verify Entry' })).toBeVisible();
+    const entryDialog = dialog(page, 'Verify Entry');
+    await expect(entryDialog.getByRole('heading', { name: 'Verify Entry' })).toBeVisible();
     await snap(page, testInfo, 'verify-self-reflection');
     const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/self-reflections/'));
-    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await entryDialog.getByRole('button', { name: 'Submit' }).click();
     expect((await sent).postDataJSON()).toEqual({ verified: true, rating: 4 });
     await expect(page.getByText('Success Verify Self Reflection')).toBeVisible();
-    await expect(dialog).toBeHidden();
+    await expect(entryDialog).toBeHidden();
     // The page read the student's list again: nothing left to verify.
     await expect(verify).toHaveCount(0);
     await snap(page, testInfo, 'resident-self-reflections-verified');
@@ -127,7 +129,7 @@ test.describe('supervisor reflections, consultations and residents', () => {
     await snap(page, testInfo, 'resident-daily-activity');
     await week.click();
     // The week's own page (its student screen, in the supervisor's view) is on top.
-    await expect(page.locator('.ion-page').last().locator('.resident-section-bar')).toHaveCount(0);
+    await expect(top(page).getByRole('heading', { name: 'Daily Activity', exact: true, includeHidden: true })).toHaveCount(0);
     await snap(page, testInfo, 'resident-week-opened');
   });
 });

@@ -1,9 +1,22 @@
-import { expect, test, type Page } from '@playwright/test';
-import { snap, top } from './helpers';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { dialog, listRows, snap, top } from './helpers';
 
-const cards = (page: Page) => top(page).locator('.entry-list-card');
-/** How many rows the list holds; only those near the view are drawn. */
-const rowCount = (page: Page) => top(page).locator('.paged-list__row').first();
+/** The entry cards of the list on top, named by its title. */
+const cards = (page: Page, list: string) => listRows(page, list).getByRole('button');
+/** How many rows the list holds, as each row tells; only those near the view are drawn. */
+const rowCount = (page: Page, list: string) => listRows(page, list).first();
+
+/**
+ * Taps star `star` (from 1) of the rating slider at `fraction` of its width. The five stars are
+ * squares as high as the slider, evenly spaced across it.
+ */
+async function tapStar(page: Page, slider: Locator, star: number, fraction: number) {
+  await expect(slider).toBeVisible();
+  const box = (await slider.boundingBox())!;
+  const size = box.height;
+  const gap = (box.width - 5 * size) / 4;
+  await page.mouse.click(box.x + (star - 1) * (size + gap) + size * fraction, box.y + size / 2);
+}
 
 async function signInAsSupervisor(page: Page) {
   await page.goto('/');
@@ -15,11 +28,12 @@ async function signInAsSupervisor(page: Page) {
 
 /** Scrolls the shown list to its very end, as a finger would. */
 async function scrollToEnd(page: Page) {
-  await page.evaluate(async () => {
-    const content = document.querySelector<HTMLIonContentElement>('.ion-page:not(.ion-page-hidden) ion-content.paged-list');
-    const el = await content!.getScrollElement();
-    el.scrollTop = el.scrollHeight;
-  });
+  await top(page)
+    .locator('ion-content')
+    .evaluate(async (content: HTMLIonContentElement) => {
+      const el = await content.getScrollElement();
+      el.scrollTop = el.scrollHeight;
+    });
 }
 
 test.describe('supervisor verification lists', () => {
@@ -34,25 +48,25 @@ test.describe('supervisor verification lists', () => {
 
     await page.getByRole('button', { name: 'Clinical Record', exact: true }).click();
     await expect(top(page).getByRole('heading', { name: 'Clinical Records' })).toBeVisible();
-    await expect(rowCount(page)).toHaveAttribute('aria-setsize', '10');
+    await expect(rowCount(page, 'Clinical Records')).toHaveAttribute('aria-setsize', '10');
     // Lists start on unverified, so the filter carries its dot from the first moment.
     await expect(top(page).getByTestId('Filter-dot')).toBeVisible();
-    await expect(cards(page).first()).toContainText('Clinical Record');
-    await expect(cards(page).first()).toContainText('Patient:');
+    await expect(cards(page, 'Clinical Records').first()).toContainText('Clinical Record');
+    await expect(cards(page, 'Clinical Records').first()).toContainText('Patient:');
     // Rows are laid out by a computed height: every card's lines fit inside it.
-    const overflowing = await cards(page).evaluateAll((all) =>
+    const overflowing = await cards(page, 'Clinical Records').evaluateAll((all) =>
       all.filter((card) => card.querySelector('.entry-list-card__text')!.getBoundingClientRect().bottom > card.getBoundingClientRect().bottom - 11).length,
     );
     expect(overflowing).toBe(0);
     await snap(page, testInfo, 'supervisor-clinical-records');
 
     await scrollToEnd(page);
-    await expect(rowCount(page)).toHaveAttribute('aria-setsize', '20');
+    await expect(rowCount(page, 'Clinical Records')).toHaveAttribute('aria-setsize', '20');
     expect(listReads).toEqual(['?page=1&type=UNVERIFIED', '?page=2&type=UNVERIFIED']);
     await snap(page, testInfo, 'supervisor-clinical-records-page-2');
 
     await top(page).getByRole('button', { name: 'Filter' }).click();
-    const sheet = page.locator('ion-modal.select-filter-sheet');
+    const sheet = dialog(page, 'Filter Data');
     await expect(sheet.getByRole('heading', { name: 'Filter Data' })).toBeVisible();
     await expect(sheet.getByRole('combobox', { name: 'Select Filter' })).toHaveValue('unverified');
     await sheet.getByRole('combobox', { name: 'Select Filter' }).selectOption('verified');
@@ -60,16 +74,16 @@ test.describe('supervisor verification lists', () => {
     await snap(page, testInfo, 'supervisor-clinical-records-filter-sheet');
     await sheet.getByText('Apply').click();
     await expect(sheet).toBeHidden();
-    await expect(cards(page).first()).toContainText('Ilmu Kesehatan Anak');
+    await expect(cards(page, 'Clinical Records').first()).toContainText('Ilmu Kesehatan Anak');
     expect(listReads.at(-1)).toBe('?unit=unit-2&page=1&type=VERIFIED');
-    for (const card of await cards(page).all()) await expect(card.getByRole('img', { name: 'Verified' })).toBeVisible();
+    for (const card of await cards(page, 'Clinical Records').all()) await expect(card.getByRole('img', { name: 'Verified' })).toBeVisible();
 
     await top(page).getByRole('button', { name: 'Search' }).click();
     await expect(top(page).getByRole('listitem').filter({ hasText: 'Verified' }).first()).toBeVisible();
     await expect(top(page).getByRole('listitem').filter({ hasText: 'Pediatrics' })).toBeVisible();
-    await top(page).locator('ion-input input').fill('gita');
-    await expect(cards(page).first()).toContainText('Gita');
-    for (const card of await cards(page).all()) await expect(card).toContainText('Gita');
+    await top(page).getByRole('searchbox').fill('gita');
+    await expect(cards(page, 'Clinical Records').first()).toContainText('Gita');
+    for (const card of await cards(page, 'Clinical Records').all()) await expect(card).toContainText('Gita');
     expect(listReads.at(-1)).toBe('?unit=unit-2&page=1&query=gita&type=VERIFIED');
     await snap(page, testInfo, 'supervisor-clinical-records-search-chips');
 
@@ -85,7 +99,7 @@ test.describe('supervisor verification lists', () => {
     await expect(sheet).toBeHidden();
     await expect(top(page).getByTestId('Filter-dot')).toBeVisible();
 
-    await cards(page).filter({ hasText: 'Sri Wahyuni' }).click();
+    await cards(page, 'Clinical Records').filter({ hasText: 'Sri Wahyuni' }).click();
     await expect(top(page).getByRole('heading', { name: 'Entry Detail' })).toBeVisible();
     await expect(top(page).getByText('#RM-2024-00125')).toBeVisible();
     await expect(top(page).getByText('Unverified', { exact: true })).toBeVisible();
@@ -97,18 +111,15 @@ test.describe('supervisor verification lists', () => {
 
     const verify = page.waitForRequest((r) => r.method() === 'PUT' && /\/clinical-records\/cr-1$/.test(r.url()));
     await top(page).getByRole('button', { name: 'Verify' }).click();
-    const dialog = page.locator('ion-modal.verify-entry-dialog');
-    await expect(dialog.getByRole('heading', { name: 'Verify Entry' })).toBeVisible();
+    const entryDialog = dialog(page, 'Verify Entry');
+    await expect(entryDialog.getByRole('heading', { name: 'Verify Entry' })).toBeVisible();
     // The right half of the fourth star: four stars.
-    const fourth = dialog.locator('.rating-bar__star').nth(3);
-    await expect(fourth).toBeVisible();
-    const box = (await fourth.boundingBox())!;
-    await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2);
-    await dialog.getByLabel('Feedback').fill('Thorough work-up.');
+    await tapStar(page, entryDialog.getByRole('slider', { name: /Rating/ }), 4, 0.8);
+    await entryDialog.getByLabel('Feedback').fill('Thorough work-up.');
     await snap(page, testInfo, 'supervisor-verify-clinical-record-dialog');
-    await dialog.getByText('Submit').click();
+    await entryDialog.getByText('Submit').click();
     expect((await verify).postDataJSON()).toEqual({ verified: true, rating: 4, supervisorFeedback: 'Thorough work-up.' });
-    await expect(dialog).toBeHidden();
+    await expect(entryDialog).toBeHidden();
     await expect(top(page).getByText('Entry details have been verified by supervisor')).toBeVisible();
     await expect(top(page).getByText('"Very Good"')).toBeVisible();
     await expect(top(page).getByText('Thorough work-up.')).toBeVisible();
@@ -118,8 +129,8 @@ test.describe('supervisor verification lists', () => {
     // The list below reloaded with its own filter: the verified record left the unverified rows.
     await top(page).getByRole('button', { name: 'Back' }).click();
     await expect(top(page).getByRole('heading', { name: 'Clinical Records' })).toBeVisible();
-    await expect(rowCount(page)).toHaveAttribute('aria-setsize', '10');
-    await expect(cards(page).filter({ hasText: 'Sri Wahyuni' })).toHaveCount(0);
+    await expect(rowCount(page, 'Clinical Records')).toHaveAttribute('aria-setsize', '10');
+    await expect(cards(page, 'Clinical Records').filter({ hasText: 'Sri Wahyuni' })).toHaveCount(0);
     expect(listReads.at(-1)).toBe('?page=1&type=UNVERIFIED');
     expect(errors).toEqual([]);
   });
@@ -130,30 +141,27 @@ test.describe('supervisor verification lists', () => {
     await signInAsSupervisor(page);
     await page.getByRole('button', { name: 'Scientific Session', exact: true }).click();
     await expect(top(page).getByRole('heading', { name: 'Scientific Session' })).toBeVisible();
-    await expect(rowCount(page)).toHaveAttribute('aria-setsize', '10');
-    const overflowing = await cards(page).evaluateAll((all) =>
+    await expect(rowCount(page, 'Scientific Session')).toHaveAttribute('aria-setsize', '10');
+    const overflowing = await cards(page, 'Scientific Session').evaluateAll((all) =>
       all.filter((card) => card.querySelector('.entry-list-card__text')!.getBoundingClientRect().bottom > card.getBoundingClientRect().bottom - 11).length,
     );
     expect(overflowing).toBe(0);
     await snap(page, testInfo, 'supervisor-scientific-sessions');
 
-    await cards(page).filter({ hasText: 'Bagus' }).first().click();
+    await cards(page, 'Scientific Session').filter({ hasText: 'Bagus' }).first().click();
     await expect(top(page).getByRole('heading', { name: 'Entry Detail' })).toBeVisible();
     await expect(top(page).getByText('Reference')).toBeVisible();
     await snap(page, testInfo, 'supervisor-scientific-session-detail');
 
     const verify = page.waitForRequest((r) => r.method() === 'PUT' && /\/scientific-sessions\/[^/]+$/.test(r.url()));
     await top(page).getByRole('button', { name: 'Verify' }).click();
-    const dialog = page.locator('ion-modal.verify-entry-dialog');
-    await expect(dialog.getByRole('heading', { name: 'Verify Entry' })).toBeVisible();
-    const fourth = dialog.locator('.rating-bar__star').nth(3);
-    await expect(fourth).toBeVisible();
-    const box = (await fourth.boundingBox())!;
+    const entryDialog = dialog(page, 'Verify Entry');
+    await expect(entryDialog.getByRole('heading', { name: 'Verify Entry' })).toBeVisible();
     // The left half of the fourth star: three and a half, sent as 3.
-    await page.mouse.click(box.x + box.width * 0.2, box.y + box.height / 2);
-    await dialog.getByText('Submit').click();
+    await tapStar(page, entryDialog.getByRole('slider', { name: /Rating/ }), 4, 0.2);
+    await entryDialog.getByText('Submit').click();
     expect((await verify).postDataJSON()).toEqual({ verified: true, rating: 3 });
-    await expect(dialog).toBeHidden();
+    await expect(entryDialog).toBeHidden();
     await expect(top(page).getByText('"Good"')).toBeVisible();
     await top(page).getByText('"Good"').scrollIntoViewIfNeeded();
     await snap(page, testInfo, 'supervisor-scientific-session-verified');

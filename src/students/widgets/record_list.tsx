@@ -141,7 +141,13 @@ export function RecordListScaffold(props: {
         </div>
         <ItemDivider />
         <VerificationChips chips={verificationChipsOf(list.counts)} selected={list.selected} onSelect={list.select} label="Verification status" />
-        {list.rows.length === 0 ? <EmptyData title="Data Still Empty" subtitle={emptySubtitle} /> : <div className="record-list__rows">{props.children}</div>}
+        {list.rows.length === 0 ? (
+          <EmptyData title="Data Still Empty" subtitle={emptySubtitle} />
+        ) : (
+          <div className="record-list__rows" role="list" aria-label={title}>
+            {props.children}
+          </div>
+        )}
       </>
     );
   };
@@ -172,25 +178,28 @@ export function RecordCard(props: {
   detail: () => ReactNode;
 }) {
   const { title, verificationStatus, updatedAt, lines, detail } = props;
+  // A row of the list, so a screen reader tells how many records there are and where it is.
   return (
-    <button type="button" className="record-card" onClick={() => void navigateTo(detail())}>
-      <span className="record-card__icon">
-        <AppIcon name="clinical_notes_rounded.svg" size={26} color={themeColor.primary} />
-      </span>
-      <span className="record-card__texts">
-        <span className="record-card__title">
-          {title}
-          {isVerified(verificationStatus) ? <AppIcon name="verified.svg" size={16} color={themeColor.primary} label="Verified" /> : null}
+    <div role="listitem">
+      <button type="button" className="record-card" onClick={() => void navigateTo(detail())}>
+        <span className="record-card__icon">
+          <AppIcon name="clinical_notes_rounded.svg" size={26} color={themeColor.primary} />
         </span>
-        {/* A record the server sent without a time shows no date rather than a wrong one. */}
-        <span className="record-card__date">{updatedAt ? Utils.datetimeToString(updatedAt) : ''}</span>
-        {lines.map(([label, value]) => (
-          <span key={label} className="record-card__line">
-            <b>{label}</b>
-            {`\t${value}`}
+        <span className="record-card__texts">
+          <span className="record-card__title">
+            {title}
+            {isVerified(verificationStatus) ? <AppIcon name="verified.svg" size={16} color={themeColor.primary} label="Verified" /> : null}
           </span>
-        ))}
-      </span>
-    </button>
+          {/* A record the server sent without a time shows no date rather than a wrong one. */}
+          <span className="record-card__date">{updatedAt ? Utils.datetimeToString(updatedAt) : ''}</span>
+          {lines.map(([label, value]) => (
+            <span key={label} className="record-card__line">
+              <b>{label}</b>
+              {`\t${value}`}
+            </span>
+          ))}
+        </span>
+      </button>
+    </div>
   );
 }

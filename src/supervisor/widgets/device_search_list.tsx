@@ -17,6 +17,8 @@ const ROW_ESTIMATE = 98;
 export interface DeviceSearchListProps<T> {
   /** The bar above the list, given whether the box is shown and the search button's action. */
   bar: (search: { marked: boolean; toggle: () => void }) => ReactNode;
+  /** The rows' name for a screen reader: the bar's title. */
+  label: string;
   /** The list the holder holds (undefined until a first read brought one). */
   rows: readonly T[] | undefined;
   read: OwnRead;
@@ -37,7 +39,7 @@ export interface DeviceSearchListProps<T> {
  * holder holds, narrowed by the text still in the box.
  */
 export function DeviceSearchList<T>(props: DeviceSearchListProps<T>) {
-  const { bar, rows, read, name, hint, emptyTitle, emptyText, renderRow, rowKey, keepFilterWhenHidden = false } = props;
+  const { bar, label, rows, read, name, hint, emptyTitle, emptyText, renderRow, rowKey, keepFilterWhenHidden = false } = props;
   const [searching, setSearching] = useState(false);
   const [text, setText] = useState('');
   const onRefresh = usePullToRefresh(read.load);
@@ -65,7 +67,7 @@ export function DeviceSearchList<T>(props: DeviceSearchListProps<T>) {
   else if (shown.length === 0) body = <EmptyData title={emptyTitle} subtitle={emptyText} />;
   else
     // Only the rows near the view are drawn, so only their photos are asked for.
-    body = <VirtualRows rows={shown} renderRow={renderRow} rowKey={rowKey} estimateHeight={ROW_ESTIMATE} gap={12} scroller={scroller} offsetKey={panel} className="device-search-list__rows" />;
+    body = <VirtualRows rows={shown} renderRow={renderRow} rowKey={rowKey} estimateHeight={ROW_ESTIMATE} gap={12} scroller={scroller} offsetKey={panel} className="device-search-list__rows" label={label} />;
 
   return (
     <>

@@ -51,6 +51,7 @@ export function ListResidentPage() {
   );
   return (
     <DeviceSearchList
+      label="Students"
       bar={(search) => <MainTitleAppBar title="Students" actions={<TitleBarAction icon="search_outlined.svg" label="Search" marked={search.marked} onClick={search.toggle} />} />}
       rows={state.students}
       read={read}

@@ -67,7 +67,12 @@ export function ResidentPageFrame(props: {
           <p className="resident-head__name">{student.studentName ?? ''}</p>
           <p className="resident-head__id">{student.studentId ?? ''}</p>
         </div>
-        {section ? <div className="resident-section-bar">{section}</div> : null}
+        {/* The bar titles the part of the student's record the page shows. */}
+        {section ? (
+          <div className="resident-section-bar" role="heading" aria-level={2}>
+            {section}
+          </div>
+        ) : null}
         {children}
       </IonContent>
     </>

@@ -34,6 +34,7 @@ function SelfReflectionList(props: { verified: boolean }) {
   );
   return (
     <DeviceSearchList
+      label={verified ? 'Verified Self Reflections' : 'Self Reflections'}
       bar={(search) => (
         <ReviewListBar
           title={verified ? 'Verified Self Reflections' : 'Self Reflections'}

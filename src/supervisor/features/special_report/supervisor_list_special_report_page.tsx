@@ -30,6 +30,7 @@ function SpecialReportList(props: { verified: boolean }) {
   const renderRow = (row: SpecialReportOnList) => <SpecialReportStudentCard row={row} onRefresh={verified ? undefined : reloadUnanswered} />;
   return (
     <DeviceSearchList
+      label={verified ? 'Verified Problem Consultations' : 'Problem Consultations'}
       bar={(search) => (
         <ReviewListBar
           title={verified ? 'Verified Problem Consultations' : 'Problem Consultations'}
