@@ -227,15 +227,25 @@ export function errorOf(label: string): string {
 }
 
 /**
- * The button named `name` on the top page. An Ionic button keeps its own `<button>` in its
- * shadow root, which role queries do not enter: its host stands for it, named as Ionic names
- * the inner button (its aria-label, else the text it holds).
+ * The error under the drop-down choice labelled `label` on the top page, as a screen reader
+ * hears it: the description of the choice's group ("" while it has none).
  */
-function buttonNamed(name: string): HTMLElement {
-  const page = topPage();
-  const native = within(page).queryAllByRole('button', { name });
-  const ionic = Array.from(page.querySelectorAll<HTMLElement>('ion-button')).filter(
-    (b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === name && !b.closest('[aria-hidden="true"]'),
+export function choiceErrorOf(label: string): string {
+  const group = within(topPage()).getByRole('group', { name: label });
+  const ids = group.getAttribute('aria-describedby')?.split(/\s+/).filter(Boolean) ?? [];
+  return ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim();
+}
+
+/**
+ * The button named `name` on the top page (or inside `root`). An Ionic button keeps its own
+ * `<button>` in its shadow root, which role queries do not enter: its host stands for it, named
+ * as Ionic names the inner button (its aria-label, else the text it holds).
+ */
+export function buttonNamed(name: string | RegExp, root: HTMLElement = topPage()): HTMLElement {
+  const named = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
+  const native = within(root).queryAllByRole('button', { name });
+  const ionic = Array.from(root.querySelectorAll<HTMLElement>('ion-button')).filter(
+    (b) => named(b.getAttribute('aria-label') ?? b.textContent?.trim() ?? '') && !b.closest('[aria-hidden="true"]'),
   );
   const target = native[0] ?? ionic[0];
   if (!target) throw new Error(`no button named ${name}`);
