@@ -221,9 +221,25 @@ export async function typeInto(label: string, value: string) {
  */
 export function errorOf(label: string): string {
   const input = nativeInput(fieldByLabel(label));
-  if (input.getAttribute('aria-invalid') !== 'true') return '';
-  const ids = input.getAttribute('aria-describedby')?.split(/\s+/).filter(Boolean) ?? [];
+  return input.getAttribute('aria-invalid') === 'true' ? descriptionOf(input) : '';
+}
+
+/** The text of the elements that describe `element` (its aria-describedby). */
+function descriptionOf(element: Element): string {
+  const ids = element.getAttribute('aria-describedby')?.split(/\s+/).filter(Boolean) ?? [];
   return ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim();
+}
+
+/**
+ * Every error the fields of the top route show, in their order on the screen, as a screen
+ * reader hears them: the descriptions of the fields marked invalid and of the described choices.
+ */
+export function shownErrors(): string[] {
+  const described = Array.from(topPage().querySelectorAll<HTMLElement>('[aria-describedby]'));
+  return described
+    .filter((e) => e.getAttribute('aria-invalid') === 'true' || e.getAttribute('role') === 'group')
+    .map(descriptionOf)
+    .filter(Boolean);
 }
 
 /**
@@ -231,9 +247,7 @@ export function errorOf(label: string): string {
  * hears it: the description of the choice's group ("" while it has none).
  */
 export function choiceErrorOf(label: string): string {
-  const group = within(topPage()).getByRole('group', { name: label });
-  const ids = group.getAttribute('aria-describedby')?.split(/\s+/).filter(Boolean) ?? [];
-  return ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim();
+  return descriptionOf(within(topPage()).getByRole('group', { name: label }));
 }
 
 /**

@@ -12,7 +12,7 @@ import { alertQueue, CustomAlert } from '../../../main/widgets/custom_alert';
 import { fail } from '../../../../sandbox/http';
 import { useSandbox } from '../../../test/msw';
 import { ACTIVE_UNIT } from '../../../test/builders';
-import { buttonNamed, errorOf, fieldByLabel, nativeInput, renderScreen, settle, stubIntersectionObserver, topPage, topScreenName, typeInto } from '../../../test/render';
+import { buttonNamed, fieldByLabel, nativeInput, renderScreen, settle, shownErrors, stubIntersectionObserver, topPage, topScreenName, typeInto } from '../../../test/render';
 import { SglCstHomePage } from './sgl_cst_home_page';
 import { ListSglPage } from './list_sgl_page';
 import { ListCstPage } from './list_cst_page';
@@ -58,8 +58,7 @@ async function pick(label: string, typed: string, option: string) {
 }
 
 const cardTitles = () => within(topPage()).queryAllByRole('article').map((a) => a.getAttribute('aria-label'));
-/** The errors the form's fields show, in their order on the screen. */
-const errorTexts = () => ['Supervisor (Required)', 'Start Time (Required)', 'End Time (Required)', 'Topics (Required)'].filter((f) => within(topPage()).queryByRole('textbox', { name: f })).map(errorOf).filter(Boolean);
+const errorTexts = shownErrors;
 const dialogTitled = (title: string | RegExp) => screen.queryByRole('heading', { name: title });
 const alerts = () => vi.mocked(CustomAlert.success).mock.calls.map((c) => c[0]);
 const errorAlerts = () => vi.mocked(CustomAlert.error).mock.calls.map((c) => c[0]);
