@@ -40,6 +40,7 @@ describe('StudentRecapPage', () => {
     );
     await settle();
     expect(screen.getByText('Uncompleted')).toBeTruthy();
+    // The figure's colour is its only sign of a reached target: its class is what can be read.
     expect(within(section('Daily Activity Recap')).getByText('70%').className).not.toContain('--done');
     expect(within(section('Daily Activity Recap')).queryByLabelText('Verified')).toBeNull();
     expect(within(section('Daily Activity Recap')).getByText('3.0')).toBeTruthy();
