@@ -74,7 +74,8 @@ function files(options: { permission?: 'granted' | 'denied' } = {}) {
 async function openForm(session?: ScientificSessionDetailModel) {
   const view = await renderScreen(<Home open={() => <AddScientificSessionPage department={department} session={session} />} />, { user: 'student' });
   await tap('Open');
-  await waitFor(() => expect(fieldByLabel('Supervisor (Required)')).toBeTruthy());
+  // The supervisors' first read also loads the form's code: a busy machine takes longer than the usual wait.
+  await waitFor(() => expect(fieldByLabel('Supervisor (Required)')).toBeTruthy(), { timeout: 10_000 });
   return view;
 }
 
