@@ -221,23 +221,47 @@ export async function typeInto(label: string, value: string) {
  */
 export function errorOf(label: string): string {
   const input = nativeInput(fieldByLabel(label));
-  if (input.getAttribute('aria-invalid') !== 'true') return '';
-  const ids = input.getAttribute('aria-describedby')?.split(/\s+/).filter(Boolean) ?? [];
+  return input.getAttribute('aria-invalid') === 'true' ? descriptionOf(input) : '';
+}
+
+/** The text of the elements that describe `element` (its aria-describedby). */
+function descriptionOf(element: Element): string {
+  const ids = element.getAttribute('aria-describedby')?.split(/\s+/).filter(Boolean) ?? [];
   return ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim();
 }
 
 /**
- * The button named `name` on the top page. An Ionic button keeps its own `<button>` in its
- * shadow root, which role queries do not enter: its host stands for it, named as Ionic names
- * the inner button (its aria-label, else the text it holds).
+ * Every error the fields of the top route show, in their order on the screen, as a screen
+ * reader hears them: the descriptions of the fields marked invalid and of the described choices.
  */
-export function buttonNamed(name: string): HTMLElement {
-  const page = topPage();
-  const native = within(page).queryAllByRole('button', { name });
+export function shownErrors(): string[] {
+  const described = Array.from(topPage().querySelectorAll<HTMLElement>('[aria-describedby]'));
+  return described
+    .filter((e) => e.getAttribute('aria-invalid') === 'true' || e.getAttribute('role') === 'group')
+    .map(descriptionOf)
+    .filter(Boolean);
+}
+
+/**
+ * The error under the drop-down choice labelled `label` on the top page, as a screen reader
+ * hears it: the description of the choice's group ("" while it has none).
+ */
+export function choiceErrorOf(label: string): string {
+  return descriptionOf(within(topPage()).getByRole('group', { name: label }));
+}
+
+/**
+ * The button named `name` on the top page (or inside `root`). An Ionic button keeps its own
+ * `<button>` in its shadow root, which role queries do not enter: its host stands for it, named
+ * as Ionic names the inner button (its aria-label, else the text it holds).
+ */
+export function buttonNamed(name: string | RegExp, root: HTMLElement = topPage()): HTMLElement {
+  const named = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
+  const native = within(root).queryAllByRole('button', { name });
   // Once drawn, Ionic moves the host's aria-label onto the inner button.
   const ariaLabel = (b: HTMLElement) => b.getAttribute('aria-label') ?? b.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
-  const ionic = Array.from(page.querySelectorAll<HTMLElement>('ion-button')).filter(
-    (b) => (ariaLabel(b) ?? b.textContent?.trim()) === name && !b.closest('[aria-hidden="true"]'),
+  const ionic = Array.from(root.querySelectorAll<HTMLElement>('ion-button')).filter(
+    (b) => named(ariaLabel(b) ?? b.textContent?.trim() ?? '') && !b.closest('[aria-hidden="true"]'),
   );
   const target = native[0] ?? ionic[0];
   if (!target) throw new Error(`no button named ${name}`);

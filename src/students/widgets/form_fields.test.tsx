@@ -4,7 +4,7 @@ import { TextController } from '../../platform/state/text_controller';
 import { settle } from '../../test/render';
 import { NotesField, pasteOverflows } from './form_fields';
 
-const box = () => document.querySelector('textarea')!;
+const box = () => screen.getByRole('textbox', { name: 'Additional Notes' });
 
 async function show(text = '') {
   const controller = new TextController(text);
@@ -26,7 +26,8 @@ describe('NotesField', () => {
     await show('Case discussed');
     await act(async () => void fireEvent.input(box(), { target: { value: 'x'.repeat(12) } }));
     await settle();
-    expect(document.querySelector('ion-textarea .counter')?.textContent).toBe('12/500');
+    // The count is shown under the box as a person reads it.
+    expect(screen.getByText('12/500')).toBeInTheDocument();
   });
 
   it('keeps 500 of a longer paste and says the paste was cut; the next keystroke clears the word', async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
 import { format } from 'date-fns';
 import { useNotifier } from '../../platform/state/state_provider';
@@ -96,8 +96,10 @@ export function ChoiceField(props: {
   const shown = error ?? errorText;
   // A value that is not among the entries (a stored one the list no longer has) shows as no choice.
   const selected = options.some((o) => o.value === value) ? value : undefined;
+  const errorId = useId();
+  // The select draws its own button in a shadow root: its group carries the name and the error.
   return (
-    <div className={`form-kit__choice${shown ? ' form-kit__choice--invalid' : ''}`}>
+    <div className={`form-kit__choice${shown ? ' form-kit__choice--invalid' : ''}`} role="group" aria-label={label} aria-describedby={shown ? errorId : undefined}>
       <IonSelect
         className="klinova-input"
         fill="outline"
@@ -121,7 +123,11 @@ export function ChoiceField(props: {
           </IonSelectOption>
         ))}
       </IonSelect>
-      {shown ? <div className="form-kit__error">{shown}</div> : null}
+      {shown ? (
+        <div className="form-kit__error" id={errorId}>
+          {shown}
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { AssesmentCubit } from '../../../main/blocs/assesment_cubit/assesment_cu
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { deferred } from '../../../test/cubit_harness';
 import { useSandbox } from '../../../test/msw';
-import { alertText, field, renderScreen, settle, tap, topPage, topScreenName, topScreenProps, typeInto } from '../../../test/render';
+import { alertText, buttonNamed, field, renderScreen, settle, tap, topPage, topScreenName, topScreenProps, typeInto } from '../../../test/render';
 import { AddMiniCexPage } from './add_mini_cex_page';
 import { StudentMiniCexDetail } from './student_mini_cex_detail';
 import { StudentTestGrade } from './student_test_grade';
@@ -74,7 +74,7 @@ describe('mini-CEX entry, loader and detail', () => {
     expect(screen.getByText('Empty Data')).toBeTruthy();
     expect(screen.getByText('Please upload mini cex data before!')).toBeTruthy();
     expect(screen.queryByText('Please select examiner dpk before upload mini cex data') !== null).toBe(blocked);
-    const add = screen.getByText('Add Mini Cex').closest('ion-button')!;
+    const add = buttonNamed('Add Mini Cex');
     // Checked out or not, a mini-CEX can still be added.
     expect(add.hasAttribute('disabled') && add.getAttribute('disabled') !== 'false').toBe(blocked);
     if (blocked) return;
@@ -258,7 +258,7 @@ describe('mini-CEX form', () => {
       fireEvent.click(confirm);
     });
     await settle();
-    const submit = within(topPage()).getByText('Submit').closest('ion-button')!;
+    const submit = buttonNamed('Submit');
     expect(submit.getAttribute('disabled')).not.toBeNull();
     reply.resolve();
     await settle();
@@ -267,6 +267,6 @@ describe('mini-CEX form', () => {
     expect(topScreenName()).toBe('AddMiniCexPage');
     expect(field('Case Title (Required)').value).toBe('Heart failure');
     expect(locationSelect().selectedOptions[0].textContent).toBe('RSUD Kota Mataram');
-    expect(within(topPage()).getByText('Submit').closest('ion-button')!.getAttribute('disabled')).toBeNull();
+    expect(buttonNamed('Submit').getAttribute('disabled')).toBeNull();
   });
 });

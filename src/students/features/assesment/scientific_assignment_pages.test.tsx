@@ -8,7 +8,7 @@ import { AssesmentCubit } from '../../../main/blocs/assesment_cubit/assesment_cu
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { deferred } from '../../../test/cubit_harness';
 import { useSandbox } from '../../../test/msw';
-import { alertText, field, renderScreen, settle, tap, topPage, topScreenName, topScreenProps } from '../../../test/render';
+import { alertText, buttonNamed, field, renderScreen, settle, tap, topPage, topScreenName, topScreenProps } from '../../../test/render';
 import { StudentScientificAssignmentPage } from './student_scientific_assignment_page';
 
 afterEach(() => alertQueue.clear());
@@ -52,7 +52,7 @@ describe('scientific-assignment entry, loader and detail', () => {
     await renderScreen(entry({ hasSupervisingDpk }), { user: 'student' });
     expect(screen.getByText('Please upload scientific assignment data before!')).toBeTruthy();
     expect(screen.queryByText('Please select supervising dpk before upload scientific assignment data') !== null).toBe(blocked);
-    const add = screen.getByText('Add Scientific Assignment').closest('ion-button')!;
+    const add = buttonNamed('Add Scientific Assignment');
     expect(add.getAttribute('disabled') !== null && add.getAttribute('disabled') !== 'false').toBe(blocked);
   });
 

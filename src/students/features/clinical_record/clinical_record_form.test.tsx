@@ -17,7 +17,7 @@ import { ClinicalRecordCubit } from '../../../main/blocs/clinical_record_cubit/c
 import { ClinicalRecordState } from '../../../main/blocs/clinical_record_cubit/clinical_record_state';
 import { RequestState } from '../../../core/helpers/request_state';
 import { buildClinicalRecordDetail } from '../../../test/builders';
-import { fieldByLabel, renderScreen, settle, topPage, typeInto } from '../../../test/render';
+import { buttonNamed, fieldByLabel, renderScreen, settle, topPage, typeInto } from '../../../test/render';
 
 const department = new ActiveDepartmentModel('VERIFIED', undefined, 'unit-1', 'Internal Medicine');
 
@@ -56,23 +56,18 @@ const hasField = (label: string) => {
   }
 };
 
-/** Taps the button named `name` (its text or label) on the top page, or in the open dialog. */
+/** Taps the button named `name` (its text or label) on the top route, an open dialog included. */
 async function tap(name: string) {
-  const dialog = document.querySelector('ion-modal.verify-dialog:not(.overlay-hidden)');
-  const root = dialog instanceof HTMLElement && within(dialog).queryByText(name) ? dialog : topPage();
-  const byRole = within(root).queryAllByRole('button', { name });
-  const target = byRole[0] ?? Array.from(root.querySelectorAll<HTMLElement>('ion-button')).find((b) => b.textContent?.trim() === name);
-  if (!target) throw new Error(`no button ${name}`);
+  const target = buttonNamed(name);
   await act(async () => {
     fireEvent.click(target);
   });
   await settle();
 }
 
-/** Chooses `value` in the n-th drop-down choice labelled `label` of the top page. */
+/** Chooses `value` in the drop-down choice labelled `label` of the top page; in the n-th row where each row has one. */
 async function choose(label: string, value: string, index = 0) {
-  const select = Array.from(topPage().querySelectorAll('ion-select')).filter((s) => (s as HTMLIonSelectElement).label === label)[index];
-  if (!select) throw new Error(`no choice ${label} #${index}`);
+  const select = within(topPage()).getAllByRole('group', { name: label })[index].querySelector('ion-select')!;
   await act(async () => {
     select.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
   });
@@ -120,7 +115,8 @@ describe('the clinical-record form', { timeout: 30_000 }, () => {
   sandbox = useSandbox();
 
   afterEach(() => {
-    alertQueue.clear();
+    // The bar's host is still mounted here: its listeners redraw inside act.
+    act(() => alertQueue.clear());
     vi.restoreAllMocks();
   });
 

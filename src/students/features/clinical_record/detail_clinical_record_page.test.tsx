@@ -11,7 +11,7 @@ import { resetAdapters, setAdapters } from '../../../platform/adapters';
 import { FakeFileService } from '../../../platform/files/files';
 import { buildActiveDepartment, buildClinicalRecordDetail, daysBefore } from '../../../test/builders';
 import { useSandbox } from '../../../test/msw';
-import { pullToRefresh, renderScreen, settle, topScreenName, topScreenProps } from '../../../test/render';
+import { pullToRefresh, renderScreen, settle, topPage, topScreenName, topScreenProps } from '../../../test/render';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import { DetailClinicalRecordPage } from './detail_clinical_record_page';
 
@@ -86,13 +86,16 @@ describe('DetailClinicalRecordPage', { timeout: 20_000 }, () => {
   it('never shows, nor offers to edit, a record held for another id; its own failure says why and a pull tries again', async () => {
     sandbox.use(http.get('*/clinical-records/cr-1', () => fail(500, 'Server busy'), { once: true }));
     const view = await renderScreen(<DetailClinicalRecordPage id="cr-1" department={open} />, { user: 'student', settle: false });
-    view.holder(ClinicalRecordSupervisorCubit).emit(
-      new ClinicalRecordSupervisorState({ detailClinicalRecordModel: buildClinicalRecordDetail({ id: undefined, patientName: 'Other patient' }), detailId: 'cr-9' }),
+    act(() =>
+      view.holder(ClinicalRecordSupervisorCubit).emit(
+        new ClinicalRecordSupervisorState({ detailClinicalRecordModel: buildClinicalRecordDetail({ id: undefined, patientName: 'Other patient' }), detailId: 'cr-9' }),
+      ),
     );
     await settle();
     expect(screen.queryByText('Other patient')).toBeNull();
     expect(menuButton()).toBeNull();
-    expect(document.querySelector('.paged-list__failure')).toHaveTextContent('Server busyTry Again');
+    // The page's own failure block; the alert bar lies outside the page.
+    expect(within(topPage()).getByRole('alert')).toHaveTextContent('Server busyTry Again');
     await pullToRefresh(view.container);
     await settle();
     expect(screen.getByText('Sri Wahyuni')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../../sandbox/http';
@@ -17,9 +17,10 @@ import { ListClinicalRecordPage } from './list_clinical_record_page';
 const open = buildActiveDepartment();
 const alerts = () => [alertQueue.current, ...alertQueue.pending].filter(Boolean).map((a) => `${a!.kind}: ${a!.message}`);
 const chips = () => screen.getAllByRole('option').map((o) => `${o.textContent}${o.getAttribute('aria-selected') === 'true' ? ' *' : ''}`);
-const patients = () => Array.from(document.querySelectorAll('.record-card')).map((c) => c.textContent?.match(/Patient:\s*(.*)$/)?.[1]);
+const cards = () => screen.queryAllByRole('button', { name: /^Clinical Record/ });
+const patients = () => cards().map((c) => c.textContent?.match(/Patient:\s*(.*)$/)?.[1]);
 const chip = (name: string) => screen.getByRole('option', { name });
-const addButton = () => document.querySelector('ion-fab-button[aria-label="Add Clinical Record"]')!;
+const addButton = () => screen.getByLabelText('Add Clinical Record');
 
 // The first screen of a file also loads the role's chunk; a busy machine makes that slow.
 describe('ListClinicalRecordPage', { timeout: 20_000 }, () => {
@@ -28,7 +29,7 @@ describe('ListClinicalRecordPage', { timeout: 20_000 }, () => {
 
   const show = async (department: ActiveDepartmentModel = open, held?: StudentState) => {
     const view = await renderScreen(<ListClinicalRecordPage department={department} />, { user: 'student', settle: held === undefined });
-    if (held) view.holder(StudentCubit).emit(held);
+    if (held) act(() => view.holder(StudentCubit).emit(held));
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull(), { timeout: 10_000 });
     return view;
   };
@@ -70,8 +71,8 @@ describe('ListClinicalRecordPage', { timeout: 20_000 }, () => {
     expect(chips()).toEqual(['All *', '9 Verified', '0 Unverified']);
     await act(async () => fireEvent.click(chip('0 Unverified')));
     expect(patients()).toEqual(['No Status']);
-    // Absent time and supervisor show as blank and "-".
-    expect(document.querySelector('.record-card__date')?.textContent).toBe('');
+    // Absent time and supervisor show as blank and "-": the card holds its title and its lines only.
+    expect(cards()[0].textContent).toBe('Clinical RecordSupervisor:\t-Patient:\tNo Status');
     expect(screen.getByText('Supervisor:').parentElement?.textContent).toBe('Supervisor:\t-');
   });
 
@@ -124,7 +125,7 @@ describe('ListClinicalRecordPage', { timeout: 20_000 }, () => {
   it("a card opens its record's detail with the department and the list's reload, also when checked out", async () => {
     const department = buildActiveDepartment({ checkOutTime: daysBefore(1) });
     await show(department);
-    await act(async () => fireEvent.click(within(document.querySelector('.record-list__rows') as HTMLElement).getByText('Ketut Arsana').closest('button')!));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Ketut Arsana/ })));
     await settle();
     expect(topScreenName()).toBe('DetailClinicalRecordPage');
     const props = topScreenProps() as { id: string; department: ActiveDepartmentModel; reload: () => void };

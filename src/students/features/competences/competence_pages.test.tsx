@@ -12,7 +12,7 @@ import { SANDBOX_BASE_URL as baseUrl } from '../../../../sandbox/config';
 import { CompetenceCubit } from '../../../main/blocs/competence_cubit/competence_cubit';
 import { alertQueue, CustomAlert } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { nativeInput, pullToRefresh, renderScreen, settle, topPage, topScreenName, topScreenProps } from '../../../test/render';
+import { buttonNamed, pullToRefresh, renderScreen, settle, shownErrors, topPage, topScreenName, topScreenProps } from '../../../test/render';
 import { AddCompetenceDialog } from './add_competence_dialog';
 import { CompetenceHomePage } from './competence_home_page';
 import { CompetenceType } from './competence_kinds';
@@ -23,29 +23,19 @@ import { ListSkillsPage } from './list_skills_page';
 const REQUIRED_CHOICE = 'This field is required, please select again.';
 const SUPERVISOR = 'dr. Rina Kartika, Sp.A';
 
-/** The open dialog on top, else the top page. */
-function topRoot(): HTMLElement {
-  const dialogs = Array.from(document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden)'));
-  return dialogs[dialogs.length - 1] ?? topPage();
-}
-const openDialogTitle = () => topRoot().querySelector('h2')?.textContent;
+/** The title of the dialog open on top; undefined while none is. */
+const openDialogTitle = () => within(topPage()).queryByRole('heading', { level: 2 })?.textContent;
 
 async function click(el: Element) {
   await act(async () => void fireEvent.click(el));
   await settle();
 }
-async function tapButton(name: string | RegExp) {
-  const root = topRoot();
-  const target =
-    within(root).queryAllByRole('button', { name })[0] ??
-    Array.from(root.querySelectorAll<HTMLElement>('ion-button, ion-fab-button')).find((b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name);
-  if (!target) throw new Error(`no button ${name}`);
-  await click(target);
+/** Taps the button named `name` on the top route; the floating add button is named by its label. */
+async function tapButton(name: string) {
+  await click(within(topPage()).queryByLabelText(name, { selector: 'ion-fab-button' }) ?? buttonNamed(name));
 }
 function pickerInput(hint: string): HTMLInputElement {
-  const host = Array.from(topRoot().querySelectorAll<HTMLElement>('ion-input')).find((h) => (h as HTMLIonInputElement).label === `${hint} (Required)`);
-  if (!host) throw new Error(`no picker ${hint}`);
-  return nativeInput(host);
+  return within(topPage()).getByRole('textbox', { name: `${hint} (Required)` }) as HTMLInputElement;
 }
 async function typeIn(hint: string, text: string) {
   await act(async () => void fireEvent.input(pickerInput(hint), { target: { value: text } }));
@@ -53,25 +43,26 @@ async function typeIn(hint: string, text: string) {
 async function pick(hint: string, typed: string, option: string) {
   await waitFor(() => pickerInput(hint));
   await typeIn(hint, typed);
-  await click(within(topRoot()).getByRole('option', { name: option }));
+  await click(within(topPage()).getByRole('option', { name: option }));
 }
 async function pressEnter(hint: string) {
   await act(async () => void fireEvent.keyDown(pickerInput(hint), { key: 'Enter' }));
 }
 async function chooseKind(value: string) {
-  const select = topRoot().querySelector('ion-select')!;
+  const select = within(topPage()).getByRole('group', { name: /^Type/ }).querySelector('ion-select')!;
   await act(async () => void select.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true })));
 }
-const errorTexts = () => Array.from(topRoot().querySelectorAll('.error-text, .form-kit__error')).map((e) => e.textContent).filter(Boolean);
+const errorTexts = shownErrors;
 async function confirm() {
-  const dialog = (await screen.findByRole('heading', { name: 'Confirm Action' })).closest('ion-modal')!;
-  await click(within(dialog).getByText('Submit').closest('ion-button')!);
+  await screen.findByRole('heading', { name: 'Confirm Action' });
+  await click(buttonNamed('Submit'));
   await settle();
 }
 const successes = () => vi.mocked(CustomAlert.success).mock.calls.map((c) => c[0]);
 const errors = () => vi.mocked(CustomAlert.error).mock.calls.map((c) => c[0]);
-const cardTitles = () => within(topPage()).queryAllByRole('article').map((a) => a.querySelector('h3')?.textContent);
+const cardTitles = () => within(topPage()).queryAllByRole('article').map((a) => within(a).queryByRole('heading', { level: 3 })?.textContent);
 const chip = (name: RegExp) => within(topPage()).getByRole('option', { name });
+const search = () => within(topPage()).getByRole('searchbox');
 
 afterEach(() => {
   alertQueue.clear();
@@ -95,7 +86,7 @@ describe('competence screens', { timeout: 30_000 }, () => {
     await show(cases(isCheckedOut));
     await waitFor(() => expect(cardTitles().length).toBeGreaterThan(0));
   }
-  const menuOf = (title: string) => within(within(topPage()).getByText(title).closest('article')!).queryByRole('button', { name: /^Menu of/ });
+  const menuOf = (title: string) => within(within(topPage()).getByRole('article', { name: title })).queryByRole('button', { name: /^Menu of/ });
   async function menu(title: string, item: 'Edit' | 'Delete') {
     await click(menuOf(title)!);
     await click(within(topPage()).getByRole('menuitem', { name: item }));
@@ -124,11 +115,11 @@ describe('competence screens', { timeout: 30_000 }, () => {
     await click(chip(/Unverified$/));
     expect(cardTitles()).toEqual(['Pulmonary Tuberculosis', 'Dengue Fever']);
     // The search ignores letter case and looks through the whole list, whatever the chip.
-    await act(async () => void fireEvent.input(nativeInput(topPage().querySelector('ion-input.search-field')!), { target: { value: 'DIABETES' } }));
+    await act(async () => void fireEvent.input(search(), { target: { value: 'DIABETES' } }));
     expect(cardTitles()).toEqual(['Type 2 Diabetes Mellitus']);
-    await act(async () => void fireEvent.input(nativeInput(topPage().querySelector('ion-input.search-field')!), { target: { value: 'no such case' } }));
+    await act(async () => void fireEvent.input(search(), { target: { value: 'no such case' } }));
     expect(within(topPage()).getByText('Data Still Empty')).toBeInTheDocument();
-    await click(within(topPage().querySelector('ion-input.search-field')!).getByRole('button', { name: 'Clear' }));
+    await click(within(topPage()).getByRole('button', { name: 'Clear' }));
     expect(cardTitles()).toHaveLength(4);
     expect(chip(/Unverified$/)).toHaveAttribute('aria-selected', 'true');
   });
@@ -210,7 +201,7 @@ describe('competence screens', { timeout: 30_000 }, () => {
     await tapButton('Add');
     await pick('Supervisor', 'rina', SUPERVISOR);
     await pick('Cases', 'kidney', 'Chronic Kidney Disease');
-    await click(within(topRoot()).getAllByRole('button', { name: 'Clear' })[1]);
+    await click(within(within(topPage()).getByRole('textbox', { name: 'Cases (Required)' }).closest('ion-input')!).getByRole('button', { name: 'Clear' }));
     await chooseKind('OBTAINED');
     await tapButton('Submit');
     await confirm();
@@ -266,7 +257,7 @@ describe('competence screens', { timeout: 30_000 }, () => {
     await openCases();
     await menu('Dengue Fever', 'Edit');
     await waitFor(() => expect(openDialogTitle()).toBe('Edit Cases'));
-    expect(within(topRoot()).getByText('dr. Budi Santoso, Sp.PD')).toBeInTheDocument();
+    expect(within(topPage()).getByText('dr. Budi Santoso, Sp.PD')).toBeInTheDocument();
     await waitFor(() => expect(pickerInput('Cases').value).toBe('Dengue Fever'));
     await tapButton('Submit');
     await confirm();
@@ -339,7 +330,7 @@ describe('competence screens', { timeout: 30_000 }, () => {
     await waitFor(() => pickerInput('Cases'));
     expect(sent('GET', '/case-types/units/unit-1')).toHaveLength(1);
     await typeIn('Cases', '');
-    const offered = () => within(topRoot()).getAllByRole('option').map((o) => o.textContent);
+    const offered = () => within(topPage()).getAllByRole('option').map((o) => o.textContent);
     expect(offered()).not.toContain('Preeclampsia');
     expect(offered()).toContain('Dengue Fever');
     // The add dialog filled the cache for its own department: the next one reads nothing.

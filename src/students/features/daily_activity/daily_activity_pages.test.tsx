@@ -16,7 +16,7 @@ import { alertQueue, CustomAlert } from '../../../main/widgets/custom_alert';
 import { setAdapters } from '../../../platform/adapters';
 import { FakeLocationService } from '../../../platform/location/location';
 import { useSandbox } from '../../../test/msw';
-import { alertText, fieldByLabel, nativeInput, renderScreen, settle, stubIntersectionObserver, tap, topPage, topScreenName, topScreenProps, typeInto, type SeededUser } from '../../../test/render';
+import { alertText, buttonNamed, fieldByLabel, nativeInput, renderScreen, settle, stubIntersectionObserver, tap, topPage, topScreenName, topScreenProps, typeInto, type SeededUser } from '../../../test/render';
 import { CreateDailyActivityPage } from './create_daily_activity_page';
 import { DailyActivityWeekStatusPage } from './daily_activity_week_status_page';
 import { DailyActivityPage } from './daily_activity_page';
@@ -29,8 +29,7 @@ const farFuture = new Date(2100, 0, 1);
 const dayCards = () => page().queryAllByRole('article').map((a) => a.getAttribute('aria-label'));
 
 async function choose(label: string, value: string) {
-  const select = Array.from(topPage().querySelectorAll('ion-select')).find((s) => (s as HTMLIonSelectElement).label === label);
-  if (!select) throw new Error(`no choice ${label}`);
+  const select = page().getByRole('group', { name: label }).querySelector('ion-select')!;
   await act(async () => {
     select.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
   });
@@ -38,7 +37,7 @@ async function choose(label: string, value: string) {
 }
 
 async function pickSupervisor() {
-  await waitFor(() => expect(topPage().querySelector('[aria-label="Loading supervisors"]')).toBeNull());
+  await waitFor(() => expect(page().queryByLabelText('Loading supervisors')).toBeNull());
   await typeInto('Supervisor (Required)', 'rina');
   await act(async () => {
     screen.getByRole('option', { name: 'dr. Rina Kartika, Sp.A' }).click();
@@ -58,7 +57,8 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
   const sandbox = useSandbox();
   beforeAll(() => stubIntersectionObserver());
   afterEach(async () => {
-    alertQueue.clear();
+    // The bar's host is still mounted here: its listeners redraw inside act.
+    act(() => alertQueue.clear());
     vi.restoreAllMocks();
     await settle();
   });
@@ -180,7 +180,7 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
       await settle();
       expect(page().getByRole('button', { name: /Location/ })).toHaveTextContent('Home Visit');
       await typeInto('Detail Activity', 'Visited two families.');
-      const next = page().getByText('Next').closest('ion-button')!;
+      const next = buttonNamed('Next');
       // Two quick taps: one request.
       await act(async () => {
         fireEvent.click(next);
@@ -210,7 +210,7 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
 
     it('sends nothing without a supervisor or a day name, and keeps what was typed when the save fails', async () => {
       await show(<CreateDailyActivityPage weekId="week-3" dayNames={[]} />);
-      await waitFor(() => expect(topPage().querySelector('[aria-label="Loading supervisors"]')).toBeNull());
+      await waitFor(() => expect(page().queryByLabelText('Loading supervisors')).toBeNull());
       await choose('Status (Required)', 'HOLIDAY');
       await tap('Next');
       await settle();
@@ -235,7 +235,7 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
       // The refusal is told in the server's words; the form keeps its values.
       expect(alertQueue.current).toMatchObject({ kind: 'error', message: 'Refused' });
       expect(nativeInput(fieldByLabel('Detail Activity')).value).toBe('Case');
-      expect(page().getByText('Next').closest('ion-button')).not.toHaveAttribute('disabled', 'true');
+      expect(buttonNamed('Next')).not.toHaveAttribute('disabled', 'true');
     });
   });
 
@@ -248,7 +248,8 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
       await settle();
       return onSelect;
     };
-    const sheet = () => within(document.querySelector<HTMLElement>('ion-modal.location-sheet')!);
+    const sheet = () => within(screen.getByLabelText('Location check'));
+    const sheetShown = () => screen.queryByLabelText('Location check') !== null;
     const press = async (text: string) => {
       await act(async () => sheet().getByRole('button', { name: text }).click());
       await settle();
@@ -264,7 +265,7 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
       expect(onSelect).toHaveBeenCalledTimes(1);
       expect(onSelect.mock.calls[0][0]).toMatchObject({ id: 1, name: 'RSUD Provinsi NTB' });
       expect(alertText()).toContain('Success Select Location');
-      await waitFor(() => expect(document.querySelector('ion-modal.location-sheet')).toBeNull());
+      await waitFor(() => expect(sheetShown()).toBe(false));
     });
 
     it('outside: "Outside Area" and a recheck; a failed check returns to "Check Location" without a word', async () => {
@@ -301,7 +302,7 @@ describe('daily-activity screens', { timeout: 20_000 }, () => {
       await waitFor(() => expect(page().queryAllByRole('listitem').length).toBeGreaterThan(0));
       expect(page().getAllByRole('listitem')[0]).toHaveTextContent('RSUD Provinsi NTB');
       await tap('Posyandu Dasan Agung');
-      expect(document.querySelector('ion-modal.location-sheet')).toBeNull();
+      expect(sheetShown()).toBe(false);
       expect(onSelect.mock.calls[0][0]).toMatchObject({ id: 6 });
     });
   });

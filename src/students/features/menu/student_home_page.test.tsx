@@ -25,7 +25,7 @@ import { StudentCubit } from '../../../main/blocs/student_cubit/student_cubit';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { fakeDataSource } from '../../../test/cubit_harness';
 import { buildActiveDepartment, buildStudent, buildUser } from '../../../test/builders';
-import { pullToRefresh, renderScreen, settle, topScreenName, topScreenProps } from '../../../test/render';
+import { buttonNamed, pullToRefresh, renderScreen, settle, topScreenName, topScreenProps } from '../../../test/render';
 import { useSandbox } from '../../../test/msw';
 import { StudentHomePage } from './student_home_page';
 
@@ -38,10 +38,16 @@ let calls: string[];
 let unread: number;
 let checkIn: () => Promise<unknown>;
 let checkOut: () => Promise<unknown>;
+/** While set, the active department's read answers only once it resolves. */
+let departmentHeld: Promise<void> | undefined;
 
 async function setup(user = student) {
   const departments = fakeDataSource<DepartmentDatasource>({
-    getActiveDepartment: async () => (calls.push('getActiveDepartment'), ok(active)),
+    getActiveDepartment: async () => {
+      calls.push('getActiveDepartment');
+      await departmentHeld;
+      return ok(active);
+    },
     checkInActiveDepartment: async () => (calls.push('checkIn'), checkIn() as never),
     checkOutActiveDepartment: async () => (calls.push('checkOut'), checkOut() as never),
   });
@@ -60,7 +66,6 @@ async function setup(user = student) {
       [StudentCubit, () => new StudentCubit(students, fakeDataSource({}))],
       [NotificationCubit, () => new NotificationCubit(notifications)],
     ],
-    settle: false,
   });
   return { ...view, department: () => view.scope.get(DepartmentCubit), studentCubit: () => view.scope.get(StudentCubit) };
 }
@@ -70,8 +75,8 @@ const tile = (name: string) => screen.getByRole('region', { name });
 const alerts = () => [alertQueue.current, ...alertQueue.pending].filter(Boolean).map((a) => `${a!.kind}: ${a!.message}`);
 
 async function sendReport(name: 'Check In' | 'Check Out', { taps = 1 } = {}) {
-  await act(() => fireEvent.click(within(tile(name)).getByRole('button', { name: new RegExp(`^${name}`) })));
-  await act(() => fireEvent.click(within(tile(name)).getByRole('button', { name: 'Send Report' })));
+  await act(async () => void fireEvent.click(within(tile(name)).getByRole('button', { name: new RegExp(`^${name}`) })));
+  await act(async () => void fireEvent.click(within(tile(name)).getByRole('button', { name: 'Send Report' })));
   await settle();
   const submit = await screen.findByText('Submit');
   await act(async () => {
@@ -86,6 +91,7 @@ beforeEach(() => {
   unread = 0;
   checkIn = async () => ok(true);
   checkOut = async () => undefined;
+  departmentHeld = undefined;
   alertQueue.clear();
 });
 
@@ -93,8 +99,11 @@ describe('StudentHomePage', () => {
   useSandbox();
 
   it('reads the active department, the notifications and the recap once when it opens', async () => {
+    let answer!: () => void;
+    departmentHeld = new Promise((r) => (answer = r));
     await setup();
     expect(skeleton()).not.toBeNull();
+    answer();
     await settle();
     // The notification holder reads once when it is made; the home does not repeat it.
     expect([...calls].sort()).toEqual(['getActiveDepartment', 'getNotifications', 'getStudentRecap(G1A019001)']);
@@ -133,12 +142,12 @@ describe('StudentHomePage', () => {
     act(() => view.department().emit(new Failed('Please Check Your Internet Connection, and Try Again')));
     expect(screen.getByText('Please Check Your Internet Connection, and Try Again')).toBeTruthy();
     calls = [];
-    await act(() => fireEvent.click(screen.getByText('Try Again')));
+    await act(async () => void fireEvent.click(buttonNamed('Try Again')));
     await settle();
     expect(calls).toEqual(['getActiveDepartment']);
     expect(screen.getByText('Internal Medicine')).toBeTruthy();
     calls = [];
-    await act(() => fireEvent.click(screen.getByRole('button', { name: /Klinova/ })));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: /Klinova/ })));
     await settle();
     expect(calls).toEqual(['getActiveDepartment']);
     calls = [];
@@ -156,7 +165,7 @@ describe('StudentHomePage', () => {
     active = department({ checkIn: 'INPROCESS' });
     await sendReport('Check In', { taps: 2 });
     expect(calls).toEqual(['checkIn', 'getActiveDepartment']);
-    await act(() => fireEvent.click(within(tile('Check In')).getByRole('button', { name: /^Check In/ })));
+    await act(async () => void fireEvent.click(within(tile('Check In')).getByRole('button', { name: /^Check In/ })));
     expect(within(tile('Check In')).getByText('INPROCESS')).toBeTruthy();
     expect(within(tile('Check In')).queryByLabelText('Verified')).toBeNull();
     expect(screen.queryByRole('region', { name: 'Check Out' })).toBeNull();
@@ -195,7 +204,7 @@ describe('StudentHomePage', () => {
   it('lets the check-out be sent only once the recap is complete', async () => {
     const view = await setup();
     await settle();
-    await act(() => fireEvent.click(within(tile('Check Out')).getByRole('button', { name: /^Check Out/ })));
+    await act(async () => void fireEvent.click(within(tile('Check Out')).getByRole('button', { name: /^Check Out/ })));
     const send = () => within(tile('Check Out')).getByRole('button', { name: 'Send Report' }) as HTMLButtonElement;
     expect(send().disabled).toBe(true);
     expect(screen.getByRole('button', { name: 'Recap incomplete' }).textContent).toContain('!');
@@ -221,7 +230,7 @@ describe('StudentHomePage', () => {
     active = department({ checkIn: 'VERIFIED', name });
     await setup();
     await settle();
-    await act(() => fireEvent.click(screen.getByRole('button', { name: 'SGL and CST' })));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'SGL and CST' })));
     await settle();
     expect(topScreenName()).toBe('SglCstHomePage');
     expect(topScreenProps()).toEqual({ hideCst, department: active });
@@ -231,7 +240,7 @@ describe('StudentHomePage', () => {
     const view = await setup();
     await settle();
     expect(screen.queryByText('Clinical data that you do in this unit')).toBeNull();
-    await act(() => fireEvent.click(screen.getByRole('switch', { name: 'Show as list' })));
+    await act(async () => void fireEvent.click(screen.getByRole('switch', { name: 'Show as list' })));
     expect(screen.getByText('Clinical data that you do in this unit')).toBeTruthy();
     act(() => view.department().emit(new Loading()));
     await act(async () => view.department().getActiveDepartment());

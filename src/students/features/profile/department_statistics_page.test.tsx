@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
@@ -87,6 +87,8 @@ describe('DepartmentStatisticsPage', () => {
     await settle();
     await vi.waitFor(() => expect(files.saved).toHaveLength(1), { timeout: 15_000 });
     await vi.waitFor(() => expect(alertQueue.current).toMatchObject({ kind: 'success', message: 'Success Download Student Statistic' }), { timeout: 5000 });
+    // The bar slides in on a timer of its own: wait until it is fully in view, so it draws no more while the report is read.
+    await waitFor(() => expect(alertQueue.phase).toBe('shown'));
     await settle();
     expect(files.saved[0].name).toBe('G1A019001.pdf');
     const text = await pdfText(files.saved[0].data);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
@@ -13,7 +13,7 @@ import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { buildUser } from '../../../test/builders';
 import { useSandbox } from '../../../test/msw';
-import { renderScreen, settle, topScreenName, topScreenProps } from '../../../test/render';
+import { renderScreen, settle, topPage, topScreenName, topScreenProps } from '../../../test/render';
 import { ProfilePage } from './profile_page';
 import { StudentCredentialProfile } from '../../../data/models/user/student_credential_profile';
 
@@ -95,7 +95,7 @@ describe('ProfilePage', () => {
 
   describe('account deletion', () => {
     const typeCode = async (text: string) => {
-      const input = document.querySelector('ion-modal ion-input input') as HTMLInputElement;
+      const input = within(topPage()).getByRole('textbox', { name: 'Confirmation code' });
       await act(async () => void fireEvent.input(input, { target: { value: text } }));
     };
     const confirm = async () => {

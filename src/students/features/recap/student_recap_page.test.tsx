@@ -6,7 +6,7 @@ import { ClientFailure } from '../../../data/utils/failure';
 import { StudentCubit } from '../../../main/blocs/student_cubit/student_cubit';
 import { fakeDataSource } from '../../../test/cubit_harness';
 import { buildRecap } from '../../../test/builders';
-import { renderScreen, settle } from '../../../test/render';
+import { buttonNamed, renderScreen, settle, topPage } from '../../../test/render';
 import { useSandbox } from '../../../test/msw';
 import { StudentRecapPage } from './student_recap_page';
 
@@ -40,6 +40,7 @@ describe('StudentRecapPage', () => {
     );
     await settle();
     expect(screen.getByText('Uncompleted')).toBeTruthy();
+    // The figure's colour is its only sign of a reached target: its class is what can be read.
     expect(within(section('Daily Activity Recap')).getByText('70%').className).not.toContain('--done');
     expect(within(section('Daily Activity Recap')).queryByLabelText('Verified')).toBeNull();
     expect(within(section('Daily Activity Recap')).getByText('3.0')).toBeTruthy();
@@ -57,7 +58,7 @@ describe('StudentRecapPage', () => {
     // The page opened again over the first one, on the same app-wide holder.
     await act(async () => void view.stack().push(<StudentRecapPage studentId="G1A019001" />));
     await settle();
-    const top = () => within(document.querySelectorAll<HTMLElement>('.student-recap')[1]);
+    const top = () => within(topPage());
     expect(top().getByText('Uncompleted')).toBeTruthy();
     await act(async () => answer(recap({ isCompleted: true })));
     expect(top().getByText('Completed')).toBeTruthy();
@@ -73,7 +74,8 @@ describe('StudentRecapPage', () => {
     await setup();
     await settle();
     expect(screen.getByText('Please Check Your Internet Connection, and Try Again')).toBeTruthy();
-    await act(() => fireEvent.click(screen.getByText('Try Again')));
+    // The reply lands a moment after the tap: the tap's act waits for it.
+    await act(async () => void fireEvent.click(buttonNamed('Try Again')));
     await settle();
     expect(screen.getByText('Completed')).toBeTruthy();
   });

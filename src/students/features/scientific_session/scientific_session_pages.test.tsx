@@ -10,7 +10,7 @@ import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
 import { fakeFileBase } from '../../../test/fake_files';
 import { buildActiveDepartment } from '../../../test/builders';
-import { alertText, fieldByLabel, pullToRefresh, renderScreen, settle, topPage, typeInto } from '../../../test/render';
+import { alertText, buttonNamed, choiceErrorOf, fieldByLabel, pullToRefresh, renderScreen, settle, topPage, typeInto } from '../../../test/render';
 import { fail } from '../../../../sandbox/http';
 import { AddScientificSessionPage } from './add_scientific_session_page';
 import { DetailScientificSessionPage } from './detail_scientific_session_page';
@@ -32,22 +32,18 @@ function Home(props: { open: () => React.ReactElement }) {
   );
 }
 
-/** Taps the button named `name` in the open dialog, or else on the top page; `times` taps in one go. */
+/** Taps the button or menu entry named `name` on the top route (an open dialog included); `times` taps in one go. */
 async function tap(name: string, times = 1) {
-  const dialog = document.querySelector('ion-modal.verify-dialog:not(.overlay-hidden)');
-  const root = dialog instanceof HTMLElement && within(dialog).queryByText(name) ? dialog : topPage();
-  const target =
-    within(root).queryAllByRole('button', { name })[0] ??
-    within(root).queryAllByRole('menuitem', { name })[0] ??
-    Array.from(root.querySelectorAll<HTMLElement>('ion-button')).find((b) => b.textContent?.trim() === name);
-  if (!target) throw new Error(`no button ${name}`);
+  const layer = within(topPage());
+  const target = layer.queryAllByRole('button', { name })[0] ?? layer.queryAllByRole('menuitem', { name })[0] ?? buttonNamed(name);
   await act(async () => {
     for (let i = 0; i < times; i++) fireEvent.click(target);
   });
   await settle();
 }
 
-const select = (label: string) => Array.from(topPage().querySelectorAll('ion-select')).find((s) => (s as HTMLIonSelectElement).label === label) as HTMLIonSelectElement;
+const select = (label: string) => within(topPage()).getByRole('group', { name: label }).querySelector('ion-select')!;
+const confirmation = () => screen.queryByRole('heading', { name: 'Confirm Action' });
 
 async function choose(label: string, value: string) {
   await act(async () => {
@@ -78,7 +74,8 @@ function files(options: { permission?: 'granted' | 'denied' } = {}) {
 async function openForm(session?: ScientificSessionDetailModel) {
   const view = await renderScreen(<Home open={() => <AddScientificSessionPage department={department} session={session} />} />, { user: 'student' });
   await tap('Open');
-  await waitFor(() => expect(fieldByLabel('Supervisor (Required)')).toBeTruthy());
+  // The supervisors' first read also loads the form's code: a busy machine takes longer than the usual wait.
+  await waitFor(() => expect(fieldByLabel('Supervisor (Required)')).toBeTruthy(), { timeout: 10_000 });
   return view;
 }
 
@@ -103,7 +100,7 @@ describe('scientific-session pages', () => {
 
 describe('the scientific-session form', { timeout: 20_000 }, () => {
   afterEach(() => {
-    alertQueue.clear();
+    act(() => alertQueue.clear());
     vi.restoreAllMocks();
   });
 
@@ -145,9 +142,9 @@ describe('the scientific-session form', { timeout: 20_000 }, () => {
     await waitFor(() => expect((fieldByLabel('Supervisor (Required)') as HTMLIonInputElement).errorText).toBe('This field is required, please select again.'));
     expect((fieldByLabel('Title (Required)') as HTMLIonInputElement).errorText).toBe('This field is required');
     expect((fieldByLabel('Topics (Required)') as HTMLIonInputElement).errorText).toBe('This field is required');
-    const choiceErrors = () => topPage().querySelectorAll('.form-kit__choice .form-kit__error').length;
+    const choiceErrors = () => ['Session Type (Required)', 'Role (Required)'].map(choiceErrorOf).filter(Boolean).length;
     expect(choiceErrors()).toBe(2);
-    expect(document.querySelector('ion-modal.verify-dialog:not(.overlay-hidden)')).toBeNull();
+    expect(confirmation()).toBeNull();
     // Choosing clears that choice's message at once.
     await waitFor(() => expect(select('Role (Required)').querySelectorAll('ion-select-option')).toHaveLength(3));
     await choose('Role (Required)', '2');
@@ -225,7 +222,7 @@ async function openDetail(props: { id: string; department?: typeof department; r
 const menuShown = () => within(topPage()).queryByRole('button', { name: 'More' }) !== null;
 
 describe('the scientific-session detail', { timeout: 20_000 }, () => {
-  afterEach(() => alertQueue.clear());
+  afterEach(() => act(() => alertQueue.clear()));
 
   it('shows an unverified session with its notes, attachment and menu', async () => {
     await openDetail({ id: 'ss-1', department });
@@ -313,7 +310,7 @@ describe('the scientific-session detail', { timeout: 20_000 }, () => {
     await tap('Delete');
     await tap('Submit');
     await waitFor(() => expect(alertText()).toContain('Already verified'));
-    expect(document.querySelector('ion-modal.verify-dialog:not(.overlay-hidden)')).not.toBeNull();
+    expect(confirmation()).not.toBeNull();
   });
 
   it.each([
@@ -331,11 +328,11 @@ describe('the scientific-session detail', { timeout: 20_000 }, () => {
   });
 });
 
-const cards = () => within(topPage()).queryAllByText('Scientific Session', { selector: '.record-card__title' }).length;
+const cards = () => within(topPage()).queryAllByRole('button', { name: /^Scientific Session/ }).length;
 const chip = (name: RegExp) => within(topPage()).getByRole('option', { name });
 
 describe('the scientific-session list', { timeout: 20_000 }, () => {
-  afterEach(() => alertQueue.clear());
+  afterEach(() => act(() => alertQueue.clear()));
 
   const listReply = (rows: { id: string; status?: string }[], counts = { verifiedCounts: 1, unverifiedCounts: 5 }) =>
     http.get('*/students/scientific-sessions', () =>
@@ -384,7 +381,7 @@ describe('the scientific-session list', { timeout: 20_000 }, () => {
     const { stack } = await renderScreen(<StudentListScientificSessionPage department={dept} />, { user: 'student' });
     await waitFor(() => expect(cards()).toBeGreaterThan(0));
     await act(async () => {
-      fireEvent.click(topPage().querySelector('ion-fab-button[aria-label="Add Scientific Session"]')!);
+      fireEvent.click(within(topPage()).getByLabelText('Add Scientific Session'));
     });
     await settle();
     expect(stack().routes.length).toBe(opens ? 2 : 1);
@@ -396,7 +393,7 @@ describe('the scientific-session list', { timeout: 20_000 }, () => {
     await waitFor(() => expect(within(topPage()).getByText('Infection')).toBeInTheDocument());
     const before = cards();
     await act(async () => {
-      fireEvent.click(within(topPage()).getByText('Infection').closest('button')!);
+      fireEvent.click(within(topPage()).getByRole('button', { name: /Infection/ }));
     });
     await waitFor(() => expect(menuShown()).toBe(true));
     await tap('More');

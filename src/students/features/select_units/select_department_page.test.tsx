@@ -12,7 +12,7 @@ import { DepartmentCubit } from '../../../main/blocs/department_cubit/department
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { navigateTo } from '../../../core/context/navigation_extension';
 import { fakeDataSource, throwing } from '../../../test/cubit_harness';
-import { renderScreen, settle, topScreenName } from '../../../test/render';
+import { buttonNamed, renderScreen, settle, topScreenName } from '../../../test/render';
 import { useSandbox } from '../../../test/msw';
 import { SelectDepartmentPage } from './select_department_page';
 
@@ -45,7 +45,7 @@ async function setup(active: ActiveDepartmentModel = current) {
   return view;
 }
 
-const names = () => Array.from(document.querySelectorAll('.select-department-card__name')).map((n) => n.textContent);
+const names = () => screen.getAllByRole('group').map((g) => g.getAttribute('aria-label'));
 const card = (name: string) => screen.getByRole('group', { name });
 const alerts = () => [alertQueue.current, ...alertQueue.pending].filter(Boolean).map((a) => `${a!.kind}: ${a!.message}`);
 
@@ -70,10 +70,10 @@ describe('SelectDepartmentPage', () => {
   it('opens A to Z; each tap on sort reads again in the other order', async () => {
     await setup();
     expect(names()).toEqual(['Internal Medicine', 'anesthesiology', 'Neurology', 'Dermatology', 'pediatrics']);
-    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Sort' })));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Sort' })));
     await settle();
     expect(names()).toEqual(['Internal Medicine', 'Neurology', 'anesthesiology', 'pediatrics', 'Dermatology']);
-    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Sort' })));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Sort' })));
     await settle();
     expect(names()).toEqual(['Internal Medicine', 'anesthesiology', 'Neurology', 'Dermatology', 'pediatrics']);
     expect(calls).toEqual(['fetch', 'fetch', 'fetch']);
@@ -97,7 +97,7 @@ describe('SelectDepartmentPage', () => {
 
   it('changes the department, reports it, reads the active one again and closes', async () => {
     await setup();
-    await act(() => fireEvent.click(within(card('Neurology')).getByRole('radio')));
+    await act(async () => void fireEvent.click(within(card('Neurology')).getByRole('radio')));
     await settle();
     expect(calls).toEqual(['fetch', 'change(u-neu)', 'getActive', 'getActive']);
     expect(alerts()).toEqual(['success: Successfully replaced depeartment!']);
@@ -107,7 +107,7 @@ describe('SelectDepartmentPage', () => {
   it('reports a refused change, reads the active department again and closes', async () => {
     change = async () => err(new ClientFailure('You are not allowed to change unit now'));
     await setup();
-    await act(() => fireEvent.click(within(card('Neurology')).getByRole('radio')));
+    await act(async () => void fireEvent.click(within(card('Neurology')).getByRole('radio')));
     await settle();
     expect(alerts()).toEqual(['error: Failed to change active unit']);
     expect(calls).toEqual(['fetch', 'change(u-neu)', 'getActive']);
@@ -117,8 +117,8 @@ describe('SelectDepartmentPage', () => {
   it('refuses a change while changing is not allowed, and ignores the current department', async () => {
     allow = false;
     await setup();
-    await act(() => fireEvent.click(within(card('Neurology')).getByRole('radio')));
-    await act(() => fireEvent.click(within(card('Internal Medicine')).getByRole('radio')));
+    await act(async () => void fireEvent.click(within(card('Neurology')).getByRole('radio')));
+    await act(async () => void fireEvent.click(within(card('Internal Medicine')).getByRole('radio')));
     await settle();
     expect(alerts()).toEqual(['error: Cannot change department, please completed current department before!']);
     expect(calls).toEqual(['fetch']);
@@ -128,7 +128,7 @@ describe('SelectDepartmentPage', () => {
 
   it('reads the active department again when left by the back arrow', async () => {
     await setup();
-    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     await settle();
     expect(topScreenName()).toBe('Home');
     expect(calls).toEqual(['fetch', 'getActive']);
@@ -140,7 +140,7 @@ describe('SelectDepartmentPage', () => {
     expect(screen.getByText('Please Check Your Internet Connection, and Try Again')).toBeTruthy();
     expect(alerts()).toEqual([]);
     listFails = false;
-    await act(() => fireEvent.click(screen.getByText('Try Again')));
+    await act(async () => void fireEvent.click(buttonNamed('Try Again')));
     await settle();
     expect(names()).toHaveLength(5);
     expect(calls).toEqual(['fetch', 'fetch']);

@@ -8,7 +8,7 @@ import { ActiveDepartmentModel } from '../../../data/models/units/active_unit_mo
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
 import { ACTIVE_UNIT, buildStudentUser } from '../../../test/builders';
-import { alertText, fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, typeInto } from '../../../test/render';
+import { alertText, buttonNamed, fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, typeInto } from '../../../test/render';
 import { StudentSelfReflectionHomePage } from './student_self_reflection_home_page';
 import { CreateSelfReflectionPage } from './create_self_reflection_page';
 import { SELECT_SUPERVISOR_FIRST } from './writing_rules';
@@ -46,8 +46,10 @@ describe('self-reflection screens', { timeout: 20_000 }, () => {
     await click(within(entry).getByRole('button', { name: 'Self reflection actions' }));
     await click(within(entry).getByRole('menuitem', { name: item }));
   };
-  const confirmDialog = async () => (await screen.findByRole('heading', { name: 'Confirm Action' })).closest('ion-modal')!;
-  const dialogSubmit = async () => within(await confirmDialog()).getByText('Submit').closest('ion-button')!;
+  const dialogSubmit = async () => {
+    await screen.findByRole('heading', { name: 'Confirm Action' });
+    return buttonNamed('Submit');
+  };
   const confirm = async () => {
     await click(await dialogSubmit());
     await settle();
@@ -145,7 +147,7 @@ describe('self-reflection screens', { timeout: 20_000 }, () => {
     await typeInto(CONTENT, 'Sent once.');
     await tap('Submit');
     await confirm();
-    const button = page().getByText('Submit').closest('ion-button')!;
+    const button = buttonNamed('Submit');
     expect(button).toHaveAttribute('disabled');
     await act(async () => release());
     await settle();

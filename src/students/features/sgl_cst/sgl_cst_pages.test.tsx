@@ -12,7 +12,7 @@ import { alertQueue, CustomAlert } from '../../../main/widgets/custom_alert';
 import { fail } from '../../../../sandbox/http';
 import { useSandbox } from '../../../test/msw';
 import { ACTIVE_UNIT } from '../../../test/builders';
-import { fieldByLabel, nativeInput, renderScreen, settle, stubIntersectionObserver, topPage, topScreenName, typeInto } from '../../../test/render';
+import { buttonNamed, fieldByLabel, nativeInput, renderScreen, settle, shownErrors, stubIntersectionObserver, topPage, topScreenName, typeInto } from '../../../test/render';
 import { SglCstHomePage } from './sgl_cst_home_page';
 import { ListSglPage } from './list_sgl_page';
 import { ListCstPage } from './list_cst_page';
@@ -26,15 +26,9 @@ const checkedOut = new ActiveDepartmentModel('VERIFIED', 'VERIFIED', 'unit-1', '
 let sandbox: ReturnType<typeof useSandbox>;
 const sent = (method: string, path: string) => sandbox.requests.filter((r) => r.method === method && r.path === `/api${path}`);
 
-/** The open dialog route on top, else the top page. */
-function topRoot(): HTMLElement {
-  const dialogs = Array.from(document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden)'));
-  return dialogs[dialogs.length - 1] ?? topPage();
-}
-
-async function tap(name: string | RegExp, root: HTMLElement = topRoot()) {
-  const target = within(root).queryAllByRole('button', { name })[0] ?? Array.from(root.querySelectorAll<HTMLElement>('ion-button')).find((b) => b.textContent?.trim() === name);
-  if (!target) throw new Error(`no button ${name}`);
+/** Taps the button named `name` on the top route (a dialog open over the page included), or inside `root`. */
+async function tap(name: string | RegExp, root?: HTMLElement) {
+  const target = buttonNamed(name, root);
   await act(async () => {
     fireEvent.click(target);
   });
@@ -45,7 +39,7 @@ async function tap(name: string | RegExp, root: HTMLElement = topRoot()) {
 async function pickTime(label: string, time: string) {
   const host = fieldByLabel(label);
   await act(async () => {
-    fireEvent.click(host.closest('.input-picker-field')!);
+    fireEvent.click(nativeInput(host));
   });
   await settle();
   const picker = document.querySelector('ion-datetime')!;
@@ -53,18 +47,19 @@ async function pickTime(label: string, time: string) {
   await act(async () => {
     picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value: `${day}T${time}:00` }, bubbles: true }));
   });
-  await tap('OK', document.querySelector<HTMLElement>('ion-modal.date-picker-dialog')!);
+  await tap('OK');
 }
 
 async function pick(label: string, typed: string, option: string) {
   await typeInto(label, typed);
   await act(async () => {
-    within(topRoot()).getByRole('option', { name: option }).click();
+    within(topPage()).getByRole('option', { name: option }).click();
   });
 }
 
 const cardTitles = () => within(topPage()).queryAllByRole('article').map((a) => a.getAttribute('aria-label'));
-const errorTexts = () => Array.from(topRoot().querySelectorAll('.error-text, .form-kit__error')).map((e) => e.textContent).filter(Boolean);
+const errorTexts = shownErrors;
+const dialogTitled = (title: string | RegExp) => screen.queryByRole('heading', { name: title });
 const alerts = () => vi.mocked(CustomAlert.success).mock.calls.map((c) => c[0]);
 const errorAlerts = () => vi.mocked(CustomAlert.error).mock.calls.map((c) => c[0]);
 
@@ -87,7 +82,8 @@ describe('the student SGL and CST screens', () => {
   beforeAll(() => stubIntersectionObserver());
 
   afterEach(async () => {
-    alertQueue.clear();
+    // The bar's host is still mounted here: its listeners redraw inside act.
+    act(() => alertQueue.clear());
     vi.restoreAllMocks();
     await settle();
   });
@@ -116,7 +112,7 @@ describe('the student SGL and CST screens', () => {
     const request = sent('GET', '/students/sgls')[0];
     expect(request.query).toEqual([['status', 'INPROCESS']]);
     // The seeded session of some verified topics: one marker each, verified first.
-    const markers = Array.from(topPage().querySelectorAll('article')[1].querySelectorAll('[data-verified]')).map((m) => m.getAttribute('data-verified'));
+    const markers = Array.from(within(topPage()).getAllByRole('article')[1].querySelectorAll('[data-verified]')).map((m) => m.getAttribute('data-verified'));
     expect(markers).toEqual(['true', 'false']);
 
     await tap('Verified');
@@ -135,7 +131,7 @@ describe('the student SGL and CST screens', () => {
     await tap('Add New Data');
     expect(view.stack().routes).toHaveLength(1);
     await tap('Add Topic');
-    expect(document.querySelector('ion-modal.add-topic-dialog')).toBeNull();
+    expect(dialogTitled('Add CST Topic')).toBeNull();
     expect(errorAlerts()).toEqual(['already checkout for this department', 'already checkout for this department']);
     await tap('Verified');
     expect(topScreenName()).toBe('ListDoneCstPage');
@@ -204,7 +200,7 @@ describe('the student SGL and CST screens', () => {
       expect(nativeInput(fieldByLabel('Date Created')).value).toMatch(/^[A-Z][a-z]+day, \d{2} [A-Z][a-z]+ \d{4}$/);
       await tap('Submit');
       expect(errorTexts()).toEqual(expect.arrayContaining(['This field is required, please select again.', 'This Field is required, please check agian.', 'This field is required']));
-      expect(document.querySelector('ion-modal.verify-dialog')).toBeNull();
+      expect(dialogTitled('Confirm Action')).toBeNull();
 
       await pick('Supervisor (Required)', 'rina', 'dr. Rina Kartika, Sp.A');
       await pickTime('Start Time (Required)', '10:00');
@@ -214,7 +210,7 @@ describe('the student SGL and CST screens', () => {
       expect(errorTexts()).toEqual(['end data cannot be before the start date']);
       await pickTime('End Time (Required)', '11:30');
       await tap('Submit');
-      const confirm = document.querySelector<HTMLElement>('ion-modal.verify-dialog')!;
+      const confirm = topPage();
       expect(within(confirm).getByText('Confirm Action')).toBeTruthy();
       // Two quick taps: one request.
       const submit = within(confirm).getByText('Submit');
@@ -242,13 +238,13 @@ describe('the student SGL and CST screens', () => {
       await pickTime('End Time (Required)', '08:00');
       await pick('Topics (Required)', 'patient', 'Patient Safety and Infection Control');
       await tap('Submit');
-      await tap('Submit', document.querySelector<HTMLElement>('ion-modal.verify-dialog')!);
+      await tap('Submit');
       await waitFor(() => expect(errorAlerts()).toEqual(['Supervisor not found']));
       expect(topScreenName()).toBe('CreateSglPage');
       expect(nativeInput(fieldByLabel('Supervisor (Required)')).value).toBe('dr. Budi Santoso, Sp.PD');
       expect(nativeInput(fieldByLabel('Start Time (Required)')).value).toBe('08:00');
       expect(nativeInput(fieldByLabel('Topics (Required)')).value).toBe('Patient Safety and Infection Control');
-      const submit = Array.from(topPage().querySelectorAll('ion-button')).find((b) => b.textContent === 'Submit') as HTMLIonButtonElement;
+      const submit = buttonNamed('Submit') as HTMLIonButtonElement;
       expect(submit.disabled).toBe(false);
     }, 20_000);
 
@@ -273,7 +269,7 @@ describe('the student SGL and CST screens', () => {
         nativeInput(fieldByLabel('Topics (Required)')).dispatchEvent(new FocusEvent('ionFocus', { bubbles: true }));
       });
       await typeInto('Topics (Required)', '');
-      return within(topRoot()).queryAllByRole('option').map((o) => o.textContent);
+      return within(topPage()).queryAllByRole('option').map((o) => o.textContent);
     };
 
     it('offers the cache filled for this department without reading', async () => {
@@ -310,7 +306,7 @@ describe('the student SGL and CST screens', () => {
       spyAlerts();
       await openList();
       await openMenu('Edit');
-      const dialog = document.querySelector<HTMLElement>('ion-modal.edit-sgl-cst-dialog')!;
+      const dialog = topPage();
       expect(within(dialog).getByText('Edit SGL')).toBeTruthy();
       expect(nativeInput(fieldByLabel('Start Time (Required)')).value).toBe('08:00');
       await pickTime('Start Time (Required)', '14:00');
@@ -320,7 +316,7 @@ describe('the student SGL and CST screens', () => {
       expect(sent('PUT', '/sgls/sgl-4/edit')).toHaveLength(0);
       await pickTime('End Time (Required)', '15:45');
       await tap('Submit', dialog);
-      await waitFor(() => expect(document.querySelector('ion-modal.edit-sgl-cst-dialog:not(.overlay-hidden)')).toBeNull());
+      await waitFor(() => expect(dialogTitled('Edit SGL')).toBeNull());
       const [put] = sent('PUT', '/sgls/sgl-4/edit');
       const stored = new Date((put.body as { startTime: number }).startTime * 1000);
       expect(put.bodyKeys).toEqual(['date', 'startTime', 'endTime']);
@@ -336,7 +332,7 @@ describe('the student SGL and CST screens', () => {
       spyAlerts();
       await openList();
       await tap('Add Topic', newest());
-      const dialog = document.querySelector<HTMLElement>('ion-modal.add-topic-dialog')!;
+      const dialog = topPage();
       await waitFor(() => expect(within(dialog).queryByLabelText('Loading topics')).toBeNull());
       expect(within(dialog).getByText('Add SGL Topic')).toBeTruthy();
       expect(sent('GET', '/topics/units/unit-1')).toHaveLength(1);
@@ -346,7 +342,7 @@ describe('the student SGL and CST screens', () => {
       expect(sent('PUT', '/sgls/sgl-4/topics')).toHaveLength(0);
       await pick('Topics (Required)', 'review', 'Clinical Reasoning Case Review');
       await tap('Submit', dialog);
-      await waitFor(() => expect(document.querySelector('ion-modal.add-topic-dialog:not(.overlay-hidden)')).toBeNull());
+      await waitFor(() => expect(dialogTitled('Add SGL Topic')).toBeNull());
       expect(sent('PUT', '/sgls/sgl-4/topics').map((r) => r.body)).toEqual([{ topicId: [8] }]);
       await waitFor(() => expect(newest().textContent).toContain('Clinical Reasoning Case Review'));
       expect(alerts()).toEqual(['Success add new topic SGL']);
@@ -357,7 +353,7 @@ describe('the student SGL and CST screens', () => {
       sandbox.use(http.get(`${baseUrl()}/topics/units/:unitId`, () => fail(500, 'Topics are resting'), { once: true }));
       await openList();
       await tap('Add Topic', newest());
-      const dialog = document.querySelector<HTMLElement>('ion-modal.add-topic-dialog')!;
+      const dialog = topPage();
       await waitFor(() => expect(within(dialog).getByRole('alert').textContent).toContain('Topics are resting'));
       await settle();
       expect(errorAlerts()).toEqual([]);
@@ -370,7 +366,7 @@ describe('the student SGL and CST screens', () => {
       spyAlerts();
       await openList();
       await openMenu('Delete');
-      const confirm = document.querySelector<HTMLElement>('ion-modal.verify-dialog')!;
+      const confirm = topPage();
       const submit = within(confirm).getByText('Submit');
       await act(async () => {
         fireEvent.click(submit);

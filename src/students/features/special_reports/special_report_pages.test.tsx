@@ -9,7 +9,7 @@ import { ActiveDepartmentModel } from '../../../data/models/units/active_unit_mo
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
 import { ACTIVE_UNIT, buildStudentUser } from '../../../test/builders';
-import { alertText, fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, typeInto } from '../../../test/render';
+import { alertText, buttonNamed, fieldByLabel, nativeInput, renderScreen, settle, tap, topPage, typeInto } from '../../../test/render';
 import { SELECT_SUPERVISOR_FIRST } from '../self_reflection/writing_rules';
 import { SpecialReportHomePage } from './special_report_home_page';
 import { CreateSpecialReportPage } from './create_special_report_page';
@@ -58,11 +58,11 @@ describe('problem-consultation screens', { timeout: 20_000 }, () => {
     await click(within(entry).getByRole('menuitem', { name: item }));
   };
   const confirm = async () => {
-    const dialog = (await screen.findByRole('heading', { name: 'Confirm Action' })).closest('ion-modal')!;
-    await click(within(dialog).getByText('Submit').closest('ion-button')!);
+    await screen.findByRole('heading', { name: 'Confirm Action' });
+    await click(buttonNamed('Submit'));
     await settle();
   };
-  const submitButton = () => page().getByText('Submit').closest('ion-button')!;
+  const submitButton = () => buttonNamed('Submit');
 
   it('numbers the cards, trims the solution and shows the box of one not yet given', async () => {
     problemConsultations(sandbox.db).find((r) => r.id === 'pc-2')!.solution = '   Five days is enough.   ';
@@ -160,7 +160,7 @@ describe('problem-consultation screens', { timeout: 20_000 }, () => {
     await confirm();
     await waitFor(() => expect(alertText()).toBe('Success Update Problem Consultation'));
     expect(cards()[0]).toHaveTextContent('Insulin costs: which programmes help?');
-    alertQueue.clear();
+    act(() => alertQueue.clear());
 
     await menu(cards()[0], 'Delete');
     await confirm();
