@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { err, ok } from 'neverthrow';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DepartmentDatasource } from '../../../data/datasources/remote_datasources/department_datasource';
@@ -104,6 +104,8 @@ describe('StudentHomePage', () => {
     await setup();
     expect(skeleton()).not.toBeNull();
     answer();
+    // The recap is asked for once the home is drawn; a busy machine can take longer than a settle.
+    await waitFor(() => expect(calls).toContain('getStudentRecap(G1A019001)'));
     await settle();
     // The notification holder reads once when it is made; the home does not repeat it.
     expect([...calls].sort()).toEqual(['getActiveDepartment', 'getNotifications', 'getStudentRecap(G1A019001)']);
@@ -113,8 +115,7 @@ describe('StudentHomePage', () => {
 
   it('reads the recap with an empty student id for a record without a student profile', async () => {
     await setup(buildUser({ id: 'user-2' }));
-    await settle();
-    expect(calls).toContain('getStudentRecap()');
+    await waitFor(() => expect(calls).toContain('getStudentRecap()'));
   });
 
   it.each<[string, DepartmentState]>([
