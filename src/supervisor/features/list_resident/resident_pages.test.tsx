@@ -130,6 +130,8 @@ describe('the detail profile of a resident', () => {
     await tap('Download Statistic');
     await waitFor(() => expect(files.saved).toHaveLength(1), { timeout: 20_000 });
     await until(() => expect(alerts.messages).toContain('Success Download Student Statistic'));
+    // The bar slides in on its own clock: let it arrive before the file is read.
+    await waitFor(() => expect(alertQueue.phase).toBe('shown'));
     expect(files.saved[0].name).toBe('G1A019006.pdf');
     const text = await pdfText(files.saved[0].data);
     expect(text).toContain('Internal Medicine');
