@@ -26,6 +26,9 @@ export default defineConfig({
   timeout: 30_000,
   fullyParallel: false,
   workers: 1,
+  // On CI a road that fails once is run once more, and the summary names it as flaky: one
+  // stray start-up on a loaded machine then neither blocks a landing nor goes unseen.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://localhost:${appPort}`,

@@ -8,6 +8,8 @@ const env = { ...process.env, TZ: 'Asia/Jakarta', FORCE_COLOR: process.env.FORCE
 if (process.env.SANDBOX_PORT) env.VITE_API_BASE_URL = `http://127.0.0.1:${process.env.SANDBOX_PORT}/api`;
 let passed = 0;
 let failed = 0;
+/** Browser roads that failed once and passed when run again. */
+let flaky = [];
 const failedSteps = [];
 
 function run(name, cmd, args) {
@@ -51,12 +53,27 @@ if (vitest) {
 const buildOk = run('build', 'node_modules/.bin/vite', ['build', '--mode', 'sandbox']);
 if (!buildOk) failed++;
 
+/** The titles of the tests Playwright's report marks flaky, file and title path. */
+function flakyTitles(report) {
+  const titles = [];
+  const walk = (suite, path) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) if (t.status === 'flaky') titles.push([...path, spec.title].join(' › '));
+    }
+    for (const child of suite.suites ?? []) walk(child, child.title ? [...path, child.title] : path);
+  };
+  for (const suite of report.suites ?? []) walk(suite, [suite.title]);
+  return titles;
+}
+
 if (buildOk) {
   const e2eOk = run('browser tests', 'node_modules/.bin/playwright', ['test']);
   const report = readJson('test-results/e2e.json');
   if (report?.stats) {
     passed += report.stats.expected ?? 0;
     failed += report.stats.unexpected ?? 0;
+    flaky = flakyTitles(report);
+    passed += flaky.length;
     if (!e2eOk && (report.stats.unexpected ?? 0) === 0) failed++;
   } else if (!e2eOk) failed++;
 } else if (existsSync('e2e')) {
@@ -64,5 +81,6 @@ if (buildOk) {
 }
 
 if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
-console.log(`${passed} passed, ${failed} failed`);
+for (const title of flaky) console.log(`flaky (passed when run again): ${title}`);
+console.log(`${passed} passed, ${failed} failed${flaky.length > 0 ? `, ${flaky.length} of the passed flaky` : ''}`);
 process.exit(failedSteps.length > 0 || failed > 0 ? 1 : 0);
