@@ -195,12 +195,12 @@ export function stubIntersectionObserver(): void {
  */
 export function fieldByLabel(label: string): HTMLElement {
   const layer = within(topPage());
-  // A password box has no role of its own: it is found by its label.
-  const input = [
-    ...layer.queryAllByRole('textbox', { name: label }),
-    ...layer.queryAllByRole('spinbutton', { name: label }),
-    ...layer.queryAllByLabelText(label, { selector: 'input[type="password"]' }),
-  ][0];
+  // Role queries are costly in jsdom: each kind is asked for only when the one before found
+  // nothing. A password box has no role of its own: it is found by its label.
+  const input =
+    layer.queryAllByRole('textbox', { name: label })[0] ??
+    layer.queryAllByRole('spinbutton', { name: label })[0] ??
+    layer.queryAllByLabelText(label, { selector: 'input[type="password"]' })[0];
   if (!input) throw new Error(`no field named ${label}`);
   return input.closest<HTMLElement>('ion-input, ion-textarea') ?? input;
 }
