@@ -9,6 +9,9 @@ import { dialog, snap } from './helpers';
 const messageBar = (page: Page, role: 'status' | 'alert') => page.getByRole(role, { includeHidden: true }).and(page.locator('[data-kind]'));
 
 test('the shared components look as they should on a phone', async ({ page }, testInfo) => {
+  // One walk over every shared component, each photographed and checked by axe: well past the
+  // 30 s default of a single road on a busy machine (a guard against a hang, not a speed check).
+  test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/showcase.html');
