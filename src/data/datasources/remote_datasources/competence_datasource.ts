@@ -40,31 +40,31 @@ type Family = 'cases' | 'skills';
 
 export class CompetenceDataSourceImpl extends RemoteDataSource implements CompetenceDataSource {
   getStudentCases(departmentId: string): Promise<StudentCaseModel[]> {
-    return this.readList(`/case-types/units/${pathId(departmentId)}`, StudentCaseModel.fromJson);
+    return this.readList(() => `/case-types/units/${pathId(departmentId)}`, StudentCaseModel.fromJson);
   }
   getStudentSkills(departmentId: string): Promise<StudentSkillModel[]> {
-    return this.readList(`/skill-types/units/${pathId(departmentId)}`, StudentSkillModel.fromJson);
+    return this.readList(() => `/skill-types/units/${pathId(departmentId)}`, StudentSkillModel.fromJson);
   }
 
   getListCase(): Promise<ListCasesModel> {
-    return this.readObject('/students/cases', ListCasesModel.fromJson);
+    return this.readObject(() => '/students/cases', ListCasesModel.fromJson);
   }
   getListSkill(): Promise<ListSkillsModel> {
-    return this.readObject('/students/skills', ListSkillsModel.fromJson);
+    return this.readObject(() => '/students/skills', ListSkillsModel.fromJson);
   }
 
   getCase(caseId: string): Promise<CaseDetailModel> {
-    return this.readObject(this.entryPath('cases', caseId), CaseDetailModel.fromJson);
+    return this.readObject(() => this.entryPath('cases', caseId), CaseDetailModel.fromJson);
   }
   getSkill(skillId: string): Promise<SkillDetailModel> {
-    return this.readObject(this.entryPath('skills', skillId), SkillDetailModel.fromJson);
+    return this.readObject(() => this.entryPath('skills', skillId), SkillDetailModel.fromJson);
   }
 
   getListCaseOfStudent(studentId: string): Promise<ListCasesModel> {
-    return this.readObject(this.studentPath('cases', studentId), ListCasesModel.fromJson);
+    return this.readObject(() => this.studentPath('cases', studentId), ListCasesModel.fromJson);
   }
   getListSkillOfStudent(studentId: string): Promise<ListSkillsModel> {
-    return this.readObject(this.studentPath('skills', studentId), ListSkillsModel.fromJson);
+    return this.readObject(() => this.studentPath('skills', studentId), ListSkillsModel.fromJson);
   }
 
   getCaseListStudent(filter: FilterType, page: number, search?: string | null, departmentId?: string | null): Promise<StudentCompetenceModel[]> {
@@ -120,16 +120,17 @@ export class CompetenceDataSourceImpl extends RemoteDataSource implements Compet
     return `/competencies/${family}/students/${pathId(studentId)}`;
   }
 
-  private readList<T>(path: string, fromJson: (json: JsonObject) => T): Promise<T[]> {
-    return this.throws(async () => RemoteDataSource.list(await this.get(this.url(path)), fromJson));
+  // The path is made inside the operation, so that an id it refuses fails the operation.
+  private readList<T>(path: () => string, fromJson: (json: JsonObject) => T): Promise<T[]> {
+    return this.throws(async () => RemoteDataSource.list(await this.get(this.url(path())), fromJson));
   }
 
-  private readObject<T>(path: string, fromJson: (json: JsonObject) => T): Promise<T> {
-    return this.throws(async () => RemoteDataSource.object(await this.get(this.url(path)), fromJson));
+  private readObject<T>(path: () => string, fromJson: (json: JsonObject) => T): Promise<T> {
+    return this.throws(async () => RemoteDataSource.object(await this.get(this.url(path())), fromJson));
   }
 
   private pagedList(family: Family, filter: FilterType, page: number, search?: string | null, departmentId?: string | null): Promise<StudentCompetenceModel[]> {
-    return this.readList(`/competencies/${family}/v2${pagedQuery({ unit: departmentId, page, query: search, filter })}`, StudentCompetenceModel.fromJson);
+    return this.readList(() => `/competencies/${family}/v2${pagedQuery({ unit: departmentId, page, query: search, filter })}`, StudentCompetenceModel.fromJson);
   }
 
   private update(family: Family, id: string, body: JsonObject): Promise<void> {

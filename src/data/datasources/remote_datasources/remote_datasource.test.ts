@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { useSandbox } from '../../../test/msw';
 import { sharedClient, signInAs } from '../../../test/shared_client';
-import { buildQuery, downloadFileName, pagedQuery, pathId, RemoteDataSource } from './remote_datasource';
+import { buildQuery, downloadFileName, pagedQuery, pathId, RemoteDataSource, type Either } from './remote_datasource';
+import { ClinicalRecordsDatasourceImpl } from './clinical_record_datasource';
+import { CompetenceDataSourceImpl } from './competence_datasource';
+import { SglCstDataSourceImpl } from './sgl_cst_datasource';
+import { SelfReflectionDataSourceImpl } from './self_reflection_datasource';
+import { NotificationDataSourceImpl } from './notification_datasource';
 import { setAdapters } from '../../../platform/adapters';
 import { FakeFileService } from '../../../platform/files/files';
 import { FilterType } from '../../../core/helpers/filter_type';
@@ -76,14 +81,36 @@ describe('RemoteDataSource', () => {
     await expect(source.listThrows()).rejects.toEqual(new ClientFailure(UNREADABLE_REPLY));
   });
 
-  it.each(['', '   '])('refuses the empty id %j before any request', async (id) => {
-    class OneProbe extends RemoteDataSource {
-      one(recordId: string) {
-        return this.throws(async () => this.get(this.url(`/sgls/${pathId(recordId)}/`)));
-      }
-    }
-    await expect(new OneProbe(...sharedClient()).one(id)).rejects.toEqual(new ClientFailure('The record has no id'));
-    expect(sandbox.requests).toEqual([]);
+  // An id that would not stay one path segment: empty, or "." and "..", which the URL parser
+  // takes as this or the parent folder (`/clinical-records/..` would be `/api/`).
+  const badIds: [string, string][] = [
+    ['', 'The record has no id'],
+    ['   ', 'The record has no id'],
+    ['.', 'The record id is not valid'],
+    ['..', 'The record id is not valid'],
+  ];
+  type Style = 'throws' | 'two-sided' | 'bool';
+  const operations: [string, Style, (id: string) => Promise<unknown>][] = [
+    ['a clinical record read', 'throws', (id) => new ClinicalRecordsDatasourceImpl(...sharedClient()).getDetailClinicalRecord(id)],
+    ['a clinical record deletion', 'throws', (id) => new ClinicalRecordsDatasourceImpl(...sharedClient()).deleteClinicalRecord(id)],
+    ["a department's management types", 'two-sided', (id) => new ClinicalRecordsDatasourceImpl(...sharedClient()).getManagementTypes(id)],
+    ["a department's case types", 'throws', (id) => new CompetenceDataSourceImpl(...sharedClient()).getStudentCases(id)],
+    ['a case read', 'throws', (id) => new CompetenceDataSourceImpl(...sharedClient()).getCase(id)],
+    ['verifying all cases of a student', 'throws', (id) => new CompetenceDataSourceImpl(...sharedClient()).verifyAllCases(id)],
+    ['an SGL topic verification', 'two-sided', (id) => new SglCstDataSourceImpl(...sharedClient()).verifySglBySupervisor(id, true)],
+    ['a CST verification by the CEU', 'two-sided', (id) => new SglCstDataSourceImpl(...sharedClient()).verifyCstByCeu(id)],
+    ['a self-reflection change', 'bool', (id) => new SelfReflectionDataSourceImpl(...sharedClient()).updateSelfReflection('text', id)],
+    ['marking a notification read', 'throws', (id) => new NotificationDataSourceImpl(...sharedClient()).readNotification(id)],
+  ];
+  describe.each(badIds)('an id %j', (id, message) => {
+    it.each(operations)('fails %s in its own style before any request', async (_name, style, operation) => {
+      signInAs(sandbox.db, 'supervisor');
+      const result = operation(id);
+      if (style === 'throws') await expect(result).rejects.toEqual(new ClientFailure(message));
+      if (style === 'two-sided') expect(((await result) as Either<unknown>)._unsafeUnwrapErr()).toEqual(new ClientFailure(message));
+      if (style === 'bool') expect(await result).toBe(false);
+      expect(sandbox.requests).toEqual([]);
+    });
   });
 
   it('reports no network with the connection message in every style', async () => {
@@ -134,6 +161,10 @@ describe('query building', () => {
     expect(pathId('abc-123')).toBe('abc-123');
     expect(pathId('a/b?c#d')).toBe('a%2Fb%3Fc%23d');
     expect(pathId(42)).toBe('42');
+    // Only a whole "." or ".." is a dot segment; an escaped dot cannot become one.
+    expect(pathId('...')).toBe('...');
+    expect(pathId('.a')).toBe('.a');
+    expect(pathId('%2e%2e')).toBe('%252e%252e');
   });
 });
 

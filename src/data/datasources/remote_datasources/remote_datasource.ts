@@ -45,14 +45,18 @@ export function pagedQuery(options: { unit?: string | null; page: number; query?
 }
 
 const EMPTY_ID_MESSAGE = 'The record has no id';
+const DOT_ID_MESSAGE = 'The record id is not valid';
 
 /**
  * An id spliced into a path; escaped so that it can never change which path is called. An
- * empty id would call another endpoint (`/sgls/` + "" + `/`), so it fails before any request.
+ * empty id would call another endpoint (`/sgls/` + "" + `/`), and "." or ".." would be taken
+ * by the URL parser as this or the parent folder (`/clinical-records/..` is `/api/`), so these
+ * fail before any request. Escaping leaves no other dot segment: a "%" is itself escaped.
  */
 export function pathId(id: string | number): string {
   const text = String(id);
   if (text.trim() === '') throw new ClientFailure(EMPTY_ID_MESSAGE);
+  if (text === '.' || text === '..') throw new ClientFailure(DOT_ID_MESSAGE);
   return encodeURIComponent(text);
 }
 

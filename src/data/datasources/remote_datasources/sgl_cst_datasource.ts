@@ -88,25 +88,25 @@ export class SglCstDataSourceImpl extends RemoteDataSource implements SglCstData
   }
 
   verifySglBySupervisor(topicEntryId: string, verified: boolean) {
-    return this.verify(`/sgls/topics/${pathId(topicEntryId)}`, verified);
+    return this.verify(() => `/sgls/topics/${pathId(topicEntryId)}`, verified);
   }
   verifyCstBySupervisor(topicEntryId: string, verified: boolean) {
-    return this.verify(`/csts/topics/${pathId(topicEntryId)}`, verified);
+    return this.verify(() => `/csts/topics/${pathId(topicEntryId)}`, verified);
   }
 
   verifyAllSglBySupervisor(id: string, verified: boolean) {
-    return this.verify(this.sessionPath('sgls', id, '/topics/verify'), verified);
+    return this.verify(() => this.sessionPath('sgls', id, '/topics/verify'), verified);
   }
   verifyAllCstBySupervisor(id: string, verified: boolean) {
-    return this.verify(this.sessionPath('csts', id, '/topics/verify'), verified);
+    return this.verify(() => this.sessionPath('csts', id, '/topics/verify'), verified);
   }
 
   // The CEU verifies a whole session; withdrawing is not offered.
   verifySglByCeu(id: string) {
-    return this.verify(this.sessionPath('sgls', id), true);
+    return this.verify(() => this.sessionPath('sgls', id), true);
   }
   verifyCstByCeu(id: string) {
-    return this.verify(this.sessionPath('csts', id), true);
+    return this.verify(() => this.sessionPath('csts', id), true);
   }
 
   // One request shape per kind of operation, shared by both families.
@@ -129,8 +129,9 @@ export class SglCstDataSourceImpl extends RemoteDataSource implements SglCstData
     return this.write(() => this.put(this.url(this.sessionPath(family, id, '/edit')), body));
   }
 
-  private verify(path: string, verified: boolean): Promise<Either<true>> {
-    return this.write(() => this.put(this.url(path), { verified }));
+  // The path is made inside the operation, so that an id it refuses is a failure on its side.
+  private verify(path: () => string, verified: boolean): Promise<Either<true>> {
+    return this.write(() => this.put(this.url(path()), { verified }));
   }
 
   private write(request: () => Promise<unknown>): Promise<Either<true>> {
