@@ -24,6 +24,7 @@ test('sign-in, history, the profile photo and the report PDF run under the conte
   await page.goto('/');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");
+  for (const directive of ["object-src 'none'", "base-uri 'self'", "form-action 'self'"]) expect(policy).toContain(directive);
   expect(policy).toMatch(/connect-src 'self' blob: http:\/\/127\.0\.0\.1:\d+(;|$)/);
 
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();

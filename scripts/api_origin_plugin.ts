@@ -3,7 +3,9 @@ import { firebaseMessagingOrigins, pushOptionsOf } from './push_worker_plugin.ts
 
 /**
  * The server's origin from the base URL of a build. A build refuses a base URL that is not
- * https; the sandbox mode alone may talk http, and only to this machine.
+ * https; the sandbox mode alone may talk http, and only to this machine. Every endpoint's path
+ * is appended to the base URL as written, so its path must end in "/api", with no trailing
+ * slash, query or fragment.
  */
 export function apiOriginOf(baseUrl: string, mode: string): string {
   const text = baseUrl.trim();
@@ -20,6 +22,9 @@ export function apiOriginOf(baseUrl: string, mode: string): string {
         'Only the sandbox mode (--mode sandbox) may use http, and only on 127.0.0.1.',
     );
   }
+  if (!text.endsWith('/api') || !url.pathname.endsWith('/api') || url.search !== '' || url.hash !== '') {
+    throw new Error(`VITE_API_BASE_URL must be an https URL ending in /api, no trailing slash; got "${text}"`);
+  }
   return url.origin;
 }
 
@@ -33,6 +38,10 @@ export function contentPolicy(apiOrigin: string, push = false): string {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' blob: data:",
     "font-src 'self'",
+    // No plug-ins, no <base> that moves the app's relative URLs, no form sent elsewhere.
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
     // Besides the server: the app's own files (the report's logo) and the object URLs it
     // makes itself (a cropped photo read back for its upload).
     `connect-src 'self' blob: ${[apiOrigin, ...(push ? firebaseMessagingOrigins : [])].join(' ')}`,

@@ -17,13 +17,28 @@ describe('the base URL of a build', () => {
     ['http://api.klinova.example/api', 'sandbox'],
     ['', 'production'],
     ['api.klinova.example/api', 'production'],
+    // Every path is appended to the base URL as written: it must end in /api.
+    ['https://api.klinova.example', 'production'],
+    ['https://api.klinova.example/', 'production'],
+    ['https://api.klinova.example/api/', 'production'],
+    ['https://api.klinova.example/v1', 'production'],
+    ['https://api.klinova.example/myapi', 'production'],
+    ['https://api.klinova.example/api?x=/api', 'production'],
+    ['https://api.klinova.example/api#/api', 'production'],
+    ['http://127.0.0.1:8787', 'sandbox'],
   ])('%s fails a %s build with a clear message', (url, mode) => {
     expect(() => apiOriginOf(url, mode)).toThrow(/^VITE_API_BASE_URL must be an https URL/);
   });
 
-  it('lets the page connect to that origin besides itself', () => {
+  it('a base URL without /api is refused with the setting and the rule', () => {
+    expect(() => apiOriginOf('https://api.klinova.example/', 'production')).toThrow(
+      'VITE_API_BASE_URL must be an https URL ending in /api, no trailing slash; got "https://api.klinova.example/"',
+    );
+  });
+
+  it('lets the page connect to that origin besides itself, and allows no plug-ins, other base or form target', () => {
     expect(contentPolicy('https://api.klinova.example')).toBe(
-      "script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' blob: data:; font-src 'self'; connect-src 'self' blob: https://api.klinova.example",
+      "script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' blob: data:; font-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; connect-src 'self' blob: https://api.klinova.example",
     );
   });
 });
@@ -38,7 +53,8 @@ const fcm = {
 
 describe('push in a browser build', () => {
   it('the policy lets the page reach the Firebase installation and registration servers only when push is on', () => {
-    const base = "script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' blob: data:; font-src 'self'; connect-src 'self' blob: https://api.klinova.example";
+    const base =
+      "script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' blob: data:; font-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; connect-src 'self' blob: https://api.klinova.example";
     expect(contentPolicy('https://api.klinova.example', false)).toBe(base);
     expect(contentPolicy('https://api.klinova.example', true)).toBe(`${base} https://firebaseinstallations.googleapis.com https://fcmregistrations.googleapis.com`);
   });
