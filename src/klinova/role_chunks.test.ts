@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../core/helpers/user_role';
 import { MemoryBackend, MirroredStore } from '../platform/store/key_value_store';
+import { LAST_ROLE_KEY } from '../data/datasources/local_datasources/auth_preference_handler';
 
 // Which role chunks were evaluated (downloaded) and which registered, in order.
 const seen = { evaluated: [] as string[], registered: [] as string[] };
@@ -33,7 +34,7 @@ describe('the role fetched ahead on the sign-in screen', () => {
     ['nothing remembered', null, []],
     ['a word that names no role', 'admin', []],
   ] as const)('%s: fetches %s and registers nothing', async (_case, word, fetched) => {
-    const { prefetchRememberedRole, LAST_ROLE_KEY, adapter } = await freshRoleChunks();
+    const { prefetchRememberedRole, adapter } = await freshRoleChunks();
     if (word) await adapter('tokenStore').write(LAST_ROLE_KEY, word);
     await prefetchRememberedRole();
     expect(seen.evaluated).toEqual(fetched);
@@ -52,7 +53,7 @@ describe('the role fetched ahead on the sign-in screen', () => {
   });
 
   it('fetches nothing and does not fail when the store cannot be read', async () => {
-    const { prefetchRememberedRole, setAdapters, LAST_ROLE_KEY } = await freshRoleChunks();
+    const { prefetchRememberedRole, setAdapters } = await freshRoleChunks();
     const store = new MirroredStore(new MemoryBackend());
     await store.write(LAST_ROLE_KEY, 'student');
     setAdapters({ tokenStore: Object.assign(store, { read: () => Promise.reject(new Error('locked')) }) });

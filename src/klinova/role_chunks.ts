@@ -1,5 +1,6 @@
 import { UserRole } from '../core/helpers/user_role';
 import { adapter } from '../platform/adapters';
+import { LAST_ROLE_KEY } from '../data/datasources/local_datasources/auth_preference_handler';
 
 // The only way into a role's code: each chunk module and everything it imports downloads when
 // its role first needs it, never with the first screen.
@@ -41,9 +42,6 @@ export function loadRoleChunk<R extends UserRole>(role: R): Promise<RoleChunkMod
   });
 }
 
-// The role word of the last sign-in on this device (not a secret): which chunk the sign-in
-// screen fetches ahead.
-export const LAST_ROLE_KEY = 'lastSignedInRole';
 
 const isRole = (word: string | null): word is UserRole => word !== null && (Object.values(UserRole) as string[]).includes(word);
 

@@ -6,6 +6,11 @@ import { CredentialSaver } from '../../repository/credential_saver';
 export const ACCESS_TOKEN = 'ACCESS_TOKEN';
 export const REFRESH_TOKEN = 'REFRESH_TOKEN';
 export const FCM_TOKEN = 'FCM_TOKEN';
+/**
+ * The role word of the last sign-in on this device (not a secret): which role's code the
+ * sign-in screen fetches ahead. It stays at sign-out and goes with the account.
+ */
+export const LAST_ROLE_KEY = 'lastSignedInRole';
 
 let sharedHandler: AuthPreferenceHandler | null = null;
 
@@ -76,6 +81,15 @@ export class AuthPreferenceHandler {
       CredentialSaver.userToken = null;
       await store.clear().catch(() => {});
       return true;
+    }
+  }
+
+  /** Forgets the role of the last sign-in; a store that cannot be written is left as it is. */
+  async removeLastRole(): Promise<void> {
+    try {
+      await (await this.preferences()).remove(LAST_ROLE_KEY);
+    } catch {
+      // Only a hint for fetching ahead: nothing else depends on it being gone.
     }
   }
 

@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { useSandbox } from '../../../test/msw';
 import { sharedClient, signInAs } from '../../../test/shared_client';
 import { ADMIN_REFUSAL_MESSAGE, AuthDataSourceImpl, splitFullName, TIMED_OUT_MESSAGE } from './auth_datasource';
-import { ACCESS_TOKEN, AuthPreferenceHandler, FCM_TOKEN, REFRESH_TOKEN } from '../local_datasources/auth_preference_handler';
+import { ACCESS_TOKEN, AuthPreferenceHandler, FCM_TOKEN, LAST_ROLE_KEY, REFRESH_TOKEN } from '../local_datasources/auth_preference_handler';
 import { CredentialSaver } from '../../repository/credential_saver';
 import { UserToken } from '../../models/user/user_token';
 import { NO_CONNECTION_MESSAGE } from '../../utils/failure';
@@ -212,9 +212,10 @@ describe('AuthDataSourceImpl', () => {
   });
 
   describe('logout', () => {
-    it('removes the push token on the server, then the stored tokens and the cache', async () => {
+    it('removes the push token on the server, then the stored tokens and the cache; the last role stays', async () => {
       const pair = signInAs(sandbox.db, 'student');
       await AuthPreferenceHandler.shared().setUserData(pair);
+      await (await store()).write(LAST_ROLE_KEY, 'student');
       sandbox.db.users[0].pushToken = 'device-token-1';
       expect((await make().logout()).isOk()).toBe(true);
       expect(sandbox.last?.method).toBe('DELETE');
@@ -224,6 +225,7 @@ describe('AuthDataSourceImpl', () => {
       expect(await (await store()).contains(ACCESS_TOKEN)).toBe(false);
       expect(await (await store()).contains(REFRESH_TOKEN)).toBe(false);
       expect(CredentialSaver.userToken).toBeNull();
+      expect(await (await store()).read(LAST_ROLE_KEY)).toBe('student');
     });
 
     it('leaves the user signed in when the server refuses', async () => {

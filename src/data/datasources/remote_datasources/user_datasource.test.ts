@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { useSandbox } from '../../../test/msw';
 import { sharedClient, signInAs } from '../../../test/shared_client';
 import { UserDataSourceImpl } from './user_datasource';
-import { ACCESS_TOKEN, AuthPreferenceHandler, REFRESH_TOKEN } from '../local_datasources/auth_preference_handler';
+import { ACCESS_TOKEN, AuthPreferenceHandler, LAST_ROLE_KEY, REFRESH_TOKEN } from '../local_datasources/auth_preference_handler';
 import { CredentialSaver } from '../../repository/credential_saver';
 import { PNG_SIGNATURE } from '../../../../sandbox/handlers/users';
 import { SANDBOX_BASE_URL as base } from '../../../../sandbox/config';
@@ -82,19 +82,22 @@ describe('UserDataSourceImpl', () => {
     expect((await make().getUserProfilePicture()).isErr()).toBe(true);
   });
 
-  it('deleteUser removes the stored tokens and the cache only after the server deleted the account', async () => {
+  it('deleteUser removes the stored tokens, the cache and the last role only after the server deleted the account', async () => {
     const pair = signInAs(sandbox.db, 'student');
     await AuthPreferenceHandler.shared().setUserData(pair);
+    await (await store()).write(LAST_ROLE_KEY, 'student');
     sandbox.use(http.delete(`${base}/users`, () => HttpResponse.json({ status: 'ERROR', data: 'Account cannot be deleted while checked in' }, { status: 400 }), { once: true }));
     expect((await make().deleteUser())._unsafeUnwrapErr().message).toBe('Account cannot be deleted while checked in');
     expect(await (await store()).read(ACCESS_TOKEN)).toBe(pair.accessToken);
     expect(CredentialSaver.userToken?.accessToken).toBe(pair.accessToken);
+    expect(await (await store()).read(LAST_ROLE_KEY)).toBe('student');
 
     expect((await make().deleteUser())._unsafeUnwrap()).toBe(true);
     expect([sandbox.last?.method, sandbox.last?.path]).toEqual(['DELETE', '/api/users']);
     expect(await (await store()).contains(ACCESS_TOKEN)).toBe(false);
     expect(await (await store()).contains(REFRESH_TOKEN)).toBe(false);
     expect(CredentialSaver.userToken).toBeNull();
+    expect(await (await store()).contains(LAST_ROLE_KEY)).toBe(false);
     expect(sandbox.db.users.some((u) => u.username === 'student')).toBe(false);
   });
 });

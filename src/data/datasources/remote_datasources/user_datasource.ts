@@ -71,8 +71,10 @@ export class UserDataSourceImpl extends RemoteDataSource implements UserDataSour
   deleteUser(): Promise<Either<true>> {
     return this.twoSided(async () => {
       await this.delete(this.url('/users'));
-      // As at sign-out, and only after the server has deleted the account.
+      // As at sign-out, and only after the server has deleted the account; the device also
+      // forgets which role signed in last, which sign-out keeps.
       await endSession(this.preferences);
+      await this.preferences.removeLastRole();
       return true as const;
     });
   }
