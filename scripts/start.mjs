@@ -87,3 +87,11 @@ for (const child of children) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 process.on('SIGHUP', () => stop(0));
+
+// npm runs this script through a shell. A SIGTERM sent to npm (a process manager or an IDE
+// stopping `npm start`) ends npm and that shell but never reaches this process, which is then
+// handed to another parent: losing the parent stops the servers as a signal does.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop(0);
+}, 200).unref();
