@@ -1,7 +1,9 @@
 // `npm test`: lint, typecheck, unit and component tests, a production build and the browser
-// tests. Exits non-zero on any failure and ends with one line "N passed, N failed".
+// tests. Exits non-zero on any failure and ends with one line "N passed, N failed", or, when no
+// Chromium could be found or installed, with the line that says how to get one.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
 
 const env = { ...process.env, TZ: 'Asia/Jakarta', FORCE_COLOR: process.env.FORCE_COLOR ?? '1' };
 // Another checkout's tests may hold the default ports: SANDBOX_PORT and E2E_APP_PORT move them.
@@ -66,7 +68,15 @@ function flakyTitles(report) {
   return titles;
 }
 
-if (buildOk) {
+// Debian's chromium, installed here when it is missing and this machine allows it.
+const browser = buildOk ? ensureChromium() : null;
+if (browser?.path) env.CHROMIUM_PATH = browser.path;
+if (browser?.line) {
+  failed++;
+  failedSteps.push('browser tests');
+}
+
+if (buildOk && browser?.path) {
   const e2eOk = run('browser tests', 'node_modules/.bin/playwright', ['test']);
   const report = readJson('test-results/e2e.json');
   if (report?.stats) {
@@ -76,11 +86,13 @@ if (buildOk) {
     passed += flaky.length;
     if (!e2eOk && (report.stats.unexpected ?? 0) === 0) failed++;
   } else if (!e2eOk) failed++;
-} else if (existsSync('e2e')) {
+} else if (!buildOk && existsSync('e2e')) {
   console.log('browser tests skipped: the build failed');
 }
 
 if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 for (const title of flaky) console.log(`flaky (passed when run again): ${title}`);
 console.log(`${passed} passed, ${failed} failed${flaky.length > 0 ? `, ${flaky.length} of the passed flaky` : ''}`);
+// Without a browser the run ends with what to do about it.
+if (browser?.line) console.log(browser.line);
 process.exit(failedSteps.length > 0 || failed > 0 ? 1 : 0);
