@@ -16,8 +16,8 @@ export const TIMED_OUT_MESSAGE = 'Operation timed out';
 
 /** How long sign-in waits for the token reply. */
 const LOGIN_TIMEOUT_MS = 10_000;
-/** How long the sign-in check waits for the user record. */
-const USER_CHECK_TIMEOUT_MS = 15_000;
+/** How long the sign-in check waits for the user record, and for each of its other reads. */
+export const USER_CHECK_TIMEOUT_MS = 15_000;
 
 /** A bound of our own ran out before the server answered. */
 class TimeoutError extends Error {
@@ -31,7 +31,7 @@ class TimeoutError extends Error {
  * The request's outcome, or a `TimeoutError` after `ms`. The request itself runs on (the
  * client's own time-outs end it); whatever follows the await never sees its late reply.
  */
-function withTimeout<T>(request: Promise<T>, ms: number): Promise<T> {
+export function withTimeout<T>(request: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const bound = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new TimeoutError()), ms);
