@@ -18,14 +18,15 @@ import { DeleteSuccess } from '../../../main/blocs/delete_account_cubit/delete_a
 import { deferred } from '../../../test/cubit_harness';
 import { alertText, renderScreen, settle } from '../../../test/render';
 import { fakeAuth } from '../../../test/fakes';
-import { useSandbox } from '../../../test/msw';
+import { activeSandbox, useSandbox } from '../../../test/msw';
+import { signInAs } from '../../../test/shared_client';
 import { buildUser } from '../../../test/builders';
 import { AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
 import { SplashPage } from '../splash/splash_page';
 import { Wrapper } from './wrapper';
 // The menus load on demand; loading them here first keeps the routing tests quick.
 import '../../../klinova/chunks/student_chunk';
-import '../../../klinova/chunks/supervisor_chunk';
+import { registerSupervisorChunk } from '../../../klinova/chunks/supervisor_chunk';
 import '../../../klinova/chunks/coordinator_chunk';
 
 afterEach(() => {
@@ -117,6 +118,24 @@ describe('SplashPage', () => {
     await settle();
     expect(screen.getByText(LOGIN)).toBeInTheDocument();
     expect(alertText()).toBeNull();
+  });
+
+  it('a stored access token the server let expire, with a working refresh, opens the home', async () => {
+    vi.spyOn(NotificationUtils, 'configureFirebaseMessaging').mockResolvedValue();
+    const sandbox = activeSandbox()!;
+    const token = signInAs(sandbox.db, 'supervisor');
+    await AuthPreferenceHandler.shared().setUserData(token);
+    sandbox.db.accessTokens.delete(token.accessToken!);
+    const app = await renderScreen(<div />);
+    // The menu's code loaded in an earlier test of this file; its holders are registered as its chunk does.
+    registerSupervisorChunk();
+    await act(async () => void app.stack().replace(<SplashPage />));
+    await settle();
+    expect(await screen.findByRole('button', { name: /^Notifications/ }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByText(LOGIN)).toBeNull();
+    const stored = await AuthPreferenceHandler.shared().getCredential();
+    expect(stored?.accessToken).not.toBe(token.accessToken);
+    expect(stored?.refreshToken).toBe(token.refreshToken);
   });
 
   it('resets the holder before checking', async () => {

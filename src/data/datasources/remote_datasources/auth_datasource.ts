@@ -1,6 +1,6 @@
 import { err } from 'neverthrow';
 import { pathId, RemoteDataSource, type Either } from './remote_datasource';
-import type { HttpClient } from '../../services/http_client';
+import { isHttpError, type HttpClient } from '../../services/http_client';
 import type { TokenInterceptor } from '../../services/token_interceptor';
 import type { ApiHeader } from '../../utils/api_header';
 import type { AuthPreferenceHandler } from '../local_datasources/auth_preference_handler';
@@ -81,9 +81,23 @@ export class AuthDataSourceImpl extends RemoteDataSource implements AuthDataSour
 
   getUserCredential(): Promise<Either<UserCredential>> {
     return this.twoSided(async () => {
-      const data = await withTimeout(this.get(this.url('/users')), USER_CHECK_TIMEOUT_MS);
-      return RemoteDataSource.object(data, UserCredential.fromJson);
+      const before = CredentialSaver.userToken?.accessToken;
+      try {
+        return await this.readUserRecord();
+      } catch (error) {
+        // A 401 reaches here after the token interceptor's refresh. When that refresh brought
+        // a new access token, the start-up check reads once more with it instead of sending a
+        // signed-in user to the sign-in page.
+        const after = CredentialSaver.userToken?.accessToken;
+        if (isHttpError(error) && error.response?.status === 401 && after && after !== before) return await this.readUserRecord();
+        throw error;
+      }
     });
+  }
+
+  private async readUserRecord(): Promise<UserCredential> {
+    const data = await withTimeout(this.get(this.url('/users')), USER_CHECK_TIMEOUT_MS);
+    return RemoteDataSource.object(data, UserCredential.fromJson);
   }
 
   async login(username: string, password: string): Promise<Either<void>> {
