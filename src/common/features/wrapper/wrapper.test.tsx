@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { err, ok } from 'neverthrow';
+import { http, HttpResponse } from 'msw';
+import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
 import { ClientFailure } from '../../../data/utils/failure';
 import { NotificationUtils } from '../../../data/services/notification_utils';
 import { UserCredential } from '../../../data/models/user/user_credential';
@@ -46,7 +48,7 @@ async function showWrapper(state: WrapperState, fromSignIn = false) {
 }
 
 describe('Wrapper routing', () => {
-  useSandbox();
+  const sandbox = useSandbox();
 
   it.each<[string | undefined, string, UserRole | null]>([
     // The supervisor's and the coordinator's menus read the user record too; with no one signed
@@ -63,6 +65,9 @@ describe('Wrapper routing', () => {
     ['', LOGIN, null],
     [undefined, LOGIN, null],
   ])('role %s shows %s', async (role, text, pushRole) => {
+    // The server does not know these tokens; a refresh it refused would end the session, so
+    // here it fails as a server fault does, which keeps them.
+    sandbox.use(http.post(`${SANDBOX_BASE_URL}/users/refresh-token`, () => HttpResponse.json({ status: 'ERROR', data: 'Server down' }, { status: 500 })));
     const store = await AuthPreferenceHandler.shared().preferences();
     await AuthPreferenceHandler.shared().setUserData(new UserToken('access-1', 'refresh-1'));
     CredentialSaver.userToken = new UserToken('access-1', 'refresh-1');
