@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { Registry } from '../platform/registry/registry';
 import { Cubit } from '../platform/state/cubit';
 import { InstanceScope, StateProvider, useCubit, useCubitState } from '../platform/state/state_provider';
@@ -8,7 +9,16 @@ import type { UserDataSource } from '../data/datasources/remote_datasources/user
 import { LogoutCubit } from '../main/blocs/logout_cubit/logout_cubit';
 import { DeleteAccountCubit } from '../main/blocs/delete_account_cubit/delete_account_cubit';
 import { fakeDataSource, flush, twoSided, type Outcome } from '../test/cubit_harness';
-import { SessionReset } from './session_reset';
+import { SESSION_ENDED_MESSAGE, SessionReset } from './session_reset';
+import { useSandbox } from '../test/msw';
+import { alertText, renderScreen, settle } from '../test/render';
+import { SANDBOX_BASE_URL } from '../../sandbox/config';
+import { AuthPreferenceHandler } from '../data/datasources/local_datasources/auth_preference_handler';
+import { CredentialSaver } from '../data/repository/credential_saver';
+import { alertQueue } from '../main/widgets/custom_alert';
+import { HistoryCubit } from '../main/blocs/history_cubit/history_cubit';
+import { HistoryView } from '../common/features/history/history_view';
+import { UserHistoryRole } from '../common/features/history/user_history_role';
 import { RepositoryData } from '../data/repository/repository_data';
 import { SupervisorModel } from '../data/models/supervisors/supervisor_model';
 
@@ -112,5 +122,52 @@ describe('SessionReset', () => {
     });
     expect(RepositoryData.supervisors).toHaveLength(left);
     RepositoryData.allClear();
+  });
+});
+
+describe('a session the server refuses to refresh', () => {
+  const sandbox = useSandbox();
+  afterEach(() => act(() => alertQueue.clear()));
+
+  /** The student's history open, with the access token the server just let expire. */
+  async function openWithExpiredToken(refreshKnown: boolean) {
+    const app = await renderScreen(<div />, { user: 'student' });
+    // The root watches for the end of a session beside the navigator, as the app's root does.
+    render(
+      <StateProvider scope={app.scope}>
+        <SessionReset />
+      </StateProvider>,
+    );
+    const token = CredentialSaver.userToken!;
+    await AuthPreferenceHandler.shared().setUserData(token);
+    sandbox.db.accessTokens.delete(token.accessToken!);
+    // Forgotten too, as after a restart of the server.
+    if (!refreshKnown) sandbox.db.refreshTokens.clear();
+    const history = app.scope.get(HistoryCubit);
+    await act(async () => void app.stack().replace(<HistoryView role={UserHistoryRole.student} />));
+    await settle();
+    return { app, token, history };
+  }
+
+  it('ends as a sign-out does: the sign-in screen, the bar, no stored tokens, fresh holders', async () => {
+    const { app, history } = await openWithExpiredToken(false);
+    expect(screen.getByText("Don't Have an Account?")).toBeInTheDocument();
+    expect(app.stack().depth).toBe(1);
+    expect(alertText()).toBe(SESSION_ENDED_MESSAGE);
+    const store = await AuthPreferenceHandler.shared().preferences();
+    expect([await store.read('ACCESS_TOKEN'), await store.read('REFRESH_TOKEN')]).toEqual([null, null]);
+    expect(CredentialSaver.userToken).toBeNull();
+    expect(history.isClosed).toBe(true);
+    expect(sandbox.requests.filter((r) => r.path === '/api/users/refresh-token')).toHaveLength(1);
+  });
+
+  it('keeps the tokens and the screen when the refresh fails with a server fault', async () => {
+    sandbox.use(http.post(`${SANDBOX_BASE_URL}/users/refresh-token`, () => HttpResponse.json({ status: 'ERROR', data: 'Server down' }, { status: 500 })));
+    const { app, token } = await openWithExpiredToken(true);
+    expect(screen.queryByText("Don't Have an Account?")).toBeNull();
+    expect(alertText()).not.toBe(SESSION_ENDED_MESSAGE);
+    expect(app.stack().depth).toBe(1);
+    expect((await AuthPreferenceHandler.shared().getCredential())?.refreshToken).toBe(token.refreshToken);
+    expect(CredentialSaver.userToken?.accessToken).toBe(token.accessToken);
   });
 });

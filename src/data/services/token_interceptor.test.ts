@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { tokenPolicy, REQUEST_TIMEOUT_MS } from './token_interceptor';
 import { useSandbox } from '../../test/msw';
@@ -7,6 +7,7 @@ import { CredentialSaver } from '../repository/credential_saver';
 import { UserToken } from '../models/user/user_token';
 import { AuthPreferenceHandler } from '../datasources/local_datasources/auth_preference_handler';
 import { base64Utf8 } from '../utils/api_header';
+import { onSessionRefused } from './session_refusal';
 import { SANDBOX_BASE_URL as base, SERVICE_PASSWORD, SERVICE_USERNAME } from '../../../sandbox/config';
 
 describe('tokenPolicy', () => {
@@ -38,6 +39,8 @@ describe('tokenPolicy', () => {
 
 describe('TokenInterceptor over the wire', () => {
   const sandbox = useSandbox();
+  const stops: (() => void)[] = [];
+  afterEach(() => stops.splice(0).forEach((stop) => stop()));
   const serviceBasic = `Basic ${base64Utf8(`${SERVICE_USERNAME}:${SERVICE_PASSWORD}`)}`;
 
   it('gives every request the 5000 s time-out and the cached bearer token', async () => {
@@ -122,11 +125,14 @@ describe('TokenInterceptor over the wire', () => {
   });
 
   it.each([
-    ['a 401', () => HttpResponse.json({ status: 'ERROR', data: 'Unauthorized' }, { status: 401 })],
     ['a 500', () => HttpResponse.json({ status: 'ERROR', data: 'Server down' }, { status: 500 })],
+    ['a 503', () => HttpResponse.json({ status: 'ERROR', data: 'Unavailable' }, { status: 503 })],
+    ['no reply', () => HttpResponse.error()],
     ['no accessToken', () => HttpResponse.json({ status: 'OK', data: { token: 'x' } })],
     ['a list', () => HttpResponse.json({ status: 'OK', data: [] })],
   ])('a refresh answered with %s leaves store and cache as they were', async (_, refreshReply) => {
+    const refused = vi.fn();
+    stops.push(onSessionRefused(refused));
     const token = signInAs(sandbox.db, 'student');
     const store = await AuthPreferenceHandler.shared().preferences();
     await store.write('ACCESS_TOKEN', token.accessToken!);
@@ -141,6 +147,32 @@ describe('TokenInterceptor over the wire', () => {
     expect(CredentialSaver.userToken?.accessToken).toBe(token.accessToken);
     expect(await store.read('ACCESS_TOKEN')).toBe(token.accessToken);
     expect(await store.read('REFRESH_TOKEN')).toBe(token.refreshToken);
+    expect(sandbox.requests.filter((r) => r.path.endsWith('/users/refresh-token'))).toHaveLength(1);
+    expect(refused).not.toHaveBeenCalled();
+  });
+
+  it.each([401, 403])('a refresh refused with %i forgets the stored and cached tokens and reports it once', async (status) => {
+    const refused = vi.fn();
+    stops.push(onSessionRefused(refused));
+    const token = signInAs(sandbox.db, 'student');
+    await AuthPreferenceHandler.shared().setUserData(token);
+    const store = await AuthPreferenceHandler.shared().preferences();
+    const [client, header, interceptor] = sharedClient();
+    client.addInterceptor(interceptor);
+    sandbox.use(
+      http.post(`${base}/users/refresh-token`, () => HttpResponse.json({ status: 'ERROR', data: 'Unauthorized' }, { status })),
+      http.get(`${base}/history/`, () => HttpResponse.json({ status: 'ERROR', data: 'Token expired' }, { status: 401 })),
+    );
+    const calls = [1, 2].map(() => client.axios.get(`${base}/history/`, header.userOptions()));
+    // The callers still get their own failure, once the session has ended.
+    const outcomes = await Promise.allSettled(calls);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(CredentialSaver.userToken).toBeNull();
+    expect([await store.read('ACCESS_TOKEN'), await store.read('REFRESH_TOKEN')]).toEqual([null, null]);
+    // The next call goes out without the dead token, and spends no refresh.
+    await client.axios.get(`${base}/history/`, header.userOptions()).catch(() => {});
+    expect(sandbox.last?.headers.authorization).toBeUndefined();
     expect(sandbox.requests.filter((r) => r.path.endsWith('/users/refresh-token'))).toHaveLength(1);
   });
 });

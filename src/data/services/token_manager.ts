@@ -1,4 +1,5 @@
-import type { HttpClient } from './http_client';
+import { isHttpError, type HttpClient } from './http_client';
+import { reportSessionRefused } from './session_refusal';
 import type { ApiHeader } from '../utils/api_header';
 import type { AuthPreferenceHandler } from '../datasources/local_datasources/auth_preference_handler';
 import { CredentialSaver } from '../repository/credential_saver';
@@ -6,8 +7,15 @@ import { UserToken } from '../models/user/user_token';
 import { DataResponse } from '../utils/data_response';
 import { JsonReader } from '../utils/json_reader';
 import { baseUrl } from '../utils/constant';
+import { endSession } from '../datasources/remote_datasources/auth_datasource';
 
-/** Gets a new access token with the cached refresh token. */
+/** Replies to the refresh that mean the server no longer knows the session. */
+const REFUSED = new Set([401, 403]);
+
+/**
+ * Gets a new access token with the cached refresh token. A refresh the server refuses (401,
+ * 403) ends the session: the tokens are forgotten and the root is told.
+ */
 export class TokenManager {
   constructor(
     readonly client: HttpClient,
@@ -43,8 +51,21 @@ export class TokenManager {
       const stored = await this.preferences.getCredential();
       if (stored) CredentialSaver.userToken = stored;
       return accessToken ?? null;
-    } catch {
+    } catch (error) {
+      // Refused outright, the tokens will never work again: the session ends here as a sign-out
+      // ends it. Without a reply, or with a server fault, they may still work later and stay.
+      if (isHttpError(error) && REFUSED.has(error.response?.status ?? 0)) await this.endRefusedSession();
       return null;
     }
+  }
+
+  private async endRefusedSession(): Promise<void> {
+    try {
+      await endSession(this.preferences);
+    } catch {
+      // The store failed; the cache is emptied all the same, so no request carries the dead token.
+      CredentialSaver.userToken = null;
+    }
+    reportSessionRefused();
   }
 }

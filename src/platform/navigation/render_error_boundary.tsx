@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import type { RootOptions } from 'react-dom/client';
+import { forgetFailedLoads } from './retryable_lazy';
 import './render_error_boundary.css';
 
 const RENDER_ERROR_TITLE = 'Something went wrong';
@@ -28,6 +29,8 @@ export class RenderErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   private readonly act = () => {
+    // A screen whose code failed to load (say offline) loads it again when drawn after this.
+    forgetFailedLoads();
     this.setState({ failed: false });
     this.props.action.run();
   };

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { err, ok } from 'neverthrow';
+import { http, HttpResponse } from 'msw';
+import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
 import { ClientFailure } from '../../../data/utils/failure';
 import { NotificationUtils } from '../../../data/services/notification_utils';
 import { UserCredential } from '../../../data/models/user/user_credential';
@@ -18,14 +20,15 @@ import { DeleteSuccess } from '../../../main/blocs/delete_account_cubit/delete_a
 import { deferred } from '../../../test/cubit_harness';
 import { alertText, renderScreen, settle } from '../../../test/render';
 import { fakeAuth } from '../../../test/fakes';
-import { useSandbox } from '../../../test/msw';
+import { activeSandbox, useSandbox } from '../../../test/msw';
+import { signInAs } from '../../../test/shared_client';
 import { buildUser } from '../../../test/builders';
 import { AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
 import { SplashPage } from '../splash/splash_page';
 import { Wrapper } from './wrapper';
 // The menus load on demand; loading them here first keeps the routing tests quick.
 import '../../../klinova/chunks/student_chunk';
-import '../../../klinova/chunks/supervisor_chunk';
+import { registerSupervisorChunk } from '../../../klinova/chunks/supervisor_chunk';
 import '../../../klinova/chunks/coordinator_chunk';
 
 afterEach(() => {
@@ -45,7 +48,7 @@ async function showWrapper(state: WrapperState, fromSignIn = false) {
 }
 
 describe('Wrapper routing', () => {
-  useSandbox();
+  const sandbox = useSandbox();
 
   it.each<[string | undefined, string, UserRole | null]>([
     // The supervisor's and the coordinator's menus read the user record too; with no one signed
@@ -62,6 +65,9 @@ describe('Wrapper routing', () => {
     ['', LOGIN, null],
     [undefined, LOGIN, null],
   ])('role %s shows %s', async (role, text, pushRole) => {
+    // The server does not know these tokens; a refresh it refused would end the session, so
+    // here it fails as a server fault does, which keeps them.
+    sandbox.use(http.post(`${SANDBOX_BASE_URL}/users/refresh-token`, () => HttpResponse.json({ status: 'ERROR', data: 'Server down' }, { status: 500 })));
     const store = await AuthPreferenceHandler.shared().preferences();
     await AuthPreferenceHandler.shared().setUserData(new UserToken('access-1', 'refresh-1'));
     CredentialSaver.userToken = new UserToken('access-1', 'refresh-1');
@@ -117,6 +123,24 @@ describe('SplashPage', () => {
     await settle();
     expect(screen.getByText(LOGIN)).toBeInTheDocument();
     expect(alertText()).toBeNull();
+  });
+
+  it('a stored access token the server let expire, with a working refresh, opens the home', async () => {
+    vi.spyOn(NotificationUtils, 'configureFirebaseMessaging').mockResolvedValue();
+    const sandbox = activeSandbox()!;
+    const token = signInAs(sandbox.db, 'supervisor');
+    await AuthPreferenceHandler.shared().setUserData(token);
+    sandbox.db.accessTokens.delete(token.accessToken!);
+    const app = await renderScreen(<div />);
+    // The menu's code loaded in an earlier test of this file; its holders are registered as its chunk does.
+    registerSupervisorChunk();
+    await act(async () => void app.stack().replace(<SplashPage />));
+    await settle();
+    expect(await screen.findByRole('button', { name: /^Notifications/ }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByText(LOGIN)).toBeNull();
+    const stored = await AuthPreferenceHandler.shared().getCredential();
+    expect(stored?.accessToken).not.toBe(token.accessToken);
+    expect(stored?.refreshToken).toBe(token.refreshToken);
   });
 
   it('resets the holder before checking', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
 import { WrapperCubit } from '../../../main/blocs/wrapper_cubit/wrapper_cubit';
 import { CredentialExist, WrapperLoading } from '../../../main/blocs/wrapper_cubit/wrapper_state';
@@ -8,12 +8,14 @@ import { UserRole } from '../../../core/helpers/user_role';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { signInScreenElement } from '../../../core/context/navigation_extension';
 import { loadRole } from '../../../core/context/role_loader';
+import { retryableLazy } from '../../../platform/navigation/retryable_lazy';
 import { SplashLook } from '../splash/splash_look';
 import './wrapper.css';
 
 // Each role's screens load on demand: a phone downloads only the role it signs in as, and the
-// role's holders are registered before its menu is first drawn.
-const menuOf = (role: UserRole) => lazy(() => loadRole(role).then((chunk) => ({ default: chunk.MainMenu })));
+// role's holders are registered before its menu is first drawn. Code that failed to load (the
+// network dropped) loads again with the failure's Try Again.
+const menuOf = (role: UserRole) => retryableLazy(() => loadRole(role).then((chunk) => chunk.MainMenu));
 const StudentMainMenu = menuOf(UserRole.student);
 const MainMenuSupervisor = menuOf(UserRole.supervisor);
 const MainMenuCoordinator = menuOf(UserRole.coordinator);

@@ -144,6 +144,21 @@ describe('AuthDataSourceImpl', () => {
   });
 
   it.each([
+    ['a working refresh reads the record once more with the new token', true, 2],
+    ['a refused refresh leaves the one failed read', false, 1],
+  ])('getUserCredential after an expired access token: %s', async (_name, refreshWorks, reads) => {
+    const token = signInAs(sandbox.db, 'student');
+    sandbox.db.accessTokens.delete(token.accessToken!);
+    if (!refreshWorks) sandbox.db.refreshTokens.clear();
+    const result = await make().getUserCredential();
+    expect(result.isOk()).toBe(refreshWorks);
+    const userReads = sandbox.requests.filter((r) => r.path === '/api/users');
+    expect(userReads).toHaveLength(reads);
+    expect(sandbox.requests.filter((r) => r.path === '/api/users/refresh-token')).toHaveLength(1);
+    if (refreshWorks) expect(userReads[1].headers.authorization).toBe(`Bearer ${CredentialSaver.userToken?.accessToken}`);
+  });
+
+  it.each([
     ['a record that is not an object', { status: 'OK', data: 'nope' }, UNREADABLE_REPLY],
     ['a role that is not text', { status: 'OK', data: { role: 3 } }, UNREADABLE_REPLY],
   ])('getUserCredential fails on %s', async (_, body, message) => {

@@ -1,6 +1,6 @@
 import { err } from 'neverthrow';
 import { pathId, RemoteDataSource, type Either } from './remote_datasource';
-import type { HttpClient } from '../../services/http_client';
+import { isHttpError, type HttpClient } from '../../services/http_client';
 import type { TokenInterceptor } from '../../services/token_interceptor';
 import type { ApiHeader } from '../../utils/api_header';
 import type { AuthPreferenceHandler } from '../local_datasources/auth_preference_handler';
@@ -16,8 +16,8 @@ export const TIMED_OUT_MESSAGE = 'Operation timed out';
 
 /** How long sign-in waits for the token reply. */
 const LOGIN_TIMEOUT_MS = 10_000;
-/** How long the sign-in check waits for the user record. */
-const USER_CHECK_TIMEOUT_MS = 15_000;
+/** How long the sign-in check waits for the user record, and for each of its other reads. */
+export const USER_CHECK_TIMEOUT_MS = 15_000;
 
 /** A bound of our own ran out before the server answered. */
 class TimeoutError extends Error {
@@ -31,7 +31,7 @@ class TimeoutError extends Error {
  * The request's outcome, or a `TimeoutError` after `ms`. The request itself runs on (the
  * client's own time-outs end it); whatever follows the await never sees its late reply.
  */
-function withTimeout<T>(request: Promise<T>, ms: number): Promise<T> {
+export function withTimeout<T>(request: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const bound = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new TimeoutError()), ms);
@@ -81,9 +81,23 @@ export class AuthDataSourceImpl extends RemoteDataSource implements AuthDataSour
 
   getUserCredential(): Promise<Either<UserCredential>> {
     return this.twoSided(async () => {
-      const data = await withTimeout(this.get(this.url('/users')), USER_CHECK_TIMEOUT_MS);
-      return RemoteDataSource.object(data, UserCredential.fromJson);
+      const before = CredentialSaver.userToken?.accessToken;
+      try {
+        return await this.readUserRecord();
+      } catch (error) {
+        // A 401 reaches here after the token interceptor's refresh. When that refresh brought
+        // a new access token, the start-up check reads once more with it instead of sending a
+        // signed-in user to the sign-in page.
+        const after = CredentialSaver.userToken?.accessToken;
+        if (isHttpError(error) && error.response?.status === 401 && after && after !== before) return await this.readUserRecord();
+        throw error;
+      }
     });
+  }
+
+  private async readUserRecord(): Promise<UserCredential> {
+    const data = await withTimeout(this.get(this.url('/users')), USER_CHECK_TIMEOUT_MS);
+    return RemoteDataSource.object(data, UserCredential.fromJson);
   }
 
   async login(username: string, password: string): Promise<Either<void>> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ok } from 'neverthrow';
 import { useSandbox } from '../../../test/msw';
 import { sharedClient, signInAs } from '../../../test/shared_client';
@@ -17,7 +17,7 @@ import { TopicModel } from '../../../data/models/sgl_cst/topic_model';
 import { StudentCaseModel } from '../../../data/models/competences/student_case_model';
 import { StudentSkillModel } from '../../../data/models/competences/student_skill_model';
 import { WrapperCubit } from './wrapper_cubit';
-import { CredentialExist } from './wrapper_state';
+import { CredentialExist, WrapperLoading } from './wrapper_state';
 
 const student = new UserCredential({ id: 'u1', role: 'STUDENT' });
 const supervisors = [new SupervisorModel('s1', 'SPV-1', 'dr. Rina Kartika, Sp.A')];
@@ -146,6 +146,33 @@ describe('WrapperCubit: a student fills the lookup cache', () => {
     const { cubit } = studentCheck(road);
     expect(await runCheck(cubit)).toEqual(['WrapperLoading', 'CredentialExist']);
     expect(lookups()).toEqual(expected);
+  });
+
+  describe('a read that never answers', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each<[string, 'supervisors' | 'department', ReturnType<typeof lookups>]>([
+      ['supervisors', 'supervisors', { supervisors: 0, sgl: ['SGL Anemia', 'Hand hygiene'], cst: ['CST Suturing', 'Hand hygiene'], cases: 1, skills: 1 }],
+      ['active department', 'department', { supervisors: 1, sgl: [], cst: [], cases: 0, skills: 0 }],
+    ])('of the %s leaves the splash after 15 s as a failed read', async (_name, stalled, expected) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const road = studentCheck();
+      const never = new Promise<never>(() => {});
+      const supervisorsDs =
+        stalled === 'supervisors' ? fakeDataSource<SupervisorsDataSource>({ getAllSupervisors: () => never }) : road.supervisorsDs;
+      const department = stalled === 'department' ? fakeDataSource<DepartmentDatasource>({ getActiveDepartment: () => never }) : road.department;
+      const cubit = new WrapperCubit(road.auth, road.competence, department, road.sglCst, supervisorsDs);
+      const check = cubit.isSignIn();
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(cubit.state).toBeInstanceOf(WrapperLoading);
+      await vi.advanceTimersByTimeAsync(1);
+      await check;
+      await cubit.lookupTask;
+      expect(cubit.state).toBeInstanceOf(CredentialExist);
+      expect(lookups()).toEqual(expected);
+    });
   });
 
   it('skips the department lookups when the department read fails', async () => {

@@ -1,7 +1,7 @@
 import { KindCubit } from '../kind_state';
 import { refillUnitLookups } from '../../helpers/unit_lookup_refill';
 import { RequestTicket } from '../paged_list';
-import { endSession, type AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
+import { endSession, USER_CHECK_TIMEOUT_MS, withTimeout, type AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
 import { AuthPreferenceHandler } from '../../../data/datasources/local_datasources/auth_preference_handler';
 import type { CompetenceDataSource } from '../../../data/datasources/remote_datasources/competence_datasource';
 import type { DepartmentDatasource } from '../../../data/datasources/remote_datasources/department_datasource';
@@ -87,19 +87,20 @@ export class WrapperCubit extends KindCubit<WrapperState> {
     RepositoryData.allClear();
     let supervisors: SupervisorModel[] | undefined;
     try {
-      const fetched = await this.supervisorsDataSource.getAllSupervisors();
+      // Bounded as the user-record read is: the splash must not wait on the client's 5000 s.
+      const fetched = await withTimeout(this.supervisorsDataSource.getAllSupervisors(), USER_CHECK_TIMEOUT_MS);
       if (fetched.isOk()) supervisors = fetched.value;
     } catch {
-      // Returned or raised, a failed read leaves the list empty; the check goes on.
+      // Returned, raised or timed out, a failed read leaves the list empty; the check goes on.
     }
     try {
-      const department = await this.departmentDatasource.getActiveDepartment();
+      const department = await withTimeout(this.departmentDatasource.getActiveDepartment(), USER_CHECK_TIMEOUT_MS);
       if (department.isOk()) {
         // Not awaited: the menu opens while topics, case and skill types still load.
         this.lookupTask = this.fetchDepartmentLookups(department.value.unitId ?? '');
       }
     } catch {
-      // Without an active department there is nothing to look up.
+      // Without an active department (or its answer in time) there is nothing to look up.
     }
     if (supervisors) RepositoryData.supervisors = supervisors;
     this.emit(new CredentialExist(user));

@@ -11,6 +11,7 @@ import { ListSkeletonTemplate } from '../../../main/widgets/list_skeleton_templa
 import { PageTitleBar } from '../../../main/widgets/page_title_bar';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { CheckInternetOnetime } from '../../../common/features/no_internet/check_internet_onetime';
+import { useRetryOnReconnect } from '../../../main/widgets/retry_on_reconnect';
 import { themeColor } from '../../../core/styles/color';
 import type { SglCstKind } from './sgl_cst_kinds';
 import { ALREADY_CHECKED_OUT, announcements } from './sgl_cst_rules';
@@ -114,6 +115,7 @@ export function SglCstList(props: SglCstListProps) {
       if (!loading && failure !== null) {
         return (
           <div className="sgl-cst-list__failed" role="alert">
+            <RetryOnReconnect retry={() => void load()} />
             <EmptyData title={kind.emptyTitle} subtitle={failure} />
             <IonButton fill="outline" onClick={() => void load()}>
               Try again
@@ -154,4 +156,10 @@ export function SglCstList(props: SglCstListProps) {
 export function addSession(department: ActiveDepartmentModel, open: () => void): void {
   if (department.isCheckedOut) CustomAlert.error(ALREADY_CHECKED_OUT);
   else open();
+}
+
+/** Reads a failed list again once the connectivity check around it reports a connection. */
+function RetryOnReconnect(props: { retry: () => void }) {
+  useRetryOnReconnect(props.retry);
+  return null;
 }
