@@ -1,8 +1,12 @@
+import { cleanBody } from './free_text';
+
 /**
  * JSON text for request bodies whose contract writes some numbers as real numbers. JSON.stringify
  * writes 90 for 90.0; a server that reads the key as a double is then handed an integer. The keys
  * named here are written with their fraction part (90 → 90.0) wherever they occur in the body;
- * every other value goes out as JSON.stringify writes it, keys in their order.
+ * every other value goes out as JSON.stringify writes it, keys in their order. Its texts are
+ * cleaned first, as every body is: once written, a control character is an escape sequence that
+ * the sending's cleaning can no longer tell from what was typed.
  */
 
 /** A JSON number that always shows a fraction part (4 → "4.0"). */
@@ -26,5 +30,5 @@ export function jsonWithReals(value: unknown, realKeys: readonly string[]): stri
     }
     return JSON.stringify(v) ?? 'null';
   };
-  return write(value, false);
+  return write(cleanBody(value), false);
 }

@@ -1,3 +1,5 @@
+import { singleLine } from './single_line';
+
 /**
  * Number fields take the text as typed and judge it whole: a field that dropped the characters
  * it does not like would turn "3.5" into 35 or "-5" into 5 under the person's eyes.
@@ -11,7 +13,10 @@ export function wholeNumber(text: string): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-/** Whether the text holds nothing but spaces (or nothing at all): such a text counts as empty. */
+/**
+ * Whether the text holds nothing but spaces and hidden marks (or nothing at all): such a text
+ * counts as empty, since nothing of it would arrive.
+ */
 export function isBlank(text: string | null | undefined): boolean {
-  return (text ?? '').trim() === '';
+  return singleLine(text ?? '') === '';
 }

@@ -2,20 +2,17 @@ import { IonInput } from '@ionic/react';
 import { useNotifier } from '../../platform/state/state_provider';
 import type { TextController } from '../../platform/state/text_controller';
 import { useFormField, type Validator } from './form_field';
+import { useLengthLimit } from './length_limit';
 import './input_fields.css';
 
 /** Counts typed characters against the limit, as 12/50. */
 export const counterText = (length: number, max: number) => `${length}/${max}`;
 
-/** What a typed or pasted text becomes: digits only when asked, never past the limit. */
-function filterTyped(raw: string, options: { digitsOnly?: boolean; maxLength?: number }): string {
-  const kept = options.digitsOnly ? raw.replace(/[^0-9]/g, '') : raw;
-  return options.maxLength !== undefined ? kept.slice(0, options.maxLength) : kept;
-}
-
 /**
  * A labelled single-line field of the enclosing form, bound to the screen's controller. Its
- * checks are the caller's `validator`; the field has none of its own.
+ * checks are the caller's `validator`; the field has none of its own. What is typed or pasted
+ * keeps its digits only when asked and never passes the limit; a paste cut to the limit is told
+ * under the field.
  */
 export function BuildTextField(props: {
   label: string;
@@ -31,30 +28,35 @@ export function BuildTextField(props: {
   const { label, controller, validator, onChanged, maxLength, numberKeyboard = false, digitsOnly = false } = props;
   useNotifier(controller);
   const { field, error } = useFormField({ name: props.name ?? label, validator, read: () => controller.text, defaultValue: controller.text });
+  const limit = useLengthLimit(maxLength);
   return (
-    <IonInput
-      className={`klinova-input build-text-field${error ? ' ion-invalid ion-touched' : ''}`}
-      fill="outline"
-      mode="md"
-      label={label}
-      labelPlacement="floating"
-      value={controller.text}
-      maxlength={maxLength}
-      counter
-      counterFormatter={counterText}
-      inputmode={numberKeyboard ? 'numeric' : 'text'}
-      errorText={error}
-      onIonBlur={field.onBlur}
-      onIonInput={(e) => {
-        const raw = e.detail.value ?? '';
-        const next = filterTyped(raw, { digitsOnly, maxLength });
-        // The web component keeps what was typed unless told otherwise.
-        if (next !== raw) e.target.value = next;
-        if (next === controller.text) return;
-        controller.text = next;
-        field.onChange(next);
-        onChanged?.(next);
-      }}
-    />
+    <div className="length-limit">
+      <IonInput
+        className={`klinova-input build-text-field${error ? ' ion-invalid ion-touched' : ''}`}
+        fill="outline"
+        mode="md"
+        label={label}
+        labelPlacement="floating"
+        value={controller.text}
+        maxlength={maxLength}
+        counter
+        counterFormatter={counterText}
+        inputmode={numberKeyboard ? 'numeric' : 'text'}
+        errorText={error}
+        onIonBlur={field.onBlur}
+        onPaste={limit.onPaste}
+        onIonInput={(e) => {
+          const raw = e.detail.value ?? '';
+          const next = limit.keep(digitsOnly ? raw.replace(/[^0-9]/g, '') : raw);
+          // The web component keeps what was typed unless told otherwise.
+          if (next !== raw) e.target.value = next;
+          if (next === controller.text) return;
+          controller.text = next;
+          field.onChange(next);
+          onChanged?.(next);
+        }}
+      />
+      {limit.notice}
+    </div>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TextController } from '../../platform/state/text_controller';
 import { settle } from '../../test/render';
-import { NotesField, pasteOverflows } from './form_fields';
+import { NotesField } from './form_fields';
 
 const box = () => screen.getByRole('textbox', { name: 'Additional Notes' });
 
@@ -51,16 +51,5 @@ describe('NotesField', () => {
     await act(async () => void fireEvent.input(box(), { target: { value: 'z'.repeat(501) } }));
     expect(controller.text).toHaveLength(500);
     expect(screen.getByRole('status')).toBeInTheDocument();
-  });
-});
-
-describe('pasteOverflows', () => {
-  it.each<[string, string, number, number, string, boolean]>([
-    ['fits exactly', 'abc', 3, 3, 'de', false],
-    ['one past the limit', 'abc', 3, 3, 'def', true],
-    ['over a selection it replaces', 'abcde', 0, 5, 'vwxyz', false],
-    ['into the middle', 'abcd', 2, 2, 'z', false],
-  ])('%s', (_name, current, start, end, pasted, overflows) => {
-    expect(pasteOverflows(current, start, end, pasted, 5)).toBe(overflows);
   });
 });

@@ -1,9 +1,10 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useRef } from 'react';
 import { IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
 import { format } from 'date-fns';
 import { useNotifier } from '../../platform/state/state_provider';
 import { useFormField, type Validator } from '../../main/widgets/form_field';
 import { counterText } from '../../main/widgets/build_text_field';
+import { useLengthLimit } from '../../main/widgets/length_limit';
 import type { TextController } from '../../platform/state/text_controller';
 import '../../main/widgets/input_fields.css';
 import './form_kit.css';
@@ -18,25 +19,16 @@ export function CurrentDateTimeField() {
   return <ReadOnlyField label="Datetime" value={format(new Date(), 'dd/MM/yyyy HH:mm:ss')} />;
 }
 
-const pastedCutNotice = (maxLength: number) => `The pasted text was cut to ${maxLength} characters`;
-
-/** Whether pasting `pasted` over the selection of `current` makes a text longer than `maxLength`. */
-export function pasteOverflows(current: string, selectionStart: number, selectionEnd: number, pasted: string, maxLength: number): boolean {
-  return current.length - (selectionEnd - selectionStart) + pasted.length > maxLength;
-}
-
 /**
  * A free-text box five lines high, bound to the screen's controller, with the count of
- * characters against its limit. The box keeps no more than the limit; when a paste was cut to
- * it, a line under the box says so, since the end of a long paste is otherwise lost unseen.
+ * characters against its limit; a paste cut to the limit is told under the box.
  */
 export function NotesField(props: { label: string; controller: TextController; maxLength: number }) {
   const { label, controller, maxLength } = props;
   useNotifier(controller);
-  const pasteCut = useRef(false);
-  const [cut, setCut] = useState(false);
+  const limit = useLengthLimit(maxLength);
   return (
-    <div className="form-kit__notes-box">
+    <div className="length-limit">
       <IonTextarea
         className="klinova-input form-kit__notes"
         fill="outline"
@@ -48,23 +40,16 @@ export function NotesField(props: { label: string; controller: TextController; m
         counter
         counterFormatter={counterText}
         value={controller.text}
-        onPaste={(e) => {
-          const box = e.target as HTMLTextAreaElement;
-          const pasted = e.clipboardData?.getData('text') ?? '';
-          pasteCut.current = pasteOverflows(box.value ?? '', box.selectionStart ?? 0, box.selectionEnd ?? 0, pasted, maxLength);
-        }}
+        onPaste={limit.onPaste}
         onIonInput={(e) => {
           const raw = e.detail.value ?? '';
-          setCut(pasteCut.current || raw.length > maxLength);
-          pasteCut.current = false;
-          controller.text = raw.slice(0, maxLength);
+          const next = limit.keep(raw);
+          // The web component keeps a text that arrived longer unless told otherwise.
+          if (next !== raw) e.target.value = next;
+          controller.text = next;
         }}
       />
-      {cut ? (
-        <div className="form-kit__notice" role="status">
-          {pastedCutNotice(maxLength)}
-        </div>
-      ) : null}
+      {limit.notice}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { RegisterCubit } from '../../../main/blocs/register_cubit/register_cubit
 import { RegisterFailed, RegisterLoading, RegisterSuccess } from '../../../main/blocs/register_cubit/register_state';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { AuthHeader } from '../../../main/widgets/auth/auth_header';
+import { singleLine } from '../../../main/helpers/single_line';
 import { AuthTextField } from './auth_text_field';
 import { AuthValidators } from './auth_validators';
 import { closeKeyboard } from './close_keyboard';
@@ -45,7 +46,9 @@ export function RegisterPage() {
     closeKeyboard();
     // A second tap while a sign-up runs would send a second sign-up.
     if (loading) return;
-    void form.handleSubmit((v) => registerCubit.register(v.email, v.fullname, v.password, v.studentId, v.username))();
+    // The student id and the name are sent without the spaces around them; the user name, the
+    // e-mail and the password are credentials, sent as typed.
+    void form.handleSubmit((v) => registerCubit.register(v.email, singleLine(v.fullname), v.password, singleLine(v.studentId), v.username))();
   };
 
   return (

@@ -109,7 +109,7 @@ describe('LecturerPersonalDataPage', () => {
     expect(user.calls.some((c) => c.method === 'updateFullName')).toBe(false);
   });
 
-  it('saves the name as typed and then shows the stored record, photo included', async () => {
+  it('saves the name without the spaces around it and then shows the stored record, photo included', async () => {
     let stored = lecturer;
     const user = sources({
       updateFullName: async (name: string) => {
@@ -122,7 +122,7 @@ describe('LecturerPersonalDataPage', () => {
     await settle();
     typeName(' dr. Bambang Sutrisno, Sp.PD ');
     await click('Save');
-    expect(user.calls.filter((c) => c.method === 'updateFullName')).toEqual([{ method: 'updateFullName', args: [' dr. Bambang Sutrisno, Sp.PD '] }]);
+    expect(user.calls.filter((c) => c.method === 'updateFullName')).toEqual([{ method: 'updateFullName', args: ['dr. Bambang Sutrisno, Sp.PD'] }]);
     expect(nameField().value).toBe('dr. Bambang Sutrisno, Sp.PD');
     // The photo stays on screen after the record is read again.
     expect(picture()?.alt).toBe('Profile photo');

@@ -14,6 +14,7 @@ import { usePictureUrl } from '../../../main/widgets/use_picture_url';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { OutlinedInput } from '../../../main/widgets/outlined_input';
+import { singleLine } from '../../../main/helpers/single_line';
 import { TextController, useTextController } from '../../../platform/state/text_controller';
 import { FileManagement } from '../file/file_management';
 import { BackTitleAppBar, closeKeyboard } from '../others/back_title_app_bar';
@@ -37,7 +38,7 @@ export function readOnlyTexts(user: UserCredential): readonly [string, string, s
 
 /** The full name as the user may save it; a blank name is refused. */
 function fullNameError(text: string): string | undefined {
-  return text.trim() === '' ? REQUIRED_MESSAGE : undefined;
+  return singleLine(text) === '' ? REQUIRED_MESSAGE : undefined;
 }
 
 function Field(props: { label: string; controller: TextController; disabled?: boolean; error?: string; onInput?: (text: string) => void }) {
@@ -131,7 +132,7 @@ export function LecturerPersonalDataPage() {
     if (error) return;
     saving.send(() => {
       own.sent('name');
-      return cubit.updateFullName(fullName.text);
+      return cubit.updateFullName(singleLine(fullName.text));
     });
   };
 

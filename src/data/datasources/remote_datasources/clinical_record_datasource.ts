@@ -2,6 +2,7 @@ import { RemoteDataSource, pagedQuery, pathId, type Either, type UploadFile } fr
 import type { FilterType } from '../../../core/helpers/filter_type';
 import { JsonWriter, type JsonObject } from '../../utils/json_reader';
 import { jsonRealNumber } from '../../utils/json_text';
+import { stripHiddenMarks } from '../../utils/free_text';
 
 export { jsonRealNumber };
 import { ManagementRoleModel } from '../../models/clinical_records/management_role_model';
@@ -52,10 +53,11 @@ export function clinicalRecordBody(model: ClinicalRecordPostModel): JsonObject {
 
 /**
  * The verification body as JSON text: `verified` is always true (whatever the record says),
- * `rating` a real number, `supervisorFeedback` only when not empty.
+ * `rating` a real number, `supervisorFeedback` only when not empty, cleaned as every sent text is
+ * (written into the text, its control characters would go out escaped, past the sending's cleaning).
  */
 export function verifyClinicalRecordBody(model: VerifyClinicalRecordModel): string {
-  const feedback = model.supervisorFeedback ? `,"supervisorFeedback":${JSON.stringify(model.supervisorFeedback)}` : '';
+  const feedback = model.supervisorFeedback ? `,"supervisorFeedback":${JSON.stringify(stripHiddenMarks(model.supervisorFeedback))}` : '';
   return `{"verified":true,"rating":${jsonRealNumber(model.rating)}${feedback}}`;
 }
 

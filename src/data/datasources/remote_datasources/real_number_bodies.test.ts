@@ -34,6 +34,19 @@ describe('real numbers on the wire', () => {
       '{"scores":[{"id":3,"score":80.0},{"id":4,"score":0.0}]}',
     ],
     ['the clinical-record rating', 'supervisor', (s) => s.clinical.verifiyClinicalRecord('cr-1', new VerifyClinicalRecordModel(true, 4)), '{"verified":true,"rating":4.0}'],
+    // Texts written into the body are cleaned as every sent text is: no escaped control character goes out.
+    [
+      'the clinical-record feedback, cleaned',
+      'supervisor',
+      (s) => s.clinical.verifiyClinicalRecord('cr-1', new VerifyClinicalRecordModel(true, 4, 'Good\u0000 history\u0007\u001b\nKeep it up')),
+      '{"verified":true,"rating":4.0,"supervisorFeedback":"Good history\\nKeep it up"}',
+    ],
+    [
+      'the mini-CEX item names, cleaned',
+      'supervisor',
+      (s) => s.assesment.addScoreMiniCex({ scores: [{ name: 'Medical\u001b interviewing\u0000', score: 90 }] }, 'minicex-2'),
+      '{"scores":[{"name":"Medical interviewing","score":90.0}]}',
+    ],
   ])('%s', async (_name, user, run, text) => {
     signInAs(sandbox.db, user);
     await run(sources());

@@ -10,6 +10,7 @@ import { ActivityCubit } from '../../../main/blocs/activity_cubit/activity_cubit
 import { AssesmentCubit } from '../../../main/blocs/assesment_cubit/assesment_cubit';
 import type { AssesmentState } from '../../../main/blocs/assesment_cubit/assesment_state';
 import { BuildTextField } from '../../../main/widgets/build_text_field';
+import { singleLine } from '../../../main/helpers/single_line';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { DepartmentHeader } from '../../../main/widgets/department_header';
 import { useFormField } from '../../../main/widgets/form_field';
@@ -106,7 +107,7 @@ export function CaseLocationForm(props: {
     closeKeyboard();
     void form.handleSubmit(() => {
       if (locationId === undefined) return;
-      const model = new MiniCexPostModel(title.text, locationId);
+      const model = new MiniCexPostModel(singleLine(title.text), locationId);
       void showDialog(<VerifyDialog onSubmit={() => confirm(model)} />, { dismissible: false });
     })();
   };

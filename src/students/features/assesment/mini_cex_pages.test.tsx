@@ -203,7 +203,7 @@ describe('mini-CEX form', () => {
     // Put right, each field's message leaves before the next Submit (once the field has checked itself again).
     await waitFor(() => expect(within(topPage()).queryAllByText('This field is required')).toHaveLength(0));
     await submitAndConfirm();
-    expect(sent('POST', '/assesments/mini-cexs/').map((r) => r.body)).toEqual([{ case: ' Acute appendicitis ', location: 3 }]);
+    expect(sent('POST', '/assesments/mini-cexs/').map((r) => r.body)).toEqual([{ case: 'Acute appendicitis', location: 3 }]);
     expect(alertText()).toContain('Success Add Mini-CEX');
     await arrive('StudentMiniCexDetail');
     expect(topScreenName()).toBe('StudentMiniCexDetail');

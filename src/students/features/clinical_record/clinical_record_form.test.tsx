@@ -158,10 +158,11 @@ describe('the clinical-record form', { timeout: 30_000 }, () => {
     expect(posts).toHaveLength(1);
     expect(posts[0].bodyKeys).toEqual(['patientName', 'patientAge', 'gender', 'recordId', 'notes', 'supervisorId', 'attachment', 'examinations', 'diagnosiss', 'managements']);
     expect(posts[0].body).toEqual({
-      patientName: ' Ni Luh Sari',
+      // Sent without the spaces typed around them.
+      patientName: 'Ni Luh Sari',
       patientAge: 34,
       gender: 'FEMALE',
-      recordId: 'RM-2024-00200 ',
+      recordId: 'RM-2024-00200',
       notes: 'Follow up in a week',
       supervisorId: 'sup-profile-1',
       attachment: `clinical-records/${shownName}`,

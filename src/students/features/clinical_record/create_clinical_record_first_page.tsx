@@ -7,6 +7,7 @@ import type { DetailClinicalRecordModel } from '../../../data/models/clinical_re
 import { ClinicalRecordCubit } from '../../../main/blocs/clinical_record_cubit/clinical_record_cubit';
 import { useCubit } from '../../../platform/state/state_provider';
 import { BuildTextField } from '../../../main/widgets/build_text_field';
+import { singleLine } from '../../../main/helpers/single_line';
 import { FormSectionHeader } from '../../../main/widgets/form_section_header';
 import { SectionDivider } from '../../../main/widgets/section_divider';
 import { useTextController } from '../../../platform/state/text_controller';
@@ -63,8 +64,8 @@ export function CreateClinicalRecordFirstPage(props: { department: ActiveDepartm
     const data = new ClinicalRecordData();
     data.clear();
     data.addSupervisorId(supervisorId.current);
-    if (age.text !== '') data.addPatientData(patientName.text, Number(age.text), gender);
-    data.addRecordId(recordId.text);
+    if (age.text !== '') data.addPatientData(singleLine(patientName.text), Number(singleLine(age.text)), gender);
+    data.addRecordId(singleLine(recordId.text));
     if (!data.isFirstDataComplete()) return;
     void navigateTo(<CreateClinicalRecordSecondPage unitId={department.unitId ?? ''} clinicalRecordData={data} clinicalRecord={clinicalRecord} />);
   });

@@ -42,7 +42,7 @@ describe('sectionSave', () => {
     ['ids and name of spaces only left out', SectionKind.student, ['   ', '   ', '\t ', '', ''], {}, undefined],
     ['contact texts of spaces only left out', SectionKind.contact, [' ', '', '  '], {}, undefined],
     ['a period of spaces left out', SectionKind.station, ['  ', '', ''], {}, undefined],
-    ['text around spaces sent as typed', SectionKind.contact, [' 0812 ', '', 'Jl. Kenanga '], { phoneNumber: ' 0812 ', address: 'Jl. Kenanga ' }, undefined],
+    ['texts sent without the spaces around them', SectionKind.contact, [' 0812 ', '', 'Jl. Kenanga '], { phoneNumber: '0812', address: 'Jl. Kenanga' }, undefined],
   ])('%s', (_name, kind, texts, body, fullName) => {
     const save = sectionSave(kind, texts);
     expect(save.profile.requestBody()).toEqual(body);

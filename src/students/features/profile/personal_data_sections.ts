@@ -1,4 +1,5 @@
 import { Utils } from '../../../core/helpers/utils';
+import { singleLine } from '../../../main/helpers/single_line';
 import { isBlank, wholeNumber } from '../../../main/helpers/whole_number';
 import { StudentProfile, type StudentProfileFields } from '../../../data/models/student/student_profile_post';
 import type { UserCredential } from '../../../data/models/user/user_credential';
@@ -118,15 +119,16 @@ export interface SectionSave {
 
 /**
  * What a save of a section sends, from its row texts in row order (picker rows hold the
- * supervisor's id, location rows the location's name). An empty text, or one of spaces only,
- * leaves its key out, so the server keeps the old value. The period is checked first
+ * supervisor's id, location rows the location's name). Every row is one line: it is sent without
+ * the spaces around it. An empty text, or one of spaces only, leaves its key out, so the server
+ * keeps the old value. The period is checked first
  * (`periodProblem`); a text that is not a whole number is never sent.
  */
 export function sectionSave(kind: SectionKind, texts: readonly string[]): SectionSave {
   const fields: StudentProfileFields = {};
   let fullName: string | undefined;
   SECTIONS[kind].rows.forEach((row, i) => {
-    const text = texts[i] ?? '';
+    const text = singleLine(texts[i] ?? '');
     if (isBlank(text)) return;
     if (kind === SectionKind.student && row.label === FULLNAME_LABEL) {
       fullName = text;

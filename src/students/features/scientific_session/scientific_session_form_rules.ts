@@ -1,4 +1,6 @@
 import { ScientificSessionPostModel } from '../../../data/models/scientific_session/scientific_session_post_model';
+import { singleLine } from '../../../main/helpers/single_line';
+import { isBlank } from '../../../main/helpers/whole_number';
 import type { ChoiceOption } from '../../widgets/form_fields';
 
 /** The id of a choice not made (the server's lists never use it). */
@@ -19,7 +21,10 @@ export function chosenValue(list: readonly Named[], id: number): string | undefi
   return id !== NONE && list.some((e) => e.id === id) ? String(id) : undefined;
 }
 
-/** What the form sends: notes and the attachment only when there are some. */
+/**
+ * What the form sends: the one-line texts without the spaces around them; the notes as typed,
+ * and only when there are some (spaces alone are none); the attachment only when there is one.
+ */
 export function sessionPostModel(input: {
   supervisorId: string;
   sessionType: number;
@@ -35,10 +40,10 @@ export function sessionPostModel(input: {
     supervisorId: input.supervisorId,
     sessionType: input.sessionType,
     role: input.role,
-    title: input.title,
-    topic: input.topic,
-    reference: input.reference,
-    notes: input.notes === '' ? undefined : input.notes,
+    title: singleLine(input.title),
+    topic: singleLine(input.topic),
+    reference: singleLine(input.reference),
+    notes: isBlank(input.notes) ? undefined : input.notes,
     attachment: input.attachment || undefined,
     id: input.id,
   });

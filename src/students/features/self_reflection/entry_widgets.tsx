@@ -3,6 +3,7 @@ import { back } from '../../../core/context/navigation_extension';
 import { themeColor } from '../../../core/styles/color';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { useFormField } from '../../../main/widgets/form_field';
+import { useLengthLimit } from '../../../main/widgets/length_limit';
 import { useNotifier } from '../../../platform/state/state_provider';
 import type { TextController } from '../../../platform/state/text_controller';
 import { SELECT_SUPERVISOR_FIRST } from './writing_rules';
@@ -73,29 +74,34 @@ export function EntryContentField(props: { label: string; name: string; controll
   const { label, name, controller } = props;
   useNotifier(controller);
   const { field, error } = useFormField({ name, validator: requiredText, read: () => controller.text, defaultValue: controller.text });
+  const limit = useLengthLimit(ENTRY_MAX_LENGTH);
   return (
-    <IonTextarea
-      className={`klinova-input entry-content-field${error ? ' ion-invalid ion-touched' : ''}`}
-      fill="outline"
-      mode="md"
-      label={label}
-      labelPlacement="floating"
-      rows={7}
-      autoGrow={false}
-      maxlength={ENTRY_MAX_LENGTH}
-      counter
-      value={controller.text}
-      errorText={error}
-      onIonBlur={field.onBlur}
-      onIonInput={(e) => {
-        const raw = e.detail.value ?? '';
-        const next = raw.slice(0, ENTRY_MAX_LENGTH);
-        // The web component keeps a pasted overflow unless told otherwise.
-        if (next !== raw) e.target.value = next;
-        controller.text = next;
-        field.onChange(next);
-      }}
-    />
+    <div className="length-limit">
+      <IonTextarea
+        className={`klinova-input entry-content-field${error ? ' ion-invalid ion-touched' : ''}`}
+        fill="outline"
+        mode="md"
+        label={label}
+        labelPlacement="floating"
+        rows={7}
+        autoGrow={false}
+        maxlength={ENTRY_MAX_LENGTH}
+        counter
+        value={controller.text}
+        errorText={error}
+        onIonBlur={field.onBlur}
+        onPaste={limit.onPaste}
+        onIonInput={(e) => {
+          const raw = e.detail.value ?? '';
+          const next = limit.keep(raw);
+          // The web component keeps a pasted overflow unless told otherwise.
+          if (next !== raw) e.target.value = next;
+          controller.text = next;
+          field.onChange(next);
+        }}
+      />
+      {limit.notice}
+    </div>
   );
 }
 

@@ -5,6 +5,7 @@ import type { SpecialReportDetail } from '../../../data/models/special_reports/s
 import { SpecialReportCubit } from '../../../main/blocs/special_report_cubit/special_report_cubit';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { useFormField } from '../../../main/widgets/form_field';
+import { useLengthLimit } from '../../../main/widgets/length_limit';
 import { useCloseRoute } from '../../../main/widgets/route_modal';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useSending } from '../../../main/widgets/use_sending';
@@ -18,28 +19,33 @@ const SOLUTION_FAILED = 'Failed Provide Solution for Problem Consultation';
 
 function SolutionField() {
   const { field, error } = useFormField({ name: 'solution', validator: solutionError });
+  const limit = useLengthLimit(SOLUTION_MAX_LENGTH);
   return (
-    <IonTextarea
-      className={`klinova-input${error ? ' ion-invalid ion-touched' : ''}`}
-      fill="outline"
-      mode="md"
-      label="Given solution"
-      labelPlacement="floating"
-      rows={7}
-      autoGrow={false}
-      maxlength={SOLUTION_MAX_LENGTH}
-      counter
-      value={(field.value as string | undefined) ?? ''}
-      errorText={error}
-      onIonBlur={field.onBlur}
-      onIonInput={(e) => {
-        const raw = e.detail.value ?? '';
-        const next = raw.slice(0, SOLUTION_MAX_LENGTH);
-        // The web component keeps a pasted overflow unless told otherwise.
-        if (next !== raw) e.target.value = next;
-        field.onChange(next);
-      }}
-    />
+    <div className="length-limit">
+      <IonTextarea
+        className={`klinova-input${error ? ' ion-invalid ion-touched' : ''}`}
+        fill="outline"
+        mode="md"
+        label="Given solution"
+        labelPlacement="floating"
+        rows={7}
+        autoGrow={false}
+        maxlength={SOLUTION_MAX_LENGTH}
+        counter
+        value={(field.value as string | undefined) ?? ''}
+        errorText={error}
+        onIonBlur={field.onBlur}
+        onPaste={limit.onPaste}
+        onIonInput={(e) => {
+          const raw = e.detail.value ?? '';
+          const next = limit.keep(raw);
+          // The web component keeps a pasted overflow unless told otherwise.
+          if (next !== raw) e.target.value = next;
+          field.onChange(next);
+        }}
+      />
+      {limit.notice}
+    </div>
   );
 }
 

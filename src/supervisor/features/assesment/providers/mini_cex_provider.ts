@@ -3,6 +3,7 @@ import { getTotalGrades, TotalGradeHelper } from '../../../../main/helpers/total
 import { ChangeNotifier } from '../../../../platform/state/change_notifier';
 import { TextController } from '../../../../platform/state/text_controller';
 import { scoreText } from '../../../../main/helpers/score_text';
+import { singleLine } from '../../../../main/helpers/single_line';
 
 /** The criteria an unscored mini-CEX starts with, in this order. */
 export const DEFAULT_MINI_CEX_ITEMS: readonly string[] = [
@@ -82,9 +83,9 @@ export class MiniCexProvider extends ChangeNotifier {
     if (item) item.name = name;
   }
 
-  /** The body's rows, in sheet order; the server stores the list as sent, ids aside. */
+  /** The body's rows, in sheet order, names without the spaces around them; the server stores the list as sent, ids aside. */
   getMiniCexData(): { name: string; score: number }[] {
-    return this.items.map((i) => ({ name: i.name, score: i.score }));
+    return this.items.map((i) => ({ name: singleLine(i.name), score: i.score }));
   }
 
   getTotalGrades(): TotalGradeHelper | undefined {

@@ -1,0 +1,41 @@
+import { useRef, useState, type ClipboardEvent } from 'react';
+import './input_fields.css';
+
+/** The line under a field whose paste was cut to its limit. */
+export const pastedCutNotice = (maxLength: number) => `The pasted text was cut to ${maxLength} characters`;
+
+/** Whether pasting `pasted` over the selection of `current` makes a text longer than `maxLength`. */
+export function pasteOverflows(current: string, selectionStart: number, selectionEnd: number, pasted: string, maxLength: number): boolean {
+  return current.length - (selectionEnd - selectionStart) + pasted.length > maxLength;
+}
+
+/**
+ * The limit of a text field. Its box never keeps more than `maxLength` characters; when a paste
+ * (or a text that arrives another way) was cut to fit, `notice` says so under the box until the
+ * next edit, since the end of a long paste is otherwise lost unseen while only the counter moves.
+ * The browser cuts a paste at the box's `maxlength` before the field hears of it, so the paste
+ * itself is measured as it arrives.
+ */
+export function useLengthLimit(maxLength: number) {
+  const pasteCut = useRef(false);
+  const [cut, setCut] = useState(false);
+  return {
+    onPaste: (e: ClipboardEvent<HTMLElement>) => {
+      const box = e.target as HTMLInputElement | HTMLTextAreaElement;
+      const pasted = e.clipboardData?.getData('text') ?? '';
+      const value = box.value ?? '';
+      pasteCut.current = pasteOverflows(value, box.selectionStart ?? value.length, box.selectionEnd ?? value.length, pasted, maxLength);
+    },
+    /** What the box keeps of an edit: at most the limit; remembers whether anything was cut. */
+    keep: (raw: string): string => {
+      setCut(pasteCut.current || raw.length > maxLength);
+      pasteCut.current = false;
+      return raw.slice(0, maxLength);
+    },
+    notice: cut ? (
+      <div className="length-limit__notice" role="status">
+        {pastedCutNotice(maxLength)}
+      </div>
+    ) : null,
+  };
+}
