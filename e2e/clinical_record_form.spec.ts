@@ -109,3 +109,47 @@ test('the student creates a clinical record with an attachment, then edits it', 
   });
   expect(errors).toEqual([]);
 });
+
+test('going back to page 1 and forward again keeps every page; the new record then shows under the default chip', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, 'student');
+  await page.getByRole('button', { name: 'Clinical Record' }).first().click();
+  const list = top(page);
+  await list.getByRole('option', { name: /Verified$/ }).click();
+  await expect(list.getByRole('option', { name: /Verified$/ })).toHaveAttribute('aria-selected', 'true');
+  await list.getByRole('button', { name: 'Add Clinical Record' }).click();
+
+  const first = top(page);
+  await first.getByLabel('Supervisor (Required)').fill('rina');
+  await first.getByRole('option', { name: 'dr. Rina Kartika, Sp.A' }).click();
+  await first.getByLabel('Record Id/No.RM (required)').fill('RM-2024-00301');
+  await first.getByLabel('Patient Name (Required)').fill('Kadek Wirata');
+  await first.getByLabel('Patient Age (required)').fill('61');
+  await first.getByRole('button', { name: 'Next' }).click();
+  const examinations = () => top(page).getByRole('region', { name: 'Examination' }).getByRole('button', { name: 'Delete row' });
+  await top(page).getByRole('button', { name: 'Add Examination' }).click();
+  await choose(page, pickList(top(page).getByRole('region', { name: 'Examination' }), 'Examination Types'), 'Chest X-ray');
+  await top(page).getByRole('button', { name: 'Next' }).click();
+  await top(page).getByLabel('Additional Notes').fill('Kept while going back.');
+
+  // Back to page 1, and forward again: nothing typed is lost on the way.
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expect(top(page).getByLabel('Patient Name (Required)')).toHaveValue('Kadek Wirata');
+  await top(page).getByRole('button', { name: 'Next' }).click();
+  await expect(examinations()).toHaveCount(1);
+  await expect(pickList(top(page).getByRole('region', { name: 'Examination' }), 'Examination Types')).toContainText('Chest X-ray');
+  await top(page).getByRole('button', { name: 'Next' }).click();
+  await expect(top(page).getByLabel('Additional Notes')).toHaveValue('Kept while going back.');
+  await settledSnap(page, testInfo, 'clinical-record-notes-kept');
+  await top(page).getByRole('button', { name: 'Submit' }).click();
+  await confirmSubmit(page);
+
+  // The list is back under "All", where the new, unverified record shows.
+  await expect(top(page).getByRole('button', { name: 'Add Clinical Record' })).toBeVisible();
+  await expect(top(page).getByRole('option', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).getByText('Kadek Wirata')).toBeVisible();
+  await snap(page, testInfo, 'clinical-record-list-default-chip-after-create');
+  expect(errors).toEqual([]);
+});

@@ -111,3 +111,41 @@ test('the student adds a case and a skill, edits the case and deletes the skill'
   ]);
   expect(errors).toEqual([]);
 });
+
+test('a case typed but not chosen: Submit, pressed while the suggestions show, asks for a choice under the field', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, 'student');
+  await page.getByRole('button', { name: 'Competency' }).first().click();
+  await top(page).getByRole('button', { name: /List Acquired Cases/ }).click();
+  await top(page).getByRole('button', { name: 'Add' }).click();
+  await dialog(page).getByLabel('Supervisor (Required)').fill('rina');
+  await dialog(page).getByRole('option', { name: 'dr. Rina Kartika, Sp.A' }).click();
+  await chooseKind(page, 'DISCUSSED');
+  // The suggestions stand between the field and Submit, pushing it down, when it is pressed.
+  await dialog(page).getByLabel('Cases (Required)').fill('heart');
+  await expect(dialog(page).getByRole('option', { name: 'Congestive Heart Failure' })).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog(page).getByText('This field is required, please select again.')).toHaveCount(1);
+  await expect(dialog(page).getByRole('listbox')).toHaveCount(0);
+  await expect(named(page, 'Confirm Action')).toHaveCount(0);
+  await settledSnap(page, testInfo, 'competence-add-case-not-chosen');
+
+  // The same in the edit dialog: the type typed over and Submit pressed under the suggestions.
+  await dialog(page).getByLabel('Cases (Required)').fill('heart');
+  await dialog(page).getByRole('option', { name: 'Congestive Heart Failure' }).click();
+  await dialog(page).getByRole('button', { name: 'Submit' }).click();
+  await confirm(page);
+  await expect(dialog(page)).toHaveCount(0);
+  const added = top(page).getByRole('article', { name: 'Congestive Heart Failure' }).last();
+  await added.getByRole('button', { name: /^Menu of/ }).click();
+  await top(page).getByRole('menuitem', { name: 'Edit' }).click();
+  await expect(dialog(page).getByLabel('Cases (Required)')).toHaveValue('Congestive Heart Failure');
+  await dialog(page).getByLabel('Cases (Required)').fill('kid');
+  await expect(dialog(page).getByRole('option', { name: 'Chronic Kidney Disease' })).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog(page).getByText('This field is required, please select again.')).toHaveCount(1);
+  await expect(named(page, 'Confirm Action')).toHaveCount(0);
+  await settledSnap(page, testInfo, 'competence-edit-case-not-chosen');
+  expect(errors).toEqual([]);
+});

@@ -3,7 +3,7 @@ import { confirmSubmit, dialog, nextWeek, pickDay, sandboxApi, settledSnap, sign
 
 const section = (page: Page, title: string) => top(page).getByRole('region', { name: title });
 
-test('personal data: saving one section keeps the other being edited, and a refused name keeps the section open', async ({ page }, testInfo) => {
+test('personal data: saving one section keeps the other being edited, and a refused name stays to be edited while the rest is stored', async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page, 'student');
@@ -31,9 +31,12 @@ test('personal data: saving one section keeps the other being edited, and a refu
   const saved = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/api/students'));
   await section(page, 'Student').getByRole('button', { name: 'Save' }).click();
   await saved;
-  await expect(page.getByText('fullname is not allowed')).toBeVisible();
+  // What was stored shows as stored; only the refused name is still being edited.
+  await expect(page.getByText('The other changes were saved. The name was not saved: fullname is not allowed')).toBeVisible();
   await expect(section(page, 'Student').getByRole('button', { name: 'Save' })).toBeVisible();
   await expect(section(page, 'Student').getByLabel('Fullname', { exact: true })).toHaveValue('Alya Putri R.');
+  await expect(section(page, 'Student').getByLabel('Clinic ID', { exact: true })).toHaveCount(0);
+  await expect(section(page, 'Student').getByText('K-2024-001')).toBeVisible();
   await settledSnap(page, testInfo, 'forms-personal-data-name-refused');
   expect(errors).toEqual([]);
 });

@@ -5,6 +5,20 @@ import { datedRows, dialog, openStudentTab, signIn, snap, top } from './helpers'
 const rows = (page: Page) => datedRows(page);
 const cards = (page: Page) => datedRows(page);
 
+/** Pulls the list of the screen on top down with a finger until it refreshes, and waits for the read. */
+async function pullDown(page: Page, read: RegExp) {
+  const answered = page.waitForResponse((r) => r.request().method() === 'GET' && read.test(new URL(r.url()).pathname));
+  const box = (await top(page).locator('ion-content:visible').first().boundingBox())!;
+  const x = box.x + box.width / 2;
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 40) });
+  for (let y = box.y + 60; y <= box.y + 400; y += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await answered;
+  await touch.detach();
+}
+
 test.describe('history and notifications', () => {
   test('a student filters the history, opens an SGL session and a notification', async ({ page }, testInfo) => {
     const errors: string[] = [];
@@ -60,6 +74,34 @@ test.describe('history and notifications', () => {
     // The read marking brings the whole list back, the card now read.
     await expect(cards(page)).toHaveCount(20);
     await expect(cards(page).filter({ hasText: 'Clinical Record' }).first()).toHaveAttribute('data-unread', 'false');
+    expect(errors).toEqual([]);
+  });
+
+  test('a search that hides every entry stays in its box, and a pull-to-refresh shows every entry again', async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(page, 'student');
+    await openStudentTab(page, 'History');
+    await expect(rows(page)).toHaveCount(18);
+    const search = top(page).getByRole('button', { name: 'Search' });
+    await search.click();
+    await top(page).getByRole('searchbox').fill('nobody');
+    await expect(top(page).getByText('No Activity Yet')).toBeVisible();
+    // Closed and opened again, the panel shows the search that narrows the list.
+    await search.click();
+    await expect(top(page).getByRole('searchbox')).toHaveCount(0);
+    await search.click();
+    await expect(top(page).getByRole('searchbox')).toHaveValue('nobody');
+    await snap(page, testInfo, 'history-search-kept');
+    await search.click();
+    await expect(top(page).getByText('No Activity Yet')).toBeVisible();
+
+    await pullDown(page, /\/history\/$/);
+    await expect(rows(page)).toHaveCount(18);
+    await search.click();
+    await expect(top(page).getByRole('searchbox')).toHaveValue('');
+    await expect(top(page).getByRole('option', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
+    await snap(page, testInfo, 'history-refreshed-after-search');
     expect(errors).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openStudentTab, shownTab, signIn, snap, top } from './helpers';
+import { openStudentTab, sandboxApi, settledSnap, shownTab, signIn, snap, top } from './helpers';
 
 const section = (page: Page, title: string) => top(page).getByRole('region', { name: title });
 
@@ -76,5 +76,52 @@ test('the student edits the personal data, exports the statistics and signs out 
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await expect(page.getByText('Logout Success')).toBeVisible();
   await snap(page, testInfo, 'signed-out');
+  expect(errors).toEqual([]);
+});
+
+test('a name saved while the other changes are refused: the section says which, shows the stored name and keeps the rest to save again', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, 'student');
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Personal Data', exact: true }).click();
+  const student = section(page, 'Student');
+  await expect(student.getByText('K-2024-001')).toBeVisible();
+  await student.getByRole('button', { name: 'Edit' }).click();
+  // The profile keys are refused once; the name goes through.
+  let refused = false;
+  await page.route(`${sandboxApi}/students`, async (route) => {
+    if (route.request().method() !== 'PUT' || refused) return route.continue();
+    refused = true;
+    await route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ data: 'clinicId is already in use' }) });
+  });
+  await student.getByLabel('Fullname', { exact: true }).fill('Alya Putri Rahmawati, S.Ked');
+  await student.getByLabel('Clinic ID', { exact: true }).fill('K-2024-555');
+  await student.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Name saved. The other changes were not saved: clinicId is already in use')).toBeVisible();
+  await expect(student.getByText('Alya Putri Rahmawati, S.Ked')).toBeVisible();
+  await expect(student.getByLabel('Fullname', { exact: true })).toHaveCount(0);
+  await expect(student.getByLabel('Clinic ID', { exact: true })).toHaveValue('K-2024-555');
+  await settledSnap(page, testInfo, 'personal-data-name-saved-rest-refused');
+
+  // Save again: only the rest goes out, and the section leaves editing.
+  const writes: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT') writes.push(new URL(r.url()).pathname);
+  });
+  const saved = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/api/students'));
+  await student.getByRole('button', { name: 'Save' }).click();
+  await saved;
+  await expect(student.getByRole('button', { name: 'Edit' })).toBeVisible();
+  await expect(student.getByText('K-2024-555')).toBeVisible();
+  expect(writes).toEqual(['/api/students']);
+
+  // The seeded values back, for the roads that follow.
+  await student.getByRole('button', { name: 'Edit' }).click();
+  await student.getByLabel('Fullname', { exact: true }).fill('Alya Putri Rahmawati');
+  await student.getByLabel('Clinic ID', { exact: true }).fill('K-2024-001');
+  await student.getByRole('button', { name: 'Save' }).click();
+  await expect(student.getByRole('button', { name: 'Edit' })).toBeVisible();
+  await expect(student.getByText('K-2024-001')).toBeVisible();
   expect(errors).toEqual([]);
 });

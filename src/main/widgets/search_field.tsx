@@ -5,12 +5,15 @@ import './input_fields.css';
 import { themeColor } from '../../core/styles/color';
 
 /**
- * A rounded search box that keeps its own text (empty each time it is shown). Every edit calls
- * `onChanged`; the close icon empties the box and calls `onClear` only.
+ * A rounded search box. Every edit calls `onChanged`; the close icon empties the box and calls
+ * `onClear` only. It keeps its own text (empty each time it is shown) unless the owner gives
+ * `text`: then the box shows that text, so a search still narrowing a list is in the box
+ * whenever the box is shown again, and the owner empties it by passing "".
  */
-export function SearchField(props: { hint: string; onChanged: (text: string) => void; onClear?: () => void }) {
+export function SearchField(props: { hint: string; onChanged: (text: string) => void; onClear?: () => void; text?: string }) {
   const { hint, onChanged, onClear } = props;
-  const [text, setText] = useState('');
+  const [ownText, setText] = useState('');
+  const text = props.text ?? ownText;
   return (
     <IonInput
       className="search-field"

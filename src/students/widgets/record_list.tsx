@@ -43,8 +43,10 @@ export function useRecordList<T extends { verificationStatus?: string | null }>(
   slice: (state: StudentState) => RecordListSlice<T>;
   read: () => Promise<void>;
   failedText: string;
+  /** The server's id of a row, to tell a new entry from those already listed. */
+  idOf: (row: T) => string | null | undefined;
 }) {
-  const { cubit, slice, read, failedText } = options;
+  const { cubit, slice, read, failedText, idOf } = options;
   const state = useCubitState(cubit);
   const [taken, setTakenState] = useState<T[] | undefined>(undefined);
   const shown = useRef<T[] | undefined>(undefined);
@@ -55,6 +57,7 @@ export function useRecordList<T extends { verificationStatus?: string | null }>(
   const [selected, setSelected] = useState<VerificationFilter>('all');
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const listTaken = useRef(false);
+  const revealNew = useRef(false);
 
   useCubitListener(cubit, (next, prev) => {
     const now = slice(next);
@@ -64,7 +67,15 @@ export function useRecordList<T extends { verificationStatus?: string | null }>(
     const answered = now.phase === RequestState.data && before.phase !== RequestState.data;
     if (answered && now.rows && !listTaken.current) {
       listTaken.current = true;
-      setTaken([...now.rows]);
+      const rows = [...now.rows];
+      if (revealNew.current) {
+        revealNew.current = false;
+        // The entry just made must not hide behind the chip: the default chip shows it.
+        const known = new Set((shown.current ?? []).map(idOf));
+        const added = rows.filter((r) => !known.has(idOf(r)));
+        if (added.length > 0) setSelected((chip) => (filterByVerification(added, chip).length < added.length ? 'all' : chip));
+      }
+      setTaken(rows);
     } else if (answered && !now.rows) {
       // A reply that held no list is a failed read, not one still running.
       if (shown.current === undefined) setFailure(UNREADABLE_REPLY);
@@ -78,6 +89,11 @@ export function useRecordList<T extends { verificationStatus?: string | null }>(
 
   const invalidate = useCallback(() => {
     listTaken.current = false;
+  }, []);
+  /** After a save: the next list is taken, and a new entry in it that the chip hides brings the default chip back. */
+  const expectNewEntry = useCallback(() => {
+    listTaken.current = false;
+    revealNew.current = true;
   }, []);
   const load = useCallback(async () => {
     listTaken.current = false;
@@ -99,7 +115,7 @@ export function useRecordList<T extends { verificationStatus?: string | null }>(
   const loading = taken === undefined || now.phase === RequestState.loading || (!now.rows && !answered);
   // The chip stays applied after a reload, so a highlighted chip never sits over rows it excludes.
   const rows = taken === undefined ? [] : filterByVerification(taken, selected);
-  return { rows, counts: now.counts, selected, select, loading, failure: taken === undefined ? failure : undefined, load, invalidate };
+  return { rows, counts: now.counts, selected, select, loading, failure: taken === undefined ? failure : undefined, load, invalidate, expectNewEntry };
 }
 
 /**

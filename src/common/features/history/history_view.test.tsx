@@ -138,7 +138,7 @@ describe('HistoryView', () => {
     expect(screen.getByText('there is no activity history yet')).toBeInTheDocument();
   });
 
-  it('applies the highlighted chip, or the search text, again to a reloaded list', async () => {
+  it('applies the highlighted chip again to a reloaded list; a refresh ends a search, the box emptied', async () => {
     const { container } = await setup(UserHistoryRole.supervisor);
     await settle();
     await openSearch();
@@ -148,10 +148,45 @@ describe('HistoryView', () => {
     await settle();
     expect(rowNames()).toEqual(['SGL', 'SGL']);
     await search('dim');
+    expect(rowNames()).toEqual(['SGL']);
     served = [...served, row('Clinical Record', 'dimas', 0)];
     await pullToRefresh(container);
     await settle();
-    expect(rowNames()).toEqual(['SGL', 'Clinical Record']);
+    // What narrows the rows is what the panel shows: the highlighted chip, and an empty box.
+    expect(searchBox()).toHaveValue('');
+    expect(screen.getByRole('option', { name: 'SGL' })).toHaveAttribute('aria-selected', 'true');
+    expect(rowNames()).toEqual(['SGL', 'SGL']);
+  });
+
+  it('a search never narrows the list unseen: the box keeps it when the panel opens again, and a refresh with the panel closed shows every entry', async () => {
+    const { container } = await setup(UserHistoryRole.student);
+    await settle();
+    await openSearch();
+    await search('zzz');
+    expect(screen.getByText('No Activity Yet')).toBeInTheDocument();
+    await openSearch();
+    expect(screen.queryByPlaceholderText('Search for student')).toBeNull();
+    await openSearch();
+    expect(searchBox()).toHaveValue('zzz');
+    expect(screen.getByText('No Activity Yet')).toBeInTheDocument();
+    await openSearch();
+    failNext = 'Server refused';
+    await pullToRefresh(container);
+    await settle();
+    // Shown again at once, even when the read fails.
+    expect(rowNames()).toHaveLength(5);
+    failNext = undefined;
+    await pullToRefresh(container);
+    await settle();
+    expect(rowNames()).toHaveLength(5);
+    await openSearch();
+    expect(searchBox()).toHaveValue('');
+    // A chip tapped after a search decides alone, and the box no longer holds the search.
+    await search('alya');
+    expect(rowNames()).toEqual(['Clinical Record', 'CHECK-IN']);
+    await chip('SGL');
+    expect(searchBox()).toHaveValue('');
+    expect(rowNames()).toEqual(['SGL']);
   });
 
   it('says why a first load failed instead of spinning, and keeps the rows after a later failure', async () => {

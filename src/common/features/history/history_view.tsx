@@ -35,6 +35,7 @@ export function HistoryView(props: HistoryViewProps) {
   const isStudent = role === UserHistoryRole.student;
   const cubit = useCubit(HistoryCubit);
   const state = useCubitState(cubit);
+  const histories = state.histories;
   const viewerSupervisorId = useViewerSupervisorId();
   const context = useMemo<HistoryContext>(() => ({ open: (screen) => void navigateTo(screen), viewerSupervisorId }), [viewerSupervisorId]);
 
@@ -43,8 +44,11 @@ export function HistoryView(props: HistoryViewProps) {
   const [selectedMenu, setSelectedMenu] = useState('All');
   const [panelOpen, setPanelOpen] = useState(false);
   const converted = useRef(false);
-  // The chip or the search text used last; every new list is narrowed by it again.
+  // The chip or the search text used last, and only what the panel shows: the search text stays
+  // in the box while it narrows the rows, also after the panel was closed and opened again; a
+  // highlighted chip narrows every new list again.
   const filter = useRef<HistoryFilter>(ALL);
+  const [searchText, setSearchText] = useState('');
 
   const show = (histories: readonly HistoryModel[] | undefined, next: HistoryFilter) => {
     filter.current = next;
@@ -63,8 +67,19 @@ export function HistoryView(props: HistoryViewProps) {
     return () => clearTimeout(first);
   }, [cubit]);
 
+  const search = (text: string) => {
+    setSearchText(text);
+    show(histories, { search: text });
+  };
+
   const reload = () => {
     converted.current = false;
+    // A refresh shows every entry the search hid (the highlighted chip keeps its own), at once,
+    // so a read that fails leaves no search narrowing the rows behind an emptied box.
+    if ('search' in filter.current) {
+      setSearchText('');
+      show(histories, { chip: selectedMenu });
+    }
     return cubit.getHistories();
   };
 
@@ -75,8 +90,6 @@ export function HistoryView(props: HistoryViewProps) {
       event.detail.complete();
     }
   };
-
-  const histories = state.histories;
 
   return (
     <>
@@ -90,11 +103,7 @@ export function HistoryView(props: HistoryViewProps) {
         </IonRefresher>
         {panelOpen ? (
           <div slot="fixed" className={`search-list__panel${menuList.length ? ' dated-list__panel--chips' : ''}`}>
-            <SearchField
-              hint="Search for student"
-              onChanged={(text) => show(histories, { search: text })}
-              onClear={() => show(histories, { search: '' })}
-            />
+            <SearchField hint="Search for student" text={searchText} onChanged={search} onClear={() => search('')} />
             {menuList.length ? (
               <div className="history-view__chips" role="listbox" aria-label="Kinds">
                 {menuList.map((label) => (
@@ -106,6 +115,8 @@ export function HistoryView(props: HistoryViewProps) {
                     className={`history-view__chip tap-area${label === selectedMenu ? ' history-view__chip--on' : ''}`}
                     onClick={() => {
                       setSelectedMenu(label);
+                      // The chip decides now: the box holds no search that no longer narrows.
+                      setSearchText('');
                       show(histories, { chip: label });
                     }}
                   >

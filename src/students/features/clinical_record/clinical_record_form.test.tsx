@@ -413,4 +413,64 @@ describe('the clinical-record form', { timeout: 30_000 }, () => {
     await waitFor(onHome);
     expect(sent('POST', '/clinical-records')[0].body).toMatchObject({ examinations: [{ examinationTypeId: ['exam-unit-1-4'] }] });
   });
+  it('finds every page as it was left after going back to page 1 and forward again; a new opening starts empty', async () => {
+    const notes = () => (fieldByLabel('Additional Notes') as HTMLIonTextareaElement).value;
+    const typeNotes = (text: string) =>
+      act(async () => void fieldByLabel('Additional Notes').dispatchEvent(new CustomEvent('ionInput', { detail: { value: text }, bubbles: true })));
+    const toThirdPage = async (examinations: number) => {
+      await tap('Next');
+      await waitFor(() => expect(section('Management')).not.toBeNull());
+      expect(rows('Examination')).toHaveLength(examinations);
+      if (examinations === 0) {
+        await tap('Add Examination');
+        await choose('Examination Types', 'exam-unit-1-3');
+      }
+      await tap('Next');
+      await waitFor(() => expect(screen.getByText('Upload image or PDF')).toBeVisible());
+    };
+    await openForm();
+    await fillFirstPage();
+    await toThirdPage(0);
+    await typeNotes('Follow up in a week');
+    await tap('Back');
+    await tap('Back');
+    expect(inputOf('Patient Name (Required)').value).toBe(' Ni Luh Sari');
+    await toThirdPage(1);
+    expect(notes()).toBe('Follow up in a week');
+    await tap('Submit');
+    await tap('Submit');
+    await waitFor(onHome);
+    expect(sent('POST', '/clinical-records').map((r) => r.body)).toEqual([
+      expect.objectContaining({ notes: 'Follow up in a week', examinations: [{ examinationTypeId: ['exam-unit-1-3'] }] }),
+    ]);
+
+    // The next opening of the form keeps nothing of this one.
+    await tap('Open form');
+    await waitFor(() => expect(hasField('Supervisor (Required)')).toBe(true));
+    await fillFirstPage();
+    await toThirdPage(0);
+    expect(notes()).toBe('');
+  });
+
+  it("an edit revisited keeps the student's changes to the record's rows and notes", async () => {
+    const record = buildClinicalRecordDetail({ notes: 'Stored notes', examinations: ['Physical examination', 'Chest X-ray'] });
+    await openForm(record);
+    await tap('Next');
+    await waitFor(() => expect(rows('Examination').length).toBeGreaterThan(0));
+    const stored = rows('Examination').length;
+    await tap('Add Examination');
+    await tap('Next');
+    await waitFor(() => expect(screen.getByText('Upload image or PDF')).toBeVisible());
+    expect((fieldByLabel('Additional Notes') as HTMLIonTextareaElement).value).toBe('Stored notes');
+    await act(async () => void fieldByLabel('Additional Notes').dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Changed notes' }, bubbles: true })));
+    await tap('Back');
+    await tap('Back');
+    await tap('Next');
+    await waitFor(() => expect(section('Management')).not.toBeNull());
+    await settle();
+    expect(rows('Examination')).toHaveLength(stored + 1);
+    await tap('Next');
+    await waitFor(() => expect(screen.getByText('Upload image or PDF')).toBeVisible());
+    expect((fieldByLabel('Additional Notes') as HTMLIonTextareaElement).value).toBe('Changed notes');
+  });
 });

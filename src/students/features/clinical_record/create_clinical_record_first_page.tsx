@@ -17,6 +17,7 @@ import { supervisorChosen, useCheckedSubmit } from '../../widgets/checked_submit
 import { ClinicalRecordFormBar } from './clinical_record_form_bar';
 import { patientAge, requiredText } from './clinical_record_validators';
 import { ClinicalRecordData } from './providers/clinical_record_data';
+import { ClinicalRecordFormKeep } from './providers/clinical_record_form_keep';
 import { CreateClinicalRecordSecondPage } from './create_clinical_record_second_page';
 import './clinical_record_form.css';
 import { SubmitForm } from '../../../main/widgets/submit_form';
@@ -52,6 +53,8 @@ export function CreateClinicalRecordFirstPage(props: { department: ActiveDepartm
   const { id: supervisorId, error: supervisorError, onChosen: onSupervisorChosen } = useSupervisorChoice(start.supervisorId);
   const [gender, setGender] = useState(start.gender);
   const clinicalRecordCubit = useCubit(ClinicalRecordCubit);
+  // What the later pages keep while the form is open.
+  const [keep] = useState(() => new ClinicalRecordFormKeep(clinicalRecord?.notes ?? ''));
 
   useEffect(() => {
     // The holder keeps the last upload across forms; a record never goes out with another's.
@@ -67,7 +70,7 @@ export function CreateClinicalRecordFirstPage(props: { department: ActiveDepartm
     if (age.text !== '') data.addPatientData(singleLine(patientName.text), Number(singleLine(age.text)), gender);
     data.addRecordId(singleLine(recordId.text));
     if (!data.isFirstDataComplete()) return;
-    void navigateTo(<CreateClinicalRecordSecondPage unitId={department.unitId ?? ''} clinicalRecordData={data} clinicalRecord={clinicalRecord} />);
+    void navigateTo(<CreateClinicalRecordSecondPage unitId={department.unitId ?? ''} clinicalRecordData={data} clinicalRecord={clinicalRecord} keep={keep} />);
   });
 
   return (

@@ -10,6 +10,7 @@ import { DiagnosticsAdaptiveForm, ExaminationAdaptiveForm, ManagementAdaptiveFor
 import { ClinicalRecordFormBar } from './clinical_record_form_bar';
 import { diagnosisRowsOf, examinationRowsOf, managementRowsOf } from './edit_prefill';
 import type { ClinicalRecordData } from './providers/clinical_record_data';
+import type { ClinicalRecordFormKeep } from './providers/clinical_record_form_keep';
 import { ClinicalRecordDataNotifier } from './providers/clinical_record_data_notifier';
 import { nextLists, type SecondPageLists } from './second_page_lists';
 import { CreateClinicalRecordThirdPage } from './create_clinical_record_third_page';
@@ -33,12 +34,13 @@ function sectionsToPrefill(record: DetailClinicalRecordModel | undefined): Set<S
 
 /**
  * Page 2 of the clinical-record form: examination, diagnosis and management rows from the
- * department's lists. Every opening starts with no rows, but an edit starts with the record's
- * own rows (so that an update that only fixes the patient's name keeps them). Next turns the
- * rows into the record's three lists and opens page 3.
+ * department's lists. The first visit of a form's opening starts with no rows, but an edit
+ * starts with the record's own rows (so that an update that only fixes the patient's name keeps
+ * them); a later visit, after going back to page 1, finds the rows as the student left them.
+ * Next turns the rows into the record's three lists and opens page 3.
  */
-export function CreateClinicalRecordSecondPage(props: { unitId: string; clinicalRecordData: ClinicalRecordData; clinicalRecord?: DetailClinicalRecordModel }) {
-  const { unitId, clinicalRecordData, clinicalRecord } = props;
+export function CreateClinicalRecordSecondPage(props: { unitId: string; clinicalRecordData: ClinicalRecordData; clinicalRecord?: DetailClinicalRecordModel; keep: ClinicalRecordFormKeep }) {
+  const { unitId, clinicalRecordData, clinicalRecord, keep } = props;
   const cubit = useCubit(ClinicalRecordCubit);
   const notifier = useNotifier(useCubit(ClinicalRecordDataNotifier));
   const [atOpen] = useState(() => cubit.state);
@@ -48,7 +50,9 @@ export function CreateClinicalRecordSecondPage(props: { unitId: string; clinical
   const [showErrors, setShowErrors] = useState(false);
   const loadError = useRef<string | undefined>(undefined);
   const loadsRunning = useRef(0);
-  const toPrefill = useRef(sectionsToPrefill(clinicalRecord));
+  // Read once, when the page opens: whether this visit finds the rows of an earlier one.
+  const [revisit] = useState(() => keep.rowsInPlace);
+  const toPrefill = useRef(revisit ? new Set<Section>() : sectionsToPrefill(clinicalRecord));
 
   useCubitListener(cubit, (next) => {
     setLists((copy) => nextLists(next, atOpen, unitId, copy));
@@ -76,15 +80,17 @@ export function CreateClinicalRecordSecondPage(props: { unitId: string; clinical
 
   useEffect(() => {
     void load();
-    notifier.reset();
+    if (!revisit) notifier.reset();
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The edited record's rows, each section's once its list has come (after the reset above).
   useEffect(() => {
-    if (!clinicalRecord) return;
     const pending = toPrefill.current;
+    // Only rows fully in place are kept: a visit left before its lists came starts over.
+    if (pending.size === 0) keep.rowsInPlace = true;
+    if (!clinicalRecord) return;
     const rows: Parameters<ClinicalRecordDataNotifier['fillRows']>[0] = {};
     if (pending.has('examinations') && lists.examinationTypes) {
       rows.examinations = examinationRowsOf(clinicalRecord, lists.examinationTypes);
@@ -99,7 +105,8 @@ export function CreateClinicalRecordSecondPage(props: { unitId: string; clinical
       pending.delete('managements');
     }
     if (Object.keys(rows).length > 0) notifier.fillRows(rows);
-  }, [lists, clinicalRecord, notifier]);
+    if (pending.size === 0) keep.rowsInPlace = true;
+  }, [lists, clinicalRecord, notifier, keep]);
 
   const next = () => {
     if (toPrefill.current.size > 0) {
@@ -112,7 +119,7 @@ export function CreateClinicalRecordSecondPage(props: { unitId: string; clinical
       return;
     }
     clinicalRecordData.tempAddSecondData(notifier.getManagementsPost(), notifier.getDiagnosticsPost(), notifier.getExaminationPost());
-    void navigateTo(<CreateClinicalRecordThirdPage clinicalRecordData={clinicalRecordData} clinicalRecord={clinicalRecord} />);
+    void navigateTo(<CreateClinicalRecordThirdPage clinicalRecordData={clinicalRecordData} clinicalRecord={clinicalRecord} notes={keep.notes} />);
   };
 
   const examinationTypes = lists.examinationTypes ?? [];

@@ -8,7 +8,7 @@ import type { ClinicalRecordState } from '../../../main/blocs/clinical_record_cu
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { FormSectionHeader } from '../../../main/widgets/form_section_header';
 import { isBlank } from '../../../main/helpers/whole_number';
-import { useTextController } from '../../../platform/state/text_controller';
+import type { TextController } from '../../../platform/state/text_controller';
 import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
@@ -27,15 +27,15 @@ function followAttachment(data: ClinicalRecordData, state: ClinicalRecordState):
 
 /**
  * Page 3 of the clinical-record form: an optional attachment (uploaded as soon as it is
- * picked) and notes; Submit confirms, then creates the record or updates the edited one.
+ * picked) and notes (kept by the form, so going back and forward again finds them as typed);
+ * Submit confirms, then creates the record or updates the edited one.
  * After the server accepted it the three form pages close together.
  */
-export function CreateClinicalRecordThirdPage(props: { clinicalRecordData: ClinicalRecordData; clinicalRecord?: DetailClinicalRecordModel }) {
-  const { clinicalRecordData, clinicalRecord } = props;
+export function CreateClinicalRecordThirdPage(props: { clinicalRecordData: ClinicalRecordData; clinicalRecord?: DetailClinicalRecordModel; notes: TextController }) {
+  const { clinicalRecordData, clinicalRecord, notes } = props;
   const cubit = useCubit(ClinicalRecordCubit);
   const state = useCubitState(cubit);
   const rows = useCubit(ClinicalRecordDataNotifier);
-  const notes = useTextController(clinicalRecord?.notes ?? '');
   // The holder is app-wide: only the outcomes of this page's own save and upload are ours.
   const save = useOwnRequest();
   const upload = useOwnRequest();

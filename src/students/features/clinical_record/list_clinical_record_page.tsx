@@ -26,15 +26,17 @@ export function ListClinicalRecordPage(props: ListClinicalRecordPageProps) {
   const studentCubit = useCubit(StudentCubit);
   const recordCubit = useCubit(ClinicalRecordCubit);
   const read = useCallback(() => studentCubit.getStudentClinicalRecordOfActiveDepartment(), [studentCubit]);
-  const list = useRecordList({ cubit: studentCubit, slice, read, failedText: 'The clinical records could not be loaded' });
-  const { invalidate, load } = list;
+  const list = useRecordList({ cubit: studentCubit, slice, read, failedText: 'The clinical records could not be loaded', idOf: (r) => r.clinicalRecordId });
+  const { invalidate, load, expectNewEntry } = list;
 
   useCubitListener(recordCubit, (next, prev) => {
     if (next.isDeleteClinicalRecord === prev.isDeleteClinicalRecord && next.clinicalRecordPostSuccess === prev.clinicalRecordPostSuccess) return;
     // A record made or changed is read here, whichever form page showed when it was saved (or
     // none: the student may have gone back while it was sent), so the list never lacks it.
-    if (next.clinicalRecordPostSuccess) void load();
-    else invalidate();
+    if (next.clinicalRecordPostSuccess) {
+      expectNewEntry();
+      void load();
+    } else invalidate();
     if (next.clinicalRecordPostSuccess) CustomAlert.success('Success Add New Clinical Record');
     if (next.isDeleteClinicalRecord) CustomAlert.success('Success Delete Clinical Record');
   });

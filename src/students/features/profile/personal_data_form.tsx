@@ -19,7 +19,7 @@ import { OutlinedInput } from '../../../main/widgets/outlined_input';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { useSending } from '../../../main/widgets/use_sending';
 import { ValueNotifier, useValueListenable, useValueNotifier } from '../../../main/widgets/value_notifier';
-import { GRADUATION_LABEL, SECTIONS, SectionKind, editStart, periodProblem, sectionSave, type RowSpec } from './personal_data_sections';
+import { FULLNAME_LABEL, GRADUATION_LABEL, SECTIONS, SectionKind, editStart, periodProblem, sectionSave, type RowSpec } from './personal_data_sections';
 import '../../../main/widgets/input_fields.css';
 import './profile_pages.css';
 
@@ -211,15 +211,35 @@ function EditRow(props: RowErrorProps & { spec: RowSpec; value: string | undefin
   }
 }
 
+/** The two halves of a section's save: the name (its own request) and the profile keys. */
+type Part = 'name' | 'profile';
+
 /** Where a save's requests stand: each one sent is pending until its answer comes. */
-type Outcome = 'pending' | 'ok' | 'failed';
+type Outcome = { state: 'pending' } | { state: 'ok' } | { state: 'failed'; message: string };
+
+const NOTHING_SAVED = new Set<Part>();
+
+/**
+ * What a save that went only partly through says: what was saved and what was not, with the
+ * server's reason. A save that went wholly wrong says only why.
+ */
+function partialSaveMessage(outcome: { name?: Outcome; profile?: Outcome }): string | undefined {
+  const { name, profile } = outcome;
+  const failed = [name, profile].filter((o): o is { state: 'failed'; message: string } => o?.state === 'failed');
+  if (failed.length === 0) return undefined;
+  if (name?.state === 'ok') return `Name saved. The other changes were not saved: ${failed[0].message}`;
+  if (profile?.state === 'ok') return `The other changes were saved. The name was not saved: ${failed[0].message}`;
+  return [...new Set(failed.map((f) => f.message))].join(' ');
+}
 
 /**
  * One titled section of the profile: label/value rows with an Edit button; editing swaps each
  * row for its control, and Save sends only this section's keys. The section leaves editing
  * only when every request of its own save has succeeded (the name and the profile data), never
- * on the press itself and never on another section's save: a refused save, or one half of it
- * refused, keeps what was typed here, and another section's save keeps what was typed here too.
+ * on the press itself and never on another section's save: a refused save keeps what was typed
+ * here, and another section's save keeps what was typed here too. When one half of a save goes
+ * through and the other is refused, the section says which, shows the stored values of the half
+ * that was saved, and keeps only the other half in editing, which the next Save sends alone.
  */
 export function PersonalDataForm(props: { title: string; rows: readonly (readonly [string, string | undefined])[]; kind: SectionKind }) {
   const { title, rows, kind } = props;
@@ -236,12 +256,15 @@ export function PersonalDataForm(props: { title: string; rows: readonly (readonl
   // Rows whose picker text was typed over without a suggestion picked.
   const unchosen = useRef(new Set<number>());
   const outcome = useRef<{ name?: Outcome; profile?: Outcome }>({});
+  // The halves of this editing session already stored: their rows show the record again.
+  const [saved, setSaved] = useState<ReadonlySet<Part>>(NOTHING_SAVED);
   const [session, setSession] = useState(0);
   const [locationsFailed, setLocationsFailed] = useState(false);
   const own = useOwnRequest<'profile'>();
   const ownName = useOwnRequest<'name'>();
   const saving = useSending();
   const specs = rows.map(([label]) => SECTIONS[kind].rows.find((r) => r.label === label) ?? { label, control: 'text' as const });
+  const partOf = (spec: RowSpec): Part => (kind === SectionKind.student && spec.label === FULLNAME_LABEL ? 'name' : 'profile');
 
   const loadLocations = async () => {
     setLocationsFailed(false);
@@ -259,32 +282,45 @@ export function PersonalDataForm(props: { title: string; rows: readonly (readonl
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const answered = (request: 'name' | 'profile', result: Outcome) => {
+  const leaveEditing = () => {
+    setSaved(NOTHING_SAVED);
+    isEditNotifier.value = false;
+  };
+
+  const answered = (request: Part, result: Outcome) => {
     // The record is read again when the profile is saved; a name saved after that read would
     // not show, so it is read once more.
-    if (request === 'name' && result === 'ok' && outcome.current.profile === 'ok') void userCubit.getUserCredential();
+    if (request === 'name' && result.state === 'ok' && outcome.current.profile?.state === 'ok') void userCubit.getUserCredential();
     const now = { ...outcome.current, [request]: result };
     outcome.current = now;
     const results = Object.values(now);
-    if (results.includes('pending')) return;
+    if (results.some((r) => r.state === 'pending')) return;
     outcome.current = {};
-    if (results.every((r) => r === 'ok')) isEditNotifier.value = false;
+    // A name saved without the profile (refused, or stored before): no profile re-read comes,
+    // so the record is read for the stored name here.
+    if (now.name?.state === 'ok' && now.profile?.state !== 'ok') void userCubit.getUserCredential();
+    if (results.every((r) => r.state === 'ok')) {
+      leaveEditing();
+      return;
+    }
+    const stored = (['name', 'profile'] as const).filter((part) => now[part]?.state === 'ok');
+    if (stored.length > 0) setSaved((before) => new Set([...before, ...stored]));
+    const message = partialSaveMessage(now);
+    if (message) CustomAlert.error(message);
   };
 
   useCubitListener(studentCubit, (next) => {
     if (next.successUpdateStudentProfile) {
-      if (own.answered()) answered('profile', 'ok');
+      if (own.answered()) answered('profile', { state: 'ok' });
     } else if (next.updateProfileState === RequestState.error && own.answered()) {
-      CustomAlert.error(next.errorMessage ?? 'The profile could not be saved');
-      answered('profile', 'failed');
+      answered('profile', { state: 'failed', message: next.errorMessage ?? 'The profile could not be saved' });
     }
   });
   useCubitListener(userCubit, (next) => {
     if (next.successUpdateProfile) {
-      if (ownName.answered()) answered('name', 'ok');
+      if (ownName.answered()) answered('name', { state: 'ok' });
     } else if (next.errorMessage !== undefined && ownName.answered()) {
-      CustomAlert.error(next.errorMessage);
-      answered('name', 'failed');
+      answered('name', { state: 'failed', message: next.errorMessage });
     }
   });
 
@@ -292,6 +328,7 @@ export function PersonalDataForm(props: { title: string; rows: readonly (readonl
     controllers.current = rows.map(() => new TextController());
     errors.current = rows.map(() => new ValueNotifier<string | undefined>(undefined));
     unchosen.current = new Set();
+    setSaved(NOTHING_SAVED);
     setSession((n) => n + 1);
     isEditNotifier.value = true;
   };
@@ -300,6 +337,7 @@ export function PersonalDataForm(props: { title: string; rows: readonly (readonl
   const rowsPass = () => {
     let pass = true;
     specs.forEach((spec, i) => {
+      if (saved.has(partOf(spec))) return;
       let problem: string | undefined;
       if (spec.control === 'digits') problem = periodProblem(controllers.current[i].text);
       if (spec.control === 'supervisor' && unchosen.current.has(i)) problem = CHOOSE_AGAIN_MESSAGE;
@@ -311,20 +349,30 @@ export function PersonalDataForm(props: { title: string; rows: readonly (readonl
 
   const save = () => {
     if (!rowsPass()) return;
+    // Only the half not yet stored goes out again.
+    const { profile, fullName } = sectionSave(
+      kind,
+      controllers.current.map((c, i) => (saved.has(partOf(specs[i])) ? '' : c.text)),
+    );
+    const sendName = fullName !== undefined;
+    const sendProfile = !saved.has('profile');
+    if (!sendName && !sendProfile) {
+      leaveEditing();
+      return;
+    }
     saving.send(async () => {
-      const { profile, fullName } = sectionSave(
-        kind,
-        controllers.current.map((c) => c.text),
-      );
-      own.sent('profile');
       const requests: Promise<void>[] = [];
-      outcome.current = { profile: 'pending' };
-      if (fullName !== undefined) {
+      outcome.current = {};
+      if (sendProfile) {
+        own.sent('profile');
+        outcome.current.profile = { state: 'pending' };
+      }
+      if (sendName) {
         ownName.sent('name');
-        outcome.current.name = 'pending';
+        outcome.current.name = { state: 'pending' };
         requests.push(userCubit.updateFullName(fullName));
       }
-      requests.push(studentCubit.updateStudentData(profile));
+      if (sendProfile) requests.push(studentCubit.updateStudentData(profile));
       await Promise.all(requests);
     });
   };
@@ -347,7 +395,7 @@ export function PersonalDataForm(props: { title: string; rows: readonly (readonl
         {isEditing && kind === SectionKind.station && locationsFailed ? <RowFailure message={LOCATIONS_FAILED_MESSAGE} onRetry={() => void loadLocations()} /> : null}
         {rows.map(([label, value], i) => {
           const spec = specs[i];
-          if (!isEditing) return <PersonalDataField key={label} label={label} value={value ?? spec.shownWhenAbsent} />;
+          if (!isEditing || saved.has(partOf(spec))) return <PersonalDataField key={label} label={label} value={value ?? spec.shownWhenAbsent} />;
           return (
             <EditRow
               key={label}

@@ -115,16 +115,51 @@ describe('PersonalDataPage', () => {
     expect(inSection('Student').getByText('K-2024-999')).toBeInTheDocument();
   });
 
-  it('a refused name change keeps the section in editing with the typed name and says why, though the rest was saved', async () => {
-    sandbox.use(http.put(`${SANDBOX_BASE_URL}/users`, () => fail(400, 'fullname is too long')));
+  it('a refused name beside saved profile keys says so, shows what was stored and keeps only the name to edit; Save sends the name alone', async () => {
+    sandbox.use(http.put(`${SANDBOX_BASE_URL}/users`, () => fail(400, 'fullname is too long'), { once: true }));
     await show();
     await press('Student', 'Edit');
     await typeInto('Fullname', 'Alya Putri Rahmawati, S.Ked');
+    await typeInto('Clinic ID', 'K-2024-777');
     await press('Student', 'Save');
-    expect(sent('PUT', '/students')).toHaveLength(1);
-    expect(alertQueue.current).toMatchObject({ kind: 'error', message: 'fullname is too long' });
-    expect(inSection('Student').getByRole('button', { name: 'Save' })).toBeInTheDocument();
+    await settle();
+    expect(sent('PUT', '/students').map((r) => r.body)).toMatchObject([{ clinicId: 'K-2024-777' }]);
+    expect(alertQueue.current).toMatchObject({ kind: 'error', message: 'The other changes were saved. The name was not saved: fullname is too long' });
+    // The stored clinic id is shown as stored; only the name is still being edited, as typed.
+    expect(inSection('Student').getByText('K-2024-777')).toBeInTheDocument();
+    expect(inSection('Student').queryByRole('textbox', { name: 'Clinic ID' })).toBeNull();
     expect(valueOf('Fullname')).toBe('Alya Putri Rahmawati, S.Ked');
+    expect(inSection('Student').getByRole('button', { name: 'Save' })).toBeInTheDocument();
+    await press('Student', 'Save');
+    await settle();
+    expect(sent('PUT', '/students')).toHaveLength(1);
+    expect(sent('PUT', '/users').map((r) => r.body)).toEqual([{ fullname: 'Alya Putri Rahmawati, S.Ked' }, { fullname: 'Alya Putri Rahmawati, S.Ked' }]);
+    expect(inSection('Student').getByRole('button', { name: 'Edit' })).toBeInTheDocument();
+    expect(inSection('Student').getByText('Alya Putri Rahmawati, S.Ked')).toBeInTheDocument();
+  });
+
+  it('a saved name beside refused profile keys says so, shows the stored name and keeps the rest as typed; Save sends the rest alone', async () => {
+    sandbox.use(http.put(`${SANDBOX_BASE_URL}/students`, () => fail(400, 'clinicId is taken'), { once: true }));
+    await show();
+    await press('Student', 'Edit');
+    await typeInto('Fullname', 'Alya Putri, S.Ked');
+    await typeInto('Clinic ID', 'K-2024-777');
+    await press('Student', 'Save');
+    await settle();
+    expect(alertQueue.current).toMatchObject({ kind: 'error', message: 'Name saved. The other changes were not saved: clinicId is taken' });
+    // The name as the server now holds it, read again; the refused rows still as typed.
+    expect(inSection('Student').getByText('Alya Putri, S.Ked')).toBeInTheDocument();
+    expect(inSection('Student').queryByRole('textbox', { name: 'Fullname' })).toBeNull();
+    expect(valueOf('Clinic ID')).toBe('K-2024-777');
+    await press('Student', 'Save');
+    await settle();
+    expect(sent('PUT', '/users')).toHaveLength(1);
+    expect(sent('PUT', '/students').map((r) => r.body)).toMatchObject([{ clinicId: 'K-2024-777' }, { clinicId: 'K-2024-777' }]);
+    expect(inSection('Student').getByRole('button', { name: 'Edit' })).toBeInTheDocument();
+    expect(inSection('Student').getByText('K-2024-777')).toBeInTheDocument();
+    // Editing again starts the whole section afresh from the stored values.
+    await press('Student', 'Edit');
+    expect(valueOf('Fullname')).toBe('Alya Putri, S.Ked');
   });
 
   it('a name saved after the profile is read again, so the section shows the new name', async () => {

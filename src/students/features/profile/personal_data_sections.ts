@@ -29,7 +29,7 @@ export interface SectionSpec {
   rows: readonly RowSpec[];
 }
 
-const FULLNAME_LABEL = 'Fullname';
+export const FULLNAME_LABEL = 'Fullname';
 export const GRADUATION_LABEL = 'S.Ked Graduation Date';
 
 export const SECTIONS: Record<SectionKind, SectionSpec> = {

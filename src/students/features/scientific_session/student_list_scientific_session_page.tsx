@@ -26,12 +26,13 @@ export function StudentListScientificSessionPage(props: StudentListScientificSes
   const studentCubit = useCubit(StudentCubit);
   const sessionCubit = useCubit(ScientificSessionCubit);
   const read = useCallback(() => studentCubit.getStudentScientificSessionOfActiveDepartment(), [studentCubit]);
-  const list = useRecordList({ cubit: studentCubit, slice, read, failedText: 'The scientific sessions could not be loaded' });
-  const { invalidate, load } = list;
+  const list = useRecordList({ cubit: studentCubit, slice, read, failedText: 'The scientific sessions could not be loaded', idOf: (s) => s.scientificSessionId });
+  const { invalidate, load, expectNewEntry } = list;
 
   useCubitListener(sessionCubit, (next, prev) => {
     if (next.isDeleteScientificSession === prev.isDeleteScientificSession && next.postSuccess === prev.postSuccess) return;
-    invalidate();
+    if (next.postSuccess) expectNewEntry();
+    else invalidate();
     if (next.postSuccess) CustomAlert.success('Success Add New Scoemtofoc Session');
     if (next.isDeleteScientificSession) CustomAlert.success('Success Delete Scientific Session');
   });
