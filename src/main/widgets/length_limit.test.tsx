@@ -3,6 +3,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { showDialog } from '../../core/context/navigation_extension';
 import { ActiveDepartmentModel } from '../../data/models/units/active_unit_model';
+import { TextController } from '../../platform/state/text_controller';
 import { SpecialReportDetail } from '../../data/models/special_reports/special_report_detail';
 import { CreateClinicalRecordFirstPage } from '../../students/features/clinical_record/create_clinical_record_first_page';
 import { CreateClinicalRecordThirdPage } from '../../students/features/clinical_record/create_clinical_record_third_page';
@@ -57,7 +58,7 @@ const LIMITED_FORMS: readonly LimitedForm[] = [
       ['Patient Age (required)', 50],
     ],
   },
-  { form: 'clinical record, page 3', user: 'student', ui: () => <CreateClinicalRecordThirdPage clinicalRecordData={new ClinicalRecordData()} />, fields: [['Additional Notes', 500]] },
+  { form: 'clinical record, page 3', user: 'student', ui: () => <CreateClinicalRecordThirdPage clinicalRecordData={new ClinicalRecordData()} notes={new TextController()} />, fields: [['Additional Notes', 500]] },
   {
     form: 'scientific session',
     user: 'student',
