@@ -65,7 +65,7 @@ function tabScreen(tab: SupervisorTab, user: UserCredential): ReactNode {
     case 'Students':
       return <ListResidentPage key="students" />;
     case 'History':
-      return <HistoryView key="history" role={supervisorHistoryRoleOf(user)} units={profile?.units ?? []} supervisorId={profile?.supervisorId ?? ''} />;
+      return <HistoryView key="history" role={supervisorHistoryRoleOf(user)} />;
     case 'Profile':
       return <ProfilePage key="profile" userCredential={user} />;
   }
