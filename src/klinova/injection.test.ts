@@ -17,7 +17,8 @@ import { signInAs } from '../test/shared_client';
 const name = (key: unknown) => (key as { name: string }).name;
 type Key = abstract new () => unknown;
 
-// The composition root's tables, in their documented order.
+// The composition root's tables, in the order docs/ARCHITECTURE.md gives them ("The registration
+// tables and their order"): each registration function registers its rows in this order.
 const dataSources = [
   'AuthDataSource', 'DepartmentDatasource', 'SupervisorsDataSource', 'HistoryDataSource', 'ClinicalRecordsDatasource',
   'ReferenceDataSource', 'SpecialReportDataSource', 'ScientificSessionDataSource', 'SelfReflectionDataSource',

@@ -63,8 +63,9 @@ export async function renderScreen(ui: ReactNode, options: RenderOptions = {}) {
       </StateProvider>
     </IonApp>,
   );
-  // Ionic's web components draw their insides a moment after the first render.
-  if (options.settle !== false) await settle();
+  // The screen's first load drawn, then Ionic's web components, which draw their insides a
+  // moment after the first render.
+  if (options.settle !== false) await waitForFirstLoad();
   for (let i = 0; options.settle !== false && i < 50 && document.querySelector('ion-input:not(.hydrated), ion-button:not(.hydrated)'); i++) await settle();
   return {
     ...view,
@@ -131,6 +132,31 @@ export async function settle(within = 500): Promise<void> {
     const traffic = sandboxTraffic();
     const still = traffic.inFlight === 0 && waitingFrames.size === 0 && traffic.events === before.traffic && domChanges === before.dom;
     calm = still ? calm + 1 : 0;
+  }
+}
+
+/** The busy indicator (`CustomLoading`) on the top route: a read or the screen's code still on its way. */
+const topRouteBusy = () => topPage().querySelector('[role="progressbar"][aria-label="Loading"]') !== null;
+
+/** How long `waitForFirstLoad` waits at most; past it the test's own assertions say what is missing. */
+const FIRST_LOAD_BOUND = 10_000;
+
+/**
+ * Waits until the top route's first load is drawn: its busy indicator gone, then settled. The
+ * first screen of a test file loads code on its way (the screen's lazy parts, the HTTP library)
+ * while nothing is sent or drawn, which `settle` alone takes for calm; this wait goes on while
+ * the screen is busy and no request is open. A reply the test holds back on purpose (a request
+ * still open after a settle) ends it, with the screen busy as the test wants it. `renderScreen`
+ * calls it; call it after a tap that opens a screen, or after a `settle: false` render.
+ */
+export async function waitForFirstLoad(): Promise<void> {
+  const deadline = clock() + FIRST_LOAD_BOUND;
+  await settle();
+  while (topRouteBusy() && sandboxTraffic().inFlight === 0 && clock() < deadline) {
+    await act(async () => {
+      await new Promise((r) => realSetTimeout(r, 10));
+    });
+    await settle();
   }
 }
 

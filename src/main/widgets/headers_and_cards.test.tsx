@@ -2,12 +2,13 @@ import { themeColor } from '../../core/styles/color';
 import { createRef } from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { listStudentMenu, listSupervisorMenu } from '../../data/datasources/local_datasources/static_datasource';
+import { MenuModel } from '../../data/models/menu/menu_model';
 import { StudentDepartmentHeader } from './student_department_header';
 import { GridMenuRow } from './grid_menu_row';
 import { ListMenuColumn } from './list_menu_column';
 import { menuEntries, menuRows } from './menu_rows';
 import { MenuSwitch } from './menu_switch';
+import { MenuGroups } from './menu_groups';
 import { DepartmentStatisticsSection } from './department_statistics_section';
 import { ProfilePicPlaceholder } from './profile_pic_placeholder';
 import { ProfileItemMenuCard } from './profile_item_menu_card';
@@ -51,46 +52,70 @@ describe('StudentDepartmentHeader', () => {
   });
 });
 
+// Made-up menus: the widgets are tested on their own, so a new entry of the real menus
+// (static_datasource.ts, whose own test fixes their texts) breaks nothing here.
+const madeUpMenu = (count: number) => Array.from({ length: count }, (_, i) => new MenuModel('add.svg', `Entry ${i + 1}`, `What entry ${i + 1} holds`));
+const withTaps = (menus: readonly MenuModel[]) => {
+  const taps = menus.map(() => vi.fn());
+  return { taps, entries: menus.map((menu, i) => ({ menu, onTap: taps[i] })) };
+};
+
 describe('menu tiles', () => {
-  it('split the nine entries into rows of four, four and one', () => {
-    expect(menuRows(listStudentMenu).map((r) => r.length)).toEqual([4, 4, 1]);
-    expect(menuRows(listSupervisorMenu)[2].map((m) => m.title)).toEqual(['Final Score']);
+  it.each([
+    { count: 9, rows: [4, 4, 1] },
+    { count: 10, rows: [4, 4, 2] },
+    { count: 8, rows: [4, 4] },
+    { count: 3, rows: [3] },
+  ])('menuRows splits $count entries into rows of $rows', ({ count, rows }) => {
+    const split = menuRows(madeUpMenu(count));
+    expect(split.map((r) => r.length)).toEqual(rows);
+    expect(split.flat().map((m) => m.title)).toEqual(madeUpMenu(count).map((m) => m.title));
   });
 
   it('GridMenuRow with itemCount 1 shows one tile in the first of four columns', () => {
-    const onTap = vi.fn();
-    render(<GridMenuRow itemCount={1} color={themeColor.primary} entries={menuRows(listStudentMenu)[2].map((menu) => ({ menu, onTap }))} />);
+    const { taps, entries } = withTaps(madeUpMenu(1));
+    render(<GridMenuRow itemCount={1} color={themeColor.primary} entries={entries} />);
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Reference' }));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Entry 1' }));
+    expect(taps[0]).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     { name: 'GridMenuRow', Row: GridMenuRow },
     { name: 'ListMenuColumn', Row: ListMenuColumn },
   ])('$name shows exactly itemCount entries, each calling its own action', ({ Row }) => {
-    const taps = listStudentMenu.map(() => vi.fn());
-    render(<Row itemCount={4} color={themeColor.verified} entries={listStudentMenu.map((menu, i) => ({ menu, onTap: taps[i] }))} />);
+    const { taps, entries } = withTaps(madeUpMenu(6));
+    render(<Row itemCount={4} color={themeColor.verified} entries={entries} />);
     // Each entry is named by what it shows, the title first.
-    const titles = ['SGL and CST', 'Daily Activity', 'Clinical Record', 'Scientific Session'];
+    const titles = ['Entry 1', 'Entry 2', 'Entry 3', 'Entry 4'];
     expect(screen.getAllByRole('button').map((b, i) => b.textContent?.startsWith(titles[i]))).toEqual([true, true, true, true]);
-    fireEvent.click(screen.getByRole('button', { name: /^Clinical Record/ }));
-    expect(taps.map((t) => t.mock.calls.length)).toEqual([0, 0, 1, 0, 0, 0, 0, 0, 0]);
+    fireEvent.click(screen.getByRole('button', { name: /^Entry 3/ }));
+    expect(taps.map((t) => t.mock.calls.length)).toEqual([0, 0, 1, 0, 0, 0]);
   });
 
   it('pairs each entry with the action of its title, whatever the list order', () => {
-    const [sgl, daily, clinical] = listStudentMenu;
+    const [first, second, third] = madeUpMenu(3);
     const opened: string[] = [];
-    const actions = { 'Clinical Record': () => opened.push('clinical'), 'SGL and CST': () => opened.push('sgl') };
-    const entries = menuEntries([clinical, daily, sgl], actions);
-    expect(entries.map((e) => e.menu.title)).toEqual(['Clinical Record', 'SGL and CST']);
+    const actions = { 'Entry 3': () => opened.push('third'), 'Entry 1': () => opened.push('first') };
+    const entries = menuEntries([third, second, first], actions);
+    // An entry without an action is left out.
+    expect(entries.map((e) => e.menu.title)).toEqual(['Entry 3', 'Entry 1']);
     entries.forEach((e) => e.onTap());
-    expect(opened).toEqual(['clinical', 'sgl']);
+    expect(opened).toEqual(['third', 'first']);
+  });
+
+  it.each([
+    { groupCount: 2, shown: 8 },
+    { groupCount: 3, shown: 10 },
+  ])('MenuGroups with groupCount $groupCount shows the first $shown of ten entries', ({ groupCount, shown }) => {
+    render(<MenuGroups entries={withTaps(madeUpMenu(10)).entries} colors={[themeColor.primary, themeColor.purple, themeColor.pink]} groupCount={groupCount} isList={false} onToggle={() => {}} />);
+    const tiles = within(screen.getByRole('region', { name: 'Menu' })).getAllByRole('button', { name: /^Entry/ });
+    expect(tiles.map((b) => b.textContent)).toEqual(madeUpMenu(shown).map((m) => m.title));
   });
 
   it('ListMenuColumn shows the description and dividers between rows only', () => {
-    render(<ListMenuColumn itemCount={3} color={themeColor.primary} entries={listSupervisorMenu.map((menu) => ({ menu, onTap: () => {} }))} />);
-    expect(screen.getByText('Clinical records uploaded by students')).toBeInTheDocument();
+    render(<ListMenuColumn itemCount={3} color={themeColor.primary} entries={withTaps(madeUpMenu(5)).entries} />);
+    expect(screen.getByText('What entry 2 holds')).toBeInTheDocument();
     expect(screen.getAllByRole('separator')).toHaveLength(2);
   });
 

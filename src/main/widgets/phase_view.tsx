@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { RequestState } from '../../core/helpers/request_state';
 import { CustomLoading } from './custom_loading';
 import { EmptyData } from './empty_data';
-import { LoadFailure } from './paged_list/load_failure';
+import { LoadFailure } from './load_failure';
 import './dated_list.css';
 
 /**

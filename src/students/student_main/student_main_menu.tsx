@@ -16,7 +16,7 @@ import { UserHistoryRole } from '../../common/features/history/user_history_role
 import { StudentHomePage } from '../features/menu/student_home_page';
 import { lazyTab } from '../../main/widgets/lazy_screen';
 import { useTabsDrawn } from '../../main/widgets/use_tabs_drawn';
-import { LoadFailure } from '../widgets/load_failure';
+import { LoadFailure } from '../../main/widgets/load_failure';
 import { useStudentSignOut } from '../features/profile/student_sign_out';
 import './student_main_menu.css';
 
@@ -78,7 +78,7 @@ function CredentialRetry(props: { message?: string; onRetry: () => void }) {
   const signOut = useStudentSignOut();
   return (
     <div className="home-stand-in student-main-menu__plain student-main-menu__retry">
-      <LoadFailure title={LOAD_CREDENTIAL_FAILED} message={props.message} onRetry={props.onRetry}>
+      <LoadFailure compact title={LOAD_CREDENTIAL_FAILED} message={props.message} onRetry={props.onRetry}>
         <div className="student-main-menu__retry-out">
           <ProfileItemMenuCardVariant label="Log Out" onTap={signOut} />
         </div>

@@ -21,7 +21,7 @@ import { useCubitListener, useCubitState } from '../../platform/state/state_prov
 import { CheckInternetOnetime } from '../../common/features/no_internet/check_internet_onetime';
 import { UNREADABLE_REPLY } from '../../core/helpers/unreadable_reply';
 import { ALREADY_CHECKED_OUT } from './checked_out';
-import { LoadFailure } from './load_failure';
+import { LoadFailure } from '../../main/widgets/load_failure';
 import './record_list.css';
 
 /** One of the student's record lists as the student holder keeps it. */
@@ -142,7 +142,7 @@ export function RecordListScaffold(props: {
     onAdd();
   };
   const body = () => {
-    if (list.failure !== undefined) return <LoadFailure className="load-failure--page" message={list.failure} onRetry={() => void list.load()} />;
+    if (list.failure !== undefined) return <LoadFailure message={list.failure} onRetry={() => void list.load()} />;
     if (list.loading) {
       return (
         <div className="record-list__loading">

@@ -2,7 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { CustomLoading } from '../../main/widgets/custom_loading';
 import { EmptyData } from '../../main/widgets/empty_data';
-import { LoadFailure } from '../../main/widgets/paged_list/paged_list_scaffold';
+import { LoadFailure } from '../../main/widgets/load_failure';
 import { SearchField } from '../../main/widgets/search_field';
 import { VirtualRows } from '../../main/widgets/paged_list/virtual_rows';
 import { usePullToRefresh } from '../../main/widgets/use_pull_to_refresh';

@@ -32,7 +32,9 @@ const session = {
 };
 
 type Reply = Promise<unknown>;
-async function setup(page: 'SGL' | 'CST', reply: () => Reply, connection: ConnectionKind = 'wifi') {
+// `settle` false for a reply the test holds in its fake: the kit's wait for the first load would
+// wait out its bound for a read the sandbox never sees.
+async function setup(page: 'SGL' | 'CST', reply: () => Reply, connection: ConnectionKind = 'wifi', settle = true) {
   const connectivity = new FakeConnectivity(connection);
   setAdapters({ connectivity });
   const ds = fakeDataSource<SglCstDataSource>({
@@ -44,7 +46,7 @@ async function setup(page: 'SGL' | 'CST', reply: () => Reply, connection: Connec
     [SglCstCubit, () => new SglCstCubit(ds, fakeDataSource({}))],
     [OnetimeInternetCheckCubit, () => new OnetimeInternetCheckCubit()],
   ];
-  return { ...(await renderScreen(ui, { replace })), ds, connectivity };
+  return { ...(await renderScreen(ui, { replace, settle })), ds, connectivity };
 }
 
 describe.each([
@@ -86,7 +88,7 @@ describe.each([
 
   it('shows the busy indicator while loading, and the reason when the first load fails', async () => {
     const gate = deferred<unknown>();
-    await setup(kind, () => gate.promise);
+    await setup(kind, () => gate.promise, 'wifi', false);
     await settle();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     gate.reject(new ClientFailure('Session not found'));

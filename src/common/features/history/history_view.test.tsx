@@ -6,6 +6,8 @@ import type { SglCstDataSource } from '../../../data/datasources/remote_datasour
 import { HistoryModel } from '../../../data/models/history/history_model';
 import { ClientFailure } from '../../../data/utils/failure';
 import { HistoryCubit } from '../../../main/blocs/history_cubit/history_cubit';
+import { HistoryState } from '../../../main/blocs/history_cubit/history_state';
+import { RequestState } from '../../../core/helpers/request_state';
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { SglCstCubit } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_cubit';
 import { fakeDataSource } from '../../../test/cubit_harness';
@@ -77,6 +79,13 @@ describe('HistoryView', () => {
       ['Last 30 days', 1],
       ['Older', 1],
     ]);
+    expect(rowNames()).toEqual(['Clinical Record', 'SGL', 'CHECK-IN', 'Activity', 'Completed Cases']);
+  });
+
+  it('draws the rows with the record that brought them, never "No Activity Yet" in between', async () => {
+    const { scope } = await setup(UserHistoryRole.student);
+    act(() => scope.get(HistoryCubit).emit(new HistoryState({ requestState: RequestState.data, histories: served })));
+    expect(screen.queryByText('No Activity Yet')).toBeNull();
     expect(rowNames()).toEqual(['Clinical Record', 'SGL', 'CHECK-IN', 'Activity', 'Completed Cases']);
   });
 

@@ -23,10 +23,6 @@ import { themeColor } from '../../../core/styles/color';
 
 export interface HistoryViewProps {
   role: UserHistoryRole;
-  /** Kept for the supervisor's menu; the screen does not use it. */
-  supervisorId?: string;
-  /** Kept for the supervisor's menu; the screen does not use it. */
-  units?: readonly string[];
 }
 
 /** The activity-history tab of every main menu. */
@@ -58,11 +54,14 @@ export function HistoryView(props: HistoryViewProps) {
   useCubitListener(cubit, (next) => {
     if (next.requestState !== RequestState.data || !next.histories || converted.current) return;
     converted.current = true;
-    const histories = next.histories;
-    setTimeout(() => show(histories, filter.current), 0);
+    // The rows are set with the record that brought them, so no frame shows the list read
+    // and "No Activity Yet" at once.
+    show(next.histories, filter.current);
   });
 
   useEffect(() => {
+    // The first read starts after the first frame, so the tab is drawn (busy) before anything
+    // is sent; a tab taken away before that frame sends nothing.
     const first = setTimeout(() => void cubit.getHistories(), 0);
     return () => clearTimeout(first);
   }, [cubit]);

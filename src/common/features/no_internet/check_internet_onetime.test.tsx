@@ -12,7 +12,7 @@ import { buttonNamed, renderScreen, settle, topPage } from '../../../test/render
 import { useSandbox } from '../../../test/msw';
 import { buildActiveDepartment } from '../../../test/builders';
 import { alertQueue } from '../../../main/widgets/custom_alert';
-import { LoadFailure } from '../../../main/widgets/paged_list/load_failure';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { NO_CONNECTION_MESSAGE } from '../../../data/utils/failure';
 import { StudentListScientificSessionPage } from '../../../students/features/scientific_session/student_list_scientific_session_page';
 

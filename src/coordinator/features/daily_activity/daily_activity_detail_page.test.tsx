@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
@@ -40,10 +40,7 @@ describe('DailyActivityDetailPage', { timeout: 30_000 }, () => {
   const weekReads = () => sent('GET', /^\/api\/daily-activities\/students\/G1A019001\/v2$/).length;
 
   async function show() {
-    const view = await renderScreen(<DailyActivityDetailPage student={student} />, { user: 'coordinator' });
-    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull(), { timeout: 5000 });
-    await settle();
-    return view;
+    return renderScreen(<DailyActivityDetailPage student={student} />, { user: 'coordinator' });
   }
   const addButton = () => screen.getByLabelText('Add Week');
   /** The card of the week named `name` ("Week 1"), named by its title: the week, then its dates. */

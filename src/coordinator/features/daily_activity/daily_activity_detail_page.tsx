@@ -10,7 +10,7 @@ import type { DailyActivityState } from '../../../main/blocs/daily_activity_cubi
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
-import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { StudentDepartmentHeader } from '../../../main/widgets/student_department_header';
 import { useConfirmOnce } from '../../../main/widgets/use_confirm_once';
 import { usePullToRefresh } from '../../../main/widgets/use_pull_to_refresh';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
@@ -7,7 +7,7 @@ import { StudentDepartmentModel } from '../../../data/models/supervisors/student
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { useSandbox } from '../../../test/msw';
-import { buttonNamed, errorOf, fieldByLabel, pullToRefresh, renderScreen, settle, tap, typeInto, type SeededUser } from '../../../test/render';
+import { buttonNamed, errorOf, fieldByLabel, pullToRefresh, renderScreen, settle, tap, typeInto, waitForFirstLoad, type SeededUser } from '../../../test/render';
 import { WeeklyGradeDetailPage } from './weekly_grade_detail_page';
 import { scoreText } from './weekly_grade_score_dialog';
 
@@ -43,8 +43,7 @@ describe('WeeklyGradeDetailPage', { timeout: 30_000 }, () => {
     const view = await renderScreen(<WeeklyGradeDetailPage student={student} />, { user });
     // As the main menu under it has done.
     await act(async () => void (await view.holder(UserCubit).getUserCredential()));
-    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull(), { timeout: 5000 });
-    await settle();
+    await waitForFirstLoad();
     return view;
   }
   const card = (name: string) => screen.getByRole('group', { name });

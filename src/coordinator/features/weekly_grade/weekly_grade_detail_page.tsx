@@ -11,7 +11,7 @@ import { getTotalGrades } from '../../../main/helpers/total_grade_helper';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { EmptyData } from '../../../main/widgets/empty_data';
-import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { StudentDepartmentHeader } from '../../../main/widgets/student_department_header';
 import { usePullToRefresh } from '../../../main/widgets/use_pull_to_refresh';
 import { WeeklyGradeCard } from '../../../main/widgets/weekly_grade_card';

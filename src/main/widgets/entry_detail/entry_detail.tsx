@@ -3,7 +3,7 @@ import { themeColor } from '../../../core/styles/color';
 import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { AppIcon } from '../app_icon';
 import { CustomLoading } from '../custom_loading';
-import { LoadFailure } from '../paged_list/paged_list_scaffold';
+import { LoadFailure } from '../load_failure';
 import { VariantAppBar } from '../variant_app_bar';
 import { FormSectionHeader } from '../form_section_header';
 import { VerificationPill } from './verification_status';

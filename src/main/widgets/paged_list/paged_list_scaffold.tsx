@@ -6,10 +6,9 @@ import { FilterType } from '../../../core/helpers/filter_type';
 import { AppIcon } from '../app_icon';
 import { RequestState } from '../../../core/helpers/request_state';
 import { PhaseView } from '../phase_view';
-import { LoadFailure } from './load_failure';
+import { LoadFailure } from '../load_failure';
 import { RowContent, useRowWindow } from './virtual_rows';
 
-export { LoadFailure };
 import { SearchField } from '../search_field';
 import { VariantAppBar, VariantAppBarAction } from '../variant_app_bar';
 import type { PagedList } from './use_paged_list';

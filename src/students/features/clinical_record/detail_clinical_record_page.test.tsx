@@ -37,9 +37,7 @@ describe('DetailClinicalRecordPage', { timeout: 20_000 }, () => {
   afterEach(() => resetAdapters());
 
   const show = async (id: string, department = open, reload?: () => void) => {
-    const view = await renderScreen(<DetailClinicalRecordPage id={id} department={department} reload={reload} />, { user: 'student' });
-    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull(), { timeout: 10_000 });
-    return view;
+    return renderScreen(<DetailClinicalRecordPage id={id} department={department} reload={reload} />, { user: 'student' });
   };
 
   it('a verified record without a reply: no menu, the verified texts, the rating and the reply box', async () => {

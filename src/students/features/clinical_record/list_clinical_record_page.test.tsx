@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../../sandbox/http';
@@ -11,7 +11,7 @@ import { StudentState } from '../../../main/blocs/student_cubit/student_state';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { buildActiveDepartment, daysBefore } from '../../../test/builders';
 import { useSandbox } from '../../../test/msw';
-import { pullToRefresh, renderScreen, settle, topScreenName, topScreenProps } from '../../../test/render';
+import { pullToRefresh, renderScreen, settle, topScreenName, topScreenProps, waitForFirstLoad } from '../../../test/render';
 import { ListClinicalRecordPage } from './list_clinical_record_page';
 
 const open = buildActiveDepartment();
@@ -30,7 +30,7 @@ describe('ListClinicalRecordPage', { timeout: 20_000 }, () => {
   const show = async (department: ActiveDepartmentModel = open, held?: StudentState) => {
     const view = await renderScreen(<ListClinicalRecordPage department={department} />, { user: 'student', settle: held === undefined });
     if (held) act(() => view.holder(StudentCubit).emit(held));
-    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull(), { timeout: 10_000 });
+    await waitForFirstLoad();
     return view;
   };
 

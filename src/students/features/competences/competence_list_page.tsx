@@ -17,7 +17,7 @@ import { usePullToRefresh } from '../../../main/widgets/use_pull_to_refresh';
 import { filterByVerification, VerificationChips, verificationChipsOf, type VerificationFilter } from '../../../main/widgets/verification_chips';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { CheckInternetOnetime } from '../../../common/features/no_internet/check_internet_onetime';
-import { LoadFailure } from '../../widgets/load_failure';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { ALREADY_CHECKED_OUT } from '../../widgets/checked_out';
 import { AddCompetenceDialog } from './add_competence_dialog';
 import { CompetenceEntryCard } from './competence_entry_card';
@@ -112,7 +112,7 @@ export function CompetenceListPage(props: { kind: CompetenceKind; departmentName
   const body = () => {
     if (state.fetchState === RequestState.loading) return <CustomLoading />;
     if (!entries && state.fetchState === RequestState.error) {
-      return <LoadFailure className="load-failure--page" message={state.errorMessage ?? `The ${kind.typeLabel.toLowerCase()} could not be loaded`} onRetry={() => void load()} />;
+      return <LoadFailure message={state.errorMessage ?? `The ${kind.typeLabel.toLowerCase()} could not be loaded`} onRetry={() => void load()} />;
     }
     if (!entries) return <CustomLoading />;
     if (shown.length === 0) return <EmptyData title="Data Still Empty" subtitle={kind.emptyText} />;

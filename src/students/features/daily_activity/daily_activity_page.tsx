@@ -15,7 +15,7 @@ import { usePullToRefresh } from '../../../main/widgets/use_pull_to_refresh';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { CheckInternetOnetime } from '../../../common/features/no_internet/check_internet_onetime';
 import { DailyActivityHomeCard } from '../../../common/features/daily_activity/daily_activity_home_card';
-import { LoadFailure } from '../../widgets/load_failure';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { UNREADABLE_REPLY } from '../../../core/helpers/unreadable_reply';
 import './daily_activity.css';
 
@@ -52,11 +52,11 @@ export function DailyActivityPage(props: DailyActivityPageProps) {
   const list = () => {
     if (weeks?.dailyActivities === undefined) {
       if (state.fetchState === RequestState.error) {
-        return <LoadFailure className="load-failure--page" message={state.errorMessage ?? 'The weeks could not be loaded'} onRetry={() => void cubit.getStudentDailyActivities()} />;
+        return <LoadFailure message={state.errorMessage ?? 'The weeks could not be loaded'} onRetry={() => void cubit.getStudentDailyActivities()} />;
       }
       // The weeks' own reply came without a list: a failed read, not one still running.
       if (weeks !== undefined && state.fetchState === RequestState.data) {
-        return <LoadFailure className="load-failure--page" message={UNREADABLE_REPLY} onRetry={() => void cubit.getStudentDailyActivities()} />;
+        return <LoadFailure message={UNREADABLE_REPLY} onRetry={() => void cubit.getStudentDailyActivities()} />;
       }
       return <ListSkeletonTemplate itemHeights={[195, 195, 195, 195]} separatorHeight={20} />;
     }

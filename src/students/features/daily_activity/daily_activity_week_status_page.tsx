@@ -10,7 +10,7 @@ import { PageTitleBar } from '../../../main/widgets/page_title_bar';
 import { useOpenOnce } from '../../../main/widgets/use_open_once';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { CheckInternetOnetime } from '../../../common/features/no_internet/check_internet_onetime';
-import { LoadFailure } from '../../widgets/load_failure';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { CreateDailyActivityPage } from './create_daily_activity_page';
 import { DailyActivityStatusCard } from './daily_activity_status_card';
 import { OverviewTile } from './daily_activity_page';
@@ -56,7 +56,7 @@ export function DailyActivityWeekStatusPage(props: DailyActivityWeekStatusPagePr
 
   const body = () => {
     if (days === undefined) {
-      if (phase === RequestState.error) return <LoadFailure className="load-failure--page" message="The days of this week could not be loaded" onRetry={() => void load()} />;
+      if (phase === RequestState.error) return <LoadFailure message="The days of this week could not be loaded" onRetry={() => void load()} />;
       return <Skeleton />;
     }
     if (phase === RequestState.loading && !supervisorView) return <Skeleton />;

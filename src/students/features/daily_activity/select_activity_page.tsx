@@ -11,7 +11,7 @@ import { EmptyData } from '../../../main/widgets/empty_data';
 import { PageTitleBar } from '../../../main/widgets/page_title_bar';
 import { useOpenOnce } from '../../../main/widgets/use_open_once';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
-import { LoadFailure } from '../../widgets/load_failure';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { LOCATION_CHOSEN, locationTap, orderedLocations } from './daily_activity_rules';
 import { LocationSheet } from './location_sheet';
 import './daily_activity.css';
@@ -57,7 +57,7 @@ export function SelectActivityPage(props: SelectActivityPageProps) {
 
   const body = () => {
     if (locations === undefined) {
-      if (failed) return <LoadFailure className="load-failure--page" message="The activity locations could not be loaded" onRetry={load} />;
+      if (failed) return <LoadFailure message="The activity locations could not be loaded" onRetry={load} />;
       return <CustomLoading />;
     }
     if (locations.length === 0) return <EmptyData title="Empty Activity Location" subtitle="there is no activity location data yet" />;

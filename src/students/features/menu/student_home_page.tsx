@@ -29,7 +29,7 @@ import { homeSections, isRecapComplete, VERIFIED } from './home_sections';
 import { HomeMenu } from './home_menu';
 import { ReportExpansionTile, ReportStatusBox } from './report_expansion_tile';
 import { StudentHomePageSkeleton } from './student_home_page_skeleton';
-import { LoadFailure } from '../../widgets/load_failure';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import './student_home_page.css';
 import { lazyScreen } from '../../../main/widgets/lazy_screen';
@@ -143,7 +143,7 @@ export function StudentHomePage(props: { userCredential: UserCredential }) {
         ) : (
           <>
             {departmentState instanceof Failed && departmentState.message ? (
-              <LoadFailure message={departmentState.message} onRetry={() => void departmentCubit.getActiveDepartment()} />
+              <LoadFailure compact message={departmentState.message} onRetry={() => void departmentCubit.getActiveDepartment()} />
             ) : null}
             <StudentHomePageSkeleton />
           </>

@@ -13,7 +13,7 @@ import { DepartmentStatisticsSection } from '../../../main/widgets/department_st
 import { useSending } from '../../../main/widgets/use_sending';
 import { BackTitleAppBar } from '../../../common/features/others/back_title_app_bar';
 import { downloadStudentStatistic, loadReportLogo } from '../../../common/features/pdf_helper/student_statistic_report';
-import { ProfileLoadFailure } from './profile_load_failure';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { statisticSections } from '../../../common/features/pdf_helper/statistic_sections';
 import './profile_pages.css';
 
@@ -129,7 +129,7 @@ export function DepartmentStatisticsPage(props: { userCredential: UserCredential
       <IonContent fullscreen>
         <div className="statistics-page">
           <StudentCard user={userCredential} />
-          {failure && !reading ? <ProfileLoadFailure message={failure} onRetry={() => void load()} /> : null}
+          {failure && !reading ? <LoadFailure compact message={failure} onRetry={() => void load()} /> : null}
           {!sections ? (
             failure && !reading ? null : <CustomLoading />
           ) : (

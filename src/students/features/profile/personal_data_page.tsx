@@ -16,7 +16,7 @@ import { BackTitleAppBar } from '../../../common/features/others/back_title_app_
 import { ChangeProfilePhotoSheet } from '../../../common/features/personal_data/change_profile_photo_sheet';
 import { PersonalDataForm } from './personal_data_form';
 import { SECTIONS, SectionKind, sectionValues } from './personal_data_sections';
-import { ProfileLoadFailure } from './profile_load_failure';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { currentPhoto } from '../../../main/widgets/profile_photo';
 import { usePictureUrl } from '../../../main/widgets/use_picture_url';
 import { useProfileReread } from './profile_reread';
@@ -32,7 +32,7 @@ export function sectionRows(kind: SectionKind, user: UserCredential): [string, s
 
 /** What a page of profile sections shows before its record: the spinner, or why it is missing. */
 export function RecordPending(props: { failed: boolean; onRetry: () => void }) {
-  return props.failed ? <ProfileLoadFailure message={USER_RECORD_FAILED_MESSAGE} onRetry={props.onRetry} /> : <CustomLoading />;
+  return props.failed ? <LoadFailure compact message={USER_RECORD_FAILED_MESSAGE} onRetry={props.onRetry} /> : <CustomLoading />;
 }
 
 /** The student's own profile: the photo (change or remove it), and the Student and Contact sections. */

@@ -9,7 +9,7 @@ import { DepartmentHeader } from '../../../main/widgets/department_header';
 import { StudentDepartmentHeader } from '../../../main/widgets/student_department_header';
 import { PageTitleBar } from '../../../main/widgets/page_title_bar';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
-import { LoadFailure } from '../../widgets/load_failure';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { AttendanceRing } from '../../../main/widgets/attendance_ring';
 import { ExpanseCustom } from './expanse_custom';
 import { attendanceText, dayCount, isAttendanceDone, isSubmissionDone, submissionChip, submissionTiles, type SubmissionTile } from './recap_rules';
@@ -53,7 +53,7 @@ export function StudentRecapPage(props: { studentId: string }) {
         {recap ? (
           <RecapBody recap={recap} />
         ) : failure !== undefined ? (
-          <LoadFailure title="Recap not loaded" message={failure} onRetry={() => void read()} />
+          <LoadFailure compact title="Recap not loaded" message={failure} onRetry={() => void read()} />
         ) : (
           <CustomLoading />
         )}

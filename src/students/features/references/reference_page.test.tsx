@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_BASE_URL } from '../../../../sandbox/config';
@@ -33,11 +33,7 @@ describe('ReferencePage', { timeout: 20_000 }, () => {
   });
 
   async function show(department = ACTIVE_UNIT) {
-    const view = await renderScreen(<ReferencePage department={department} />, { user: 'student' });
-    // The first read's reply, however busy the machine.
-    await waitFor(() => expect(within(topPage()).queryByRole('progressbar', { name: 'Loading' })).toBeNull());
-    await settle();
-    return view;
+    return renderScreen(<ReferencePage department={department} />, { user: 'student' });
   }
   const titles = () => {
     const list = within(topPage()).queryByRole('list', { name: 'References' });

@@ -13,7 +13,7 @@ import { PageTitleBar } from '../../../main/widgets/page_title_bar';
 import { SearchField } from '../../../main/widgets/search_field';
 import { useCubit, useCubitListener } from '../../../platform/state/state_provider';
 import { FileManagement } from '../../../common/features/file/file_management';
-import { LoadFailure } from '../../widgets/load_failure';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { ReferenceCard } from './reference_card';
 import { ReferenceRules } from './reference_rules';
 import './reference_page.css';
@@ -96,7 +96,7 @@ export function ReferencePage(props: ReferencePageProps) {
 
   const list = () => {
     if (references === undefined) {
-      if (loadError !== undefined) return <LoadFailure className="load-failure--page" message={loadError} onRetry={() => void load()} />;
+      if (loadError !== undefined) return <LoadFailure message={loadError} onRetry={() => void load()} />;
       return (
         <div className="reference-page__loading">
           <CustomLoading />

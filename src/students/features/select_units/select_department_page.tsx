@@ -8,7 +8,7 @@ import { ListSkeletonTemplate } from '../../../main/widgets/list_skeleton_templa
 import { useCloseRoute } from '../../../main/widgets/route_modal';
 import { PageTitleBar, TitleBarAction } from '../../../main/widgets/page_title_bar';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
-import { LoadFailure } from '../../widgets/load_failure';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { departmentRuns } from './department_runs';
 import { SelectDepartmentCard } from './select_department_card';
@@ -106,7 +106,7 @@ export function SelectDepartmentPage(props: { activeDepartment: ActiveDepartment
         ) : (
           <>
             {listFailure !== undefined && state instanceof Failed ? (
-              <LoadFailure title="Departments not loaded" message={listFailure} onRetry={() => fetchList(lastOrder.current)} />
+              <LoadFailure compact title="Departments not loaded" message={listFailure} onRetry={() => fetchList(lastOrder.current)} />
             ) : null}
             <ListSkeletonTemplate itemHeights={skeletonRows} separatorHeight={16} padding={{ vertical: 16, horizontal: 16 }} />
           </>

@@ -27,11 +27,7 @@ describe('self-reflection screens', { timeout: 20_000 }, () => {
   const sandbox = useSandbox();
 
   async function show(ui: ReactNode) {
-    const view = await renderScreen(ui, { user: 'student' });
-    // The first read's reply, however busy the machine.
-    await waitFor(() => expect(within(topPage()).queryByRole('progressbar', { name: 'Loading' })).toBeNull());
-    await settle();
-    return view;
+    return renderScreen(ui, { user: 'student' });
   }
   const home = (department = ACTIVE_UNIT, user = withDpk) => <StudentSelfReflectionHomePage department={department} userCredential={user} allowWithoutSupervisor={false} />;
   const page = () => within(topPage());

@@ -15,7 +15,7 @@ import { PageTitleBar } from '../../../main/widgets/page_title_bar';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { CheckInternetOnetime } from '../../../common/features/no_internet/check_internet_onetime';
 import { CreateSelfReflectionPage } from './create_self_reflection_page';
-import { LoadFailure } from '../../widgets/load_failure';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { AddEntryCard, SupervisorHint } from './entry_widgets';
 import { StudentSelfReflectionCard } from './student_self_reflection_card';
 import { ALREADY_CHECKED_OUT, WritingRules } from './writing_rules';
@@ -79,7 +79,7 @@ export function StudentSelfReflectionHomePage(props: StudentSelfReflectionHomePa
 
   const body = () => {
     if (!response && state.fetchSR === RequestState.error) {
-      return <LoadFailure className="load-failure--page" message={state.errorMessage ?? 'The self reflections could not be loaded'} onRetry={() => void load()} />;
+      return <LoadFailure message={state.errorMessage ?? 'The self reflections could not be loaded'} onRetry={() => void load()} />;
     }
     if (!response || state.fetchSR === RequestState.loading) {
       return (

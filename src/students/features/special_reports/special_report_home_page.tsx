@@ -14,7 +14,7 @@ import { EmptyData } from '../../../main/widgets/empty_data';
 import { PageTitleBar } from '../../../main/widgets/page_title_bar';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { CheckInternetOnetime } from '../../../common/features/no_internet/check_internet_onetime';
-import { LoadFailure } from '../../widgets/load_failure';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { AddEntryCard, SupervisorHint } from '../self_reflection/entry_widgets';
 import { ALREADY_CHECKED_OUT, WritingRules } from '../self_reflection/writing_rules';
 import { CreateSpecialReportPage } from './create_special_report_page';
@@ -76,7 +76,7 @@ export function SpecialReportHomePage(props: SpecialReportHomePageProps) {
 
   const list = () => {
     if (!report && state.fetchState === RequestState.error) {
-      return <LoadFailure className="load-failure--page" message={state.errorMessage ?? 'The problem consultations could not be loaded'} onRetry={() => void load()} />;
+      return <LoadFailure message={state.errorMessage ?? 'The problem consultations could not be loaded'} onRetry={() => void load()} />;
     }
     if (!report || state.fetchState === RequestState.loading) {
       return (

@@ -6,7 +6,7 @@ import type { AssesmentState } from '../../../main/blocs/assesment_cubit/assesme
 import { AssesmentCubit } from '../../../main/blocs/assesment_cubit/assesment_cubit';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { EmptyData } from '../../../main/widgets/empty_data';
-import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { usePullToRefresh } from '../../../main/widgets/use_pull_to_refresh';
 import { VariantAppBar } from '../../../main/widgets/variant_app_bar';
 import { useCubit } from '../../../platform/state/state_provider';

@@ -6,7 +6,7 @@ import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { EmptyData } from '../../../main/widgets/empty_data';
 import { ItemDivider } from '../../../main/widgets/item_divider';
-import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { SearchField } from '../../../main/widgets/search_field';
 import { StudentDepartmentHeader } from '../../../main/widgets/student_department_header';
 import { VariantAppBar } from '../../../main/widgets/variant_app_bar';

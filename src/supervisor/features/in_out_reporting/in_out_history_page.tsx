@@ -10,7 +10,7 @@ import { AppIcon } from '../../../main/widgets/app_icon';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { EmptyData } from '../../../main/widgets/empty_data';
 import { InkWellContainer } from '../../../main/widgets/ink_well_container';
-import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { SearchField } from '../../../main/widgets/search_field';
 import { usePullToRefresh } from '../../../main/widgets/use_pull_to_refresh';
 import { useViewerSupervisorId } from '../../../main/widgets/use_viewer_supervisor_id';

@@ -72,7 +72,9 @@ describe('check-in and check-out acceptance', () => {
 
   it('shows only the first department, and the requests of the tab', async () => {
     await renderScreen(<InOutReportingPage units={['Ilmu Penyakit Dalam', 'Ilmu Kesehatan Anak']} />, { user: 'supervisor' });
-    expect(screen.getByText('Ilmu Penyakit Dalam')).toBeInTheDocument();
+    // The department under the title; the rows below it name it too.
+    const titles = screen.getByRole('heading', { name: 'In-Out Reporting' }).parentElement!;
+    expect(within(titles).getByText('Ilmu Penyakit Dalam')).toBeInTheDocument();
     expect(screen.queryByText('Ilmu Kesehatan Anak')).toBeNull();
     await waitFor(() => expect(requests()).toHaveLength(1));
   });

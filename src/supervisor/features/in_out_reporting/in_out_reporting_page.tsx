@@ -10,7 +10,7 @@ import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { EmptyData } from '../../../main/widgets/empty_data';
-import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { useCubit, useCubitListener, useCubitState } from '../../../platform/state/state_provider';
 import { UNREADABLE_REPLY } from '../../../core/helpers/unreadable_reply';
 import { CheckReportBottomSheet } from './check_report_bottom_sheet';

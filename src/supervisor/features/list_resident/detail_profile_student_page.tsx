@@ -13,7 +13,7 @@ import { AppIcon } from '../../../main/widgets/app_icon';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { DepartmentStatisticsCard } from '../../../main/widgets/department_statistics_card';
 import { DepartmentStatisticsSection } from '../../../main/widgets/department_statistics_section';
-import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { cssColor } from '../../../main/widgets/tint';
 import { useSending } from '../../../main/widgets/use_sending';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';

@@ -2,7 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import type { SupervisorStudent } from '../../../data/models/supervisors/supervisor_student';
 import type { Cubit } from '../../../platform/state/cubit';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
-import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { useOwnRead, type OwnRead } from '../../widgets/use_own_read';
 import { ResidentPageFrame } from './resident_frame';
 

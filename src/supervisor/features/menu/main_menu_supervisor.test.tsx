@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UserHistoryRole } from '../../../common/features/history/user_history_role';
+import { listSupervisorMenu } from '../../../data/datasources/local_datasources/static_datasource';
 import { alertQueue } from '../../../main/widgets/custom_alert';
 import { buildSupervisor } from '../../../test/builders';
 import { useSandbox } from '../../../test/msw';
@@ -32,10 +33,11 @@ describe('MainMenuSupervisor', () => {
   const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
   const menuTitles = () => within(screen.getByRole('region', { name: 'Menu' })).queryAllByRole('button').map((b) => b.textContent ?? '');
 
+  // Without "CEU" the task menu shows its first two groups of four; with it, every task.
   it.each([
-    { badges: [] as string[], tabs: 4, tasks: 8 },
-    { badges: ['HEAD_DIV', 'CEU'], tabs: 5, tasks: 9 },
-  ])('draws $tabs tabs and $tasks tasks for the badges $badges', async ({ badges, tabs: count, tasks }) => {
+    { badges: [] as string[], tabs: 4, tasks: Math.min(8, listSupervisorMenu.length), shown: 'the first eight' },
+    { badges: ['HEAD_DIV', 'CEU'], tabs: 5, tasks: listSupervisorMenu.length, shown: 'all' },
+  ])('draws $tabs tabs and $shown tasks for the badges $badges', async ({ badges, tabs: count, tasks }) => {
     const row = sandbox.db.users.find((u) => u.username === 'supervisor')!;
     row.badges = badges.map((name, id) => ({ id, name }));
     await renderScreen(<MainMenuSupervisor />, { user: 'supervisor' });

@@ -12,7 +12,7 @@ import type { SglCstState } from '../../../main/blocs/sgl_cst_cubit/sgl_cst_stat
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { CustomAlert } from '../../../main/widgets/custom_alert';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
-import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
+import { LoadFailure } from '../../../main/widgets/load_failure';
 import { StudentDepartmentHeader } from '../../../main/widgets/student_department_header';
 import { useOwnRequest } from '../../../main/widgets/use_own_request';
 import { VariantAppBar } from '../../../main/widgets/variant_app_bar';

@@ -7,7 +7,7 @@ import { AppIcon } from '../../../../main/widgets/app_icon';
 import { CountUp } from '../../../../main/widgets/count_up';
 import { CustomShimmer } from '../../../../main/widgets/custom_shimmer';
 import { ProgressRing } from '../../../../main/widgets/progress_ring';
-import { LoadFailure } from '../../../widgets/load_failure';
+import { LoadFailure } from '../../../../main/widgets/load_failure';
 import { useCubit, useCubitState } from '../../../../platform/state/state_provider';
 import { failureIn, ownFinalScore } from '../own_results';
 import { useOwnLoad } from '../use_own_load';
@@ -31,7 +31,7 @@ export function FinalGradeCard(props: { department: ActiveDepartmentModel; onTap
 
   const finalScore = ownFinalScore(state);
   if (!finalScore) {
-    if (failure) return <LoadFailure className="final-grade-card__failure" message={failure.message} onRetry={() => void load()} />;
+    if (failure) return <LoadFailure compact className="final-grade-card__failure" message={failure.message} onRetry={() => void load()} />;
     return (
       <CustomShimmer>
         <div className="final-grade-card__placeholder" data-testid="final-grade-placeholder" />
