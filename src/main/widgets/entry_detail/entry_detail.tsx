@@ -47,7 +47,11 @@ export function EntryDetailFrame(props: {
           <IonRefresherContent />
         </IonRefresher>
         {!loading && children ? (
-          <div className="entry-detail__column">{children}</div>
+          // A stop for the keyboard: a read-only entry (verified, nothing to download) has no
+          // control of its own, and its scrolling would be out of a keyboard's reach.
+          <div className="entry-detail__column" tabIndex={0}>
+            {children}
+          </div>
         ) : !loading && failure !== undefined ? (
           <LoadFailure message={failure} onRetry={() => void onRetry()} />
         ) : (
