@@ -52,6 +52,14 @@ const insideIonicDatePicker = (target: unknown[]) => {
 };
 
 /**
+ * Ionic's drop-down opens its choices in a popover it builds itself: the popover carries
+ * aria-modal without a dialog role, and the list around the radio group is a list without list
+ * items. Neither is the app's to change.
+ */
+const ionicSelectPopoverRules = new Set(['aria-allowed-attr', 'aria-required-children']);
+const inIonicSelectPopover = (html: string) => /^<ion-popover class="select-popover[\s"]|^<ion-list class="sc-ion-select-popover/.test(html);
+
+/**
  * Runs axe-core over the page as it is drawn and fails the test (softly, so the rest of the
  * road is still checked) on any serious or critical violation of WCAG 2.2 A/AA but the
  * accepted ones, naming the rule and the elements.
@@ -61,6 +69,7 @@ async function checkAccessibility(page: Page, screen: string): Promise<void> {
   const found = violations
     .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && !acceptedRules.has(v.id))
     .map((v) => ({ ...v, nodes: ionicDatePickerRules.has(v.id) ? v.nodes.filter((n) => !insideIonicDatePicker(n.target)) : v.nodes }))
+    .map((v) => ({ ...v, nodes: ionicSelectPopoverRules.has(v.id) ? v.nodes.filter((n) => !inIonicSelectPopover(n.html)) : v.nodes }))
     .filter((v) => v.nodes.length > 0)
     .map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 160)}`).join('\n')}`);
   expect.soft(found, `accessibility of "${screen}"`).toEqual([]);
@@ -306,7 +315,7 @@ export async function smallTapTargets(page: Page): Promise<SmallTapTarget[]> {
 }
 
 /** Fails when a finger would miss any visible control on the screen (see smallTapTargets). */
-export async function expectTapTargets(page: Page, screen = 'this screen'): Promise<void> {
+async function expectTapTargets(page: Page, screen = 'this screen'): Promise<void> {
   const small = await smallTapTargets(page);
   // Soft, so one road reports every small target on every screen it visits.
   expect.soft(small, `controls a finger misses on ${screen}`).toEqual([]);
@@ -439,10 +448,19 @@ export function pickList(scope: Locator, label: string | RegExp): Locator {
   return scope.locator('ion-select').filter({ has: scope.page().getByRole('button', { name }) });
 }
 
-/** Opens an Ionic drop-down choice and picks the entry. */
-export async function choose(page: Page, select: Locator, entry: string): Promise<void> {
+/**
+ * Opens an Ionic drop-down choice and picks the entry. A finger must find every choice of the
+ * open list; with `shot`, the open list is also photographed under that name.
+ */
+export async function choose(page: Page, select: Locator, entry: string, shot?: { testInfo: TestInfo; name: string }): Promise<void> {
   await select.click();
   const popover = page.locator('ion-popover').last();
+  await expect(popover.getByRole('radio', { name: entry })).toBeVisible();
+  if (shot) await snap(page, shot.testInfo, shot.name);
+  else {
+    await stillness(page);
+    await expectTapTargets(page, 'the open drop-down');
+  }
   await popover.getByRole('radio', { name: entry }).click();
   await expect(popover).toBeHidden();
 }
@@ -522,6 +540,8 @@ export async function pickDay(page: Page, hint: string, value: string): Promise<
   await field.click({ force: true });
   const picker = dialog(page, 'Select date');
   await expect(picker.locator('ion-datetime')).toBeVisible();
+  await stillness(page);
+  await expectTapTargets(page, `the date picker of ${hint}`);
   await picker.locator('ion-datetime').evaluate((el, v) => {
     el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v }, bubbles: true }));
   }, value);
