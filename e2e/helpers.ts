@@ -280,9 +280,15 @@ export async function smallTapTargets(page: Page): Promise<SmallTapTarget[]> {
             if (box) grow(box);
           }
         }
-        for (const pseudo of ['::before', '::after']) {
-          const box = pseudoBox(el, pseudo);
-          if (box) grow(box);
+        // A control drawn in a shadow root takes its host's box and hit area too (an Ionic button's
+        // inner button is hit through the host's transparent box).
+        const host = hostOf(el);
+        for (const owner of host ? [el, host] : [el]) {
+          if (owner === host) grow(host.getBoundingClientRect());
+          for (const pseudo of ['::before', '::after']) {
+            const box = pseudoBox(owner, pseudo);
+            if (box) grow(box);
+          }
         }
         const width = Math.round((right - left) * 10) / 10;
         const height = Math.round((bottom - top) * 10) / 10;

@@ -88,6 +88,8 @@ test.describe('supervisor assessment grading', () => {
     const scores = top(page).getByLabel('Score', { exact: true });
     const count = await scores.count();
     expect(count).toBeGreaterThan(1);
+    // The sign-in's message bar has gone: it passes over the page and is no part of it.
+    await expect(page.getByRole('status', { includeHidden: true }).and(page.locator('[data-kind]'))).toHaveCount(0);
 
     // The first and the last score field, each brought to the bottom edge of the scrolled view
     // (where a floating button sits) and then to its top: what lies under its middle and its
