@@ -32,6 +32,8 @@ test.describe('assessments', () => {
     const shownLocation = (await detail.getByRole('region', { name: 'Exam Title' }).innerText()).trim().split('\n').pop()!.trim();
 
     await detail.getByRole('button', { name: 'More' }).click();
+    await expect(detail.getByRole('menuitem', { name: 'Edit' })).toBeVisible();
+    await snap(page, testInfo, 'mini-cex-detail-menu');
     await detail.getByRole('menuitem', { name: 'Edit' }).click();
     const form = top(page);
     await expect(form.getByRole('heading', { name: 'Add Mini Cex' })).toBeVisible();

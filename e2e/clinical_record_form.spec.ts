@@ -26,10 +26,12 @@ test('the student creates a clinical record with an attachment, then edits it', 
   await settledSnap(page, testInfo, 'clinical-record-page1-refused');
 
   await first.getByLabel('Supervisor (Required)').fill('rina');
+  await expect(first.getByRole('option', { name: 'dr. Rina Kartika, Sp.A' })).toBeVisible();
+  await snap(page, testInfo, 'clinical-record-supervisor-suggestions');
   await first.getByRole('option', { name: 'dr. Rina Kartika, Sp.A' }).click();
   await first.getByLabel('Record Id/No.RM (required)').fill('RM-2024-00200');
   await first.getByLabel('Patient Name (Required)').fill('Ni Luh Sari');
-  await choose(page, pickList(first, 'Gender (Required)'), 'FEMALE');
+  await choose(page, pickList(first, 'Gender (Required)'), 'FEMALE', { testInfo, name: 'clinical-record-gender-open' });
   await first.getByLabel('Patient Age (required)').fill('34');
   await settledSnap(page, testInfo, 'clinical-record-page1');
   await first.getByRole('button', { name: 'Next' }).click();

@@ -78,3 +78,25 @@ test('the shared components look as they should on a phone', async ({ page }, te
 
   expect(errors).toEqual([]);
 });
+
+test("a menu tile's title longer than the tile wraps between words, and a word wider than it is cut with an ellipsis", async ({ page }, testInfo) => {
+  await page.goto('/showcase.html');
+  await expect(page.getByText('Klinova', { exact: true })).toBeVisible();
+  const titles = ['Announcements', 'Interprofessional Collaboration Notes', 'Department Announcements Board'];
+  await page.getByText(titles[0], { exact: true }).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await snap(page, testInfo, 'components-menus-long-titles');
+  for (const title of titles) {
+    const split = await page.getByText(title, { exact: true }).evaluate((el) => {
+      const text = el.firstChild as Text;
+      const linesOf = (start: number, end: number) => {
+        const range = document.createRange();
+        range.setStart(text, start);
+        range.setEnd(text, end);
+        return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+      };
+      const words = [...text.data.matchAll(/\S+/g)].map((m) => ({ word: m[0], lines: linesOf(m.index, m.index + m[0].length) }));
+      return words.filter((w) => w.lines > 1).map((w) => w.word);
+    });
+    expect(split, `words of "${title}" broken across lines`).toEqual([]);
+  }
+});

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { confirmSubmit, dialog, nextWeek, pickDay, shownTab, signIn, snap, top } from './helpers';
+import { confirmSubmit, dialog, nextWeek, pickDay, presented, shownTab, signIn, snap, top } from './helpers';
 
 
 test('the coordinator adds a week, changes a week status and grades a week', async ({ page }, testInfo) => {
@@ -55,6 +55,8 @@ test('the coordinator adds a week, changes a week status and grades a week', asy
   // A week card is named by its week and its dates.
   const week1 = top(page).getByRole('group', { name: /^Week 1 / });
   await week1.getByRole('button', { name: 'Week actions' }).click();
+  await expect(week1.getByRole('menuitem', { name: 'Delete' })).toBeVisible();
+  await snap(page, testInfo, 'coordinator-week-menu');
   await week1.getByRole('menuitem', { name: 'Change Status' }).click();
   const status = dialog(page, 'Update Status Week 1');
   await expect(status.getByRole('heading', { name: 'Update Status Week 1' })).toBeVisible();
@@ -95,6 +97,34 @@ test('the coordinator adds a week, changes a week status and grades a week', asy
   await snap(page, testInfo, 'coordinator-week-graded');
   expect(writes.filter((w) => w.startsWith('PUT /weekly'))).toHaveLength(1);
   expect(errors).toEqual([]);
+});
+
+test("a week card's menu closes once anything else opens: another week's menu, the Add Week dialog, its date picker", async ({ page }, testInfo) => {
+  await signIn(page, 'coordinator');
+  await shownTab(page, 'Tasks').getByRole('button', { name: 'Daily Activity' }).click();
+  await top(page).getByRole('button', { name: 'Alya Putri Rahmawati' }).click();
+  const week = (n: number) => top(page).getByRole('group', { name: new RegExp(`^Week ${n} `) });
+  await expect(week(2)).toBeVisible();
+
+  await week(1).getByRole('button', { name: 'Week actions' }).click();
+  await expect(week(1).getByRole('menuitem', { name: 'Delete' })).toBeVisible();
+  await week(2).getByRole('button', { name: 'Week actions' }).click();
+  await expect(week(2).getByRole('menuitem', { name: 'Delete' })).toBeVisible();
+  await expect(week(1).getByRole('menu')).toHaveCount(0);
+  await expect(week(2).getByRole('button', { name: 'Week actions' })).toHaveAttribute('aria-expanded', 'true');
+
+  // The Add Week dialog and then its date picker come up over a card whose menu is open.
+  await top(page).getByRole('button', { name: 'Add Week' }).click();
+  const addWeek = dialog(page, 'Add New Week');
+  await expect(addWeek.getByRole('heading', { name: 'Add New Week' })).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: 'Delete', includeHidden: true })).toHaveCount(0);
+  const field = top(page).getByLabel('Start Date');
+  await expect(field).toBeVisible();
+  await field.click({ force: true });
+  const picker = presented(page, 'Select date');
+  await expect(picker.locator('ion-datetime')).toBeVisible();
+  await snap(page, testInfo, 'coordinator-add-week-picker');
+  await expect(page.getByRole('menuitem', { name: 'Delete', includeHidden: true })).toHaveCount(0);
 });
 
 test("the supervisor's profile tab shows the record, its badges and departments, and signs out", async ({ page }, testInfo) => {

@@ -52,6 +52,14 @@ const insideIonicDatePicker = (target: unknown[]) => {
 };
 
 /**
+ * Ionic's drop-down opens its choices in a popover it builds itself: the popover carries
+ * aria-modal without a dialog role, and the list around the radio group is a list without list
+ * items. Neither is the app's to change.
+ */
+const ionicSelectPopoverRules = new Set(['aria-allowed-attr', 'aria-required-children']);
+const inIonicSelectPopover = (html: string) => /^<ion-popover class="select-popover[\s"]|^<ion-list class="sc-ion-select-popover/.test(html);
+
+/**
  * Runs axe-core over the page as it is drawn and fails the test (softly, so the rest of the
  * road is still checked) on any serious or critical violation of WCAG 2.2 A/AA but the
  * accepted ones, naming the rule and the elements.
@@ -61,6 +69,7 @@ async function checkAccessibility(page: Page, screen: string): Promise<void> {
   const found = violations
     .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && !acceptedRules.has(v.id))
     .map((v) => ({ ...v, nodes: ionicDatePickerRules.has(v.id) ? v.nodes.filter((n) => !insideIonicDatePicker(n.target)) : v.nodes }))
+    .map((v) => ({ ...v, nodes: ionicSelectPopoverRules.has(v.id) ? v.nodes.filter((n) => !inIonicSelectPopover(n.html)) : v.nodes }))
     .filter((v) => v.nodes.length > 0)
     .map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 160)}`).join('\n')}`);
   expect.soft(found, `accessibility of "${screen}"`).toEqual([]);
@@ -68,6 +77,8 @@ async function checkAccessibility(page: Page, screen: string): Promise<void> {
 
 /** The smallest touch area a finger hits reliably, in CSS px, whatever is drawn. */
 const MIN_TAP = 44;
+/** How far from a control's centre a finger may land and still be meant for it: just inside MIN_TAP / 2. */
+const PROBE = 21;
 
 /** What a person can tap: controls, links, tappable rows and icons, anything with a click handler. */
 const TAPPABLE = [
@@ -108,23 +119,54 @@ export interface SmallTapTarget {
   target: string;
   width: number;
   height: number;
-  /** Why it fails: its hit box is small, or part of the box around it is not its own. */
+  /** Why it fails: its hit box is small, or a finger beside its centre meets something else. */
   reason: string;
 }
 
 /**
- * Finds every visible tappable element whose hit box is under MIN_TAP x MIN_TAP. The hit box is the
- * element's own box, the labels that activate it, and an absolutely placed ::before/::after (the
- * transparent box a small control is given). Each element on screen is also probed with
- * elementFromPoint over a MIN_TAP square around its centre, so a box that is clipped or covered
- * does not pass on paper.
+ * Controls a finger is not asked to hit as a target, each with the reason. Selectors are matched
+ * against the control and the hosts of the shadow roots it sits in.
+ */
+const TAP_EXCEPTIONS: { within: string; why: string }[] = [
+  {
+    // Ionic draws the wheel's rows inside its own shadow root at its own fixed height. A wheel is
+    // turned, not tapped: the value is the row that stops under the highlight, whichever row the
+    // finger first touched.
+    within: 'ion-datetime ion-picker-column',
+    why: "the wheel of Ionic's date-time picker",
+  },
+];
+
+/**
+ * Finds every visible control a finger would miss. For each one on screen, the centre and the
+ * four points PROBE px left, right, above and below it are resolved with elementFromPoint (down
+ * through open shadow roots); each must land on the control or a box that belongs to it: its
+ * transparent hit area (an absolutely placed ::before/::after reports the control), a
+ * descendant, a label that activates it, or the host whose shadow root it is drawn in. A point
+ * on a box of another layer passing over (a message bar, a bar over a scrolled list) is no
+ * fault of the control. A control whose probes would leave the screen (half scrolled away) is
+ * measured on paper: its box, its labels and its hit area must be MIN_TAP x MIN_TAP.
  */
 export async function smallTapTargets(page: Page): Promise<SmallTapTarget[]> {
   return page.evaluate(
-    ({ selector, min }) => {
+    ({ selector, min, probe, exceptions }) => {
       const vw = window.innerWidth;
       const vh = window.innerHeight;
-      const found = new Set<Element>(document.querySelectorAll(selector));
+      const parentOf = (n: Element): Element | null => n.parentElement ?? ((n.getRootNode() as ShadowRoot).host || null);
+      const hostOf = (n: Element): Element | null => {
+        const root = n.getRootNode();
+        return root instanceof ShadowRoot ? root.host : null;
+      };
+      /** closest() across shadow boundaries. */
+      const composedClosest = (el: Element, sel: string): Element | null => {
+        for (let n: Element | null = el; n; n = parentOf(n)) if (n.matches(sel)) return n;
+        return null;
+      };
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (let i = 0; i < roots.length; i++)
+        for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+      const found = new Set<Element>();
+      for (const root of roots) for (const el of root.querySelectorAll(selector)) found.add(el);
       // React keeps its handlers on the element's props rather than as attributes.
       for (const el of document.querySelectorAll('body *')) {
         const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
@@ -134,26 +176,63 @@ export async function smallTapTargets(page: Page): Promise<SmallTapTarget[]> {
       const describe = (el: Element) => {
         const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).slice(0, 3).join('.')}` : '';
         const label = (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
-        return `${el.tagName.toLowerCase()}${cls}${label ? ` "${label}"` : ''}`;
+        const host = hostOf(el);
+        return `${host ? `${host.tagName.toLowerCase()} > ` : ''}${el.tagName.toLowerCase()}${cls}${label ? ` "${label}"` : ''}`;
       };
+      const excepted = (el: Element) =>
+        exceptions.some(({ within }) => {
+          const chain = within.split(/\s+/);
+          let n: Element | null = el;
+          for (let i = chain.length - 1; i >= 0 && n; i--) {
+            n = composedClosest(n, chain[i]);
+            if (!n) return false;
+            if (i > 0) n = parentOf(n);
+          }
+          return true;
+        });
       const shown = (el: Element) => {
-        if (el.closest('.ion-page-hidden, .kept-tabs__screen--hidden, [aria-hidden="true"], [inert]')) return false;
+        if (composedClosest(el, '.ion-page-hidden, .kept-tabs__screen--hidden, [aria-hidden="true"], [inert]')) return false;
         if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
         if (getComputedStyle(el).pointerEvents === 'none') return false;
         const r = el.getBoundingClientRect();
         return r.width > 0 && r.height > 0;
       };
-      // Labels that activate the element count as its hit area.
+      // Labels that activate the element count as its hit area (a label wrapping a button it does
+      // not activate, such as a field's frame around its eye button, does not).
       const ownLabels = (el: Element): Element[] => {
         const labels = 'labels' in el ? Array.from((el as HTMLInputElement).labels ?? []) : [];
-        const wrapping = el.closest('label');
-        if (wrapping && !labels.includes(wrapping)) labels.push(wrapping);
-        return labels;
+        return labels.filter((l) => (l as HTMLLabelElement).control === el);
       };
-      const hitsOwn = (el: Element, labels: Element[], hit: Element | null) => {
+      /** What a finger meets at a point: the innermost element, down through open shadow roots. */
+      const deepHit = (x: number, y: number): Element | null => {
+        let hit = document.elementFromPoint(x, y);
+        for (let depth = 0; hit?.shadowRoot && depth < 20; depth++) {
+          const inner = hit.shadowRoot.elementFromPoint(x, y);
+          if (!inner || inner === hit) break;
+          hit = inner;
+        }
+        return hit;
+      };
+      const belongs = (el: Element, labels: Element[], hit: Element | null) => {
         if (!hit) return false;
-        // A control's shadow tree and its ::after report the control itself.
-        return el === hit || el.contains(hit) || labels.some((l) => l === hit || l.contains(hit));
+        if (hit === hostOf(el)) return true;
+        for (let n: Element | null = hit; n; n = parentOf(n)) if (n === el || labels.includes(n)) return true;
+        return false;
+      };
+      // The bars, the floating buttons, the overlays and the scrolled content are layers of their
+      // own: a bar's button over a row scrolled under it is not a neighbour.
+      const layer = (el: Element) => {
+        for (let n: Element | null = el; n; n = parentOf(n))
+          if (n.matches('ion-content, ion-header, ion-footer, nav, [role="tablist"], ion-modal, ion-popover, ion-toast, [slot="fixed"]')) return n;
+          else if (['fixed', 'sticky'].includes(getComputedStyle(n).position)) return n;
+        return null;
+      };
+      // A point fails where the control's own container shows (its box is clipped or too small),
+      // where a neighbour of its layer takes the tap, or where nothing does.
+      const missed = (el: Element, hit: Element | null) => {
+        if (!hit) return true;
+        for (let n: Element | null = el; n; n = parentOf(n)) if (n === hit) return true;
+        return layer(hit) === layer(el);
       };
       // Where an absolutely placed pseudo-element lies: its offsets from the containing block's
       // padding box, moved by a translate.
@@ -165,7 +244,7 @@ export async function smallTapTargets(page: Page): Promise<SmallTapTarget[]> {
         while (block && block !== document.documentElement) {
           const bs = getComputedStyle(block);
           if (bs.position !== 'static' || bs.transform !== 'none') break;
-          block = block.parentElement ?? ((block.getRootNode() as ShadowRoot).host || null);
+          block = parentOf(block);
         }
         const frame = block && block !== document.documentElement ? block.getBoundingClientRect() : new DOMRect(0, 0, vw, vh);
         const x = frame.left + (block?.clientLeft ?? 0);
@@ -178,27 +257,9 @@ export async function smallTapTargets(page: Page): Promise<SmallTapTarget[]> {
         const m = new DOMMatrixReadOnly(cs.transform === 'none' ? undefined : cs.transform);
         return { left: x + left + m.e, top: y + top + m.f, right: x + left + m.e + width, bottom: y + top + m.f + height };
       };
-      const parentOf = (n: Element) => n.parentElement ?? ((n.getRootNode() as ShadowRoot).host || null);
-      // The bars, the floating buttons and the scrolled content are layers of their own: a bar's
-      // button over a row scrolled under it is not a neighbour.
-      const layer = (el: Element) => {
-        for (let n: Element | null = el; n; n = parentOf(n))
-          if (n.matches('ion-content, ion-header, ion-footer, nav, [role="tablist"], ion-modal, ion-popover, [slot="fixed"]')) return n;
-          else if (['fixed', 'sticky'].includes(getComputedStyle(n).position)) return n;
-        return null;
-      };
-      // A probe fails where the element's own container shows (its box is clipped or too small) or
-      // where another target takes the tap; a passing overlay (a message bar, a bar over a
-      // scrolled list) is no fault of the element.
-      const passingOver = (el: Element, hit: Element | null) => {
-        if (!hit) return false;
-        for (let n: Element | null = el; n; n = parentOf(n)) if (n === hit) return false;
-        for (let n: Element | null = hit; n; n = parentOf(n)) if (found.has(n) && shown(n)) return layer(n) !== layer(el);
-        return true;
-      };
       const small: { target: string; width: number; height: number; reason: string }[] = [];
       for (const el of found) {
-        if (!shown(el)) continue;
+        if (!shown(el) || excepted(el)) continue;
         const r = el.getBoundingClientRect();
         const labels = ownLabels(el);
         let left = r.left;
@@ -219,54 +280,51 @@ export async function smallTapTargets(page: Page): Promise<SmallTapTarget[]> {
             if (box) grow(box);
           }
         }
-        const cx = (r.left + r.right) / 2;
-        const cy = (r.top + r.bottom) / 2;
-        for (const pseudo of ['::before', '::after']) {
-          const box = pseudoBox(el, pseudo);
-          if (box) grow(box);
+        // A control drawn in a shadow root takes its host's box and hit area too (an Ionic button's
+        // inner button is hit through the host's transparent box).
+        const host = hostOf(el);
+        for (const owner of host ? [el, host] : [el]) {
+          if (owner === host) grow(host.getBoundingClientRect());
+          for (const pseudo of ['::before', '::after']) {
+            const box = pseudoBox(owner, pseudo);
+            if (box) grow(box);
+          }
         }
         const width = Math.round((right - left) * 10) / 10;
         const height = Math.round((bottom - top) * 10) / 10;
-        if (width < min - 0.5 || height < min - 0.5) {
-          small.push({ target: describe(el), width, height, reason: 'hit box too small' });
+        const cx = (r.left + r.right) / 2;
+        const cy = (r.top + r.bottom) / 2;
+        const onScreen = cx - probe >= 0 && cy - probe >= 0 && cx + probe < vw && cy + probe < vh;
+        if (!onScreen) {
+          if (width < min - 0.5 || height < min - 0.5) small.push({ target: describe(el), width, height, reason: 'hit box too small' });
           continue;
         }
-        // Probe what is on screen: its centre must be its own (else it is covered and not a target now).
-        if (cx < 0 || cy < 0 || cx >= vw || cy >= vh) continue;
-        if (!hitsOwn(el, labels, document.elementFromPoint(cx, cy))) continue;
-        // A MIN_TAP square around the centre, moved inside the hit box (a label may lie to one side);
-        // one that runs off the screen is half scrolled away and only measured on paper.
-        const half = min / 2 - 1;
-        const place = (c: number, lo: number, hi: number) => Math.max(lo + 1, Math.min(c - half, hi - 1 - 2 * half));
-        const x0 = place(cx, left, right);
-        const y0 = place(cy, top, bottom);
-        if (x0 < 0 || y0 < 0 || x0 + 2 * half >= vw || y0 + 2 * half >= vh) continue;
-        // The middle of each side and the centre: a round control's corners are not its own.
-        const probes = [
-          [x0 + half, y0 + half],
-          [x0, y0 + half],
-          [x0 + 2 * half, y0 + half],
-          [x0 + half, y0],
-          [x0 + half, y0 + 2 * half],
-        ];
+        // Its centre must be its own, else it is covered (under a dialog, behind a bar) and not a
+        // target now.
+        if (!belongs(el, labels, deepHit(cx, cy))) continue;
         const misses: string[] = [];
-        for (const [x, y] of probes) {
-          const hit = document.elementFromPoint(x, y);
-          if (!hitsOwn(el, labels, hit) && !passingOver(el, hit)) misses.push(`(${Math.round(x - cx)},${Math.round(y - cy)}) ${hit ? describe(hit) : 'nothing'}`);
+        for (const [dx, dy] of [
+          [-probe, 0],
+          [probe, 0],
+          [0, -probe],
+          [0, probe],
+        ]) {
+          const hit = deepHit(cx + dx, cy + dy);
+          if (!belongs(el, labels, hit) && missed(el, hit)) misses.push(`(${dx},${dy}) ${hit ? describe(hit) : 'nothing'}`);
         }
-        if (misses.length) small.push({ target: describe(el), width, height, reason: `box not its own at ${misses.slice(0, 3).join('; ')}` });
+        if (misses.length) small.push({ target: describe(el), width, height, reason: `a finger beside its centre meets ${misses.join('; ')}` });
       }
       return small;
     },
-    { selector: TAPPABLE, min: MIN_TAP },
+    { selector: TAPPABLE, min: MIN_TAP, probe: PROBE, exceptions: TAP_EXCEPTIONS },
   );
 }
 
-/** Fails when any visible tappable element on the screen has a hit box under MIN_TAP x MIN_TAP. */
+/** Fails when a finger would miss any visible control on the screen (see smallTapTargets). */
 async function expectTapTargets(page: Page, screen = 'this screen'): Promise<void> {
   const small = await smallTapTargets(page);
   // Soft, so one road reports every small target on every screen it visits.
-  expect.soft(small, `tap targets under ${MIN_TAP} x ${MIN_TAP} on ${screen}`).toEqual([]);
+  expect.soft(small, `controls a finger misses on ${screen}`).toEqual([]);
 }
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
@@ -396,10 +454,19 @@ export function pickList(scope: Locator, label: string | RegExp): Locator {
   return scope.locator('ion-select').filter({ has: scope.page().getByRole('button', { name }) });
 }
 
-/** Opens an Ionic drop-down choice and picks the entry. */
-export async function choose(page: Page, select: Locator, entry: string): Promise<void> {
+/**
+ * Opens an Ionic drop-down choice and picks the entry. A finger must find every choice of the
+ * open list; with `shot`, the open list is also photographed under that name.
+ */
+export async function choose(page: Page, select: Locator, entry: string, shot?: { testInfo: TestInfo; name: string }): Promise<void> {
   await select.click();
   const popover = page.locator('ion-popover').last();
+  await expect(popover.getByRole('radio', { name: entry })).toBeVisible();
+  if (shot) await snap(page, shot.testInfo, shot.name);
+  else {
+    await stillness(page);
+    await expectTapTargets(page, 'the open drop-down');
+  }
   await popover.getByRole('radio', { name: entry }).click();
   await expect(popover).toBeHidden();
 }
@@ -479,6 +546,8 @@ export async function pickDay(page: Page, hint: string, value: string): Promise<
   await field.click({ force: true });
   const picker = dialog(page, 'Select date');
   await expect(picker.locator('ion-datetime')).toBeVisible();
+  await stillness(page);
+  await expectTapTargets(page, `the date picker of ${hint}`);
   await picker.locator('ion-datetime').evaluate((el, v) => {
     el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v }, bubbles: true }));
   }, value);

@@ -81,6 +81,8 @@ test('the student creates an SGL session with a topic, adds a topic, and sees bo
 
   // The card's menu offers the edit.
   await created.getByRole('button', { name: 'Menu' }).click();
+  await expect(created.getByRole('menuitem', { name: 'Edit' })).toBeVisible();
+  await snap(page, testInfo, 'sgl-card-menu');
   await created.getByRole('menuitem', { name: 'Edit' }).click();
   const edit = dialog(page, 'Edit SGL');
   await expect(edit.getByRole('heading', { name: 'Edit SGL' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, snap, top } from './helpers';
+import { signIn, snap, stillness, top } from './helpers';
 
 /** The native input of the n-th field labelled `label` on the top page. */
 const fieldInput = (page: Page, label: string, n: number) => top(page).getByLabel(label, { exact: true }).nth(n);
@@ -76,6 +76,55 @@ test.describe('supervisor assessment grading', () => {
     await top(page).getByRole('button', { name: 'Back' }).click();
     await expect(top(page).getByRole('button', { name: 'Personal Behavior Grade' })).toBeVisible();
     expect(errors).toEqual([]);
+  });
+
+  test('on the mini-CEX, "Update Changed" covers no score field at any scroll, and the total card has no arc beside its gauge', async ({ page }, testInfo) => {
+    await signIn(page, 'supervisor');
+    await openStudentAssessments(page, 'Alya Putri Rahmawati');
+    await top(page).getByRole('button', { name: 'Alya Putri Rahmawati' }).click();
+    await top(page).getByRole('button', { name: 'Mini Cex' }).click();
+    await expect(fieldInput(page, 'Score', 0)).toHaveValue('85.0');
+    const save = top(page).getByRole('button', { name: 'Update Changed' });
+    const scores = top(page).getByLabel('Score', { exact: true });
+    const count = await scores.count();
+    expect(count).toBeGreaterThan(1);
+    // The sign-in's message bar has gone: it passes over the page and is no part of it.
+    await expect(page.getByRole('status', { includeHidden: true }).and(page.locator('[data-kind]'))).toHaveCount(0);
+
+    // The first and the last score field, each brought to the bottom edge of the scrolled view
+    // (where a floating button sits) and then to its top: what lies under its middle and its
+    // corners is the field itself.
+    for (const n of [0, count - 1]) {
+      for (const block of ['end', 'start'] as const) {
+        await scores.nth(n).evaluate((el, b) => el.scrollIntoView({ block: b }), block);
+        await stillness(page);
+        const covered = await scores.nth(n).evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const points = [
+            [r.left + r.width / 2, r.top + r.height / 2],
+            [r.left + 4, r.top + 4],
+            [r.right - 4, r.bottom - 4],
+          ];
+          return points.filter(([x, y]) => y < innerHeight && !el.closest('ion-input')!.contains(document.elementFromPoint(x, y))).length;
+        });
+        expect(covered, `score field ${n + 1} scrolled to the ${block}`).toBe(0);
+      }
+    }
+    await snap(page, testInfo, 'grading-mini-cex-last-item');
+    const field = await scores.nth(count - 1).boundingBox();
+    const button = await save.boundingBox();
+    expect(field!.y + field!.height).toBeLessThanOrEqual(button!.y);
+
+    // The decorative ring is a quarter in the card's corner, clear of the gauge. The ring has no
+    // accessible form (it is hidden from screen readers); its class is its only sign.
+    const gaugeBox = await gauge(page).locator('svg').boundingBox();
+    // Where the ring shows: as far right as the ring reaches inside the card's clip.
+    const ringRight = await top(page)
+      .locator('.final-grade-top-stat-card__donut')
+      .evaluate((el) => Math.min(el.querySelector('path')!.getBoundingClientRect().right, el.parentElement!.getBoundingClientRect().right));
+    expect(ringRight).toBeLessThan(gaugeBox!.x);
+    await gauge(page).scrollIntoViewIfNeeded();
+    await snap(page, testInfo, 'grading-mini-cex-total');
   });
 
   test('the scientific assignment and the personal behaviour of a student', async ({ page }, testInfo) => {

@@ -10,7 +10,8 @@ const STYLE = `
     width: max(100%, 44px); height: max(100%, 44px); transform: translate(-50%, -50%); z-index: -1;
   }
   .flat { border: 0; padding: 0; background: none; }
-  .card { position: relative; display: flex; align-items: center; height: 70px; margin: 20px; }
+  .card { position: relative; display: flex; align-items: center; height: 70px; margin: 20px; padding-right: 16px; }
+  .card.tight { padding-right: 0; }
   .card .radio { width: 22px; height: 22px; }
   .card .radio::after { content: ''; position: absolute; inset: 0; }
 `;
@@ -34,9 +35,39 @@ const cases: { name: string; body: string; small: string[] }[] = [
     small: ['button.flat "Choose"'],
   },
   {
+    name: 'a small radio at the very edge of its card',
+    body: '<div class="card tight"><span style="flex:1">Dept</span><button class="flat radio" role="radio" aria-checked="false" aria-label="Choose"></button></div>',
+    small: ['button.flat.radio "Choose"'],
+  },
+  {
     name: 'a native checkbox inside its label row',
-    body: '<label style="display:flex;align-items:center;height:48px;margin:40px"><input type="checkbox">Remember me</label>',
+    body: '<label style="display:flex;align-items:center;height:48px;margin:40px;padding-left:16px"><input type="checkbox">Remember me</label>',
     small: [],
+  },
+  {
+    name: 'a native checkbox at the edge of its label row',
+    body: '<label style="display:flex;align-items:center;height:48px;margin:40px"><input type="checkbox">Remember me</label>',
+    small: ['input'],
+  },
+  {
+    name: 'an icon button inside the frame that labels a field, not the button',
+    body: `<label style="display:flex;align-items:center;height:56px;margin:40px;padding:0 8px;border:1px solid">
+      <input style="flex:1;border:0" aria-label="Password"><button type="button" class="flat" style="width:36px;height:36px" aria-label="Show password"></button>
+    </label>`,
+    small: ['button.flat "Show password"'],
+  },
+  {
+    name: 'the same icon button given the transparent box',
+    body: `<label style="display:flex;align-items:center;height:56px;margin:40px;padding:0 8px;border:1px solid">
+      <input style="flex:1;border:0" aria-label="Password"><button type="button" class="flat tap-area" style="width:36px;height:36px" aria-label="Show password"></button>
+    </label>`,
+    small: [],
+  },
+  {
+    // The second one's box is drawn over the first one's edge.
+    name: 'two small buttons side by side, each with the box, too close together',
+    body: `<div style="display:flex;margin:40px"><button class="flat tap-area" style="width:30px;height:30px">a</button><button class="flat tap-area" style="width:30px;height:30px">b</button></div>`,
+    small: ['button.flat.tap-area "a"'],
   },
   {
     name: 'an element with a click handler and nothing else',
@@ -66,6 +97,22 @@ const cases: { name: string; body: string; small: string[] }[] = [
     name: 'a small target below the fold',
     body: '<div style="height:1200px"></div><button class="flat" style="width:30px;height:30px">z</button>',
     small: ['button.flat "z"'],
+  },
+  {
+    name: 'a small button drawn inside a shadow root',
+    body: `<div id="host" style="display:block;margin:40px"></div><script>
+      document.getElementById('host').attachShadow({ mode: 'open' }).innerHTML = '<button style="width:30px;height:30px;border:0">s</button>';
+    </script>`,
+    small: ['div > button "s"'],
+  },
+  {
+    name: "the rows of the date-time picker's wheel",
+    body: `<ion-datetime style="display:block;margin:40px"></ion-datetime><script>
+      const column = document.createElement('ion-picker-column');
+      column.attachShadow({ mode: 'open' }).innerHTML = '<button style="display:block;width:80px;height:30px;border:0">09</button><button style="display:block;width:80px;height:30px;border:0">10</button>';
+      document.querySelector('ion-datetime').attachShadow({ mode: 'open' }).appendChild(column);
+    </script>`,
+    small: [],
   },
 ];
 

@@ -3,6 +3,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { IonButton, IonContent, IonFooter } from '@ionic/react';
 import { back, navigateTo, showDialog } from '../core/context/navigation_extension';
 import { listStudentMenu } from '../data/datasources/local_datasources/static_datasource';
+import { MenuModel } from '../data/models/menu/menu_model';
 import { SpacingColumn } from '../main/widgets/spacing_column';
 import { SpacingRow } from '../main/widgets/spacing_row';
 import { CustomAlert } from '../main/widgets/custom_alert';
@@ -56,6 +57,12 @@ function Section(props: { id: string; title: string; children: ReactNode }) {
     </section>
   );
 }
+
+const longTitleMenus = [
+  new MenuModel('notifications.svg', 'Announcements', 'News of the department'),
+  new MenuModel('notifications.svg', 'Interprofessional Collaboration Notes', 'Notes shared by the teams'),
+  new MenuModel('notifications.svg', 'Department Announcements Board', 'What the department posts'),
+];
 
 /** Every shared component on one scrolling page, with buttons for the dialog, alerts and preview. */
 export function ShowcasePage() {
@@ -127,6 +134,14 @@ export function ShowcasePage() {
               ) : (
                 <GridMenuRow key={i} itemCount={row.length} color={sectionColours[i]} entries={row.map((menu) => ({ menu, onTap: () => CustomAlert.success(menu.title) }))} />
               ),
+            )}
+            {/* Titles longer than a tile: they wrap between words, and a word wider than the tile is cut with an ellipsis. */}
+            {isList ? null : (
+              <GridMenuRow
+                itemCount={longTitleMenus.length}
+                color={sectionColours[0]}
+                entries={longTitleMenus.map((menu) => ({ menu, onTap: () => CustomAlert.success(menu.title) }))}
+              />
             )}
             <SpacingRow spacing={12}>
               <div style={{ flex: 1 }}>

@@ -62,7 +62,7 @@ export function CustomDropdown<T>(props: {
         <button
           slot="end"
           type="button"
-          className="input-field__icon-button"
+          className="input-field__icon-button tap-area"
           aria-label="Clear"
           onClick={() => {
             controller.clear();

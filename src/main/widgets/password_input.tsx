@@ -40,7 +40,7 @@ export function PasswordInput(props: {
       <button
         slot="end"
         type="button"
-        className="input-field__icon-button"
+        className="input-field__icon-button tap-area"
         aria-label={shown ? 'Hide password' : 'Show password'}
         aria-pressed={shown}
         onClick={() => setShown((s) => !s)}

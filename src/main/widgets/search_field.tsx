@@ -36,7 +36,7 @@ export function SearchField(props: { hint: string; onChanged: (text: string) => 
       <button
         slot="end"
         type="button"
-        className="input-field__icon-button"
+        className="input-field__icon-button tap-area"
         aria-label="Clear"
         onClick={() => {
           setText('');

@@ -112,6 +112,29 @@ describe('DailyActivityHomeCard', () => {
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Delete']);
   });
 
+  it("closes the coordinator's menu on a tap elsewhere and when a dialog or picker comes up over it, not on a tap inside it", async () => {
+    await draw(card(-10, { coordinatorView: true, supervisorView: true }));
+    const dots = screen.getByRole('button', { name: 'Week actions' });
+    const closers: [string, () => void][] = [
+      [
+        'a tap elsewhere',
+        () => {
+          fireEvent.pointerDown(document.body);
+          fireEvent.click(document.body);
+        },
+      ],
+      ['a dialog coming up', () => document.body.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }))],
+      ['a drop-down coming up', () => document.body.dispatchEvent(new CustomEvent('ionPopoverWillPresent', { bubbles: true }))],
+    ];
+    for (const [what, close] of closers) {
+      await act(() => fireEvent.click(dots));
+      await act(() => fireEvent.pointerDown(screen.getByRole('menuitem', { name: 'Delete' })));
+      expect(screen.getByRole('menu'), `open after a tap inside, before ${what}`).toBeInTheDocument();
+      await act(close);
+      expect(screen.queryByRole('menu'), what).toBeNull();
+    }
+  });
+
   it('opens the status dialog of an ended week with its values', async () => {
     await draw(card(-10, { coordinatorView: true, supervisorView: true, weekStatus: true, reloadId: 'st-1' }));
     expect(screen.getByText('Set Active')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { startOfDay } from 'date-fns';
 import { Utils } from '../../../core/helpers/utils';
 import { back, navigateTo, showDialog } from '../../../core/context/navigation_extension';
@@ -7,6 +7,7 @@ import type { ActivitiesStatus } from '../../../data/models/daily_activity/activ
 import { DailyActivityCubit } from '../../../main/blocs/daily_activity_cubit/daily_activity_cubit';
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { VerifyDialog } from '../../../main/widgets/verify_dialog';
+import { useOpenUntilOutsideTap } from '../../../main/widgets/use_open_until_outside_tap';
 import { useCubit } from '../../../platform/state/state_provider';
 import { roleScreens } from '../role_pages';
 import './daily_activity_home_card.css';
@@ -196,7 +197,7 @@ function StatusPill(props: { color: string; icon: string; text: string }) {
 }
 
 function CoordinatorStatusRow(props: { active: boolean; text: string; onChangeStatus?: () => void; onDelete?: () => void }) {
-  const [menuOpen, setMenuOpen] = useState(false);
+  const { open: menuOpen, setOpen: setMenuOpen, inside } = useOpenUntilOutsideTap();
   const choose = (action: (() => void) | undefined) => () => {
     setMenuOpen(false);
     action?.();
@@ -204,7 +205,7 @@ function CoordinatorStatusRow(props: { active: boolean; text: string; onChangeSt
   return (
     <div className="week-card__status">
       <StatusPill color={props.active ? themeColor.verified : themeColor.border} icon={props.active ? 'check.svg' : 'close.svg'} text={props.text} />
-      <div className="week-card__menu">
+      <div className="week-card__menu" {...inside}>
         <button type="button" className="week-card__menu-button tap-area" aria-label="Week actions" aria-expanded={menuOpen} onClick={() => setMenuOpen((o) => !o)}>
           <AppIcon name="more_vert.svg" size={22} color={themeColor.textMuted} />
         </button>

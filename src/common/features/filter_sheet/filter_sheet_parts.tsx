@@ -49,11 +49,10 @@ export function usePassedChoices(filter: FilterNotifier, departments: readonly D
   }, [filter]);
 }
 
-/** Grab handle, the "Filter Data" title and the divider under it. */
+/** The "Filter Data" title and the divider under it (the sheet's frame draws the grab handle). */
 export function FilterSheetHeading() {
   return (
     <>
-      <div className="select-filter-sheet__handle" />
       <div className="select-filter-sheet__title">
         <AppIcon name="filter_list.svg" size={22} color={themeColor.primary} />
         <h2>Filter Data</h2>

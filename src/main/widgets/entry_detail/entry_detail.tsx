@@ -1,4 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { themeColor } from '../../../core/styles/color';
 import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { AppIcon } from '../app_icon';
@@ -8,6 +9,15 @@ import { VariantAppBar } from '../variant_app_bar';
 import { FormSectionHeader } from '../form_section_header';
 import { VerificationPill } from './verification_status';
 import './entry_detail.css';
+
+/** The frame's bottom bar, below the scrolled body: what it holds never covers the body. */
+const FooterSlot = createContext<HTMLElement | null>(null);
+
+/** Puts a page's own bottom bar (a save button) into its frame's bottom bar. */
+export function EntryFooter(props: { children: ReactNode }) {
+  const slot = useContext(FooterSlot);
+  return slot ? createPortal(props.children, slot) : null;
+}
 
 /**
  * The frame of an entry's detail page: the "Entry Detail" bar and a body that follows
@@ -28,6 +38,7 @@ export function EntryDetailFrame(props: {
   appBar?: ReactNode;
 }) {
   const { load, loading, failure, children, title = 'Entry Detail', actions, onRetry = load, appBar } = props;
+  const [footer, setFooter] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     const first = setTimeout(() => void load(), 0);
     return () => clearTimeout(first);
@@ -42,24 +53,27 @@ export function EntryDetailFrame(props: {
   return (
     <>
       {appBar ?? <VariantAppBar title={title} actions={actions} />}
-      <IonContent className="entry-detail">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {!loading && children ? (
-          // A stop for the keyboard: a read-only entry (verified, nothing to download) has no
-          // control of its own, and its scrolling would be out of a keyboard's reach.
-          <div className="entry-detail__column" tabIndex={0}>
-            {children}
-          </div>
-        ) : !loading && failure !== undefined ? (
-          <LoadFailure message={failure} onRetry={() => void onRetry()} />
-        ) : (
-          <div className="entry-detail__loading">
-            <CustomLoading />
-          </div>
-        )}
-      </IonContent>
+      <FooterSlot.Provider value={footer}>
+        <IonContent className="entry-detail">
+          <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+            <IonRefresherContent />
+          </IonRefresher>
+          {!loading && children ? (
+            // A stop for the keyboard: a read-only entry (verified, nothing to download) has no
+            // control of its own, and its scrolling would be out of a keyboard's reach.
+            <div className="entry-detail__column" tabIndex={0}>
+              {children}
+            </div>
+          ) : !loading && failure !== undefined ? (
+            <LoadFailure message={failure} onRetry={() => void onRetry()} />
+          ) : (
+            <div className="entry-detail__loading">
+              <CustomLoading />
+            </div>
+          )}
+        </IonContent>
+      </FooterSlot.Provider>
+      <div className="entry-detail__footer" ref={setFooter} />
     </>
   );
 }

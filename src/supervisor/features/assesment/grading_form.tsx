@@ -6,6 +6,7 @@ import type { TotalGradeHelper } from '../../../main/helpers/total_grade_helper'
 import { AppIcon } from '../../../main/widgets/app_icon';
 import { FinalGradeTopStatCard } from '../../../main/widgets/final_grade_top_stat_card';
 import { FoldingDataCard, StudentDepartmentHeader } from '../../../main/widgets/student_department_header';
+import { EntryFooter } from '../../../main/widgets/entry_detail/entry_detail';
 import './assesment_grading.css';
 import { SubmitForm } from '../../../main/widgets/submit_form';
 
@@ -16,8 +17,8 @@ function totalView(total: TotalGradeHelper | undefined) {
 
 /**
  * The form of a grading page: the student, the record's details, the sheet's total card,
- * the page's score cards and, for the grader only, the floating "Update Changed" button that
- * sends the form once it passes its checks.
+ * the page's score cards and, for the grader only, the "Update Changed" button under the
+ * scrolled sheet that sends the form once it passes its checks.
  */
 export function GradingForm(props: {
   form: UseFormReturn;
@@ -40,10 +41,15 @@ export function GradingForm(props: {
       <FinalGradeTopStatCard title="Total Grades" grade={totalView(total)} emptyLetter={emptyLetter} />
       {children}
       {editable ? (
-        <IonButton className="assesment-grading__save" expand="block" disabled={busy} onClick={onSave}>
-          <AppIcon name="check_circle.svg" size={20} color={themeColor.scaffold} />
-          <span className="assesment-grading__save-label">Update Changed</span>
-        </IonButton>
+        // Below the scrolled sheet rather than over it, so it never hides a field.
+        <EntryFooter>
+          <div className="assesment-grading__save-bar">
+            <IonButton className="assesment-grading__save" expand="block" disabled={busy} onClick={onSave}>
+              <AppIcon name="check_circle.svg" size={20} color={themeColor.scaffold} />
+              <span className="assesment-grading__save-label">Update Changed</span>
+            </IonButton>
+          </div>
+        </EntryFooter>
       ) : null}
     </SubmitForm>
   );

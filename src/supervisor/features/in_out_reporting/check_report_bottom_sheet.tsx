@@ -50,7 +50,6 @@ export function CheckReportBottomSheet(props: { kind: ReportKind; request: Pendi
   return (
     <RouteModal className="check-report-sheet" label={kind.title}>
       <div className="check-report-sheet__body">
-        <span className="check-report-sheet__handle" aria-hidden />
         <div className="check-report-sheet__heading">
           <span style={{ transform: `rotate(${kind.quarterTurns * 90}deg)`, display: 'inline-flex' }} aria-hidden>
             <AppIcon name="arrow_forward.svg" size={24} color={themeColor.primary} />
