@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { useCubit, useCubitState } from '../../../platform/state/state_provider';
 import { UserCubit } from '../../../main/blocs/user_cubit/user_cubit';
 import { RequestState } from '../../../core/helpers/request_state';
-import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
+import { LoadFailure } from '../../../main/widgets/paged_list/load_failure';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { KeptTabs } from '../../../main/widgets/kept_tabs';
 import { useValueListenable, useValueNotifier } from '../../../main/widgets/value_notifier';

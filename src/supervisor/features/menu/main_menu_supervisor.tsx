@@ -3,7 +3,7 @@ import { RequestState } from '../../../core/helpers/request_state';
 import type { UserCredential } from '../../../data/models/user/user_credential';
 import { CustomLoading } from '../../../main/widgets/custom_loading';
 import { CustomNavigationBar } from '../../../main/widgets/custom_navigation_bar';
-import { LoadFailure } from '../../../main/widgets/paged_list/paged_list_scaffold';
+import { LoadFailure } from '../../../main/widgets/paged_list/load_failure';
 import { LOAD_CREDENTIAL_FAILED, useSignedInShell } from '../../../main/widgets/use_signed_in_shell';
 import { useStaffSignOutOutcome } from '../../../common/features/others/staff_sign_out';
 import { SupervisorMenuPage } from './supervisor_menu_page';
