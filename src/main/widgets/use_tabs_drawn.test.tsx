@@ -21,6 +21,9 @@ function idle(ms: number, remaining = 50) {
   }
 }
 
+/** The page works for `ms` without an idle period (a long task): no idle callback runs. */
+const busy = (ms: number) => (clock += ms);
+
 /** The idle callbacks' timeouts fire: the browser was never idle until `at`. */
 function busyUntil(at: number) {
   clock = at;
@@ -63,6 +66,10 @@ describe('useTabsDrawn', () => {
     // A frame drawing (a shimmer, a list's rows arriving) is not quiet: the count starts again.
     ['a page drawing, then quiet for too short a time', () => (idle(400, 6), idle(500)), [true, false, false]],
     ['a page drawing, then quiet long enough', () => (idle(400, 6), idle(650)), [true, true, true]],
+    // A long task (the home drawing its data) between two idle periods: the count starts again.
+    ['a long task in the quiet', () => (idle(400), busy(300), idle(500)), [true, false, false]],
+    ['a long task, then quiet long enough', () => (idle(400), busy(300), idle(650)), [true, true, true]],
+    ['the page busy from the start, then quiet for too short a time', () => (busy(300), idle(550)), [true, false, false]],
     // The person's first touches: the tabs' code must not compete with them.
     ['a touch in the quiet', () => (idle(400), touch(), idle(400)), [true, false, false]],
     ['a touch, then quiet long enough', () => (idle(400), touch(), idle(650)), [true, true, true]],

@@ -9,10 +9,15 @@ const LATEST_MS = 5000;
  * then, and only the rest of a frame while it is drawing (a skeleton's shimmer, a scroll).
  */
 const FULL_IDLE_MS = 40;
+/**
+ * Idle callbacks come every 50 ms or so while nothing happens: a longer gap between two of them
+ * is the page working (a long task, frames drawn back to back), which idle callbacks never see.
+ */
+const BUSY_GAP_MS = 120;
 
 /**
- * Runs `run` once, when the page has been quiet for `quietMs`: every idle period in that time
- * a full one and no touch or key in it; at the latest after `latestMs`. Answers the function
+ * Runs `run` once, when the page has been quiet for `quietMs`: idle periods all the time, each
+ * a full one, and no touch or key in it; at the latest after `latestMs`. Answers the function
  * that cancels it. Without idle callbacks (some web views) only touches and keys are watched.
  */
 function whenQuiet(run: () => void, quietMs: number, latestMs: number): () => void {
@@ -33,10 +38,12 @@ function whenQuiet(run: () => void, quietMs: number, latestMs: number): () => vo
   };
   const latest = since + latestMs;
   if (typeof window.requestIdleCallback === 'function') {
+    let previous = since;
     const step = (deadline: IdleDeadline) => {
       idleHandle = undefined;
       const now = performance.now();
-      if (deadline.timeRemaining() < FULL_IDLE_MS && !deadline.didTimeout) restart();
+      if ((deadline.timeRemaining() < FULL_IDLE_MS || now - previous > BUSY_GAP_MS) && !deadline.didTimeout) restart();
+      previous = now;
       if (deadline.didTimeout || now - since >= quietMs || now >= latest) return finish();
       idleHandle = window.requestIdleCallback(step, { timeout: Math.max(1, latest - now) });
     };
