@@ -5,6 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { apiOrigin } from './scripts/api_origin_plugin.ts';
 import { pushWorker } from './scripts/push_worker_plugin.ts';
 import { ionicWrappers } from './scripts/ionic_wrappers_plugin.ts';
+import { roleRoadGuard } from './scripts/role_road_guard_plugin.ts';
 
 // Ionic's per-folder sideEffects flag is ignored by rolldown; without this every Ionic
 // component lands in the first bundle.
@@ -104,7 +105,7 @@ function firstScreenGuard(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [ionicWrappers(), ionicSharedHelpersStatic(), react(), apiOrigin(mode), pushWorker(), firstScreenGuard()],
+  plugins: [ionicWrappers(), ionicSharedHelpersStatic(), react(), apiOrigin(mode), pushWorker(), firstScreenGuard(), roleRoadGuard()],
   server: { host: 'localhost', port: 5173, strictPort: true },
   preview: { host: 'localhost', strictPort: true },
   define: {

@@ -5,11 +5,15 @@
 //    sign-in is usable), while the sign-in screen idles (the person types), and after the Login
 //    tap until the home is usable;
 //  - the time from the Login tap to the home being usable: its main content drawn, a menu entry
-//    of it and the bottom bar's tabs live.
+//    of it and the bottom bar's tabs live;
+//  - what the home fetches in the seconds after it is usable (the tabs not shown, made once the
+//    browser is idle), each file with the time its request started after the home was usable.
 // Each role is measured on a new device (nothing remembered) and on a returning one (the role
 // signed in last on it is remembered, the cache is still empty). Runs alternate between the
 // roles; medians are printed, and the goals (<= 300 kB to the home, tap -> home <= 1.5 s, the
-// student <= 1.3x the supervisor) are checked on the returning device, the common case.
+// student <= 1.3x the supervisor) are checked on the returning device, the common case; on every
+// road, neither the notification list (with the table of the screens its rows open) nor a hidden
+// tab may load before the home is usable.
 // `node bench/sign_in_to_home.mjs [runs]` (default 7 per role and device; SANDBOX_PORT and
 // E2E_APP_PORT move its two servers).
 import { spawn, spawnSync } from 'node:child_process';
@@ -27,6 +31,9 @@ const outDir = mkdtempSync(join(tmpdir(), 'klinova-sign-in-'));
 const env = { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${sandboxPort}/api` };
 // How long the sign-in screen idles before the tap: a person typing a name and a password.
 const typingMs = 2500;
+// How long the home is watched after it is usable: what it fetches meanwhile competes with the
+// person's first taps.
+const afterMs = 4000;
 // The key under which the app remembers the last signed-in role (the store's web layout).
 const roleKey = 'CapacitorStorage.lastSignedInRole';
 
@@ -92,10 +99,15 @@ async function signIn(browser, role, returning) {
   await cdp.send('Network.clearBrowserCache');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   let phase = 'first';
-  const loaded = { first: new Map(), idle: new Map(), tap: new Map() };
+  const loaded = { first: new Map(), idle: new Map(), tap: new Map(), after: new Map() };
+  // The phase a file's request started in (a file asked for before the home was usable and
+  // arriving after it still counts to the home), and when, in the browser's epoch milliseconds.
+  const started = new Map();
+  page.on('request', (request) => started.set(request, { phase, at: Date.now() }));
   page.on('requestfinished', (request) => {
     const path = new URL(request.url()).pathname.slice(1);
-    if (path.endsWith('.js') && existsSync(join(outDir, path))) loaded[phase].set(path, gz(path));
+    const { phase: asked, at } = started.get(request) ?? { phase, at: Date.now() };
+    if (path.endsWith('.js') && existsSync(join(outDir, path))) loaded[asked].set(path, asked === 'after' ? { size: gz(path), at } : gz(path));
   });
   await page.goto(`http://localhost:${appPort}/`, { waitUntil: 'commit' });
   await page.waitForFunction(signInUsable, undefined, { polling: 'raf', timeout: 60_000 });
@@ -115,14 +127,35 @@ async function signIn(browser, role, returning) {
       await page.screenshot({ path: join(tmpdir(), `klinova-sign-in-${role}.png`) });
       throw error;
     });
+  const homeAt = Date.now();
+  phase = 'after';
   const tapAt = await page.evaluate(() => window.__tapAt);
-  // Files still arriving when the home became usable were not waited for.
+  await page.waitForTimeout(afterMs);
   await context.close();
+  // Times after the home in this script's clock: the request events arrive a few milliseconds
+  // late, which is the same for every file.
+  for (const [file, { size, at: when }] of loaded.after) loaded.after.set(file, { size, ms: when - homeAt });
   return { ms: at - tapAt, loaded };
 }
 
-const build = spawnSync('node_modules/.bin/vite', ['build', '--mode', 'sandbox', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { env, stdio: 'inherit' });
+const build = spawnSync('node_modules/.bin/vite', ['build', '--mode', 'sandbox', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { env, stdio: 'inherit' });
 if (build.status !== 0) throw new Error('build failed');
+
+// The files of the code that loads on demand, by source: none of it belongs on a road to a home.
+const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+const filesOf = (sources) =>
+  sources.map((source) => {
+    const file = manifest[source]?.file;
+    if (!file) throw new Error(`${source} is no chunk of its own in the build`);
+    return file;
+  });
+// The notification list and the table of the screens its rows open: loaded when the bell is tapped.
+const notificationList = filesOf(['src/common/features/notification/notification_page.tsx', 'src/klinova/role_pages.ts']);
+// The kept tabs the home does not show: made once the page is quiet after the home.
+const hiddenTabs = {
+  student: filesOf(['src/common/features/history/history_view.tsx', 'src/students/features/profile/profile_page.tsx']),
+  coordinator: filesOf(['src/common/features/history/history_view.tsx', 'src/coordinator/features/profile/coordinator_profile_page.tsx']),
+};
 
 const sandbox = spawn('node_modules/.bin/tsx', ['sandbox/server.ts'], { env: { ...env, SANDBOX_PORT: String(sandboxPort) }, stdio: 'ignore' });
 const app = await serve(outDir, appPort);
@@ -152,9 +185,15 @@ try {
 }
 
 const sum = (m) => [...m.values()].reduce((a, b) => a + b, 0);
+const toHome = (loaded, file) => ['first', 'idle', 'tap'].some((phase) => loaded[phase].has(file));
+// When the first of `files` was asked for after the home in one run (Infinity: not in the time watched).
+const firstAfter = (loaded, files) => Math.min(...files.map((file) => loaded.after.get(file)?.ms ?? Infinity));
+const failed = [];
+
 console.log(`sign-in to home, cache empty, 4x CPU, ${runs} runs per role and device (typing ${typingMs} ms before the tap)`);
 const medians = {};
 for (const [key, list] of Object.entries(results)) {
+  const role = key.split(' ')[0];
   const ms = median(list.map((r) => r.ms));
   // The files of one run (the last): the same build loads the same files every time.
   const { loaded } = list[list.length - 1];
@@ -166,9 +205,23 @@ for (const [key, list] of Object.entries(results)) {
   for (const phase of ['first', 'idle', 'tap']) {
     for (const [file, size] of [...loaded[phase]].sort((a, b) => b[1] - a[1])) console.log(`    ${label[phase]} ${file}  ${kb(size)}`);
   }
+  const listed = list.filter((r) => notificationList.some((file) => toHome(r.loaded, file))).length;
+  console.log(`  the notification list and its routing (${notificationList.join(', ')}): ${listed ? `on the road in ${listed} of ${list.length} runs` : 'not on the road'}`);
+  if (listed) failed.push(`${key}: the notification list loads before the home`);
+  if (hiddenTabs[role]) {
+    const early = list.filter((r) => hiddenTabs[role].some((file) => toHome(r.loaded, file))).length;
+    const after = list.map((r) => firstAfter(r.loaded, hiddenTabs[role]));
+    const made = after.filter(Number.isFinite);
+    const when = made.length ? `asked for +${median(made).toFixed(0)} ms after the home (median; ${after.map((a) => (Number.isFinite(a) ? a.toFixed(0) : '-')).join(' ')})` : 'not asked for in the time watched';
+    console.log(`  the hidden tabs (${hiddenTabs[role].join(', ')}): ${early ? `on the road in ${early} of ${list.length} runs` : when}`);
+    if (early) failed.push(`${key}: the hidden tabs load before the home`);
+  }
+  const after = [...loaded.after].sort((a, b) => a[1].ms - b[1].ms);
+  const afterKb = after.reduce((total, [, f]) => total + f.size, 0);
+  console.log(`  after the home (${afterMs / 1000} s watched): ${kb(afterKb)} (${after.length} files)`);
+  for (const [file, { size, ms: at }] of after) console.log(`    +${String(at.toFixed(0)).padStart(5)} ms ${file}  ${kb(size)}`);
 }
 
-const failed = [];
 for (const role of Object.keys(roles)) {
   for (const device of ['new', 'returning']) {
     const m = medians[`${role} ${device}`];

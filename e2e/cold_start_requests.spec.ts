@@ -34,8 +34,8 @@ const studentLater = [
   'GET /notifications',
   'GET /students/G1A019001/recap',
   'GET /history/',
-  // The Profile tab, made with the others: the photo; it shows the home's answer for the
-  // active department instead of asking again.
+  // The Profile tab, made once the page is quiet after the home: the photo; it shows the
+  // home's answer for the active department instead of asking again.
   'GET /users/pic',
 ];
 
@@ -43,16 +43,20 @@ for (const [username, menu, inOrder, later] of [
   ['student', 'Current Department', studentStartUp, studentLater],
   // The supervisor's menu reads the record again; its Tasks tab then asks for the photo and the bell's count.
   ['supervisor', "Let's Complete Some Tasks To Help Students", ['GET /users'], ['GET /users', 'GET /users/pic', 'GET /notifications']],
-  // The coordinator's menu reads the record again when it opens; its tabs are made together once
-  // the record is in: the bell's count, the history and the photo.
+  // The coordinator's menu reads the record again when it opens; the home asks for the bell's
+  // count, and the tabs made once the page is quiet after it for the history and the photo.
   ['coordinator', "Let's Complete Some Tasks To Help Students", ['GET /users'], ['GET /users', 'GET /notifications', 'GET /history/', 'GET /users/pic']],
 ] as const) {
   test(`a signed-in cold start of the ${username} sends only what start-up, the wrapper and the menu's first screens order`, async ({ page }) => {
+    const network = watchNetwork(page);
     const sent = await signInAndRestart(page, username);
     await expect(page.getByText(menu)).toBeVisible();
-    // Late requests would still be counted: the menu is left to settle first.
-    await page.waitForLoadState('networkidle');
-    const idsHidden = sent.map((s) => s.replace(/\/units\/[^/?]+$/, '/units/*'));
+    const hideIds = () => sent.map((s) => s.replace(/\/units\/[^/?]+$/, '/units/*'));
+    // The tabs the home does not show are made once the page has been quiet for a while after
+    // it: their reads are waited for, and then late requests would still be counted.
+    await expect.poll(() => later.every((r) => hideIds().includes(r)), { timeout: 15_000 }).toBe(true);
+    await network.quiet();
+    const idsHidden = hideIds();
     expect(idsHidden.slice(0, inOrder.length)).toEqual(inOrder);
     expect(idsHidden.slice(inOrder.length).sort()).toEqual([...later].sort());
   });

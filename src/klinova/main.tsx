@@ -9,9 +9,18 @@ import { loadRoleChunk } from './role_chunks';
 import './themes/fonts';
 import './themes/light_theme.css';
 
-/** Resolves once the browser has drawn the frame it is working on now. */
-function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/**
+ * Resolves once the browser has drawn the frame it is working on now and is then idle (the
+ * first screens drawn and made live; two seconds at the latest), or right after that frame
+ * where it cannot say when it is idle.
+ */
+function afterFirstScreens(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: 2000 });
+      else setTimeout(resolve, 0);
+    }),
+  );
 }
 
 function main(): void {
@@ -26,9 +35,10 @@ function main(): void {
       .then(() => import('../common/features/notification/notification_page'))
       .then((m) => m.openNotificationList(role));
   });
-  // 3. Push messaging starts once the first screen is drawn: nothing on that screen needs it,
-  // and the tap set-up of the routing waits for it, so a tap that opened the app is heard.
-  const push = afterFirstPaint().then(startPushMessaging);
+  // 3. Push messaging starts once the first screens are drawn and the browser is idle: nothing
+  // on them needs it, and the tap set-up of the routing waits for it, so a tap that opened the
+  // app is heard.
+  const push = afterFirstScreens().then(startPushMessaging);
   NotificationUtils.startedBy(push);
   // 4–5. The push token and the stored credentials load alongside the first screens;
   // nothing waits for them (sign-in reads the push token, the sign-in check the tokens).

@@ -27,7 +27,6 @@ import { SpecialReportCubit } from '../main/blocs/special_report_cubit/special_r
 import { factoryOnce, remoteInputs, singletonOnce } from './registration';
 import { provideAppWide } from './app_wide';
 import { setRolePages } from '../common/features/role_pages';
-import { rolePageTable } from './role_pages';
 
 /**
  * The data sources and holders that every role's screens use: the history, the notification
@@ -36,8 +35,9 @@ import { rolePageTable } from './role_pages';
  * Each role's chunk runs this before its own registrations; a second run changes nothing.
  */
 export function registerSharedRoleServices(): void {
-  // The role screens the shared lists open come with the first role's code, not the entry.
-  setRolePages(rolePageTable);
+  // The table of the role screens the shared lists open loads with the first of those lists
+  // (or its first row tapped), not with the homes.
+  setRolePages(() => import('./role_pages').then((m) => m.rolePageTable));
 
   // Data sources: lazily created single instances, in the table's order.
   singletonOnce(DepartmentDatasource, () => new DepartmentDatasourceImpl(...remoteInputs()));

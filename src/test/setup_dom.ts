@@ -16,7 +16,7 @@ import { rolePageTable } from '../klinova/role_pages';
 setupIonicReact({ animated: false, mode: 'md' });
 // As the app's root does.
 setSignInScreen(() => createElement(LoginPage));
-setRolePages(rolePageTable);
+setRolePages(() => Promise.resolve(rolePageTable));
 
 // Ionic draws overlays a little after they open; a busy CI machine needs more than the default 1 s.
 configure({ asyncUtilTimeout: 4000 });

@@ -1,4 +1,5 @@
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../main/widgets/lazy_screen';
 import type { ActiveDepartmentModel } from '../../data/models/units/active_unit_model';
 import type { StudentDepartmentModel } from '../../data/models/supervisors/student_unit_model';
 import type { UserCredential } from '../../data/models/user/user_credential';
@@ -6,8 +7,8 @@ import type { UserCredential } from '../../data/models/user/user_credential';
 /**
  * The role screens that the shared screens (history, notifications, the daily-activity card)
  * open, with the arguments they are opened with. The shared screens name them here and never
- * import a role's code: the composition root hands over the table, whose entries load each
- * screen's code when it is first drawn.
+ * import a role's code: the composition root names how the table loads, and its entries load
+ * each screen's code when it is first drawn.
  */
 export interface RolePages {
   CstSinglePage: ComponentType<{ id: string; isCeu: boolean; viewerSupervisorId: string; fromNotification: boolean }>;
@@ -38,27 +39,47 @@ export interface RolePages {
   WeeklyGradeDetailPage: ComponentType<{ student: StudentDepartmentModel }>;
 }
 
-let pages: RolePages | null = null;
+let loadPages: (() => Promise<RolePages>) | null = null;
+let pages: Promise<RolePages> | null = null;
 
-/** Hands over the role screens; the root calls it once. */
-export function setRolePages(table: RolePages): void {
-  pages = table;
+/**
+ * Names how the role screens' table loads; the root calls it once. The table (every screen
+ * a shared list may open, each with its own loader) is fetched when a shared list that opens
+ * them is made, or at the first tap on one of its rows, not with the homes.
+ */
+export function setRolePages(load: () => Promise<RolePages>): void {
+  loadPages = load;
+  pages = null;
+}
+
+/** The table of role screens, loaded once; a failed load is forgotten, so the next call tries again. */
+function rolePages(): Promise<RolePages> {
+  if (!loadPages) return Promise.reject(new Error('No role screens handed over: call setRolePages at the root'));
+  if (!pages) {
+    const loading = loadPages();
+    pages = loading;
+    loading.catch(() => {
+      if (pages === loading) pages = null;
+    });
+  }
+  return pages;
+}
+
+/**
+ * Starts loading the table of role screens without waiting for it: the shared lists call it
+ * when they are made, so that a tap on a row waits only for the screen it opens.
+ */
+export function prefetchRolePages(): void {
+  rolePages().catch(() => {});
 }
 
 /**
  * A stand-in for one role screen under its own name, so that an opener writes
- * `<DetailCasePage … />` as before; the screen it stands for is looked up when it is drawn.
+ * `<DetailCasePage … />` as before; the screen it stands for is looked up in the table when
+ * it is first drawn.
  */
 function rolePage<K extends keyof RolePages>(name: K): RolePages[K] {
-  const Page = (props: object) => {
-    if (!pages) throw new Error('No role screens handed over: call setRolePages at the root');
-    const table = pages as unknown as Record<string, ComponentType<object>>;
-    const Screen: ComponentType<object> = table[name];
-    return createElement(Screen, props);
-  };
-  Object.defineProperty(Page, 'name', { value: name });
-  Page.displayName = name;
-  return Page as unknown as RolePages[K];
+  return lazyScreen(name, () => rolePages().then((table) => table[name] as ComponentType<object>)) as unknown as RolePages[K];
 }
 
 const standIns = new Map<keyof RolePages, unknown>();

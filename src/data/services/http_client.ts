@@ -38,11 +38,17 @@ class LibraryUnavailable extends Error implements HttpError {
 type RequestStep = (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
 type ErrorStep = (error: unknown) => unknown;
 
+/** Runs `run` when the browser is next idle (two seconds at the latest); at once where it cannot say. */
+function whenIdle(run: () => void): void {
+  if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 });
+  else run();
+}
+
 /**
  * The part of the HTTP library the app uses. The library itself loads apart from the first
- * screen's code (which sends nothing until a tap), as soon as the client is made; requests
- * made before it arrives wait for it, and interceptors installed before then are put on it,
- * in order, when it does.
+ * screen's code (which sends nothing until a tap), once the browser is idle after the client
+ * is made; requests made before it arrives wait for it, and interceptors installed before then
+ * are put on it, in order, when it does.
  */
 class LazyHttp {
   private instance: AxiosInstance | null = null;
@@ -57,10 +63,11 @@ class LazyHttp {
   };
 
   constructor() {
-    // Fetched at once in the background, not on the first request: a browser remembers a
-    // module that failed to load, so a first tap made offline would leave the client
-    // without its library even after the connection is back.
-    void this.load().catch(() => {});
+    // Fetched in the background once the browser is idle (the first screen drawn, nothing of
+    // it waiting for the library), not on the first request: a browser remembers a module that
+    // failed to load, so a first tap made offline would leave the client without its library
+    // even after the connection is back. A request before then loads it at once.
+    whenIdle(() => void this.load().catch(() => {}));
   }
 
   private install(apply: (instance: AxiosInstance) => void): void {

@@ -66,12 +66,19 @@ async function setup() {
   return { ...view, user: () => view.scope.get(UserCubit), logout: () => view.scope.get(LogoutCubit), deletion: () => view.scope.get(DeleteAccountCubit) };
 }
 
-// The browser's idle moments, run by the test when it chooses.
-let idle: (() => void)[] = [];
+// The browser's idle periods, run by the test when it chooses: the page stays quiet (full
+// idle periods, no touch) for a second, long enough for the hidden tabs to be made.
+const idle = new Map<number, (deadline: IdleDeadline) => void>();
+let handles = 0;
+let skew = 0;
+const realNow = performance.now.bind(performance);
 async function runIdle() {
-  const due = idle;
-  idle = [];
-  await act(async () => due.forEach((run) => run()));
+  for (let i = 0; i < 20 && idle.size; i++) {
+    skew += 50;
+    const due = [...idle.values()];
+    idle.clear();
+    await act(async () => due.forEach((run) => run({ didTimeout: false, timeRemaining: () => 50 })));
+  }
   await settle();
 }
 
@@ -84,11 +91,14 @@ beforeEach(() => {
   logout = async () => ok(undefined);
   made.home = made.history = made.profile = 0;
   alertQueue.clear();
-  idle = [];
-  vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-  vi.stubGlobal('cancelIdleCallback', (handle: number) => {
-    idle[handle - 1] = () => {};
+  idle.clear();
+  skew = 0;
+  vi.spyOn(performance, 'now').mockImplementation(() => realNow() + skew);
+  vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => {
+    idle.set(++handles, run);
+    return handles;
   });
+  vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.delete(handle));
 });
 
 describe('StudentMainMenu', () => {

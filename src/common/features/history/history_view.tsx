@@ -16,6 +16,7 @@ import { useViewerSupervisorId } from '../../../main/widgets/use_viewer_supervis
 import { HistoryHelper, type Activity, type HistoryContext } from './history_helper';
 import { ALL, applyHistoryFilter, chipLabels, type HistoryFilter } from './history_filters';
 import { UserHistoryRole } from './user_history_role';
+import { prefetchRolePages } from '../role_pages';
 import '../../../main/widgets/search_list.css';
 import '../../../main/widgets/dated_list.css';
 import './history_view.css';
@@ -65,6 +66,8 @@ export function HistoryView(props: HistoryViewProps) {
     const first = setTimeout(() => void cubit.getHistories(), 0);
     return () => clearTimeout(first);
   }, [cubit]);
+  // The screens the rows open are named in a table that loads with the list.
+  useEffect(prefetchRolePages, []);
 
   const search = (text: string) => {
     setSearchText(text);

@@ -23,6 +23,8 @@ import { renderScreen, settle, topScreenName, topScreenProps } from '../../../te
 import { NotificationPage } from './notification_page';
 import { NotificationBell } from './notification_bell';
 import { useSandbox } from '../../../test/msw';
+import { setRolePages } from '../role_pages';
+import { rolePageTable } from '../../../klinova/role_pages';
 import { buildNotification, buildSupervisor, userState } from '../../../test/builders';
 
 const now = new Date(2025, 5, 18, 8, 0);
@@ -273,6 +275,22 @@ describe('NotificationBell', () => {
     await settle();
     const bell = screen.getByRole('button', { name });
     expect(within(bell).queryByText(/^\d+$/)?.textContent ?? null).toBe(badge);
+  });
+
+  it('loads the table of the screens the rows open when it is tapped, not while the home shows it', async () => {
+    const load = vi.fn(() => Promise.resolve(rolePageTable));
+    setRolePages(load);
+    list = [];
+    await renderScreen(<NotificationBell role={UserRole.supervisor} />, { replace: [
+      [NotificationCubit, () => new NotificationCubit(fakeDataSource<NotificationDataSource>({ getNotifications: async () => ok([]) }))],
+      [DepartmentCubit, () => new DepartmentCubit(fakeDataSource({}), fakeDataSource({}), fakeDataSource({}))],
+      [UserCubit, () => new UserCubit(fakeDataSource<UserDataSource>({}))],
+    ] });
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    await click(screen.getByRole('button', { name: 'Notifications' }));
+    expect(topScreenName()).toBe('NotificationPage');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it("opens the role's notification list, as a tap on a push message does", async () => {

@@ -14,6 +14,7 @@ import { SelectFilterSheet } from '../filter_sheet/select_filter_sheet';
 import { useViewerSupervisorId } from '../../../main/widgets/use_viewer_supervisor_id';
 import { NotifiItemHelper, type NotifTapContext } from './notifi_item_helper';
 import { NotificationCard } from './notification_card';
+import { prefetchRolePages } from '../role_pages';
 import { PageTitleBar, TitleBarAction } from '../../../main/widgets/page_title_bar';
 import '../../../main/widgets/search_list.css';
 import '../../../main/widgets/dated_list.css';
@@ -28,6 +29,7 @@ export function NotificationPage(props: { role: UserRole }) {
 
 /** Opens the notification list of a role over whatever shows; a push tap lands here. */
 export function openNotificationList(role: UserRole): void {
+  prefetchRolePages();
   void navigateTo(<NotificationPage role={role} />);
 }
 
