@@ -10,7 +10,7 @@ import {
   attachmentHandler, deleteOwnEntry, fileStore, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, ownOpenEntry, pageOf, studentOf, uploadHandler,
 } from './entry_helpers';
 import { authed } from './authed';
-import { notify, supervisorUserId } from './notifications';
+import { KINDS, reviewed, secondsOf, submitted } from './journal';
 
 interface UnitType {
   id: string;
@@ -226,10 +226,7 @@ export function clinicalRecordHandlers(db: Db, base: string) {
       const row = { id: db.nextId(), ...studentOf(user), ...unit, status: INPROCESS, time: now, updatedAt: now, ...fields } as ClinicalRecordRow;
       row.filename = fileNameOf(row.attachment);
       clinicalRecords(db).unshift(row);
-      notify(db, supervisorUserId(db, row.supervisorId), {
-        type: 'CLINICAL_RECORD', submissionId: row.id, action: 'SUBMITTED', message: `${row.studentName} submitted a new clinical record`,
-        senderId: row.studentId, senderName: row.studentName, receiverId: row.supervisorId, unitId: row.unitId, unitName: row.unitName, unit: null,
-      });
+      submitted(db, KINDS.clinicalRecord, { studentUserId: row.studentId, supervisorProfileId: row.supervisorId, unitId: row.unitId, target: row.id, at: secondsOf(row.time) });
       return ok(row.id, 201);
     })),
 
@@ -277,11 +274,7 @@ export function clinicalRecordHandlers(db: Db, base: string) {
       row.rating = body.rating;
       if (typeof body.supervisorFeedback === 'string') row.supervisorFeedback = body.supervisorFeedback;
       row.updatedAt = new Date().toISOString();
-      notify(db, row.studentId, {
-        type: 'CLINICAL_RECORD', submissionId: row.id, action: 'VERIFIED', message: `Your clinical record has been reviewed by ${row.supervisorName}`,
-        senderId: user.id, senderName: row.supervisorName, receiverId: row.studentId, unitId: row.unitId, unitName: row.unitName,
-        unit: { checkInStatus: 'VERIFIED', checkOutStatus: null, unitId: row.unitId, unitName: row.unitName, checkInTime: 0, checkOutTime: 0 },
-      });
+      reviewed(db, KINDS.clinicalRecord, user.id, { studentUserId: row.studentId, supervisorProfileId: row.supervisorId, unitId: row.unitId, target: row.id, at: secondsOf(row.time) }, body.verified);
       return ok(row.id);
     })),
 

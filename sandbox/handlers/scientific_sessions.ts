@@ -8,6 +8,7 @@ import {
   attachmentHandler, deleteOwnEntry, fileStore, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, ownOpenEntry, pageOf, studentOf, uploadHandler,
 } from './entry_helpers';
 import { authed } from './authed';
+import { KINDS, reviewed, secondsOf, submitted } from './journal';
 
 const ROLES = [
   { id: 1, name: 'Presenter' },
@@ -123,6 +124,9 @@ function readBody(body: Record<string, unknown>): Partial<ScientificSessionRow> 
   };
 }
 
+/** A session as the history and notifications point to it. */
+const refOf = (r: ScientificSessionRow) => ({ studentUserId: r.studentId, supervisorProfileId: r.supervisorId, unitId: r.unitId, target: r.id, at: secondsOf(r.time) });
+
 export function scientificSessionHandlers(db: Db, base: string) {
   const find = (id: unknown) => scientificSessions(db).find((r) => r.id === id);
   return [
@@ -150,6 +154,7 @@ export function scientificSessionHandlers(db: Db, base: string) {
       const now = new Date().toISOString();
       const row = { id: db.nextId(), ...studentOf(user), ...UNITS.internal, status: INPROCESS, time: now, updatedAt: now, ...fields } as ScientificSessionRow;
       scientificSessions(db).unshift(row);
+      submitted(db, KINDS.scientificSession, refOf(row));
       return ok(row.id, 201);
     })),
 
@@ -180,6 +185,7 @@ export function scientificSessionHandlers(db: Db, base: string) {
       row.status = body.verified ? VERIFIED : INPROCESS;
       row.rating = body.rating as number;
       row.updatedAt = new Date().toISOString();
+      reviewed(db, KINDS.scientificSession, user.id, refOf(row), body.verified);
       return ok(row.id);
     })),
 
