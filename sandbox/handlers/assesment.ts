@@ -127,7 +127,11 @@ export function assessmentStore(db: Db): Store {
           .slice(0, 2)
           .map((w, i) => [w.id, i === 0 ? 80 : 87.5] as const),
       ),
-      finals: [{ studentId: alya.studentId, unitId: alya.unitId, cbt: 78, osce: undefined, verified: false }],
+      finals: [
+        { studentId: alya.studentId, unitId: alya.unitId, cbt: 78, osce: undefined, verified: false },
+        // The classmate's final score of the department she finished, one without OSCE.
+        { studentId: 'G1A019003', unitId: 'unit-forensik', cbt: 74, osce: undefined, verified: true },
+      ],
     };
   });
 }

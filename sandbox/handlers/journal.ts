@@ -208,8 +208,28 @@ export function reviewed(db: Db, k: EntryKind, actorUserId: string, e: EntryRef,
   const message = accepted ? `Your ${k.label} has been reviewed by ${actor}` : `Your ${k.label} was sent back by ${actor}`;
   const own = db.users.find((u) => u.id === actorUserId)?.supervisor?.id;
   const profileId = typeof own === 'string' ? own : e.supervisorProfileId;
-  record(db, {
+  const happening: Happening = {
     historyType: k.historyType, kind: k.kind, action: accepted ? 'VERIFIED' : 'UNVERIFIED', actorUserId, receiverUserId: e.studentUserId, message,
     studentUserId: e.studentUserId, supervisorProfileId: profileId, unitId: e.unitId, target: e.target, at: e.at, canClick: noClick(k), ...flags,
-  });
+  };
+  record(db, happening);
+  // A grade the student never sends in is also a row of the student's own history.
+  if (GRADES_ONLY.has(k.kind)) journal(db).history.push({ userId: e.studentUserId, entry: historyEntry(db, happening) });
+}
+
+const GRADES_ONLY = new Set<string>([KINDS.finalScore.kind, KINDS.weeklyAssesment.kind, KINDS.personalBehaviour.kind]);
+
+/**
+ * A supervisor asked a student for a form the student has not sent yet: the row of the
+ * student's history that leads to it, and the student's notification.
+ */
+export function requested(db: Db, k: EntryKind, actorUserId: string, e: EntryRef, flags: SeedFlags = {}): void {
+  const profileId = db.users.find((u) => u.id === actorUserId)?.supervisor?.id;
+  const happening: Happening = {
+    historyType: k.historyType, kind: k.kind, action: 'REQUESTED', actorUserId: e.studentUserId, receiverUserId: e.studentUserId,
+    message: `${personName(db, actorUserId)} asked for your ${k.label}`, studentUserId: e.studentUserId,
+    supervisorProfileId: typeof profileId === 'string' ? profileId : e.supervisorProfileId, unitId: e.unitId, target: e.target, at: e.at, ...flags,
+  };
+  journal(db).history.push({ userId: e.studentUserId, entry: historyEntry(db, happening) });
+  notifyOf(db, { ...happening, actorUserId });
 }

@@ -9,7 +9,7 @@ import { competences } from './competences';
 import { assessmentStore } from './assesment';
 import { dayEntriesOf, weeksOf } from './daily_activity';
 import { studentUnitStates } from './units';
-import { KINDS, reviewed, secondsOf, staffUserId, submitted, type EntryKind, type EntryRef } from './journal';
+import { KINDS, requested, reviewed, secondsOf, staffUserId, submitted, type EntryKind, type EntryRef } from './journal';
 
 const DAY = 86_400;
 
@@ -17,7 +17,8 @@ const DAY = 86_400;
  * The seeded history and notifications, read from the seeded entries: each entry a student
  * sent gives the student's history row and, while it waits, the supervisor's notification; each
  * verified or graded one gives the supervisor's history row and the student's notification. The
- * rows carry the entries' own dates; notifications older than three days are read.
+ * rows carry the entries' own dates; notifications older than three days are read. The many
+ * generated entries of the long lists (bulk_entries.ts) stay out of it.
  */
 export function seedJournal(db: Db): void {
   table(db, 'journal.seeded', () => {
@@ -37,6 +38,7 @@ export function seedJournal(db: Db): void {
       entry(KINDS.clinicalRecord, { studentUserId: r.studentId, supervisorProfileId: r.supervisorId, unitId: r.unitId, target: r.id, at: secondsOf(r.time) }, isVerified(r.status));
     }
     for (const r of scientificSessions(db)) {
+      if (r.id.startsWith('ss-bulk')) continue;
       entry(KINDS.scientificSession, { studentUserId: r.studentId, supervisorProfileId: r.supervisorId, unitId: r.unitId, target: r.id, at: secondsOf(r.time) }, isVerified(r.status));
     }
     // Reflections and consultations go to every supervisor of the department; the seeded supervisor answered these.
@@ -74,6 +76,15 @@ export function seedJournal(db: Db): void {
       if (student && (f.cbt !== undefined || f.osce !== undefined)) {
         const at = now - 5 * DAY;
         reviewed(db, KINDS.finalScore, byRina, { studentUserId: student.userId, supervisorProfileId: SUPERVISOR_RINA.id, unitId: f.unitId, target: f.unitId, at }, true, flags(at));
+      }
+    }
+
+    // The classmate's examiner asked for her mini-CEX, scientific assignment and personal behaviour, none sent yet.
+    const ayu = rosterStudent('user-student-3');
+    if (ayu && isAccountStudent(ayu.userId)) {
+      for (const [i, k] of [KINDS.miniCex, KINDS.scientificAssesment, KINDS.personalBehaviour].entries()) {
+        const at = now - (2 + i) * DAY;
+        requested(db, k, byRina, { studentUserId: ayu.userId, supervisorProfileId: SUPERVISOR_RINA.id, unitId: 'unit-1', target: '', at }, flags(at));
       }
     }
 

@@ -100,7 +100,8 @@ export function studentUnitStates(db: Db): Map<string, StudentUnitState> {
           checkOutStatus: 'INPROCESS',
           checkOutTime: now - 2 * 3600,
           countCheckIn: 2,
-          doneUnitIds: ['unit-2'],
+          // Her first department had no OSCE.
+          doneUnitIds: ['unit-forensik'],
           isAllowSelect: false,
           recapCompleted: true,
         },
