@@ -56,14 +56,15 @@ test.describe('history and notifications', () => {
     await snap(page, testInfo, 'notifications-student-filtered');
 
     const read = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/notifications/read/'));
-    await cards(page).first().click();
+    // The oldest: the record that still waits for the student's one reply.
+    await cards(page).last().click();
     expect((await read).url()).toMatch(/\/notifications\/read\/notif-[\w-]+$/);
     await expect(top(page).getByRole('heading', { name: 'Entry Detail' })).toBeVisible();
     await snap(page, testInfo, 'notification-opened-record');
     await top(page).getByRole('button', { name: 'Back' }).click();
     // The read marking brings the whole list back, the card now read.
-    await expect(cards(page)).toHaveCount(20);
-    await expect(cards(page).filter({ hasText: 'Clinical Record' }).first()).toHaveAttribute('data-unread', 'false');
+    await expect(cards(page)).toHaveCount(all);
+    await expect(cards(page).filter({ hasText: 'Clinical Record' }).last()).toHaveAttribute('data-unread', 'false');
     expect(errors).toEqual([]);
   });
 
