@@ -148,10 +148,12 @@ describe('the sandbox world', () => {
     ['a check-in accepted', 'supervisor', 'student2', () => call('supervisor', 'PUT', '/students/checkins/G1A019002', { verified: true }), 'Check-in', 'CHECK_IN', 'unit-1'],
     ['a check-out accepted', 'supervisor', 'student3', () => call('supervisor', 'PUT', '/students/checkouts/G1A019003', { verified: true }), 'Check-out', 'CHECK_OUT', 'unit-1'],
     ['a weekly score given', 'coordinator', 'student', async () => call('coordinator', 'PUT', `/weekly-assesments/${await weekly()}`, { score: 85 }), 'WEEKLY_ASSESMENT', 'WEEKLY_ASSESMENT', ''],
+    ['a self-reflection sent', 'student', 'supervisor', () => call('student', 'POST', '/self-reflections/', { content: 'The night shift taught me to hand over in writing.' }), 'Self-Reflection', 'SELF_REFLECTION', ''],
+    ['a case sent', 'student', 'supervisor', () => call('student', 'POST', '/competencies/cases', { caseTypeId: 105, type: 'DISCUSSED', supervisorId: 'sup-profile-1' }), 'CASE', 'CASE', ''],
     ['a week added', 'coordinator', 'student', () => call('coordinator', 'POST', '/daily-activities/students/G1A019001/weeks/v2', { weekNum: 9, startDate: 1_700_000_000, endDate: 1_700_500_000 }), 'WEEKLY_ASSESMENT', 'DAILY_ACTIVITY', ''],
   ];
 
-  it.each(actions)('%s writes the actor\'s history row and the student\'s notification', async (_what, actor, receiver, run, historyType, kind, target) => {
+  it.each(actions)('%s writes the history row of the one who did it and the notification of the one it concerns', async (_what, actor, receiver, run, historyType, kind, target) => {
     const before = { history: (await list(actor, '/history/')).length, notes: (await list(receiver, '/notifications')).length };
     await run();
     const history = await list(actor, '/history/');

@@ -4,6 +4,7 @@ import { table } from '../db';
 import { fail, jsonBody, ok } from '../http';
 import { authed } from './authed';
 import { studentRef, SUPERVISOR_RINA, unitOf } from '../world';
+import { secondsOf, submitted, type EntryKind } from './journal';
 
 /** Shared pieces of the student-entry resources (records, sessions, reflections, consultations). */
 
@@ -111,7 +112,7 @@ interface TextEntryRow extends EntryRow {
 }
 
 /** The student's create (`POST root/`) and change (`PUT root/:id/update`) of a text entry. */
-export function textEntryHandlers(db: Db, root: string, rows: () => TextEntryRow[], what: string, lockedText: string) {
+export function textEntryHandlers(db: Db, root: string, rows: () => TextEntryRow[], what: string, lockedText: string, kind: EntryKind) {
   return [
     http.post(`${root}/`, authed(db, 'any', async ({ request, user }) => {
       if (!isStudent(user)) return forbidden();
@@ -119,6 +120,8 @@ export function textEntryHandlers(db: Db, root: string, rows: () => TextEntryRow
       if (typeof body.content !== 'string' || body.content.trim() === '') return fail(400, 'content is required');
       const row: TextEntryRow = { id: db.nextId(), content: body.content, ...studentOf(user), ...UNITS.internal, status: INPROCESS, updatedAt: new Date().toISOString() };
       rows().unshift(row);
+      // It goes to the department's supervisors; the seeded one has the account.
+      submitted(db, kind, { studentUserId: row.studentId, supervisorProfileId: SUPERVISOR.supervisorId, unitId: row.unitId, target: row.id, at: secondsOf(row.updatedAt) });
       return ok(row.id, 201);
     })),
 

@@ -69,7 +69,7 @@ export function problemConsultationHandlers(db: Db, base: string) {
     })),
 
     ...textEntryHandlers(
-      db, `${base}/problem-consultations`, () => problemConsultations(db), 'Problem consultation', 'An answered problem consultation can no longer be changed',
+      db, `${base}/problem-consultations`, () => problemConsultations(db), 'Problem consultation', 'An answered problem consultation can no longer be changed', KINDS.problemConsultation,
     ),
 
     http.get(`${base}/problem-consultations/:id`, authed(db, 'any', ({ params, user }) => {

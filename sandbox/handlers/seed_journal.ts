@@ -95,6 +95,9 @@ export function seedJournal(db: Db): void {
       for (const d of dayEntriesOf(db, student.studentId)) {
         const ref = { studentUserId: student.userId, supervisorProfileId: d.supervisorId, unitId: student.unitId ?? 'unit-1', target: d.id, at: d.date };
         entry(KINDS.dailyActivity, ref, isVerified(d.verificationStatus));
+        // A day the supervisor refused.
+        const reviewer = staffUserId(db, d.supervisorId);
+        if (d.verificationStatus === 'UNVERIFIED' && reviewer) reviewed(db, KINDS.dailyActivity, reviewer, ref, false, flags(ref.at));
       }
       for (const w of weeksOf(db, student.studentId)) {
         if (!store.weeklyScores.has(w.id)) continue;

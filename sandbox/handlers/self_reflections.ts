@@ -73,7 +73,7 @@ export function selfReflectionHandlers(db: Db, base: string) {
       );
     })),
 
-    ...textEntryHandlers(db, `${base}/self-reflections`, () => selfReflections(db), 'Self-reflection', 'A verified self-reflection can no longer be changed'),
+    ...textEntryHandlers(db, `${base}/self-reflections`, () => selfReflections(db), 'Self-reflection', 'A verified self-reflection can no longer be changed', KINDS.selfReflection),
 
     http.get(`${base}/self-reflections/:id`, authed(db, 'any', ({ params, user }) => {
       const row = find(params.id);
