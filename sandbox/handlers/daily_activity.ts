@@ -6,6 +6,7 @@ import { findStudent, students, type StudentRow } from './roster';
 import { authed, authedStudent, authedSupervisor } from './authed';
 import { studentBy, studentUnit } from './supervisors';
 import { KINDS, record, reviewed } from './journal';
+import { STAFF } from '../world';
 
 export interface WeekRow {
   id: string;
@@ -34,10 +35,7 @@ export interface DayRow {
 }
 
 const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
-const SUPERVISORS: Record<string, string> = {
-  'sup-profile-1': 'dr. Rina Kartika, Sp.A',
-  'sup-profile-2': 'Dewi Lestari, S.Ked',
-};
+const SUPERVISORS: Record<string, string> = Object.fromEntries(STAFF.map((s) => [s.id, s.name]));
 const DAY = 86400;
 const PAGE_SIZE = 10;
 
