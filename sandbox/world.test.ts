@@ -107,8 +107,8 @@ describe('the sandbox world', () => {
     const rows = await list('student', '/history/');
     const notes = await list('student', '/notifications');
     for (const [type, kind, path, dateKey] of [
-      ['Clinical Record', 'CLINICAL_RECORD', '/clinical-records/', 'time'],
-      ['Scientific Session', 'SCIENTIFIC_SESSION', '/scientific-sessions/', 'time'],
+      ['Clinical Record', 'CLINICAL_RECORD', '/clinical-records/', 'updatedAt'],
+      ['Scientific Session', 'SCIENTIFIC_SESSION', '/scientific-sessions/', 'updatedAt'],
     ] as const) {
       const own = rows.filter((r) => r.type === type);
       expect(own.length).toBeGreaterThan(0);

@@ -17,7 +17,7 @@ const DAY = 86_400;
  * The seeded history and notifications, read from the seeded entries: each entry a student
  * sent gives the student's history row and, while it waits, the supervisor's notification; each
  * verified or graded one gives the supervisor's history row and the student's notification. The
- * rows carry the entries' own dates; notifications older than three days are read. The many
+ * rows carry the entries' own dates (the date an entry's page shows); notifications older than three days are read. The many
  * generated entries of the long lists (bulk_entries.ts) stay out of it.
  */
 export function seedJournal(db: Db): void {
@@ -35,11 +35,11 @@ export function seedJournal(db: Db): void {
 
     for (const r of clinicalRecords(db)) {
       if (r.id.startsWith('cr-bulk')) continue;
-      entry(KINDS.clinicalRecord, { studentUserId: r.studentId, supervisorProfileId: r.supervisorId, unitId: r.unitId, target: r.id, at: secondsOf(r.time) }, isVerified(r.status));
+      entry(KINDS.clinicalRecord, { studentUserId: r.studentId, supervisorProfileId: r.supervisorId, unitId: r.unitId, target: r.id, at: secondsOf(r.updatedAt) }, isVerified(r.status));
     }
     for (const r of scientificSessions(db)) {
       if (r.id.startsWith('ss-bulk')) continue;
-      entry(KINDS.scientificSession, { studentUserId: r.studentId, supervisorProfileId: r.supervisorId, unitId: r.unitId, target: r.id, at: secondsOf(r.time) }, isVerified(r.status));
+      entry(KINDS.scientificSession, { studentUserId: r.studentId, supervisorProfileId: r.supervisorId, unitId: r.unitId, target: r.id, at: secondsOf(r.updatedAt) }, isVerified(r.status));
     }
     // Reflections and consultations go to every supervisor of the department; the seeded supervisor answered these.
     for (const r of selfReflections(db)) {
