@@ -82,15 +82,16 @@ test('the notification list reads the server once on opening and once after a ta
   await signIn(page, 'student');
   seen.reset();
   await page.getByRole('button', { name: 'Notifications' }).click();
-  await expect(datedRows(page)).toHaveCount(20);
+  await expect(datedRows(page).first()).toBeVisible();
   await network.quiet();
+  const shown = await datedRows(page).count();
   expect(seen.count('GET', /^\/notifications$/)).toBe(1);
 
   seen.reset();
   await datedRows(page).filter({ hasText: 'Clinical Record' }).first().click();
   await expect(top(page).getByRole('heading', { name: 'Entry Detail' })).toBeVisible();
   await top(page).getByRole('button', { name: 'Back' }).click();
-  await expect(datedRows(page)).toHaveCount(20);
+  await expect(datedRows(page)).toHaveCount(shown);
   await network.quiet();
   expect([seen.count('PUT', /^\/notifications\/read\//), seen.count('GET', /^\/notifications$/)]).toEqual([1, 1]);
   expect(seen.errors).toEqual([]);

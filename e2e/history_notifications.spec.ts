@@ -28,19 +28,21 @@ test.describe('history and notifications', () => {
     await openStudentTab(page, 'History');
     await expect(top(page).getByRole('heading', { name: 'Today' })).toBeVisible();
     await expect(top(page).getByRole('heading', { name: 'Older' })).toBeAttached();
-    await expect(rows(page)).toHaveCount(18);
+    // A row for each of the student's seeded entries and grades (and any a road before this one sent).
     await expect(rows(page).first()).toContainText('Supervisor:');
+    expect(await rows(page).count()).toBeGreaterThanOrEqual(47);
     await snap(page, testInfo, 'history-student');
 
     await top(page).getByRole('button', { name: 'Search' }).click();
     await top(page).getByRole('option', { name: 'SGL' }).click();
-    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page)).toHaveCount(4);
     await expect(top(page).getByRole('option', { name: 'SGL' })).toHaveAttribute('aria-selected', 'true');
     await snap(page, testInfo, 'history-student-sgl-chip');
 
+    // The newest, yesterday's session, has one topic.
     await rows(page).first().click();
     await expect(top(page).getByRole('heading', { name: 'Small Group Learning (SGL)' })).toBeVisible();
-    await expect(top(page).getByRole('list', { name: 'Topics' }).getByRole('listitem')).toHaveCount(2);
+    await expect(top(page).getByRole('list', { name: 'Topics' }).getByRole('listitem')).toHaveCount(1);
     await snap(page, testInfo, 'history-sgl-detail');
     await top(page).getByRole('button', { name: 'Back' }).click();
     await expect(top(page).getByRole('heading', { name: 'Activity History' })).toBeVisible();
@@ -50,7 +52,7 @@ test.describe('history and notifications', () => {
     await expect(top(page).getByRole('heading', { name: 'Notifications' })).toBeVisible();
     await expect(cards(page).first()).toBeVisible();
     const all = await cards(page).count();
-    expect(all).toBe(20);
+    expect(all).toBeGreaterThanOrEqual(27);
     await snap(page, testInfo, 'notifications-student');
 
     await top(page).getByRole('button', { name: 'Filter' }).click();
@@ -61,19 +63,22 @@ test.describe('history and notifications', () => {
     await snap(page, testInfo, 'notifications-filter-sheet');
     await sheet.getByText('Apply').click();
     await expect(sheet).toBeHidden();
-    await expect(cards(page)).toHaveCount(1);
+    // The two verified records of the department, each "reviewed" (and any verified by a road before this one).
+    await expect(cards(page).first()).toContainText('has been reviewed');
+    expect(await cards(page).count()).toBeGreaterThanOrEqual(2);
     await expect(top(page).getByTestId('Filter-dot')).toBeVisible();
     await snap(page, testInfo, 'notifications-student-filtered');
 
     const read = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/notifications/read/'));
-    await cards(page).first().click();
-    expect((await read).url()).toMatch(/\/notifications\/read\/notif-s-\d+$/);
+    // The oldest: the record that still waits for the student's one reply.
+    await cards(page).last().click();
+    expect((await read).url()).toMatch(/\/notifications\/read\/notif-[\w-]+$/);
     await expect(top(page).getByRole('heading', { name: 'Entry Detail' })).toBeVisible();
     await snap(page, testInfo, 'notification-opened-record');
     await top(page).getByRole('button', { name: 'Back' }).click();
     // The read marking brings the whole list back, the card now read.
-    await expect(cards(page)).toHaveCount(20);
-    await expect(cards(page).filter({ hasText: 'Clinical Record' }).first()).toHaveAttribute('data-unread', 'false');
+    await expect(cards(page)).toHaveCount(all);
+    await expect(cards(page).filter({ hasText: 'Clinical Record' }).last()).toHaveAttribute('data-unread', 'false');
     expect(errors).toEqual([]);
   });
 
@@ -111,12 +116,14 @@ test.describe('history and notifications', () => {
     await signIn(page, 'supervisor');
 
     await page.getByRole('tab', { name: 'History' }).click();
-    await expect(rows(page)).toHaveCount(18);
+    await expect(rows(page).first()).toBeVisible();
+    expect(await rows(page).count()).toBeGreaterThanOrEqual(39);
     await top(page).getByRole('button', { name: 'Search' }).click();
     await expect(top(page).getByRole('option')).toHaveCount(14);
-    await top(page).getByRole('searchbox').fill('BAGUS');
-    await expect(rows(page)).toHaveCount(6);
-    await expect(rows(page).first()).toContainText('Student Name:\tBagus');
+    // The supervisor verified Citra's record, session, reflection and consultation.
+    await top(page).getByRole('searchbox').fill('CITRA');
+    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page).first()).toContainText('Student Name:\tCitra');
     await snap(page, testInfo, 'history-supervisor-search');
     await top(page).getByRole('option', { name: 'Mini Cex' }).click();
     await expect(rows(page)).toHaveCount(1);
@@ -129,7 +136,7 @@ test.describe('history and notifications', () => {
 
     await page.getByRole('tab', { name: 'Tasks' }).click();
     await page.getByRole('button', { name: 'Notifications' }).click();
-    // The seeded twenty, and one more for each record a student has sent in an earlier road.
+    // One for each entry the students sent the supervisor, and for each an earlier road sent.
     await expect(cards(page).nth(19)).toBeVisible();
     const total = await cards(page).count();
     const unread = await cards(page).evaluateAll((els) => els.filter((e) => e.getAttribute('data-unread') === 'true').length);
@@ -140,7 +147,7 @@ test.describe('history and notifications', () => {
     await sheet.getByText('Apply').click();
     await expect(cards(page)).toHaveCount(unread);
     await snap(page, testInfo, 'notifications-supervisor-unread');
-    const sgl = cards(page).filter({ hasText: 'submitted a new sgl' });
+    const sgl = cards(page).filter({ hasText: 'submitted a new sgl' }).first();
     await sgl.click();
     await expect(top(page).getByRole('heading', { name: 'Small Group Learning (SGL)' })).toBeVisible();
     await expect(top(page).getByText(/^SGL #/)).toBeVisible();

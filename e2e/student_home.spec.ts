@@ -57,7 +57,7 @@ test.describe('student home', () => {
     await expect(page.getByRole('heading', { name: 'Student Department Recap' })).toBeVisible();
     await expect(page.getByText('Uncompleted')).toBeVisible();
     await expect(page.getByRole('region', { name: 'Daily Activity Recap' })).toBeVisible();
-    await expect(page.getByRole('group', { name: 'Small Group Learning' })).toContainText('1 Unverified');
+    await expect(page.getByRole('group', { name: 'Small Group Learning' })).toContainText('3 Unverified');
     await snap(page, testInfo, 'student-recap');
     await page.getByRole('region', { name: 'Submission' }).scrollIntoViewIfNeeded();
     await snap(page, testInfo, 'student-recap-submission');

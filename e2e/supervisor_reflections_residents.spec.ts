@@ -71,7 +71,7 @@ test.describe('supervisor reflections, consultations and residents', () => {
     await snap(page, testInfo, 'residents');
     await top(page).getByRole('button', { name: 'Search' }).click();
     await top(page).getByRole('searchbox', { name: 'Search student' }).fill('ayu');
-    await expect(listRows(page, 'Students')).toHaveCount(3);
+    await expect(listRows(page, 'Students')).toHaveCount(5);
     await snap(page, testInfo, 'residents-search');
     await top(page).getByRole('button', { name: 'Search' }).click();
     await top(page).getByRole('button', { name: 'Search' }).click();

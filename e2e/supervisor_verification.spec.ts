@@ -74,13 +74,14 @@ test.describe('supervisor verification lists', () => {
     await snap(page, testInfo, 'supervisor-clinical-records-filter-sheet');
     await sheet.getByText('Apply').click();
     await expect(sheet).toBeHidden();
-    await expect(cards(page, 'Clinical Records').first()).toContainText('Ilmu Kesehatan Anak');
+    await expect(cards(page, 'Clinical Records').first()).toContainText('Pediatrics');
     expect(listReads.at(-1)).toBe('?unit=unit-2&page=1&type=VERIFIED');
     for (const card of await cards(page, 'Clinical Records').all()) await expect(card.getByRole('img', { name: 'Verified' })).toBeVisible();
 
     await top(page).getByRole('button', { name: 'Search' }).click();
     await expect(top(page).getByRole('listitem').filter({ hasText: 'Verified' }).first()).toBeVisible();
-    await expect(top(page).getByRole('listitem').filter({ hasText: 'Pediatrics' })).toBeVisible();
+    // The department's chip (the cards below name the department too).
+    await expect(top(page).getByRole('button', { name: 'Remove Pediatrics' })).toBeVisible();
     await top(page).getByRole('searchbox').fill('gita');
     await expect(cards(page, 'Clinical Records').first()).toContainText('Gita');
     for (const card of await cards(page, 'Clinical Records').all()) await expect(card).toContainText('Gita');

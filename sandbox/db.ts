@@ -1,4 +1,5 @@
 /** The sandbox's in-memory data. Every resource handler keeps its tables here. */
+import { ADVISER_BUDI, COORDINATOR_DEWI, departmentName, STUDENT_ROSTER, SUPERVISOR_RINA, type Staff, type Student } from './world';
 
 interface BadgeRow {
   id: number;
@@ -33,101 +34,74 @@ export interface Db {
 
 const SEED_PASSWORD = 'password';
 
-function classmate(id: string, username: string, fullname: string, studentId: string): UserRow {
-  const email = `${username}@klinova.example`;
+/** The lecturers every seeded student has: adviser, supervising and examining DPK. */
+const LECTURERS = {
+  academicSupervisorName: ADVISER_BUDI.name,
+  academicSupervisorId: ADVISER_BUDI.id,
+  supervisingDPKName: SUPERVISOR_RINA.name,
+  supervisingDPKId: SUPERVISOR_RINA.id,
+};
+
+/** A student account of the roster. */
+function studentAccount(s: Student, profile: Record<string, unknown> = {}): UserRow {
   return {
-    id,
-    username,
+    id: s.userId,
+    username: s.username ?? s.studentId.toLowerCase(),
     password: SEED_PASSWORD,
     role: 'STUDENT',
-    email,
-    fullname,
+    email: s.email,
+    fullname: s.name,
     badges: [],
-    student: {
-      studentId,
-      email,
-      fullName: fullname,
-      academicSupervisorName: 'dr. Budi Santoso, Sp.PD',
-      academicSupervisorId: 'sup-profile-1',
-      supervisingDPKName: 'dr. Rina Kartika, Sp.A',
-      supervisingDPKId: 'sup-profile-1',
+    student: { studentId: s.studentId, email: s.email, fullName: s.name, ...LECTURERS, ...profile },
+  };
+}
+
+function staffAccount(staff: Staff, username: string, role: UserRow['role'], badges: BadgeRow[]): UserRow {
+  return {
+    id: staff.userId,
+    username,
+    password: SEED_PASSWORD,
+    role,
+    email: `${username}@klinova.example`,
+    fullname: staff.name,
+    badges,
+    supervisor: {
+      id: staff.id,
+      locations: ['RSUD Provinsi NTB'],
+      units: staff.unitIds.map((id) => departmentName(id)),
+      supervisorId: staff.supervisorId,
+      fullname: staff.name,
+      userId: staff.userId,
     },
   };
 }
 
 export function createDb(): Db {
   let counter = 1000;
+  const [alya, rizky, ayu] = STUDENT_ROSTER;
   const users: UserRow[] = [
-    {
-      id: 'user-student-1',
-      username: 'student',
-      password: SEED_PASSWORD,
-      role: 'STUDENT',
-      email: 'student@klinova.example',
-      fullname: 'Alya Putri Rahmawati',
-      badges: [],
-      student: {
-        studentId: 'G1A019001',
-        email: 'student@klinova.example',
-        address: 'Jl. Kenanga 12, Mataram',
-        fullName: 'Alya Putri Rahmawati',
-        clinicId: 'K-2024-001',
-        graduationDate: 1719792000,
-        phoneNumber: '081234567890',
-        preClinicId: 'PK-2021-001',
-        academicSupervisorName: 'dr. Budi Santoso, Sp.PD',
-        supervisingDPKName: 'dr. Rina Kartika, Sp.A',
-        supervisingDPKId: 'sup-profile-1',
-        examinerDPKName: 'dr. Rina Kartika, Sp.A',
-        examinerDPKId: 'sup-profile-1',
-        rsStation: 'RSUD Provinsi NTB',
-        pkmStation: 'Puskesmas Ampenan',
-        periodLengthStation: 8,
-        checkInStatus: 'VERIFIED',
-        checkOutStatus: 'UNVERIFIED',
-        academicSupervisorId: 'sup-profile-1',
-      },
-    },
-    {
-      id: 'user-supervisor-1',
-      username: 'supervisor',
-      password: SEED_PASSWORD,
-      role: 'SUPERVISOR',
-      email: 'supervisor@klinova.example',
-      fullname: 'dr. Rina Kartika, Sp.A',
-      badges: [
-        { id: 1, name: 'HEAD_DIV' },
-        { id: 2, name: 'CEU' },
-      ],
-      supervisor: {
-        id: 'sup-profile-1',
-        locations: ['RSUD Provinsi NTB'],
-        units: ['Ilmu Penyakit Dalam'],
-        supervisorId: 'SPV-0001',
-        fullname: 'dr. Rina Kartika, Sp.A',
-        userId: 'user-supervisor-1',
-      },
-    },
-    {
-      id: 'user-coordinator-1',
-      username: 'coordinator',
-      password: SEED_PASSWORD,
-      role: 'ER',
-      email: 'coordinator@klinova.example',
-      fullname: 'Dewi Lestari, S.Ked',
-      badges: [],
-      supervisor: {
-        id: 'sup-profile-2',
-        locations: ['RSUD Provinsi NTB'],
-        units: ['Ilmu Penyakit Dalam'],
-        supervisorId: 'ER-0001',
-        fullname: 'Dewi Lestari, S.Ked',
-        userId: 'user-coordinator-1',
-      },
-    },
+    studentAccount(alya, {
+      address: alya.address,
+      clinicId: 'K-2024-001',
+      graduationDate: 1719792000,
+      phoneNumber: alya.phoneNumber,
+      preClinicId: 'PK-2021-001',
+      examinerDPKName: SUPERVISOR_RINA.name,
+      examinerDPKId: SUPERVISOR_RINA.id,
+      rsStation: 'RSUD Provinsi NTB',
+      pkmStation: 'Puskesmas Ampenan',
+      periodLengthStation: 8,
+      checkInStatus: 'VERIFIED',
+      checkOutStatus: 'UNVERIFIED',
+    }),
+    staffAccount(SUPERVISOR_RINA, 'supervisor', 'SUPERVISOR', [
+      { id: 1, name: 'HEAD_DIV' },
+      { id: 2, name: 'CEU' },
+    ]),
+    staffAccount(COORDINATOR_DEWI, 'coordinator', 'ER', []),
     // Two more students, for the other attendance states (their departments: handlers/units.ts).
-    classmate('user-student-2', 'student2', 'Muhammad Rizky Pratama', 'G1A019002'),
-    classmate('user-student-3', 'student3', 'Ni Luh Ayu Saraswati', 'G1A019003'),
+    studentAccount(rizky, { address: rizky.address, phoneNumber: rizky.phoneNumber }),
+    studentAccount(ayu, { address: ayu.address, phoneNumber: ayu.phoneNumber }),
   ];
   return {
     users,

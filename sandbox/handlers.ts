@@ -18,9 +18,12 @@ import { activityHandlers } from './handlers/activity';
 import { studentHandlers } from './handlers/student';
 import { assesmentHandlers } from './handlers/assesment';
 import { mailboxHandlers } from './handlers/mailbox';
+import { seedJournal } from './handlers/seed_journal';
 
 /** Every endpoint of the sandbox API over one in-memory store. */
 export function createHandlers(db: Db, base: string = SANDBOX_BASE_URL): RequestHandler[] {
+  // The history and notifications follow from the seeded entries, before any request changes them.
+  seedJournal(db);
   return [
     ...userHandlers(db, base),
     ...unitHandlers(db, base),

@@ -100,13 +100,16 @@ describe('sandbox account endpoints', () => {
     expect(sandbox.db.users[1].pushToken).toBeNull();
   });
 
-  it('serves the seeded photos as PNG bytes; the coordinator has none', async () => {
+  it('serves the seeded photos as PNG bytes, residents without an account too; the one seeded without a photo has none', async () => {
     const auth = (await signIn('coordinator'))!;
-    for (const id of ['user-student-1', 'user-supervisor-1']) {
-      const reply = await fetch(`${base}/users/${id}/pic`, { headers: { authorization: auth } });
+    for (const path of ['/users/user-student-1/pic', '/users/user-supervisor-1/pic', '/users/user-student-6/pic', '/users/pic']) {
+      const reply = await fetch(`${base}${path}`, { headers: { authorization: auth } });
       expect(reply.headers.get('content-type')).toBe('image/png');
       expect([...new Uint8Array(await reply.arrayBuffer()).slice(0, 8)]).toEqual(PNG_SIGNATURE);
     }
+    const none = await fetch(`${base}/users/user-student-12/pic`, { headers: { authorization: auth } });
+    expect([none.status, await dataOf(none)]).toEqual([404, 'Profile picture not found']);
+    await fetch(`${base}/users/pic`, { method: 'DELETE', headers: { authorization: auth } });
     const own = await fetch(`${base}/users/pic`, { headers: { authorization: auth } });
     expect([own.status, await dataOf(own)]).toEqual([404, 'Profile picture not found']);
   });

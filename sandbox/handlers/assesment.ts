@@ -5,6 +5,8 @@ import { activityLocations } from './activity';
 import { attendance, weeksOf } from './daily_activity';
 import { findStudent, students, type StudentRow } from './roster';
 import { authed, authedStudent, authedSupervisor } from './authed';
+import { ADVISER_BUDI, SUPERVISOR_RINA } from '../world';
+import { KINDS, reviewed } from './journal';
 
 interface MiniCexRow {
   id: string;
@@ -64,10 +66,16 @@ const WEIGHTS: [string, number][] = [
   ['PERSONAL_BEHAVIOUR', 0],
 ];
 
-const EXAMINER = { id: 'sup-profile-1', name: 'dr. Rina Kartika, Sp.A' };
-const ACADEMIC_SUPERVISOR_ID = 'sup-profile-1';
+const EXAMINER = { id: SUPERVISOR_RINA.id, name: SUPERVISOR_RINA.name };
+const ACADEMIC_SUPERVISOR_ID = ADVISER_BUDI.id;
 
-function store(db: Db): Store {
+/** The weight of a component in the final score. */
+export function weightOf(type: string): number {
+  return WEIGHTS.find(([t]) => t === type)?.[1] ?? 0;
+}
+
+/** The assessment tables: mini-CEX, scientific assignments, personal behaviour, weekly and final grades. */
+export function assessmentStore(db: Db): Store {
   return table(db, 'assesments', () => {
     const [alya, rizky] = students(db);
     return {
@@ -119,7 +127,11 @@ function store(db: Db): Store {
           .slice(0, 2)
           .map((w, i) => [w.id, i === 0 ? 80 : 87.5] as const),
       ),
-      finals: [{ studentId: alya.studentId, unitId: alya.unitId, cbt: 78, osce: undefined, verified: false }],
+      finals: [
+        { studentId: alya.studentId, unitId: alya.unitId, cbt: 78, osce: undefined, verified: false },
+        // The classmate's final score of the department she finished, one without OSCE.
+        { studentId: 'G1A019003', unitId: 'unit-forensik', cbt: 74, osce: undefined, verified: true },
+      ],
     };
   });
 }
@@ -188,7 +200,7 @@ function listEntry(db: Db, row: { id: string; studentId: string }) {
 
 /** A student's weekly grades, one per daily-activity week, dates in milliseconds. */
 export function weeklyJson(db: Db, student: StudentRow): Record<string, unknown> {
-  const scores = store(db).weeklyScores;
+  const scores = assessmentStore(db).weeklyScores;
   return {
     studentName: student.fullName,
     studentId: student.studentId,
@@ -210,7 +222,7 @@ export function weeklyJson(db: Db, student: StudentRow): Record<string, unknown>
 }
 
 function finalRow(db: Db, studentId: string, unitId: string): FinalRow {
-  const finals = store(db).finals;
+  const finals = assessmentStore(db).finals;
   let row = finals.find((f) => f.studentId === studentId && f.unitId === unitId);
   if (!row) {
     row = { studentId, unitId, verified: false };
@@ -221,7 +233,7 @@ function finalRow(db: Db, studentId: string, unitId: string): FinalRow {
 
 /** The component scores of a student's final score. */
 export function componentScores(db: Db, studentId: string, unitId: string): Record<string, number> {
-  const s = store(db);
+  const s = assessmentStore(db);
   const row = finalRow(db, studentId, unitId);
   const mini = s.miniCexs.find((m) => m.studentId === studentId);
   const sa = s.scientific.find((m) => m.studentId === studentId);
@@ -236,29 +248,34 @@ export function componentScores(db: Db, studentId: string, unitId: string): Reco
   };
 }
 
+/**
+ * The final score and its components. The score is the plain weighted sum of the component
+ * scores sent with it, unrounded, the rule the supervisor's page applies to the same components,
+ * so the student and the supervisor read one number.
+ */
 export function finalScoreJson(db: Db, studentId: string, unitId: string): Record<string, unknown> {
   const scores = componentScores(db, studentId, unitId);
-  const finalScore = WEIGHTS.reduce((t, [type, weight]) => t + weight * scores[type], 0);
   const row = finalRow(db, studentId, unitId);
   // A CBT or OSCE not entered yet has no score: the student has not taken it.
   const taken = (type: string) => (type === 'CBT' ? row.cbt !== undefined : type === 'OSCE' ? row.osce !== undefined : true);
+  const assesments = WEIGHTS.map(([type, weight]) => (taken(type) ? { type, weight, score: scores[type] } : { type, weight }));
   return {
-    finalScore: Math.round(finalScore * 100) / 100,
+    finalScore: assesments.reduce((t, a) => (a.score === undefined ? t : t + a.score * a.weight), 0),
     verified: row.verified,
-    assesments: WEIGHTS.map(([type, weight]) => (taken(type) ? { type, weight, score: scores[type] } : { type, weight })),
+    assesments,
   };
 }
 
 export function miniCexOf(db: Db, studentId: string): MiniCexRow[] {
-  return store(db).miniCexs.filter((m) => m.studentId === studentId);
+  return assessmentStore(db).miniCexs.filter((m) => m.studentId === studentId);
 }
 
 export function scientificOf(db: Db, studentId: string): ScientificRow[] {
-  return store(db).scientific.filter((m) => m.studentId === studentId);
+  return assessmentStore(db).scientific.filter((m) => m.studentId === studentId);
 }
 
 export function behavioursOf(db: Db, studentId: string) {
-  return store(db).behaviours.filter((b) => b.studentId === studentId).map((b) => listEntry(db, b));
+  return assessmentStore(db).behaviours.filter((b) => b.studentId === studentId).map((b) => listEntry(db, b));
 }
 
 /** A posted {case, location}: the location is an activity location's id. */
@@ -298,8 +315,13 @@ function isNumberIn0To100(value: unknown): value is number {
   return typeof value === 'number' && value >= 0 && value <= 100;
 }
 
+/** A grade as the history and notifications point to it, given now. */
+function gradeRef(student: StudentRow, target: string) {
+  return { studentUserId: student.userId, supervisorProfileId: undefined, unitId: student.unitId, target, at: Math.floor(Date.now() / 1000) };
+}
+
 export function assesmentHandlers(db: Db, base: string) {
-  const s = () => store(db);
+  const s = () => assessmentStore(db);
   const miniCex = (id: string) => s().miniCexs.find((m) => m.id === id);
   const scientific = (id: string) => s().scientific.find((m) => m.id === id);
 
@@ -311,13 +333,15 @@ export function assesmentHandlers(db: Db, base: string) {
       return ok(weeklyJson(db, student));
     })),
 
-    http.put(`${base}/weekly-assesments/:id`, authedSupervisor(db, async ({ request, params }) => {
+    http.put(`${base}/weekly-assesments/:id`, authedSupervisor(db, async ({ request, params, me }) => {
       const weekId = String(params.id).replace(/^wa-/, '');
-      const known = students(db).some((st) => weeksOf(db, st.studentId).some((w) => w.id === weekId));
-      if (!String(params.id).startsWith('wa-') || !known) return fail(404, 'Weekly assessment not found');
+      const owner = students(db).find((st) => weeksOf(db, st.studentId).some((w) => w.id === weekId));
+      const week = owner ? weeksOf(db, owner.studentId).find((w) => w.id === weekId) : undefined;
+      if (!String(params.id).startsWith('wa-') || !owner || !week) return fail(404, 'Weekly assessment not found');
       const body = await jsonBody(request);
       if (!isNumberIn0To100(body.score)) return fail(400, 'score must be a number from 0 to 100');
       s().weeklyScores.set(weekId, body.score);
+      reviewed(db, KINDS.weeklyAssesment, me.user.id, { ...gradeRef(owner, String(params.id)), at: week.endDate });
       return ok(params.id);
     })),
 
@@ -344,6 +368,8 @@ export function assesmentHandlers(db: Db, base: string) {
       if (!Array.isArray(scores) || !scores.every((x) => typeof x?.name === 'string' && isNumberIn0To100(x?.score)))
         return fail(400, 'scores must be a list of {name, score}');
       row.scores = scores.map((x: { name: string; score: number }, i) => ({ id: i + 1, name: x.name, score: x.score }));
+      const student = findStudent(db, row.studentId);
+      if (student) reviewed(db, KINDS.miniCex, me.user.id, gradeRef(student, row.id));
       return ok(row.id);
     })),
 
@@ -369,6 +395,8 @@ export function assesmentHandlers(db: Db, base: string) {
       if (!Array.isArray(scores) || !scores.every((x) => GRADE_ITEMS.some((g) => g.id === x?.id) && isNumberIn0To100(x?.score)))
         return fail(400, 'scores must be a list of {id, score} over the grade items');
       row.scores = scores.map((x: { id: number; score: number }) => ({ id: x.id, score: x.score }));
+      const student = findStudent(db, row.studentId);
+      if (student) reviewed(db, KINDS.scientificAssesment, me.user.id, gradeRef(student, row.id));
       return ok(row.id);
     })),
 
@@ -386,7 +414,7 @@ export function assesmentHandlers(db: Db, base: string) {
       return row ? ok(behaviourJson(db, row)) : fail(404, 'Personal behaviour not found');
     })),
 
-    http.put(`${base}/assesments/personal-behaviours/:id/items`, authedSupervisor(db, async ({ request, params }) => {
+    http.put(`${base}/assesments/personal-behaviours/:id/items`, authedSupervisor(db, async ({ request, params, me }) => {
       const row = s().behaviours.find((b) => b.id === params.id);
       if (!row) return fail(404, 'Personal behaviour not found');
       const body = await jsonBody(request);
@@ -394,6 +422,8 @@ export function assesmentHandlers(db: Db, base: string) {
       if (!item) return fail(404, 'Behaviour item not found');
       if (typeof body.verified !== 'boolean') return fail(400, 'verified must be true or false');
       item.verificationStatus = body.verified ? 'VERIFIED' : 'UNVERIFIED';
+      const student = findStudent(db, row.studentId);
+      if (student) reviewed(db, KINDS.personalBehaviour, me.user.id, gradeRef(student, row.id));
       return ok(item.id);
     })),
 
@@ -415,6 +445,7 @@ export function assesmentHandlers(db: Db, base: string) {
       if (body.type === 'CBT') row.cbt = body.score;
       else if (body.type === 'OSCE') row.osce = body.score;
       else return fail(400, 'type must be CBT or OSCE');
+      reviewed(db, KINDS.finalScore, me.user.id, { ...gradeRef(student, row.unitId), unitId: row.unitId });
       return ok(true);
     })),
 

@@ -10,7 +10,7 @@ import {
   attachmentHandler, deleteOwnEntry, fileStore, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, ownOpenEntry, pageOf, studentOf, uploadHandler,
 } from './entry_helpers';
 import { authed } from './authed';
-import { notify, supervisorUserId } from './notifications';
+import { KINDS, reviewed, secondsOf, submitted } from './journal';
 
 interface UnitType {
   id: string;
@@ -87,7 +87,7 @@ function seed(db: Db): ClinicalRecordRow[] {
       diagnosess: [{ affectedPart: 'Lung', diagnosesType: ['Community-acquired pneumonia'] }],
       managements: [{ affectedPart: 'Lung', management: [{ managementType: 'IV fluid therapy', managementRole: 'Observer' }] }],
       studentFeedback: 'Thank you, I will review the CURB-65 criteria.', supervisorFeedback: 'Good history taking; add the severity score.', rating: 4,
-      status: VERIFIED, time: isoDaysAgo(3), updatedAt: isoDaysAgo(2),
+      status: VERIFIED, time: isoDaysAgo(3), updatedAt: isoDaysAgo(3),
     },
     {
       id: 'cr-3', recordId: 'RM-2024-00140', patientName: 'Putu Ayu Lestari', patientAge: 7, patientSex: 'FEMALE', ...STUDENTS.bagus, ...base, ...UNITS.pediatrics,
@@ -103,7 +103,7 @@ function seed(db: Db): ClinicalRecordRow[] {
       diagnosess: [{ affectedPart: 'Cardiovascular', diagnosesType: ['Essential hypertension'] }],
       managements: [{ affectedPart: 'Cardiovascular', management: [{ managementType: 'Patient education', managementRole: 'Assistant' }] }],
       supervisorFeedback: 'Complete and well argued.', rating: 4.5,
-      status: VERIFIED, time: isoDaysAgo(12), updatedAt: isoDaysAgo(10),
+      status: VERIFIED, time: isoDaysAgo(12), updatedAt: isoDaysAgo(12),
     },
     // The student's verified record still waiting for the one reply, and a bare one waiting for verification.
     {
@@ -113,7 +113,7 @@ function seed(db: Db): ClinicalRecordRow[] {
       managements: [{ affectedPart: 'Cardiovascular', management: [{ managementType: 'Patient education', managementRole: 'Operator' }, { managementType: 'IV fluid therapy', managementRole: 'Observer' }] }],
       notes: 'Home blood pressure diary for two weeks.', attachment: 'clinical-records/seed-lab.pdf', filename: 'ekg-ketut',
       supervisorFeedback: 'Clear plan; recheck the potassium.', rating: 3.5,
-      status: VERIFIED, time: isoDaysAgo(5), updatedAt: isoDaysAgo(4),
+      status: VERIFIED, time: isoDaysAgo(5), updatedAt: isoDaysAgo(5),
     },
     {
       id: 'cr-6', recordId: 'RM-2024-00161', patientName: 'Wayan Sudira', patientAge: 29, patientSex: 'MALE', ...STUDENTS.alya, ...base, ...UNITS.internal,
@@ -226,10 +226,7 @@ export function clinicalRecordHandlers(db: Db, base: string) {
       const row = { id: db.nextId(), ...studentOf(user), ...unit, status: INPROCESS, time: now, updatedAt: now, ...fields } as ClinicalRecordRow;
       row.filename = fileNameOf(row.attachment);
       clinicalRecords(db).unshift(row);
-      notify(db, supervisorUserId(db, row.supervisorId), {
-        type: 'CLINICAL_RECORD', submissionId: row.id, action: 'SUBMITTED', message: `${row.studentName} submitted a new clinical record`,
-        senderId: row.studentId, senderName: row.studentName, receiverId: row.supervisorId, unitId: row.unitId, unitName: row.unitName, unit: null,
-      });
+      submitted(db, KINDS.clinicalRecord, { studentUserId: row.studentId, supervisorProfileId: row.supervisorId, unitId: row.unitId, target: row.id, at: secondsOf(row.updatedAt) });
       return ok(row.id, 201);
     })),
 
@@ -277,11 +274,7 @@ export function clinicalRecordHandlers(db: Db, base: string) {
       row.rating = body.rating;
       if (typeof body.supervisorFeedback === 'string') row.supervisorFeedback = body.supervisorFeedback;
       row.updatedAt = new Date().toISOString();
-      notify(db, row.studentId, {
-        type: 'CLINICAL_RECORD', submissionId: row.id, action: 'VERIFIED', message: `Your clinical record has been reviewed by ${row.supervisorName}`,
-        senderId: user.id, senderName: row.supervisorName, receiverId: row.studentId, unitId: row.unitId, unitName: row.unitName,
-        unit: { checkInStatus: 'VERIFIED', checkOutStatus: null, unitId: row.unitId, unitName: row.unitName, checkInTime: 0, checkOutTime: 0 },
-      });
+      reviewed(db, KINDS.clinicalRecord, user.id, { studentUserId: row.studentId, supervisorProfileId: row.supervisorId, unitId: row.unitId, target: row.id, at: secondsOf(row.updatedAt) }, body.verified);
       return ok(row.id);
     })),
 

@@ -6,6 +6,7 @@ import {
 } from './supervisors';
 import { activeUnitOf, unitById, units } from './units';
 import { authed } from './authed';
+import { KINDS, reviewed, secondsOf, submitted } from './journal';
 
 export type CompetenceKind = 'cases' | 'skills';
 
@@ -119,21 +120,24 @@ function listJson(db: Db, kind: CompetenceKind, student: StudentRow | undefined,
   return { studentId: student?.studentId ?? null, studentName: student?.studentName ?? null, [KEYS[kind].list]: rows.map((e) => entryJson(db, kind, e)) };
 }
 
+/** One case or skill as the statistics list it. */
+export function competenceBriefJson(db: Db, kind: CompetenceKind, e: CompetenceRow): Record<string, unknown> & { verificationStatus: string } {
+  const k = KEYS[kind];
+  return { [k.id]: e.id, [k.name]: typeName(db, kind, e.typeId), [k.type]: e.type, [k.typeId]: e.typeId, verificationStatus: e.verificationStatus };
+}
+
 /**
- * A student's statistics as supervisors read them: the competence counts and lists from
+ * The statistics of a resident without an account as supervisors read them: the competence counts and lists from
  * these tables and the student's profile. The assessment blocks (final score, mini-CEX,
  * scientific assignment, weekly grades) are kept by the assessment tables, not here.
  */
-function studentStatisticJson(db: Db, student: StudentRow): Record<string, unknown> {
+export function residentStatisticJson(db: Db, student: StudentRow): Record<string, unknown> {
   const unitId = unitOfStudent(db, student);
   const of = (kind: CompetenceKind) => competences(db, kind).filter((e) => e.studentUserId === student.userId && e.unitId === unitId);
   const cases = of('cases');
   const skills = of('skills');
   const account = db.users.find((u) => u.id === student.userId);
-  const brief = (kind: CompetenceKind, e: CompetenceRow) => {
-    const k = KEYS[kind];
-    return { [k.id]: e.id, [k.name]: typeName(db, kind, e.typeId), [k.type]: e.type, [k.typeId]: e.typeId, verificationStatus: e.verificationStatus };
-  };
+  const brief = (kind: CompetenceKind, e: CompetenceRow) => competenceBriefJson(db, kind, e);
   return {
     totalCases: cases.length,
     totalSkills: skills.length,
@@ -151,6 +155,11 @@ function studentStatisticJson(db: Db, student: StudentRow): Record<string, unkno
 
 function unitOfStudent(db: Db, student: StudentRow): string | undefined {
   return activeUnitOf(db, student.userId)?.id ?? competences(db, 'cases').find((e) => e.studentUserId === student.userId)?.unitId;
+}
+
+/** An entry as the history and notifications point to it. */
+function competenceRef(e: CompetenceRow) {
+  return { studentUserId: e.studentUserId, supervisorProfileId: e.supervisorId, unitId: e.unitId, target: e.id, at: secondsOf(e.createdAt) };
 }
 
 function familyHandlers(db: Db, base: string, kind: CompetenceKind) {
@@ -207,7 +216,10 @@ function familyHandlers(db: Db, base: string, kind: CompetenceKind) {
       if (!student) return fail(404, 'Student not found');
       const me = supervisorOf(db, user);
       for (const e of competences(db, kind)) {
-        if (e.studentUserId === student.userId && e.supervisorId === me?.id && e.verificationStatus !== 'VERIFIED') e.verificationStatus = 'VERIFIED';
+        if (e.studentUserId === student.userId && e.supervisorId === me?.id && e.verificationStatus !== 'VERIFIED') {
+          e.verificationStatus = 'VERIFIED';
+          reviewed(db, KINDS[kind], user.id, competenceRef(e));
+        }
       }
       return ok('All entries verified');
     })),
@@ -227,7 +239,7 @@ function familyHandlers(db: Db, base: string, kind: CompetenceKind) {
       if (typeof body.type !== 'string' || !ENTRY_TYPES[kind].includes(body.type)) return fail(400, `type must be one of ${ENTRY_TYPES[kind].join(', ')}`);
       if (!typeOk(typeId, unit.id)) return fail(400, 'Type not found');
       if (!supervisorById(db, body.supervisorId)) return fail(400, 'Supervisor not found');
-      competences(db, kind).push({
+      const added: CompetenceRow = {
         id: `${kind.slice(0, 4)}-${db.nextId()}`,
         studentUserId: user.id,
         unitId: unit.id,
@@ -236,7 +248,9 @@ function familyHandlers(db: Db, base: string, kind: CompetenceKind) {
         type: body.type,
         verificationStatus: 'INPROCESS',
         createdAt: Date.now(),
-      });
+      };
+      competences(db, kind).push(added);
+      submitted(db, KINDS[kind], competenceRef(added));
       return ok('Entry created', 201);
     })),
 
@@ -252,12 +266,13 @@ function familyHandlers(db: Db, base: string, kind: CompetenceKind) {
       return ok('Entry updated');
     })),
 
-    http.put(`${root}/:id`, authed(db, SUPERVISOR_ROLES, async ({ request, params }) => {
+    http.put(`${root}/:id`, authed(db, SUPERVISOR_ROLES, async ({ request, params, user }) => {
       const e = find(params.id);
       if (!e) return fail(404, 'Entry not found');
       const { verified, rating } = await jsonBody(request);
       if (verified !== true || !isInt(rating) || rating < 1 || rating > 5) return fail(400, 'verified must be true and rating 1 to 5');
       Object.assign(e, { verificationStatus: 'VERIFIED', rating });
+      reviewed(db, KINDS[kind], user.id, competenceRef(e));
       return ok('Entry verified');
     })),
 
@@ -274,12 +289,6 @@ export function competenceHandlers(db: Db, base: string) {
   return [
     ...familyHandlers(db, base, 'cases'),
     ...familyHandlers(db, base, 'skills'),
-    // Served here because the statistics count this module's cases and skills.
-    http.get(`${base}/supervisors/students/:studentId/statistics`, authed(db, SUPERVISOR_ROLES, ({ params }) => {
-      const student = studentBy(db, String(params.studentId));
-      if (!student) return fail(404, 'Student not found');
-      return ok(studentStatisticJson(db, student));
-    })),
   ];
 }
 

@@ -5,6 +5,8 @@ import { activityLocations, activityNames } from './activity';
 import { findStudent, students, type StudentRow } from './roster';
 import { authed, authedStudent, authedSupervisor } from './authed';
 import { studentBy, studentUnit } from './supervisors';
+import { KINDS, record, reviewed } from './journal';
+import { STAFF } from '../world';
 
 export interface WeekRow {
   id: string;
@@ -33,10 +35,7 @@ export interface DayRow {
 }
 
 const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
-const SUPERVISORS: Record<string, string> = {
-  'sup-profile-1': 'dr. Rina Kartika, Sp.A',
-  'sup-profile-2': 'Dewi Lestari, S.Ked',
-};
+const SUPERVISORS: Record<string, string> = Object.fromEntries(STAFF.map((s) => [s.id, s.name]));
 const DAY = 86400;
 const PAGE_SIZE = 10;
 
@@ -316,6 +315,11 @@ export function dailyActivityHandlers(db: Db, base: string) {
       const body = await jsonBody(request);
       if (typeof body.verified !== 'boolean') return fail(400, 'verified must be true or false');
       day.verificationStatus = body.verified ? 'VERIFIED' : 'INPROCESS';
+      const student = findStudent(db, weekById(day.weekId)?.studentId ?? '');
+      if (student) {
+        const ref = { studentUserId: student.userId, supervisorProfileId: day.supervisorId, unitId: student.unitId, target: day.id, at: day.date };
+        reviewed(db, KINDS.dailyActivity, me.user.id, ref, body.verified);
+      }
       return ok(day.id);
     })),
 
@@ -329,7 +333,7 @@ export function dailyActivityHandlers(db: Db, base: string) {
       return ok({ unitName: studentUnit(db, resident).name ?? null, dailyActivities: [], inprocessDailyActivity: 0, verifiedDailyActivity: 0, unverifiedDailyActivity: 0 });
     })),
 
-    http.post(`${base}/daily-activities/students/:studentId/weeks/v2`, authedSupervisor(db, async ({ request, params }) => {
+    http.post(`${base}/daily-activities/students/:studentId/weeks/v2`, authedSupervisor(db, async ({ request, params, me }) => {
       const student = findStudent(db, String(params.studentId));
       if (!student) return fail(404, 'Student not found');
       const body = await jsonBody(request);
@@ -341,6 +345,12 @@ export function dailyActivityHandlers(db: Db, base: string) {
       if (weeksOf(db, student.studentId).some((w) => w.weekNum === weekNum)) return fail(400, 'Week already created');
       const week: WeekRow = { id: db.nextId(), studentId: student.studentId, weekNum, startDate, endDate, status: true, verificationStatus: 'INPROCESS' };
       log(db).weeks.push(week);
+      // The coordinator's history keeps the new week (it opens the student's weekly grades); the student is told.
+      record(db, {
+        historyType: KINDS.weeklyAssesment.historyType, kind: KINDS.dailyActivity.kind, action: 'CREATED', actorUserId: me.user.id, receiverUserId: student.userId,
+        message: `Week ${weekNum} of your daily activity was added by ${me.user.fullname}`, studentUserId: student.userId, supervisorProfileId: me.supervisorId,
+        unitId: student.unitId, target: week.id, at: startDate, canClick: false,
+      });
       return ok(week.id, 201);
     })),
 

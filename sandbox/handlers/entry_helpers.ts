@@ -3,6 +3,8 @@ import type { Db, UserRow } from '../db';
 import { table } from '../db';
 import { fail, jsonBody, ok } from '../http';
 import { authed } from './authed';
+import { studentRef, SUPERVISOR_RINA, unitOf } from '../world';
+import { secondsOf, submitted, type EntryKind } from './journal';
 
 /** Shared pieces of the student-entry resources (records, sessions, reflections, consultations). */
 
@@ -11,24 +13,24 @@ export const INPROCESS = 'INPROCESS';
 
 /** Departments the seeded entries belong to. */
 export const UNITS = {
-  internal: { unitId: 'unit-1', unitName: 'Ilmu Penyakit Dalam' },
-  pediatrics: { unitId: 'unit-2', unitName: 'Ilmu Kesehatan Anak' },
+  internal: unitOf('unit-1'),
+  pediatrics: unitOf('unit-2'),
 } as const;
 
-/** Students the seeded entries belong to: the signed-in student and two classmates. */
+/** Students the seeded entries belong to, by user id: the signed-in student and two classmates. */
 export const STUDENTS = {
-  alya: { studentId: 'user-student-1', studentName: 'Alya Putri Rahmawati' },
-  bagus: { studentId: 'student-2', studentName: 'Bagus Wicaksono' },
-  citra: { studentId: 'student-3', studentName: 'Citra Ayu Lestari' },
+  alya: studentRef('user-student-1'),
+  bagus: studentRef('user-student-13'),
+  citra: studentRef('user-student-14'),
 } as const;
 
 /** Residents of the supervisor's list who have no account; their entries go by user id, as the signed-in student's do. */
 export const RESIDENTS = {
-  dewa: { studentId: 'user-student-6', studentName: 'Dewa Ayu Kirana' },
-  yoga: { studentId: 'user-student-11', studentName: 'Yoga Permana Putra' },
+  dewa: studentRef('user-student-6'),
+  yoga: studentRef('user-student-11'),
 } as const;
 
-export const SUPERVISOR = { supervisorId: 'sup-profile-1', supervisorName: 'dr. Rina Kartika, Sp.A' };
+export const SUPERVISOR = { supervisorId: SUPERVISOR_RINA.id, supervisorName: SUPERVISOR_RINA.name };
 
 /** Rows per page of the paged supervisor lists; SANDBOX_PAGE_SIZE changes it (the long-list benchmark). */
 const PAGE_SIZE = Math.max(1, Number(process.env.SANDBOX_PAGE_SIZE ?? 10) || 10);
@@ -110,7 +112,7 @@ interface TextEntryRow extends EntryRow {
 }
 
 /** The student's create (`POST root/`) and change (`PUT root/:id/update`) of a text entry. */
-export function textEntryHandlers(db: Db, root: string, rows: () => TextEntryRow[], what: string, lockedText: string) {
+export function textEntryHandlers(db: Db, root: string, rows: () => TextEntryRow[], what: string, lockedText: string, kind: EntryKind) {
   return [
     http.post(`${root}/`, authed(db, 'any', async ({ request, user }) => {
       if (!isStudent(user)) return forbidden();
@@ -118,6 +120,8 @@ export function textEntryHandlers(db: Db, root: string, rows: () => TextEntryRow
       if (typeof body.content !== 'string' || body.content.trim() === '') return fail(400, 'content is required');
       const row: TextEntryRow = { id: db.nextId(), content: body.content, ...studentOf(user), ...UNITS.internal, status: INPROCESS, updatedAt: new Date().toISOString() };
       rows().unshift(row);
+      // It goes to the department's supervisors; the seeded one has the account.
+      submitted(db, kind, { studentUserId: row.studentId, supervisorProfileId: SUPERVISOR.supervisorId, unitId: row.unitId, target: row.id, at: secondsOf(row.updatedAt) });
       return ok(row.id, 201);
     })),
 

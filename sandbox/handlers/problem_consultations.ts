@@ -8,6 +8,7 @@ import {
 } from './entry_helpers';
 import { authed } from './authed';
 import { studentKeys } from './supervisors';
+import { KINDS, reviewed, secondsOf } from './journal';
 
 export interface ProblemConsultationRow {
   id: string;
@@ -68,7 +69,7 @@ export function problemConsultationHandlers(db: Db, base: string) {
     })),
 
     ...textEntryHandlers(
-      db, `${base}/problem-consultations`, () => problemConsultations(db), 'Problem consultation', 'An answered problem consultation can no longer be changed',
+      db, `${base}/problem-consultations`, () => problemConsultations(db), 'Problem consultation', 'An answered problem consultation can no longer be changed', KINDS.problemConsultation,
     ),
 
     http.get(`${base}/problem-consultations/:id`, authed(db, 'any', ({ params, user }) => {
@@ -91,6 +92,8 @@ export function problemConsultationHandlers(db: Db, base: string) {
       if (body.verified.length > 500) return fail(400, 'The solution may hold at most 500 characters');
       row.solution = body.verified;
       row.status = VERIFIED;
+      const ref = { studentUserId: row.studentId, supervisorProfileId: undefined, unitId: row.unitId, target: row.id, at: secondsOf(row.updatedAt) };
+      reviewed(db, KINDS.problemConsultation, user.id, ref);
       return ok(row.id);
     })),
 

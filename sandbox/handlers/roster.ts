@@ -1,4 +1,5 @@
 import { table, type Db } from '../db';
+import { STUDENT_ROSTER, unitOf } from '../world';
 
 /** A student as the assessment, daily-activity and student endpoints know them. */
 export interface StudentRow {
@@ -12,44 +13,23 @@ export interface StudentRow {
   unitName: string;
 }
 
-const ACTIVE_UNIT = { unitId: 'unit-1', unitName: 'Ilmu Penyakit Dalam' };
-
-/** The seeded student who signs in, then classmates who only appear in supervisors' lists. */
+/** The students with an account, the seeded student who signs in first, from the world's roster. */
 export function students(db: Db): StudentRow[] {
-  return table(db, 'studentRoster', () => {
-    const user = db.users.find((u) => u.username === 'student');
-    const profile = (user?.student ?? {}) as Record<string, unknown>;
-    return [
-      {
-        studentId: String(profile.studentId ?? 'G1A019001'),
-        userId: user?.id ?? 'user-student-1',
-        fullName: String(profile.fullName ?? user?.fullname ?? ''),
-        email: String(profile.email ?? user?.email ?? ''),
-        address: String(profile.address ?? ''),
-        phoneNumber: String(profile.phoneNumber ?? ''),
-        ...ACTIVE_UNIT,
-      },
-      {
-        studentId: 'G1A019002',
-        userId: 'user-student-2',
-        fullName: 'Muhammad Rizky Pratama',
-        email: 'rizky.pratama@klinova.example',
-        address: 'Jl. Pejanggik 45, Mataram',
-        phoneNumber: '081337654321',
-        ...ACTIVE_UNIT,
-      },
-      {
-        studentId: 'G1A019003',
-        userId: 'user-student-3',
-        fullName: 'Ni Luh Ayu Saraswati',
-        email: 'ayu.saraswati@klinova.example',
-        address: 'Jl. Majapahit 8, Mataram',
-        phoneNumber: '087865001122',
-        unitId: 'unit-2',
-        unitName: 'Ilmu Kesehatan Anak',
-      },
-    ];
-  });
+  return table(db, 'studentRoster', () =>
+    STUDENT_ROSTER.filter((s) => s.username !== undefined).map((s) => {
+      const user = db.users.find((u) => u.id === s.userId);
+      const profile = (user?.student ?? {}) as Record<string, unknown>;
+      return {
+        studentId: s.studentId,
+        userId: s.userId,
+        fullName: String(profile.fullName ?? s.name),
+        email: String(profile.email ?? s.email),
+        address: String(profile.address ?? s.address),
+        phoneNumber: String(profile.phoneNumber ?? s.phoneNumber),
+        ...unitOf(s.unitId ?? 'unit-1'),
+      };
+    }),
+  );
 }
 
 /** A student by student number or user id. */

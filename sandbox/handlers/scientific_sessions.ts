@@ -8,6 +8,7 @@ import {
   attachmentHandler, deleteOwnEntry, fileStore, forbidden, isStudent, isSupervisor, isoDaysAgo, notFound, ownOpenEntry, pageOf, studentOf, uploadHandler,
 } from './entry_helpers';
 import { authed } from './authed';
+import { KINDS, reviewed, secondsOf, submitted } from './journal';
 
 const ROLES = [
   { id: 1, name: 'Presenter' },
@@ -57,7 +58,7 @@ function seed(db: Db): ScientificSessionRow[] {
     },
     {
       id: 'ss-2', title: 'Dengue shock syndrome in a 9-year-old', topic: 'Tropical infection', sessionTypeId: 2, roleId: 3, ...STUDENTS.alya, ...base, ...UNITS.pediatrics,
-      rating: 5, supervisorFeedback: 'Clear fluid management discussion.', status: VERIFIED, time: isoDaysAgo(6), updatedAt: isoDaysAgo(5),
+      rating: 5, supervisorFeedback: 'Clear fluid management discussion.', status: VERIFIED, time: isoDaysAgo(6), updatedAt: isoDaysAgo(6),
     },
     {
       id: 'ss-3', title: 'Management of acute kidney injury', topic: 'Nephrology', reference: 'KDIGO 2012', sessionTypeId: 3, roleId: 2,
@@ -65,7 +66,7 @@ function seed(db: Db): ScientificSessionRow[] {
     },
     {
       id: 'ss-4', title: 'Stunting prevention in primary care', topic: 'Nutrition', sessionTypeId: 1, roleId: 1, ...STUDENTS.citra, ...base, ...UNITS.pediatrics,
-      rating: 4, status: VERIFIED, time: isoDaysAgo(20), updatedAt: isoDaysAgo(18),
+      rating: 4, status: VERIFIED, time: isoDaysAgo(20), updatedAt: isoDaysAgo(20),
     },
     {
       id: 'ss-5', title: 'Thyroid storm: recognition and first hours', topic: 'Endocrinology', reference: 'ATA guideline 2016', sessionTypeId: 2, roleId: 2,
@@ -123,6 +124,9 @@ function readBody(body: Record<string, unknown>): Partial<ScientificSessionRow> 
   };
 }
 
+/** A session as the history and notifications point to it. */
+const refOf = (r: ScientificSessionRow) => ({ studentUserId: r.studentId, supervisorProfileId: r.supervisorId, unitId: r.unitId, target: r.id, at: secondsOf(r.updatedAt) });
+
 export function scientificSessionHandlers(db: Db, base: string) {
   const find = (id: unknown) => scientificSessions(db).find((r) => r.id === id);
   return [
@@ -150,6 +154,7 @@ export function scientificSessionHandlers(db: Db, base: string) {
       const now = new Date().toISOString();
       const row = { id: db.nextId(), ...studentOf(user), ...UNITS.internal, status: INPROCESS, time: now, updatedAt: now, ...fields } as ScientificSessionRow;
       scientificSessions(db).unshift(row);
+      submitted(db, KINDS.scientificSession, refOf(row));
       return ok(row.id, 201);
     })),
 
@@ -180,6 +185,7 @@ export function scientificSessionHandlers(db: Db, base: string) {
       row.status = body.verified ? VERIFIED : INPROCESS;
       row.rating = body.rating as number;
       row.updatedAt = new Date().toISOString();
+      reviewed(db, KINDS.scientificSession, user.id, refOf(row), body.verified);
       return ok(row.id);
     })),
 

@@ -8,6 +8,7 @@ import {
 } from './entry_helpers';
 import { authed } from './authed';
 import { studentKeys } from './supervisors';
+import { KINDS, reviewed, secondsOf } from './journal';
 
 export interface SelfReflectionRow {
   id: string;
@@ -72,7 +73,7 @@ export function selfReflectionHandlers(db: Db, base: string) {
       );
     })),
 
-    ...textEntryHandlers(db, `${base}/self-reflections`, () => selfReflections(db), 'Self-reflection', 'A verified self-reflection can no longer be changed'),
+    ...textEntryHandlers(db, `${base}/self-reflections`, () => selfReflections(db), 'Self-reflection', 'A verified self-reflection can no longer be changed', KINDS.selfReflection),
 
     http.get(`${base}/self-reflections/:id`, authed(db, 'any', ({ params, user }) => {
       const row = find(params.id);
@@ -89,6 +90,8 @@ export function selfReflectionHandlers(db: Db, base: string) {
       if (typeof body.verified !== 'boolean' || !Number.isInteger(body.rating)) return fail(400, 'verified and rating are required');
       row.status = body.verified ? VERIFIED : INPROCESS;
       row.rating = body.rating as number;
+      const ref = { studentUserId: row.studentId, supervisorProfileId: undefined, unitId: row.unitId, target: row.id, at: secondsOf(row.updatedAt) };
+      reviewed(db, KINDS.selfReflection, user.id, ref, body.verified);
       return ok(row.id);
     })),
 

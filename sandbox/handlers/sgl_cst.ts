@@ -6,6 +6,7 @@ import {
 } from './supervisors';
 import { activeUnitOf, unitById, units } from './units';
 import { authed } from './authed';
+import { KINDS, reviewed, secondsOf, submitted } from './journal';
 
 /** A topic a department offers; the name's prefix ("SGL", "CST" or neither) tells the kind. */
 export interface TopicRow {
@@ -238,6 +239,7 @@ function familyHandlers(db: Db, base: string, kind: SessionKind) {
       };
       s.topics = newEntries(s, body.topicId);
       sessions(db, kind).push(s);
+      submitted(db, KINDS[kind], sessionRef(s));
       return ok('Session created', 201);
     })),
 
@@ -284,9 +286,15 @@ function familyHandlers(db: Db, base: string, kind: SessionKind) {
       if (!s) return fail(404, 'Session not found');
       if (s.topics.some((e) => e.verificationStatus !== 'VERIFIED')) return fail(400, 'Every topic must be verified first');
       s.verificationStatus = 'VERIFIED';
+      reviewed(db, KINDS[kind], user.id, sessionRef(s));
       return ok('Session verified');
     })),
   ];
+}
+
+/** A session as the history and notifications point to it. */
+function sessionRef(s: SessionRow) {
+  return { studentUserId: s.studentUserId, supervisorProfileId: s.supervisorId, unitId: s.unitId, target: s.id, at: secondsOf(s.createdAt) };
 }
 
 export function sglCstHandlers(db: Db, base: string) {

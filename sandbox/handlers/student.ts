@@ -1,17 +1,19 @@
 import { http } from 'msw';
-import { table, type Db } from '../db';
+import type { Db } from '../db';
 import { authenticate, fail, jsonBody, ok } from '../http';
-import { behavioursOf, componentScores, finalScoreJson, miniCexDetailJson, miniCexOf, scientificDetailJson, scientificOf, weeklyJson } from './assesment';
+import { behavioursOf, componentScores, finalScoreJson, weightOf, miniCexDetailJson, miniCexOf, scientificDetailJson, scientificOf, weeklyJson } from './assesment';
 import { dayEntriesOf } from './daily_activity';
-import { findStudent, students, type StudentRow } from './roster';
+import { findStudent, type StudentRow } from './roster';
 import { clinicalRecords } from './clinical_records';
 import { problemConsultations } from './problem_consultations';
 import { scientificSessions } from './scientific_sessions';
 import { selfReflections } from './self_reflections';
-import { authedStudent, authedSupervisor } from './authed';
-import { studentBy, studentUnit, supervisorById } from './supervisors';
-import { studentSessionsJson } from './sgl_cst';
+import { authed, authedStudent, authedSupervisor } from './authed';
+import { studentBy, studentUnit, supervisorById, SUPERVISOR_ROLES } from './supervisors';
+import { sessions, studentSessionsJson } from './sgl_cst';
+import { competenceBriefJson, competences, residentStatisticJson, type CompetenceKind } from './competences';
 import { studentUnitStates, unitById } from './units';
+import { KINDS, reviewed } from './journal';
 
 type Attendance = 'checkIn' | 'checkOut';
 
@@ -48,13 +50,6 @@ function studentNumberOf(db: Db, userId: string): string | undefined {
 function userIdOfNumber(db: Db, studentNumber: string): string | undefined {
   return findStudent(db, studentNumber)?.userId ?? db.users.find((u) => u.student?.studentId === studentNumber)?.id;
 }
-
-const ISO_DAY = (daysAgo: number, hour: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() - daysAgo);
-  d.setHours(hour, 0, 0, 0);
-  return d;
-};
 
 /** Rows of another resource that belong to the student in the active department. */
 function mine<T extends { studentId: string; unitId: string }>(rows: T[], student: StudentRow): T[] {
@@ -93,34 +88,24 @@ function entryLists(db: Db, student: StudentRow) {
   };
 }
 
-/** The seeded student's SGL and CST sessions, cases and skills. */
-function ownLists(db: Db) {
-  return table(db, 'studentOwnLists', () => {
-    const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
-    const session = (id: string, kind: 'sgl' | 'cst', daysAgo: number, topic: string, status: string) => ({
-      createdAt: ISO_DAY(daysAgo, 8).toISOString(),
-      verificationStatus: status,
-      [`${kind}Id`]: id,
-      topic: [{ topicName: [topic], verificationStatus: status, notes: null, id: `${id}-topic-1` }],
-      supervisorId: 'sup-profile-1',
-      supervisorName: 'dr. Rina Kartika, Sp.A',
-      startTime: seconds(ISO_DAY(daysAgo, 9)),
-      endTime: seconds(ISO_DAY(daysAgo, 11)),
-    });
-    return {
-      sgls: [session('sgl-1', 'sgl', 8, 'SGL Anaemia in pregnancy', 'VERIFIED'), session('sgl-2', 'sgl', 2, 'SGL Acute coronary syndrome', 'INPROCESS')],
-      csts: [session('cst-1', 'cst', 7, 'CST Intravenous cannulation', 'VERIFIED'), session('cst-2', 'cst', 1, 'CST Nasogastric tube insertion', 'INPROCESS')],
-      cases: [
-        { caseId: 'case-1', caseName: 'Pneumonia', caseType: 'DISCUSSED', caseTypeId: 11, verificationStatus: 'VERIFIED' },
-        { caseId: 'case-2', caseName: 'Type 2 diabetes mellitus', caseType: 'OBTAINED', caseTypeId: 12, verificationStatus: 'VERIFIED' },
-        { caseId: 'case-3', caseName: 'Hypertension', caseType: 'OBTAINED', caseTypeId: 13, verificationStatus: 'INPROCESS' },
-      ],
-      skills: [
-        { skillId: 'skill-1', skillName: 'Blood pressure measurement', skillType: 'PERFORM', skillTypeId: 21, verificationStatus: 'VERIFIED' },
-        { skillId: 'skill-2', skillName: 'ECG interpretation', skillType: 'OBSERVER', skillTypeId: 22, verificationStatus: 'INPROCESS' },
-      ],
-    };
-  });
+/**
+ * The student's SGL and CST sessions, cases and skills in a department, read from the tables
+ * the student and the supervisors write, so that every count of them is a count of entries.
+ */
+function competenceLists(db: Db, userId: string, unitId: string | undefined) {
+  const mineHere = <T extends { studentUserId: string; unitId: string }>(rows: T[]) => rows.filter((r) => r.studentUserId === userId && r.unitId === unitId);
+  const brief = (kind: CompetenceKind) => mineHere(competences(db, kind)).map((e) => competenceBriefJson(db, kind, e));
+  return {
+    sgls: mineHere(sessions(db, 'sgls')),
+    csts: mineHere(sessions(db, 'csts')),
+    cases: brief('cases'),
+    skills: brief('skills'),
+  };
+}
+
+/** The department a student's statistics and recap are about: the active one, else the roster's. */
+function statisticUnit(db: Db, student: StudentRow): string | undefined {
+  return studentUnitStates(db).get(student.userId)?.activeUnitId ?? student.unitId;
 }
 
 function counts(rows: { verificationStatus: string }[]) {
@@ -133,14 +118,13 @@ function profileOf(db: Db, student: StudentRow): Record<string, unknown> {
   return user?.student ?? { studentId: student.studentId, fullName: student.fullName, email: student.email, address: student.address, phoneNumber: student.phoneNumber };
 }
 
+/** A student's statistics, as the student and the supervisors read them alike. */
 function statisticJson(db: Db, student: StudentRow): Record<string, unknown> {
-  const lists = ownLists(db);
-  const own = student === students(db)[0];
-  const cases = own ? lists.cases : [];
-  const skills = own ? lists.skills : [];
-  const final = finalScoreJson(db, student.studentId, student.unitId);
-  const scores = componentScores(db, student.studentId, student.unitId);
-  const part = (type: string, weight: number) => ({ score: scores[type], percentage: weight });
+  const unitId = statisticUnit(db, student) ?? '';
+  const { cases, skills } = competenceLists(db, student.userId, unitId);
+  const final = finalScoreJson(db, student.studentId, unitId);
+  const scores = componentScores(db, student.studentId, unitId);
+  const part = (type: string) => ({ score: scores[type], percentage: weightOf(type) });
   const mini = miniCexOf(db, student.studentId)[0];
   const sa = scientificOf(db, student.studentId)[0];
   return {
@@ -152,10 +136,10 @@ function statisticJson(db: Db, student: StudentRow): Record<string, unknown> {
     skills,
     finalScore: {
       finalScore: final.finalScore,
-      osce: part('OSCE', 0.2),
-      cbt: part('CBT', 0.2),
-      miniCex: part('MINI_CEX', 0.3),
-      sa: part('SCIENTIFIC_ASSESMENT', 0.3),
+      osce: part('OSCE'),
+      cbt: part('CBT'),
+      miniCex: part('MINI_CEX'),
+      sa: part('SCIENTIFIC_ASSESMENT'),
     },
     scientificAssesement: sa ? scientificDetailJson(db, sa) : null,
     miniCex: mini ? miniCexDetailJson(db, mini) : null,
@@ -199,12 +183,10 @@ function residentJson(db: Db, key: string, part: 'detail' | 'recap'): Record<str
 
 function recapJson(db: Db, student: StudentRow): Record<string, unknown> {
   const { here, sameUnit, completed } = inActiveUnit(db, student);
-  const own = student === students(db)[0] && sameUnit;
-  const lists = ownLists(db);
+  const lists = competenceLists(db, student.userId, here.unitId);
   const entries = entryLists(db, here);
   const days = sameUnit ? dayEntriesOf(db, student.studentId) : [];
   const attend = days.filter((d) => d.activityStatus === 'ATTEND').length;
-  const sessions = (rows: { verificationStatus: string }[]) => (own ? rows : []);
   const submitted = (rows: { verificationStatus: string }[]) => rows.length;
   const verified = (rows: { verificationStatus: string }[]) => rows.filter((r) => r.verificationStatus === 'VERIFIED').length;
   const final = finalScoreJson(db, student.studentId, here.unitId);
@@ -217,18 +199,18 @@ function recapJson(db: Db, student: StudentRow): Record<string, unknown> {
     dailyActivityNotAttendNum: days.filter((d) => d.activityStatus === 'NOT_ATTEND').length,
     dailyActivityPendingNum: days.filter((d) => d.verificationStatus === 'INPROCESS').length,
     dailyActivityStat: days.length === 0 ? 0 : Math.round((attend / days.length) * 10000) / 100,
-    sglSubmitCount: submitted(sessions(lists.sgls)),
-    sglVerifiedCount: verified(sessions(lists.sgls)),
-    cstSubmitCount: submitted(sessions(lists.csts)),
-    cstVerifiedCount: verified(sessions(lists.csts)),
+    sglSubmitCount: submitted(lists.sgls),
+    sglVerifiedCount: verified(lists.sgls),
+    cstSubmitCount: submitted(lists.csts),
+    cstVerifiedCount: verified(lists.csts),
     clinicalRecordSubmitCount: submitted(entries.clinicalRecords),
     clinicalRecordVerifiedCount: verified(entries.clinicalRecords),
     scientificSessionSubmitCount: submitted(entries.scientificSessions),
     scientificSessionVerifiedCount: verified(entries.scientificSessions),
-    caseSubmitCount: submitted(sessions(lists.cases)),
-    caseVerifiedCount: verified(sessions(lists.cases)),
-    skillSubmitCount: submitted(sessions(lists.skills)),
-    skillVerifiedCount: verified(sessions(lists.skills)),
+    caseSubmitCount: submitted(lists.cases),
+    caseVerifiedCount: verified(lists.cases),
+    skillSubmitCount: submitted(lists.skills),
+    skillVerifiedCount: verified(lists.skills),
     finalScore: final.finalScore,
     isFinalScoreShow: final.verified,
   };
@@ -282,7 +264,7 @@ export function studentHandlers(db: Db, base: string) {
     const unit = userId ? unitById(db, studentUnitStates(db).get(userId)?.activeUnitId) : undefined;
     return { unitId: unit?.id, unitName: unit?.name };
   };
-  const decide = (kind: Attendance) => async (request: Request, studentId: string) => {
+  const decide = (kind: Attendance) => async (request: Request, studentId: string, actorUserId: string) => {
     const userId = userIdOfNumber(db, studentId);
     const state = userId ? studentUnitStates(db).get(userId) : undefined;
     const status = kind === 'checkIn' ? state?.checkInStatus : state?.checkOutStatus;
@@ -292,6 +274,9 @@ export function studentHandlers(db: Db, base: string) {
     const answer = body.verified ? 'VERIFIED' : 'UNVERIFIED';
     if (kind === 'checkIn') state.checkInStatus = answer;
     else state.checkOutStatus = answer;
+    const at = (kind === 'checkIn' ? state.checkInTime : state.checkOutTime) ?? Math.floor(Date.now() / 1000);
+    const ref = { studentUserId: userId ?? '', supervisorProfileId: undefined, unitId: state.activeUnitId ?? '', target: state.activeUnitId ?? '', at };
+    reviewed(db, kind === 'checkIn' ? KINDS.checkIn : KINDS.checkOut, actorUserId, ref, body.verified);
     return ok(studentId);
   };
   // The sessions the student writes through /sgls and /csts, so that a created, edited or
@@ -335,10 +320,19 @@ export function studentHandlers(db: Db, base: string) {
     ),
     http.get(`${base}/students/statistics`, own((student) => ok(statisticJson(db, student)))),
 
+    // A student with an account reads as on the own statistics page; a resident by the entries kept here.
+    http.get(`${base}/supervisors/students/:studentId/statistics`, authed(db, SUPERVISOR_ROLES, ({ params }) => {
+      const key = String(params.studentId);
+      const student = findStudent(db, key);
+      if (student) return ok(statisticJson(db, student));
+      const resident = studentBy(db, key);
+      return resident ? ok(residentStatisticJson(db, resident)) : fail(404, 'Student not found');
+    })),
+
     http.get(`${base}/students/checkins`, headOfDivision(() => ok(pendingRequests(db, 'checkIn').map((r) => pendingJson(r, 'checkIn'))))),
     http.get(`${base}/students/checkouts`, headOfDivision(() => ok(pendingRequests(db, 'checkOut').map((r) => pendingJson(r, 'checkOut'))))),
-    http.put(`${base}/students/checkins/:studentId`, headOfDivision(({ request, params }) => decide('checkIn')(request, String(params.studentId)))),
-    http.put(`${base}/students/checkouts/:studentId`, headOfDivision(({ request, params }) => decide('checkOut')(request, String(params.studentId)))),
+    http.put(`${base}/students/checkins/:studentId`, headOfDivision(({ request, params, me }) => decide('checkIn')(request, String(params.studentId), me.user.id))),
+    http.put(`${base}/students/checkouts/:studentId`, headOfDivision(({ request, params, me }) => decide('checkOut')(request, String(params.studentId), me.user.id))),
 
     http.put(`${base}/students`, authedStudent(db, async ({ request, me }) => {
       const body = await jsonBody(request);

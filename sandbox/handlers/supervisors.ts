@@ -3,6 +3,7 @@ import { table, type Db, type UserRow } from '../db';
 import { fail, ok } from '../http';
 import { studentUnitStates, unitById } from './units';
 import { authed } from './authed';
+import { COORDINATOR_DEWI, rosterStudent, STAFF, STUDENT_ROSTER } from '../world';
 
 /** A supervisor as the pickers list them. */
 export interface SupervisorRow {
@@ -70,14 +71,9 @@ export function ownUnverified<T extends { studentUserId: string; verificationSta
 export const SUPERVISOR_ROLES: UserRow['role'][] = ['SUPERVISOR', 'DPK', 'ER'];
 
 function supervisors(db: Db): SupervisorRow[] {
-  return table(db, 'supervisors', () => [
-    { id: 'sup-profile-1', supervisorId: 'SPV-0001', fullName: 'dr. Rina Kartika, Sp.A', userId: 'user-supervisor-1', unitIds: ['unit-1', 'unit-2'] },
-    { id: 'sup-profile-3', supervisorId: 'SPV-0002', fullName: 'dr. Budi Santoso, Sp.PD', userId: 'user-supervisor-3', unitIds: ['unit-1'] },
-    { id: 'sup-profile-4', supervisorId: 'SPV-0003', fullName: 'dr. I Made Wirawan, Sp.B', userId: 'user-supervisor-4', unitIds: ['unit-3'] },
-    { id: 'sup-profile-5', supervisorId: 'SPV-0004', fullName: 'dr. Siti Nurhaliza, Sp.OG', userId: 'user-supervisor-5', unitIds: ['unit-4'] },
-    { id: 'sup-profile-6', supervisorId: 'SPV-0005', fullName: 'dr. Agus Prasetyo, Sp.N', userId: 'user-supervisor-6', unitIds: ['unit-5'] },
-    { id: 'sup-profile-7', supervisorId: 'SPV-0006', fullName: 'dr. Lalu Hamzan, Sp.KJ', userId: 'user-supervisor-7', unitIds: ['unit-6'] },
-  ]);
+  return table(db, 'supervisors', () =>
+    STAFF.filter((s) => s.id !== COORDINATOR_DEWI.id).map((s) => ({ id: s.id, supervisorId: s.supervisorId, fullName: s.name, userId: s.userId, unitIds: [...s.unitIds] })),
+  );
 }
 
 export function supervisorById(db: Db, id: unknown): SupervisorRow | undefined {
@@ -94,20 +90,9 @@ export function supervisorOf(db: Db, user: UserRow): SupervisorRow | undefined {
  * their own here; their departments are set in the units table.
  */
 function students(db: Db): StudentRow[] {
-  return table(db, 'supervisors.students', () => [
-    { id: 'student-rec-1', studentId: 'G1A019001', studentName: 'Alya Putri Rahmawati', userId: 'user-student-1' },
-    { id: 'student-rec-2', studentId: 'G1A019002', studentName: 'Baiq Nadia Safitri', userId: 'user-student-2' },
-    { id: 'student-rec-3', studentId: 'G1A019003', studentName: 'Muhammad Rizky Pratama', userId: 'user-student-3' },
-    { id: 'student-rec-4', studentId: 'G1A019004', studentName: 'Ni Putu Ayu Lestari', userId: 'user-student-4' },
-    { id: 'student-rec-5', studentId: 'G1A019005', studentName: 'Lalu Fikri Ramadhan', userId: 'user-student-5' },
-    { id: 'student-rec-6', studentId: 'G1A019006', studentName: 'Dewa Ayu Kirana', userId: 'user-student-6' },
-    { id: 'student-rec-7', studentId: 'G1A019007', studentName: 'Ahmad Zaki Mubarak', userId: 'user-student-7' },
-    { id: 'student-rec-8', studentId: 'G1A019008', studentName: 'Putri Ayu Wulandari', userId: 'user-student-8' },
-    { id: 'student-rec-9', studentId: 'G1A019009', studentName: 'Rendra Aditya Nugraha', userId: 'user-student-9' },
-    { id: 'student-rec-10', studentId: 'G1A019010', studentName: 'Sri Wahyuni Hasanah', userId: 'user-student-10' },
-    { id: 'student-rec-11', studentId: 'G1A019011', studentName: 'Yoga Permana Putra', userId: 'user-student-11' },
-    { id: 'student-rec-12', studentId: 'G1A019012', studentName: 'Intan Permatasari', userId: 'user-student-12' },
-  ]);
+  return table(db, 'supervisors.students', () =>
+    STUDENT_ROSTER.map((s, i) => ({ id: `student-rec-${i + 1}`, studentId: s.studentId, studentName: s.name, userId: s.userId })),
+  );
 }
 
 /** A student by record id, student number or user id. */
@@ -124,25 +109,10 @@ export function studentKeys(db: Db, key: string): Set<string> {
   return new Set(student ? [key, student.id, student.studentId, student.userId] : [key]);
 }
 
-/** Seeded departments of the students without an account, by user id. */
-const OTHER_STUDENT_UNITS: Record<string, string | undefined> = {
-  'user-student-2': 'unit-1',
-  'user-student-3': 'unit-1',
-  'user-student-4': 'unit-2',
-  'user-student-5': 'unit-3',
-  'user-student-6': 'unit-1',
-  'user-student-7': 'unit-4',
-  'user-student-8': 'unit-2',
-  'user-student-9': undefined,
-  'user-student-10': 'unit-5',
-  'user-student-11': 'unit-1',
-  'user-student-12': 'unit-6',
-};
-
 /** The student's active department id and name, from the units table. */
 export function studentUnit(db: Db, student: StudentRow): { id?: string; name?: string } {
   const state = studentUnitStates(db).get(student.userId);
-  const unit = state ? unitById(db, state.activeUnitId) : unitById(db, OTHER_STUDENT_UNITS[student.userId]);
+  const unit = state ? unitById(db, state.activeUnitId) : unitById(db, rosterStudent(student.userId)?.unitId);
   return unit ? { id: unit.id, name: unit.name } : {};
 }
 

@@ -2,6 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { table, type Db } from '../db';
 import { fail, hasServiceCredential, jsonBody, ok } from '../http';
 import { authed } from './authed';
+import { DEPARTMENTS, SUPERVISOR_RINA } from '../world';
+import { KINDS, submitted } from './journal';
 
 /** A department of the teaching hospital. */
 export interface UnitRow {
@@ -62,16 +64,7 @@ function seededStudentState(now: number): StudentUnitState {
 const DAY = 24 * 60 * 60;
 
 function seedUnits(): UnitRow[] {
-  return [
-    { id: 'unit-1', name: 'Internal Medicine' },
-    { id: 'unit-2', name: 'Pediatrics' },
-    { id: 'unit-3', name: 'General Surgery' },
-    { id: 'unit-4', name: 'Obstetrics and Gynecology' },
-    { id: 'unit-5', name: 'Neurology' },
-    { id: 'unit-6', name: 'Psychiatry' },
-    { id: 'unit-7', name: 'Anesthesiology' },
-    { id: 'unit-8', name: 'Dermatology and Venereology' },
-  ];
+  return DEPARTMENTS.map((d) => ({ id: d.id, name: d.name }));
 }
 
 /** The departments, in the order the server lists them. */
@@ -107,7 +100,8 @@ export function studentUnitStates(db: Db): Map<string, StudentUnitState> {
           checkOutStatus: 'INPROCESS',
           checkOutTime: now - 2 * 3600,
           countCheckIn: 2,
-          doneUnitIds: ['unit-2'],
+          // Her first department had no OSCE.
+          doneUnitIds: ['unit-forensik'],
           isAllowSelect: false,
           recapCompleted: true,
         },
@@ -143,6 +137,11 @@ function activeUnitJson(db: Db, state: StudentUnitState): Record<string, unknown
     checkInTime: state.checkInTime ?? null,
     checkOutTime: state.checkOutTime ?? null,
   };
+}
+
+/** A check-in or check-out as the history and notifications point to it; the head of division decides it. */
+function attendanceRef(userId: string, unitId: string, at: number) {
+  return { studentUserId: userId, supervisorProfileId: SUPERVISOR_RINA.id, unitId, target: unitId, at };
 }
 
 const studentsOnly = { only: ['STUDENT'], refusal: 'Only students have departments' } as const;
@@ -194,6 +193,7 @@ export function unitHandlers(db: Db, base: string) {
       if (!state.activeUnitId) return fail(400, 'Choose a unit before checking in');
       if (state.checkInStatus) return fail(400, 'Already checked in to this unit');
       Object.assign(state, { checkInStatus: 'INPROCESS', checkInTime: Math.floor(Date.now() / 1000), countCheckIn: state.countCheckIn + 1 });
+      submitted(db, KINDS.checkIn, attendanceRef(user.id, state.activeUnitId, state.checkInTime ?? 0));
       return ok('Check-in submitted');
     })),
 
@@ -203,6 +203,7 @@ export function unitHandlers(db: Db, base: string) {
       if (state.checkOutTime) return fail(400, 'Already checked out of this unit');
       if (!state.recapCompleted) return fail(400, 'Finish every activity of this unit before checking out');
       Object.assign(state, { checkOutStatus: 'INPROCESS', checkOutTime: Math.floor(Date.now() / 1000) });
+      submitted(db, KINDS.checkOut, attendanceRef(user.id, state.activeUnitId ?? '', state.checkOutTime ?? 0));
       return ok('Check-out submitted');
     })),
   ];

@@ -1,8 +1,9 @@
-import { deflateSync } from 'node:zlib';
 import { http, HttpResponse } from 'msw';
 import { table, type Db, type UserRow } from '../db';
 import { basicCredentials, fail, hasServiceCredential, jsonBody, ok } from '../http';
 import { authed } from './authed';
+import { initialsPng } from '../avatar';
+import { hasSeededPhoto, seededName } from '../world';
 
 /** The user record as GET /users sends it. */
 function userCredentialJson(user: UserRow): Record<string, unknown> {
@@ -32,76 +33,20 @@ function revokeTokens(db: Db, userId: string): void {
   }
 }
 
-// A small PNG of one colour, so that seeded users have real photos to download.
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
+export { PNG_SIGNATURE, solidPng } from '../avatar';
 
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Uint8Array): Uint8Array {
-  const out = new Uint8Array(12 + data.length);
-  const view = new DataView(out.buffer);
-  view.setUint32(0, data.length);
-  out.set(new TextEncoder().encode(type), 4);
-  out.set(data, 8);
-  view.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)));
-  return out;
-}
-
-export const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
-/** A `size`×`size` RGB PNG filled with one colour. */
-export function solidPng([r, g, b]: readonly [number, number, number], size = 8): Uint8Array {
-  const header = new Uint8Array(13);
-  const view = new DataView(header.buffer);
-  view.setUint32(0, size);
-  view.setUint32(4, size);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = new Uint8Array(size * (1 + size * 3));
-  for (let y = 0; y < size; y++) {
-    const start = y * (1 + size * 3);
-    for (let x = 0; x < size; x++) rows.set([r, g, b], start + 1 + x * 3);
-  }
-  const parts = [Uint8Array.from(PNG_SIGNATURE), chunk('IHDR', header), chunk('IDAT', new Uint8Array(deflateSync(rows))), chunk('IEND', new Uint8Array())];
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
-}
-
-/** Seeded photos: the student and the supervisor have one, the coordinator has none. */
-const SEEDED_PHOTOS: Record<string, readonly [number, number, number]> = {
-  'user-student-1': [0x00, 0xc2, 0xff],
-  'user-supervisor-1': [0x2e, 0x9e, 0x6b],
-};
-
-/** Photos of residents without an account, by user id, so the supervisor's list shows both kinds of avatar. */
-const RESIDENT_PHOTOS: Record<string, readonly [number, number, number]> = {
-  'user-student-4': [0xe8, 0xa0, 0x4e],
-  'user-student-6': [0x7a, 0xb2, 0x8c],
-};
-
+/** The photo of a seeded person without an account (a resident of the supervisor's list), drawn from the name. */
 function residentPhotoReply(id: string): Response | undefined {
-  const colour = RESIDENT_PHOTOS[id];
-  if (!colour) return undefined;
-  return new HttpResponse(solidPng(colour).slice().buffer, { status: 200, headers: { 'content-type': 'image/png' } });
+  const name = seededName(id);
+  if (name === undefined || !hasSeededPhoto(id)) return undefined;
+  return new HttpResponse(initialsPng(name, id).slice().buffer, { status: 200, headers: { 'content-type': 'image/png' } });
 }
 
+/** Every seeded account gets a photo of its initials; the world says who deliberately has none. */
 function seedPhotos(db: Db): void {
   table(db, 'users.photosSeeded', () => {
     for (const user of db.users) {
-      const colour = SEEDED_PHOTOS[user.id];
-      if (colour && user.pic === undefined) user.pic = solidPng(colour);
+      if (user.pic === undefined && hasSeededPhoto(user.id)) user.pic = initialsPng(user.fullname, user.id);
     }
     return true;
   });
@@ -206,7 +151,10 @@ export function userHandlers(db: Db, base: string) {
 
     http.get(`${base}/users/:id/pic`, authed(db, 'any', ({ params }) => {
       const user = db.users.find((u) => u.id === params.id);
-      if (!user) return residentPhotoReply(String(params.id)) ?? fail(404, 'User not found');
+      if (!user) {
+        const id = String(params.id);
+        return residentPhotoReply(id) ?? fail(404, seededName(id) === undefined ? 'User not found' : 'Profile picture not found');
+      }
       return photoReply(user);
     })),
 
@@ -258,6 +206,8 @@ export function userHandlers(db: Db, base: string) {
       if (!user) return fail(404, 'Email not found');
       const reset: PasswordReset = { token: db.newToken('reset'), userId: user.id, email: user.email, otp: fiveDigitCode() };
       passwordResets(db).set(reset.token, reset);
+      // The sandbox sends no e-mail: the code goes to its console, and to GET /sandbox/mailbox/reset-code.
+      console.log(`Sandbox mail to ${reset.email}: your password reset code is ${reset.otp}`);
       return ok({ token: reset.token });
     }),
 

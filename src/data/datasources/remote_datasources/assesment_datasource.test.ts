@@ -63,7 +63,7 @@ describe('AssesmentDataSource', () => {
   it('reads a mini-CEX with its rated items', async () => {
     signInAs(sandbox.db, 'supervisor');
     const detail = await source().getMiniCexDetail('minicex-1');
-    expect(detail).toMatchObject({ studentName: 'Alya Putri Rahmawati', examinerDPKId: 'sup-profile-1', unitName: 'Ilmu Penyakit Dalam' });
+    expect(detail).toMatchObject({ studentName: 'Alya Putri Rahmawati', examinerDPKId: 'sup-profile-1', unitName: 'Internal Medicine' });
     expect(detail.scores?.map((s) => [s.id, s.name, s.score])).toEqual([
       [1, 'Medical interviewing', 85],
       [2, 'Physical examination', 80],

@@ -139,7 +139,7 @@ describe('DailyActivityDataSource', () => {
   it('reads the seeded weeks in seconds and a supervisor entry in milliseconds to the same day', async () => {
     signInAs(sandbox.db, 'student');
     const weeks = await source().getStudentDailyActivities();
-    expect(weeks.unitName).toBe('Ilmu Penyakit Dalam');
+    expect(weeks.unitName).toBe('Internal Medicine');
     expect(weeks.dailyActivities?.map((w) => w.weekName)).toEqual([1, 2, 3]);
     const first = weeks.dailyActivities![0];
     const monday = first.startDateTime()!;

@@ -24,10 +24,12 @@ describe('NotificationDataSourceImpl', () => {
     expect(sandbox.last).toMatchObject({ method: 'GET', path: '/api/notifications', search });
   });
 
-  it('reads the notifications of every kind, read and unread, with their department', async () => {
+  it('reads the notifications of the student\'s entries, read and unread, with their department', async () => {
     signInAs(sandbox.db, 'student');
     const list = (await source().getNotifications())._unsafeUnwrap();
-    expect(new Set(list.map((n) => n.type))).toEqual(new Set(NOTIFICATION_KINDS));
+    const kinds = new Set(list.map((n) => n.type));
+    expect([...kinds].every((k) => (NOTIFICATION_KINDS as readonly (string | undefined)[]).includes(k))).toBe(true);
+    for (const kind of ['CLINICAL_RECORD', 'SCIENTIFIC_SESSION', 'SGL', 'CST', 'CASE', 'SKILL', 'MINI_CEX', 'WEEKLY_ASSESMENT', 'CHECK_IN']) expect(kinds).toContain(kind);
     expect(new Set(list.map((n) => n.isSeen))).toEqual(new Set([true, false]));
     expect(list.find((n) => n.type === 'CLINICAL_RECORD')?.unit?.unitId).toBe('unit-1');
     const unread = (await source().getNotifications({ isUnread: true }))._unsafeUnwrap();

@@ -48,7 +48,7 @@ describe('SelfReflectionDataSourceImpl', () => {
     const detail = await source().getDetail('sr-3');
     expect(sandbox.last?.path).toBe('/api/self-reflections/sr-3');
     expect(Number.isInteger(detail.updatedAt)).toBe(true);
-    expect(detail.activeDepartmentName).toBe('Ilmu Kesehatan Anak');
+    expect(detail.activeDepartmentName).toBe('Pediatrics');
   });
 
   it('creates at "/self-reflections/" and raises a failure although declared two-sided', async () => {

@@ -172,7 +172,7 @@ describe('StudentDataSource', () => {
       expect(studentUnitStates(sandbox.db).get('user-student-2')?.checkInStatus).toBe('VERIFIED');
 
       const [checkOut] = await source().getStudentCheckOut();
-      expect([checkOut.studentId, checkOut.unitName]).toEqual(['G1A019003', 'Ilmu Kesehatan Anak']);
+      expect([checkOut.studentId, checkOut.unitName]).toEqual(['G1A019003', 'Internal Medicine']);
       await source().verifyCheckOut(false, checkOut.studentId!);
       expect(await source().getStudentCheckOut()).toEqual([]);
     });
@@ -191,7 +191,7 @@ describe('StudentDataSource', () => {
     it('reads the seeded statistics with every nested record', async () => {
       signInAs(sandbox.db, 'student');
       const stats = await source().getStudentStatistic();
-      expect([stats.totalCases, stats.verifiedCases, stats.totalSkills, stats.verifiedSkills]).toEqual([3, 2, 2, 1]);
+      expect([stats.totalCases, stats.verifiedCases, stats.totalSkills, stats.verifiedSkills]).toEqual([4, 2, 4, 2]);
       expect(stats.student?.fullName).toBe('Alya Putri Rahmawati');
       expect(stats.miniCex?.scores).toHaveLength(4);
       expect(stats.scientificAssesement?.scores?.every((s) => s.type !== undefined)).toBe(true);
@@ -236,14 +236,14 @@ describe('StudentDataSource', () => {
     const consultations = await source().getStudentSpecialReports();
     expect(records.listClinicalRecords?.length).toBe((records.verifiedCounts ?? 0) + (records.unverifiedCounts ?? 0));
     expect(sessions.listScientificSessions?.length).toBe((sessions.verifiedCounts ?? 0) + (sessions.unverifiedCounts ?? 0));
-    expect(reflections.unitName).toBe('Ilmu Penyakit Dalam');
+    expect(reflections.unitName).toBe('Internal Medicine');
     expect(consultations.studentName).toBe('Alya Putri Rahmawati');
   });
 
   it('reads the recap and the final score of the signed-in student', async () => {
     signInAs(sandbox.db, 'supervisor');
     const recap = await source().getStudentRecap('G1A019001');
-    expect([recap.dailyActivityAttendNum, recap.dailyActivityNotAttendNum, recap.sglSubmitCount, recap.cstVerifiedCount]).toEqual([7, 1, 2, 1]);
+    expect([recap.dailyActivityAttendNum, recap.dailyActivityNotAttendNum, recap.sglSubmitCount, recap.cstVerifiedCount]).toEqual([7, 1, 4, 1]);
     signInAs(sandbox.db, 'student');
     const final = await source().getStudentFinalScore();
     expect(final.assesments?.map((a) => a.type)).toEqual(['CBT', 'OSCE', 'MINI_CEX', 'SCIENTIFIC_ASSESMENT', 'PERSONAL_BEHAVIOUR']);

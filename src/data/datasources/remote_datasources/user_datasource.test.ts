@@ -40,6 +40,7 @@ describe('UserDataSourceImpl', () => {
     ['the photo of an unknown user', (s: UserDataSourceImpl) => s.getProfilePic('nobody'), 'User not found'],
   ])('fails with the server\'s text for %s', async (_, call, message) => {
     signInAs(sandbox.db, 'coordinator');
+    sandbox.db.users.find((u) => u.username === 'coordinator')!.pic = null;
     expect((await call(make()))._unsafeUnwrapErr().message).toBe(message);
   });
 

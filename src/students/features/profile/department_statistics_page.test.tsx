@@ -61,13 +61,13 @@ describe('DepartmentStatisticsPage', () => {
     expect(screen.getByText('081234567890')).toBeInTheDocument();
     expect(screen.getByText('Current Department')).toBeInTheDocument();
     expect(screen.getByText('Internal Medicine')).toBeInTheDocument();
-    // Skills 1 of 2, cases 2 of 3 verified.
-    expect(screen.getByText('Total Diagnosis Skill').previousSibling).toHaveTextContent('2');
-    expect(screen.getByText('Not Performed').previousSibling).toHaveTextContent('1');
-    expect(screen.getByText('Unidentified Case').previousSibling).toHaveTextContent('1');
-    expect(screen.getByText('1. Blood pressure measurement')).toBeInTheDocument();
-    expect(screen.getByText('2. Type 2 diabetes mellitus')).toBeInTheDocument();
-    expect(screen.queryByText(/Hypertension/)).toBeNull();
+    // Skills 2 of 4, cases 2 of 4 verified: the entries the student and the supervisor both read.
+    expect(screen.getByText('Total Diagnosis Skill').previousSibling).toHaveTextContent('4');
+    expect(screen.getByText('Not Performed').previousSibling).toHaveTextContent('2');
+    expect(screen.getByText('Unidentified Case').previousSibling).toHaveTextContent('2');
+    expect(screen.getByText('1. Blood Pressure Measurement')).toBeInTheDocument();
+    expect(screen.getByText('2. Essential Hypertension')).toBeInTheDocument();
+    expect(screen.queryByText(/Tuberculosis/)).toBeNull();
     expect(printButton()).not.toBeDisabled();
   });
 
@@ -108,7 +108,7 @@ describe('DepartmentStatisticsPage', () => {
     await act(async () => void view.stack().push(<DepartmentStatisticsPage userCredential={view.holder(UserCubit).state.userCredential!} activeDepartment={ACTIVE_UNIT} />, 'page'));
     await settle();
     expect(view.holder(StudentCubit).state.studentStatistic).toBe(held);
-    expect(screen.getAllByText('1. Blood pressure measurement').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('1. Blood Pressure Measurement').length).toBeGreaterThan(0);
     expect(screen.getAllByRole('button', { name: 'Print' }).at(-1)).toBeDisabled();
     release();
     await settle();

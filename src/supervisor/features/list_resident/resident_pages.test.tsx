@@ -60,12 +60,12 @@ describe('the residents list', () => {
 
   it('lists the students with their photos and searches them by name on the device', async () => {
     await renderScreen(<ListResidentPage />, { user: 'supervisor' });
-    await until(() => expect(photos()).toHaveLength(7));
-    expect(screen.getAllByText('Department:')).toHaveLength(7);
+    await until(() => expect(photos()).toHaveLength(9));
+    expect(screen.getAllByText('Department:')).toHaveLength(9);
     // Every row with a user id asks for its photo once; a found photo stays on the row.
-    expect(new Set(photoReads()).size).toBe(7);
+    expect(new Set(photoReads()).size).toBe(9);
     const held = photos();
-    expect(held).toHaveLength(7);
+    expect(held).toHaveLength(9);
     const reads = sandbox.requests.length;
     await press(screen.getByRole('button', { name: 'Search' }));
     await until(() => expect(screen.getByRole('searchbox', { name: 'Search student' })).toBeInTheDocument());
