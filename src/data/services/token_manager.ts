@@ -7,7 +7,7 @@ import { UserToken } from '../models/user/user_token';
 import { DataResponse } from '../utils/data_response';
 import { JsonReader } from '../utils/json_reader';
 import { baseUrl } from '../utils/constant';
-import { endSession } from '../datasources/remote_datasources/auth_datasource';
+import { endSession } from './session_end';
 
 /** Replies to the refresh that mean the server no longer knows the session. */
 const REFUSED = new Set([401, 403]);

@@ -19,6 +19,11 @@ export function pasteOverflows(current: string, selectionStart: number, selectio
 export function useLengthLimit(maxLength: number) {
   const pasteCut = useRef(false);
   const [cut, setCut] = useState(false);
+  const keep = (raw: string): string => {
+    setCut(pasteCut.current || raw.length > maxLength);
+    pasteCut.current = false;
+    return raw.slice(0, maxLength);
+  };
   return {
     onPaste: (e: ClipboardEvent<HTMLElement>) => {
       const box = e.target as HTMLInputElement | HTMLTextAreaElement;
@@ -27,10 +32,14 @@ export function useLengthLimit(maxLength: number) {
       pasteCut.current = pasteOverflows(value, box.selectionStart ?? value.length, box.selectionEnd ?? value.length, pasted, maxLength);
     },
     /** What the box keeps of an edit: at most the limit; remembers whether anything was cut. */
-    keep: (raw: string): string => {
-      setCut(pasteCut.current || raw.length > maxLength);
-      pasteCut.current = false;
-      return raw.slice(0, maxLength);
+    keep,
+    /** What an Ionic box's input event leaves in it: `keep` of its text, written back when cut. */
+    take: (e: { detail: { value?: string | null }; target: { value?: string | number | null } }): string => {
+      const raw = e.detail.value ?? '';
+      const next = keep(raw);
+      // The web component keeps a text that arrived longer unless told otherwise.
+      if (next !== raw) e.target.value = next;
+      return next;
     },
     notice: cut ? (
       <div className="length-limit__notice" role="status">

@@ -42,10 +42,7 @@ export function NotesField(props: { label: string; controller: TextController; m
         value={controller.text}
         onPaste={limit.onPaste}
         onIonInput={(e) => {
-          const raw = e.detail.value ?? '';
-          const next = limit.keep(raw);
-          // The web component keeps a text that arrived longer unless told otherwise.
-          if (next !== raw) e.target.value = next;
+          const next = limit.take(e);
           controller.text = next;
         }}
       />

@@ -9,7 +9,7 @@ import { JsonReadError, JsonReader, JsonWriter } from '../../utils/json_reader';
 import { CredentialSaver } from '../../repository/credential_saver';
 import { UserToken } from '../../models/user/user_token';
 import { UserCredential } from '../../models/user/user_credential';
-import { NotificationUtils } from '../../services/notification_utils';
+import { endSession } from '../../services/session_end';
 
 export const ADMIN_REFUSAL_MESSAGE = 'User with role admin cannot login in mobile app';
 export const TIMED_OUT_MESSAGE = 'Operation timed out';
@@ -162,11 +162,4 @@ export class AuthDataSourceImpl extends RemoteDataSource implements AuthDataSour
       await endSession(this.preferences);
     });
   }
-}
-
-/** What sign-out and account deletion leave behind: no tokens, no cache, no tap handler. */
-export async function endSession(preferences: AuthPreferenceHandler): Promise<void> {
-  NotificationUtils.cancelSubscription();
-  await preferences.removeCredential();
-  CredentialSaver.userToken = null;
 }

@@ -4,7 +4,7 @@ import type { TokenInterceptor } from '../../services/token_interceptor';
 import type { ApiHeader } from '../../utils/api_header';
 import type { AuthPreferenceHandler } from '../local_datasources/auth_preference_handler';
 import { UserCredential } from '../../models/user/user_credential';
-import { endSession } from './auth_datasource';
+import { endSession } from '../../services/session_end';
 
 /** The signed-in user's account as the screens use it: record, photos, password, name. */
 export abstract class UserDataSource {

@@ -1,7 +1,8 @@
 import { KindCubit } from '../kind_state';
 import { refillUnitLookups } from '../../helpers/unit_lookup_refill';
 import { RequestTicket } from '../paged_list';
-import { endSession, USER_CHECK_TIMEOUT_MS, withTimeout, type AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
+import { USER_CHECK_TIMEOUT_MS, withTimeout, type AuthDataSource } from '../../../data/datasources/remote_datasources/auth_datasource';
+import { endSession } from '../../../data/services/session_end';
 import { AuthPreferenceHandler } from '../../../data/datasources/local_datasources/auth_preference_handler';
 import type { CompetenceDataSource } from '../../../data/datasources/remote_datasources/competence_datasource';
 import type { DepartmentDatasource } from '../../../data/datasources/remote_datasources/department_datasource';

@@ -92,10 +92,7 @@ export function EntryContentField(props: { label: string; name: string; controll
         onIonBlur={field.onBlur}
         onPaste={limit.onPaste}
         onIonInput={(e) => {
-          const raw = e.detail.value ?? '';
-          const next = limit.keep(raw);
-          // The web component keeps a pasted overflow unless told otherwise.
-          if (next !== raw) e.target.value = next;
+          const next = limit.take(e);
           controller.text = next;
           field.onChange(next);
         }}

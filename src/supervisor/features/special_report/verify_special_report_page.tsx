@@ -37,10 +37,7 @@ function SolutionField() {
         onIonBlur={field.onBlur}
         onPaste={limit.onPaste}
         onIonInput={(e) => {
-          const raw = e.detail.value ?? '';
-          const next = limit.keep(raw);
-          // The web component keeps a pasted overflow unless told otherwise.
-          if (next !== raw) e.target.value = next;
+          const next = limit.take(e);
           field.onChange(next);
         }}
       />
