@@ -87,7 +87,9 @@ test.describe('history and notifications', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'student');
     await openStudentTab(page, 'History');
-    await expect(rows(page)).toHaveCount(18);
+    // Earlier roads add to the student's history: every row there now is what must come back.
+    await expect(rows(page).first()).toBeVisible();
+    const all = await rows(page).count();
     const search = top(page).getByRole('button', { name: 'Search' });
     await search.click();
     await top(page).getByRole('searchbox').fill('nobody');
@@ -102,7 +104,7 @@ test.describe('history and notifications', () => {
     await expect(top(page).getByText('No Activity Yet')).toBeVisible();
 
     await pullDown(page, /\/history\/$/);
-    await expect(rows(page)).toHaveCount(18);
+    await expect(rows(page)).toHaveCount(all);
     await search.click();
     await expect(top(page).getByRole('searchbox')).toHaveValue('');
     await expect(top(page).getByRole('option', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
