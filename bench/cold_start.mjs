@@ -2,47 +2,14 @@
 // built by the same tooling, both served from this machine and opened in Debian's chromium
 // with a fresh cache and 4x CPU throttling, runs interleaved. Prints each median and their
 // ratio. Run by hand: `node bench/cold_start.mjs [runs] [maxRatio]` (default 15 runs).
-import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { launchChromium } from './browser.mjs';
+import { buildSignInPages, serve, usable } from './sign_in_pages.mjs';
 
 const runs = Number(process.argv[2] ?? 15);
 const maxRatio = process.argv[3] === undefined ? undefined : Number(process.argv[3]);
-const work = mkdtempSync(join(tmpdir(), 'klinova-cold-start-'));
-
-function build(label, args, env) {
-  const r = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn', ...args], { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (r.status !== 0) throw new Error(`${label} build failed`);
-}
-
-// No server is needed: without a stored token the sign-in check sends nothing.
-build('app', ['--outDir', join(work, 'app'), '--emptyOutDir'], { VITE_API_BASE_URL: 'https://api.invalid/api' });
-build('bare', ['-c', 'bench/bare/vite.config.ts'], { BARE_OUT: join(work, 'bare') });
-
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2', '.woff': 'font/woff', '.json': 'application/json' };
-
-function serve(root) {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(root, path);
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-// Usable: the "Login" heading is drawn and both text fields and the button are live Ionic
-// components with their native input inside, so a tap can type.
-function usable() {
-  const heading = [...document.querySelectorAll('h1')].some((h) => h.textContent?.trim() === 'Login' && h.getBoundingClientRect().height > 0);
-  const inputs = [...document.querySelectorAll('ion-input.hydrated')].filter((el) => el.querySelector('input'));
-  const button = document.querySelector('ion-button.hydrated');
-  return heading && inputs.length >= 2 && button ? performance.now() : false;
-}
+const work = buildSignInPages('klinova-cold-start-');
 
 async function coldStart(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
