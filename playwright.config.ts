@@ -23,7 +23,10 @@ const appPort = process.env.E2E_APP_PORT ?? '4173';
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
-  timeout: 30_000,
+  // A hang guard, not a speed goal (the benches measure speed): every photographed screen also
+  // runs the finger probe and axe, and a fresh CI machine has run the longer roads at half the
+  // speed of a developer's, past a 30 s budget.
+  timeout: 60_000,
   fullyParallel: false,
   workers: 1,
   // On CI a road that fails once is run once more, and the summary names it as flaky: one

@@ -18,13 +18,20 @@ async function chooseKind(page: Page, kind: string) {
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
-test('the student adds a case and a skill, edits the case and deletes the skill', async ({ page }, testInfo) => {
+/** Collects the page's script errors and the competence writes it sends, ids replaced by ":id". */
+function watch(page: Page) {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const writes: string[] = [];
   page.on('request', (r) => {
-    if (r.method() !== 'GET' && /\/competencies\//.test(r.url())) writes.push(`${r.method()} ${new URL(r.url()).pathname.replace(/^\/api/, '')} ${r.postData() ?? ''}`);
+    if (r.method() !== 'GET' && /\/competencies\//.test(r.url()))
+      writes.push(`${r.method()} ${new URL(r.url()).pathname.replace(/^\/api/, '').replace(/(cases|skills)\/[\w-]+/, '$1/:id')} ${r.postData() ?? ''}`);
   });
+  return { errors, writes };
+}
+
+test('the student adds a case and edits it', async ({ page }, testInfo) => {
+  const { errors, writes } = watch(page);
   await signIn(page, 'student');
   await page.getByRole('button', { name: 'Competency' }).first().click();
   await expect(top(page).getByRole('button', { name: /List Acquired Cases/ })).toBeVisible();
@@ -74,9 +81,17 @@ test('the student adds a case and a skill, edits the case and deletes the skill'
   await expect(list.getByRole('article', { name: 'Congestive Heart Failure' })).toHaveCount(0);
   await settledSnap(page, testInfo, 'competence-cases-edited');
 
-  // Skills: add one, then delete it.
-  await page.goBack();
-  await expect(top(page).getByRole('button', { name: /List Diagnosis Skills/ })).toBeVisible();
+  expect(writes).toEqual([
+    'POST /competencies/cases {"type":"DISCUSSED","caseTypeId":106,"supervisorId":"sup-profile-1"}',
+    'PUT /competencies/cases/:id/v2 {"type":"OBTAINED","caseTypeId":105}',
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test('the student adds a skill and deletes it', async ({ page }, testInfo) => {
+  const { errors, writes } = watch(page);
+  await signIn(page, 'student');
+  await page.getByRole('button', { name: 'Competency' }).first().click();
   await top(page).getByRole('button', { name: /List Diagnosis Skills/ }).click();
   const skills = top(page);
   await expect(skills.getByText('List Skills')).toBeVisible();
@@ -103,9 +118,7 @@ test('the student adds a case and a skill, edits the case and deletes the skill'
   await expect(page.getByText('Success Delete Skill')).toBeVisible();
   await settledSnap(page, testInfo, 'competence-skills-deleted');
 
-  expect(writes.map((w) => w.replace(/(cases|skills)\/[\w-]+/, '$1/:id'))).toEqual([
-    'POST /competencies/cases {"type":"DISCUSSED","caseTypeId":106,"supervisorId":"sup-profile-1"}',
-    'PUT /competencies/cases/:id/v2 {"type":"OBTAINED","caseTypeId":105}',
+  expect(writes).toEqual([
     'POST /competencies/skills {"type":"PERFORM","skillTypeId":205,"supervisorId":"sup-profile-3"}',
     'DELETE /competencies/skills/:id ',
   ]);

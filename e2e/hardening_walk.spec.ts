@@ -100,7 +100,7 @@ test('the notification list reads the server once on opening and once after a ta
 test('a double tap on each sending button sends one request', async ({ page, request }) => {
   const network = watchNetwork(page);
   // A long road of held-back replies through three users.
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const seen = watch(page);
 
   // Forgotten password, then the code: the fifth digit submits, and a Submit tap meanwhile does not.

@@ -35,7 +35,6 @@ test('a paste longer than the field takes is cut to its limit and the field says
 });
 
 test('control characters and the spaces around a name never leave the app', async ({ page }) => {
-  test.setTimeout(60_000);
   const names = bodiesTo(page, 'PUT', /\/api\/users$/);
   const records = bodiesTo(page, 'POST', /\/api\/clinical-records$/);
   // The record is answered here, not stored: the roads after this one count the sandbox's records.

@@ -10,7 +10,8 @@ async function openProfile(page: Page): Promise<void> {
 }
 
 test('the student edits the personal data, exports the statistics and signs out from the profile', async ({ page }, testInfo) => {
-  test.setTimeout(60_000);
+  // Three sections saved, a PDF written and a sign-out: twice the common budget.
+  test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page, 'student');
