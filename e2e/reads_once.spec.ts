@@ -15,8 +15,14 @@ function reads(page: Page, matches: (path: string) => boolean) {
 
 test.beforeEach(({ page }) => void watchNetwork(page));
 
-/** Late requests would still be counted: the screen is left until the network is quiet. */
+/**
+ * Late requests would still be counted: the screen is left until the network is quiet. A screen
+ * just drawn sends its reads from its effects a moment later, so the page first runs what it
+ * has queued (a frame and its timers); without that a quiet network before the first read
+ * passes for a settled one on a slow machine.
+ */
 async function settled(page: Page) {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
   await watchNetwork(page).quiet();
 }
 
@@ -62,8 +68,9 @@ test("coming back to the supervisor's menu from a pushed page reads neither the 
   await settled(page);
   const sent = reads(page, (path) => path === '/users/pic' || path === '/notifications');
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await settled(page);
   // The Profile tab is made afresh when chosen and shows the photo as it is now.
+  await expect.poll(() => sent.length).toBe(1);
+  await settled(page);
   expect(sent.splice(0)).toEqual(['/users/pic']);
 
   for (const name of ['Personal Data', 'About Klinova', 'Contact Us']) {
@@ -80,6 +87,7 @@ test("coming back to the supervisor's menu from a pushed page reads neither the 
   // date once each.
   await page.getByRole('tab', { name: 'Tasks' }).click();
   await expect(page.getByText(MAIN_MENU.supervisor)).toBeVisible();
+  await expect.poll(() => sent.length).toBe(2);
   await settled(page);
   expect(sent.sort()).toEqual(['/notifications', '/users/pic']);
 });
