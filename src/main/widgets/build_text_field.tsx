@@ -5,6 +5,9 @@ import { useFormField, type Validator } from './form_field';
 import { useLengthLimit } from './length_limit';
 import './input_fields.css';
 
+/** A number box takes digits only. */
+const onlyDigits = (raw: string) => raw.replace(/[^0-9]/g, '');
+
 /** Counts typed characters against the limit, as 12/50. */
 export const counterText = (length: number, max: number) => `${length}/${max}`;
 
@@ -46,10 +49,7 @@ export function BuildTextField(props: {
         onIonBlur={field.onBlur}
         onPaste={limit.onPaste}
         onIonInput={(e) => {
-          const raw = e.detail.value ?? '';
-          const next = limit.keep(digitsOnly ? raw.replace(/[^0-9]/g, '') : raw);
-          // The web component keeps what was typed unless told otherwise.
-          if (next !== raw) e.target.value = next;
+          const next = limit.take(e, digitsOnly ? onlyDigits : undefined);
           if (next === controller.text) return;
           controller.text = next;
           field.onChange(next);

@@ -33,10 +33,13 @@ export function useLengthLimit(maxLength: number) {
     },
     /** What the box keeps of an edit: at most the limit; remembers whether anything was cut. */
     keep,
-    /** What an Ionic box's input event leaves in it: `keep` of its text, written back when cut. */
-    take: (e: { detail: { value?: string | null }; target: { value?: string | number | null } }): string => {
+    /**
+     * What an Ionic box's input event leaves in it: `keep` of its text (after `allow`, which
+     * drops what the box does not take), written back when anything was dropped or cut.
+     */
+    take: (e: { detail: { value?: string | null }; target: { value?: string | number | null } }, allow: (raw: string) => string = (raw) => raw): string => {
       const raw = e.detail.value ?? '';
-      const next = keep(raw);
+      const next = keep(allow(raw));
       // The web component keeps a text that arrived longer unless told otherwise.
       if (next !== raw) e.target.value = next;
       return next;
