@@ -4,6 +4,7 @@ import { SANDBOX_BASE_URL as base, SERVICE_PASSWORD, SERVICE_USERNAME } from './
 import { issueTokens } from './handlers/users';
 import { PNG_SIGNATURE } from './avatar';
 import { DEPARTMENTS, STAFF, STUDENT_ROSTER } from './world';
+import { currentWeekStart } from './handlers/daily_activity';
 
 /** The rules of the sandbox's one world, as the replies show it. */
 describe('the sandbox world', () => {
@@ -190,5 +191,19 @@ describe('the sandbox world', () => {
     await fetch(`${base}/students/reset-password`, { method: 'POST', headers: { authorization: service, 'content-type': 'application/json' }, body: JSON.stringify({ email: 'student@klinova.example' }) });
     const [reset] = [...(sandbox.db.tables.get('users.passwordResets') as Map<string, { otp: string }>).values()];
     expect(printed.mock.calls.map((c) => String(c[0])).join('\n')).toContain(`student@klinova.example: your password reset code is ${reset.otp}`);
+  });
+});
+
+describe("the seeded student's running week", () => {
+  // Local times; the week the coordinator's form makes runs from Monday 13:00.
+  it.each([
+    ['Monday 00:10, before the new week begins', new Date(2026, 11, 28, 0, 10), new Date(2026, 11, 21, 13)],
+    ['Monday 12:59', new Date(2026, 11, 28, 12, 59), new Date(2026, 11, 21, 13)],
+    ['Monday 13:00, as the new week begins', new Date(2026, 11, 28, 13), new Date(2026, 11, 28, 13)],
+    ['Wednesday afternoon', new Date(2026, 11, 30, 15), new Date(2026, 11, 28, 13)],
+    ['Sunday 23:59', new Date(2027, 0, 3, 23, 59), new Date(2026, 11, 28, 13)],
+  ])('has begun on %s', (_when, now, start) => {
+    expect(currentWeekStart(now)).toEqual(start);
+    expect(currentWeekStart(now).getTime()).toBeLessThanOrEqual(now.getTime());
   });
 });

@@ -46,6 +46,17 @@ function mondayOf(date: Date): Date {
   return d;
 }
 
+/**
+ * 13:00 local on the Monday that began the week running at `now`. Before 13:00 on a Monday the
+ * new week has not begun yet, and the one running is still last week's.
+ */
+export function currentWeekStart(now: Date): Date {
+  const start = mondayOf(now);
+  start.setHours(13);
+  if (start.getTime() > now.getTime()) start.setDate(start.getDate() - 7);
+  return start;
+}
+
 interface Log {
   weeks: WeekRow[];
   days: DayRow[];
@@ -58,7 +69,7 @@ interface Log {
 function log(db: Db): Log {
   return table(db, 'dailyActivityLog', () => {
     const student = students(db)[0];
-    const thisMonday = mondayOf(new Date());
+    const thisWeek = currentWeekStart(new Date());
     const weeks: WeekRow[] = [];
     const days: DayRow[] = [];
     const plan: [string, string, number | undefined, number | undefined, string][][] = [
@@ -78,9 +89,8 @@ function log(db: Db): Log {
       [['ATTEND', 'Outpatient clinic: hypertension follow-up visits.', 3, 2, 'INPROCESS']],
     ];
     plan.forEach((entries, w) => {
-      const monday = new Date(thisMonday);
+      const monday = new Date(thisWeek);
       monday.setDate(monday.getDate() - (plan.length - 1 - w) * 7);
-      monday.setHours(13);
       const start = Math.floor(monday.getTime() / 1000);
       const week: WeekRow = {
         id: `week-${w + 1}`,
