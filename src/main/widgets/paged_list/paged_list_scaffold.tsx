@@ -68,8 +68,14 @@ export function PagedListScaffold<T>(props: PagedListScaffoldProps<T>) {
   const loadMore = list.loadMore;
   useEffect(() => {
     if (!scroller) return;
+    let last = scroller.scrollTop;
     const onScroll = () => {
-      if (atEnd(scroller)) void loadMore();
+      const top = scroller.scrollTop;
+      // A list that shrinks under a fresh load pulls the offset back up to its new end: no one
+      // scrolled there, and it asks for no page. A finger reaches the end going down.
+      const pulledBack = top < last;
+      last = top;
+      if (!pulledBack && atEnd(scroller)) void loadMore();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);

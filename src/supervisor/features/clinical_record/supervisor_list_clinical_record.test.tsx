@@ -67,12 +67,10 @@ const cards = () => screen.queryAllByRole('listitem').filter((item) => item.hasA
 const held = () => Number(cards()[0]?.getAttribute('aria-setsize') ?? 0);
 const button = (name: string) => screen.getByRole('button', { name });
 
-/** A scroll to the very end of the list (or `short` pixels before it). */
-async function scrollToEnd(short = 0) {
-  const el = content();
-  const scroller = await el.getScrollElement();
-  // jsdom lays nothing out: the scroll element reports the offsets a finger would leave.
-  for (const [key, value] of Object.entries({ scrollTop: 1200 - short, clientHeight: 800, scrollHeight: 2000 })) {
+/** The scroll element reports `offsets` and tells of a scroll (jsdom lays nothing out). */
+async function scrollAt(offsets: { scrollTop: number; clientHeight: number; scrollHeight: number }) {
+  const scroller = await content().getScrollElement();
+  for (const [key, value] of Object.entries(offsets)) {
     Object.defineProperty(scroller, key, { configurable: true, get: () => value });
   }
   await act(async () => {
@@ -80,6 +78,9 @@ async function scrollToEnd(short = 0) {
   });
   await quiet();
 }
+
+/** A scroll to the very end of the list (or `short` pixels before it), as a finger would leave it. */
+const scrollToEnd = (short = 0) => scrollAt({ scrollTop: 1200 - short, clientHeight: 800, scrollHeight: 2000 });
 
 async function type(text: string, wait: () => Promise<void> = quiet) {
   if (!searchBox()) await act(() => fireEvent.click(button('Search')));
@@ -185,6 +186,19 @@ describe('the paged-list frame of the supervisor lists', { timeout: 30_000 }, ()
     await type('gita');
     expect(held()).toBeLessThan(10);
     expect(cards().every((c) => c.textContent?.includes('Gita'))).toBe(true);
+  });
+
+  it('asks for no page when a shorter result pulls the offset back to its new end, and for the next once a finger goes down', async () => {
+    await setup();
+    await scrollToEnd();
+    await type('gita');
+    const before = sent().length;
+    // The few rows found leave a list a little taller than the view, the offset clamped to its end.
+    await scrollAt({ scrollTop: 110, clientHeight: 800, scrollHeight: 910 });
+    expect(sent()).toHaveLength(before);
+    await scrollAt({ scrollTop: 100, clientHeight: 800, scrollHeight: 910 });
+    await scrollAt({ scrollTop: 110, clientHeight: 800, scrollHeight: 910 });
+    expect(sent().slice(before)).toEqual(['?page=2&query=gita&type=UNVERIFIED']);
   });
 
   it('a reply to an older load never replaces or extends the newer rows', async () => {
