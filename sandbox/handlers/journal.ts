@@ -1,5 +1,5 @@
 import { table, type Db } from '../db';
-import { departmentName, rosterStudent, STAFF } from '../world';
+import { departmentName, rosterStudent, seededName, STAFF } from '../world';
 
 /**
  * What happened in the sandbox's world: each person's history rows and notifications. A
@@ -68,7 +68,7 @@ function studentNameAndNumber(db: Db, userId: string): { studentId: string; stud
 }
 
 function personName(db: Db, userId: string): string {
-  return rosterStudent(userId)?.name ?? STAFF.find((s) => s.userId === userId)?.name ?? db.users.find((u) => u.id === userId)?.fullname ?? '';
+  return seededName(userId) ?? db.users.find((u) => u.id === userId)?.fullname ?? '';
 }
 
 /** The user account of a supervisor profile. */

@@ -6,6 +6,7 @@ import { NotificationUtils } from '../data/services/notification_utils';
 import { AuthPreferenceHandler } from '../data/datasources/local_datasources/auth_preference_handler';
 import { App, rootErrorOptions } from './app';
 import { loadRoleChunk } from './role_chunks';
+import { whenIdle } from '../platform/system/idle';
 import './themes/fonts';
 import './themes/light_theme.css';
 
@@ -15,12 +16,7 @@ import './themes/light_theme.css';
  * where it cannot say when it is idle.
  */
 function afterFirstScreens(): Promise<void> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: 2000 });
-      else setTimeout(resolve, 0);
-    }),
-  );
+  return new Promise((resolve) => requestAnimationFrame(() => whenIdle(resolve)));
 }
 
 function main(): void {

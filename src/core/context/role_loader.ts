@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { UserRole } from '../helpers/user_role';
+import { whenIdle } from '../../platform/system/idle';
 
 /** What a role's on-demand code hands the shell once it has loaded. */
 export interface RoleChunk {
@@ -38,11 +39,5 @@ export function setRolePrefetch(prefetch: () => void): void {
  * role nothing is fetched.
  */
 export function prefetchLikelyRole(): () => void {
-  const run = () => prefetcher?.();
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(run, { timeout: 2000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = window.setTimeout(run, 200);
-  return () => window.clearTimeout(handle);
+  return whenIdle(() => prefetcher?.(), 200);
 }

@@ -4,6 +4,7 @@ import type {
   AxiosResponse,
   InternalAxiosRequestConfig,
 } from 'axios';
+import { whenIdle } from '../../platform/system/idle';
 
 /** One step pair on the shared client: every request and every error pass through it once. */
 export interface HttpInterceptor {
@@ -37,12 +38,6 @@ class LibraryUnavailable extends Error implements HttpError {
 
 type RequestStep = (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
 type ErrorStep = (error: unknown) => unknown;
-
-/** Runs `run` when the browser is next idle (two seconds at the latest); at once where it cannot say. */
-function whenIdle(run: () => void): void {
-  if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 });
-  else run();
-}
 
 /**
  * The part of the HTTP library the app uses. The library itself loads apart from the first
